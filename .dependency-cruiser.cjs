@@ -1,0 +1,47 @@
+/** Layer rules: a wrong arrow fails `npm run lint`. */
+module.exports = {
+  forbidden: [
+    {
+      name: "no-circular",
+      severity: "error",
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: "domain-stays-pure",
+      comment: "domain imports nothing from data, presentation, React or React Native",
+      severity: "error",
+      from: { path: "^src/features/[^/]+/domain/" },
+      to: {
+        path: "(^src/features/[^/]+/(data|presentation)/)|(^node_modules/(react|react-native|expo[^/]*)/)",
+      },
+    },
+    {
+      name: "presentation-not-data",
+      comment: "presentation gets use cases and blocs from the locator, never the data layer",
+      severity: "error",
+      from: { path: "^src/features/[^/]+/presentation/" },
+      to: { path: "^src/features/[^/]+/data/" },
+    },
+    {
+      name: "core-not-features",
+      comment: "core is shared; only the composition root and the route table know features",
+      severity: "error",
+      from: { path: "^src/core/", pathNot: "^src/core/routes/" },
+      to: { path: "^src/features/" },
+    },
+    {
+      name: "platform-only-through-interface",
+      comment: "features import a platform adapter's interface, never a .native/.web variant",
+      severity: "error",
+      from: { path: "^src/features/" },
+      to: { path: "^src/core/platform/.+\\.(native|web)\\.tsx?$" },
+    },
+  ],
+  options: {
+    doNotFollow: { path: "node_modules" },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: "tsconfig.json" },
+    exclude: { path: "\\.test\\.tsx?$" },
+  },
+};

@@ -1,0 +1,107 @@
+import fs from "node:fs";
+import path from "node:path";
+
+import cors from "@fastify/cors";
+import fastifyStatic from "@fastify/static";
+import Fastify, { type FastifyInstance } from "fastify";
+
+import { HttpError, sendError } from "./http-error";
+import { registerRoutes } from "./routes";
+import { createStore, type Store } from "./store";
+import { TestControls } from "./test-controls";
+
+export type ServerOptions = {
+  /** Adds the test-only controls under /__test. */
+  forTests?: boolean;
+  /** The web export to serve beside the API (skipped when the folder is missing). */
+  webRoot?: string;
+  /** Prints one-time codes and the like on the console. */
+  log?: (line: string) => void;
+};
+
+export type DevServer = { app: FastifyInstance; store: Store; controls?: TestControls };
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+/** Builds the local vendor API over a fresh in-memory store seeded with the demo vendor. */
+export async function buildServer(options: ServerOptions = {}): Promise<DevServer> {
+  const app = Fastify({ bodyLimit: 25 * 1024 * 1024 });
+  const log = options.log ?? (() => undefined);
+  const store = createStore(log);
+  const controls = options.forTests ? new TestControls() : undefined;
+  store.onOtpSent = (email, code) => controls?.lastCodes.set(email.toLowerCase(), code);
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)),
+    methods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
+  });
+
+  // Vendor-API bodies are JSON even when a client sends DELETE with a "null" body.
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, body, done) => {
+    const text = typeof body === "string" ? body : body.toString("utf8");
+    if (text.trim() === "") return done(null, null);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, { en: "Malformed JSON body", fr: "Corps JSON invalide" }), undefined);
+    }
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof HttpError) return sendError(reply, request, error);
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    void reply.status(status).send({ message: (error as Error).message });
+  });
+
+  if (controls) {
+    controls.register(app);
+    app.addHook("onRequest", async (request, reply) => {
+      if (request.url.startsWith("/__test")) return;
+      const pathOnly = request.url.split("?")[0] ?? request.url;
+      if (pathOnly.startsWith("/v1/")) {
+        controls.requests.push({ method: request.method, url: request.url, body: null });
+      }
+      const fault = controls.takeFault(request.method, pathOnly);
+      if (fault?.kind === "slow") await new Promise((r) => setTimeout(r, fault.ms));
+      if (fault?.kind === "fail") {
+        return reply.status(fault.status).send({ message: fault.message });
+      }
+      return undefined;
+    });
+    app.addHook("preHandler", async (request) => {
+      const last = controls.requests[controls.requests.length - 1];
+      if (last && last.url === request.url) last.body = request.body ?? null;
+    });
+  }
+
+  app.get("/health", async () => ({ ok: true }));
+  app.head("/health", async (_request, reply) => reply.status(200).send());
+
+  registerRoutes(app, store);
+
+  const webRoot = options.webRoot;
+  if (webRoot && fs.existsSync(path.join(webRoot, "index.html"))) {
+    await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
+    // Every app location is a client-side route: hand back the page and let the router decide.
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === "GET" && !request.url.startsWith("/v1/")) {
+        return reply.type("text/html").sendFile("index.html");
+      }
+      return reply.status(404).send({ message: "Not found" });
+    });
+  } else {
+    app.setNotFoundHandler((_request, reply) => reply.status(404).send({ message: "Not found" }));
+  }
+
+  return { app, store, controls };
+}
+
+/** Starts a server on a port (0 picks a free one) and answers its address. */
+export async function startServer(
+  port: number,
+  options: ServerOptions = {},
+): Promise<DevServer & { url: string }> {
+  const server = await buildServer(options);
+  const address = await server.app.listen({ port, host: "127.0.0.1" });
+  return { ...server, url: address };
+}

@@ -1,0 +1,56 @@
+import type { FastifyInstance } from "fastify";
+
+type Fault = { kind: "fail"; status: number; message: string } | { kind: "slow"; ms: number };
+
+/**
+ * Test-only controls: make the next request of a path fail or answer late, and read the last
+ * one-time code sent to an e-mail. Registered only when the server is started for tests.
+ */
+export class TestControls {
+  private readonly faults = new Map<string, Fault[]>();
+  readonly lastCodes = new Map<string, string>();
+  readonly requests: { method: string; url: string; body: unknown }[] = [];
+
+  takeFault(method: string, path: string): Fault | undefined {
+    for (const key of [`${method} ${path}`, `* ${path}`]) {
+      const queue = this.faults.get(key);
+      const fault = queue?.shift();
+      if (queue && queue.length === 0) this.faults.delete(key);
+      if (fault) return fault;
+    }
+    return undefined;
+  }
+
+  register(app: FastifyInstance): void {
+    app.post("/__test/fault", async (request) => {
+      const body = request.body as {
+        path: string;
+        method?: string;
+        status?: number;
+        message?: string;
+        delayMs?: number;
+        times?: number;
+      };
+      const fault: Fault =
+        body.delayMs !== undefined
+          ? { kind: "slow", ms: body.delayMs }
+          : { kind: "fail", status: body.status ?? 500, message: body.message ?? "Server error" };
+      const key = `${body.method ?? "*"} ${body.path}`;
+      const queue = this.faults.get(key) ?? [];
+      for (let i = 0; i < (body.times ?? 1); i += 1) queue.push(fault);
+      this.faults.set(key, queue);
+      return { ok: true };
+    });
+    app.get("/__test/otp", async (request, reply) => {
+      const email = String((request.query as { email?: string }).email ?? "").toLowerCase();
+      const code = this.lastCodes.get(email);
+      if (!code) return reply.status(404).send({ message: "No code sent to that e-mail" });
+      return { code };
+    });
+    app.get("/__test/requests", async () => ({ requests: this.requests }));
+    app.delete("/__test/requests", async () => {
+      this.requests.length = 0;
+      return { ok: true };
+    });
+  }
+}

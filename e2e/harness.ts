@@ -1,0 +1,99 @@
+import { execFileSync } from "node:child_process";
+import fs from "node:fs";
+import path from "node:path";
+
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+
+import { type DevServer, startServer } from "../devserver/server";
+
+export const WEB_ROOT = path.join(__dirname, "..", "dist");
+
+/** Debian's Chromium, or the one CHROMIUM_PATH names. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export type App = DevServer & {
+  url: string;
+  browser: Browser;
+  /** A fresh browser profile; `preferences` are written to localStorage before the app runs. */
+  open(options?: { preferences?: Record<string, string>; path?: string }): Promise<{
+    context: BrowserContext;
+    page: Page;
+  }>;
+  /** Makes the next request of a path fail with a status and message, or answer late. */
+  fault(fault: {
+    path: string;
+    method?: string;
+    status?: number;
+    message?: string;
+    delayMs?: number;
+  }): Promise<void>;
+  /** The last one-time code the devserver sent to an e-mail. */
+  lastOtp(email: string): Promise<string>;
+  close(): Promise<void>;
+};
+
+/** Starts a devserver serving the web export on a free port, and a headless Chromium. */
+export async function startApp(): Promise<App> {
+  if (!fs.existsSync(path.join(WEB_ROOT, "index.html"))) {
+    throw new Error("No web export in dist/: run `npm run build:web` first");
+  }
+  const server = await startServer(0, { webRoot: WEB_ROOT, forTests: true });
+  const url = server.url;
+  const args = [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ];
+  if (process.getuid?.() === 0) args.push("--no-sandbox");
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+
+  return {
+    ...server,
+    url,
+    browser,
+    async open(options = {}) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+      const preferences = options.preferences ?? {};
+      await context.addInitScript((prefs: Record<string, string>) => {
+        // Only the first load of the profile gets the seeded preferences.
+        if (sessionStorage.getItem("__seeded")) return;
+        sessionStorage.setItem("__seeded", "1");
+        for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, value);
+      }, preferences);
+      const page = await context.newPage();
+      await page.goto(`${url}${options.path ?? "/"}`);
+      return { context, page };
+    },
+    async fault(fault) {
+      await fetch(`${url}/__test/fault`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(fault),
+      });
+    },
+    async lastOtp(email) {
+      const response = await fetch(`${url}/__test/otp?email=${encodeURIComponent(email)}`);
+      const body = (await response.json()) as { code?: string };
+      if (!body.code) throw new Error(`No code sent to ${email}`);
+      return body.code;
+    },
+    async close() {
+      await browser.close();
+      await server.app.close();
+    },
+  };
+}

@@ -1,0 +1,48 @@
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+const simpleImportSort = require("eslint-plugin-simple-import-sort");
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ["dist/*", "node_modules/*", ".expo/*", "e2e/artifacts/*"],
+  },
+  {
+    plugins: { "simple-import-sort": simpleImportSort },
+    rules: {
+      "simple-import-sort/imports": "error",
+      "simple-import-sort/exports": "error",
+      "react-hooks/exhaustive-deps": "error",
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "react-native",
+              importNames: ["Text", "TextInput"],
+              message: "Use the shared text controls of src/core/widgets.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["**/*.ts", "**/*.tsx"],
+    rules: {
+      "@typescript-eslint/consistent-type-imports": [
+        "error",
+        { prefer: "type-imports", fixStyle: "inline-type-imports" },
+      ],
+      "@typescript-eslint/no-explicit-any": "error",
+    },
+  },
+  {
+    files: ["src/core/widgets/**", "test/**", "**/*.test.tsx"],
+    rules: { "no-restricted-imports": "off" },
+  },
+  {
+    files: ["devserver/**", "e2e/**", "scripts/**", "*.js", "plugins/**"],
+    rules: { "no-restricted-imports": "off" },
+  },
+]);

@@ -1,0 +1,13 @@
+module.exports = {
+  preset: "jest-expo",
+  roots: ["<rootDir>/src", "<rootDir>/devserver"],
+  testMatch: ["**/*.test.ts", "**/*.test.tsx"],
+  setupFiles: ["<rootDir>/test/setup.ts"],
+  moduleNameMapper: {
+    "^@/(.*)$": "<rootDir>/src/$1",
+    "\\.svg$": "<rootDir>/test/svg-mock.tsx",
+  },
+  transformIgnorePatterns: [
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|libphonenumber-js|date-fns))",
+  ],
+};

@@ -1,0 +1,11 @@
+/** What a screen builds for one request; passed unchanged down to the data source. */
+export type RequestEnvelope = {
+  locale: string;
+  /** The bare access token, without a scheme word. */
+  bearer?: string | null;
+  body?: Record<string, unknown> | null;
+  urlParameters?: Record<string, unknown> | null;
+  queryParameters?: Record<string, unknown> | null;
+  /** Data sources may read further keys of their own (the geo lookup reads "queryParams"). */
+  [key: string]: unknown;
+};

@@ -1,0 +1,11 @@
+import { TypedToken } from "@/core/locator/locator";
+import type { NetworkInfo } from "@/core/network/network-info";
+import type { ImagePicker } from "@/core/platform/image-picker-contract";
+import type { PushService } from "@/core/platform/push-service-contract";
+import type { SecureStore } from "@/core/platform/secure-store-contract";
+
+/** Tokens of the shared external services that are interfaces rather than classes. */
+export const NetworkInfoToken = new TypedToken<NetworkInfo>("NetworkInfo");
+export const PushServiceToken = new TypedToken<PushService>("PushService");
+export const SecureStoreToken = new TypedToken<SecureStore>("SecureStore");
+export const ImagePickerToken = new TypedToken<ImagePicker>("ImagePicker");

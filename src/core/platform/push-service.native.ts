@@ -1,0 +1,32 @@
+import * as Notifications from "expo-notifications";
+import * as TaskManager from "expo-task-manager";
+
+import type { PushMessage, PushService } from "@/core/platform/push-service-contract";
+
+const BACKGROUND_TASK = "background-push-message";
+
+type TaskPayload = { data?: { messageId?: string; notification?: { messageId?: string } } };
+
+export const pushService: PushService = {
+  registerBackgroundHandler(handler) {
+    TaskManager.defineTask<TaskPayload>(BACKGROUND_TASK, async ({ data }) => {
+      const message: PushMessage = {
+        messageId: data?.data?.messageId ?? data?.data?.notification?.messageId,
+      };
+      await handler(message);
+    });
+  },
+  async initialize() {
+    // The FCM project options are compiled into the native build from google-services.json;
+    // here the background task is attached so the handler runs for data messages.
+    await Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
+  },
+  async getToken() {
+    try {
+      const token = await Notifications.getDevicePushTokenAsync();
+      return typeof token.data === "string" ? token.data : null;
+    } catch {
+      return null;
+    }
+  },
+};

@@ -1,0 +1,6 @@
+/** A key-value store whose values are never at rest in the clear. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

@@ -1,0 +1,52 @@
+/** Colours that mean the same in both themes. */
+export const palette = {
+  brandGreen: "#00A756",
+  disabledGrey: "#B5B5B5",
+  errorRed: "#F74E57",
+  errorBannerRed: "#E03535",
+  bannerText: "#E7E7E7",
+  buttonLabel: "#FEFEFD",
+  removeRed: "#F5222D",
+  navUnselected: "#AAAAA7",
+  white: "#FFFFFF",
+  black: "#000000",
+} as const;
+
+export const lightColors = {
+  pageBackground: "#FFFFF7",
+  appBarBackground: "#FFFFF7",
+  text: "#414141",
+  primary: "#414141",
+  inputFill: "#F3F3EF",
+  inputHint: "#929292",
+  inputError: "#F74E57",
+  cursor: "#414141",
+  navBackground: "#FFFFF7",
+  navLabelSelected: "#111111",
+  navLabelUnselected: "#AAAAA7",
+  /** Titles, selected icons and strong marks: near-black in light, near-white in dark. */
+  strong: "#111111",
+  searchIcon: "rgba(17,17,17,0.4)",
+  mediaIcon: "#B5B5B5",
+  filterIcon: "#111111",
+} as const;
+
+export type ThemeColors = { [K in keyof typeof lightColors]: string };
+
+export const darkColors: ThemeColors = {
+  pageBackground: "#2D2D35",
+  appBarBackground: "#2D2D35",
+  text: "#DADAD6",
+  primary: "#DADAD6",
+  inputFill: "#35353D",
+  inputHint: "#DADAD6",
+  inputError: "#F74E57",
+  cursor: "#DADAD6",
+  navBackground: "#35353D",
+  navLabelSelected: "#FEFEFD",
+  navLabelUnselected: "#AAAAA7",
+  strong: "#FEFEFD",
+  searchIcon: "#FFFFFF",
+  mediaIcon: "#DADAD6",
+  filterIcon: "#DADAD6",
+};

@@ -1,0 +1,32 @@
+/** The vendor API paths, relative to "/v1/{locale}/vendors", in declaration order. */
+export const Endpoints = {
+  logOut: "/auth/logout",
+  signIn: "/auth/sign-in",
+  signUp: "/auth/sign-up",
+  getGeoID: "/configs/geo-data",
+  verifyOTP: "/auth/verify-otp",
+  resendOTP: "/auth/resend-otp",
+  getRefreshToken: "/auth/refresh",
+  recoverPassword: "/auth/recovery",
+  resetPassword: "/auth/reset-password",
+  shops: "/shops",
+  addPaymentMethod: "/shops/:shopId/payment-accounts",
+  individualShop: "/shops/:shopId",
+  getProductOptionGroups: "/shops/:shopId/product-option-groups",
+  products: "/shops/:shopId/products",
+  editProduct: "/shops/:shopId/products/:product_id",
+  getSubCategories: "/shops/:shopId/product-categories",
+  orders: "/shops/:shopId/orders",
+  orderDetails: "/shops/:shopId/orders/:orderId",
+  workingHours: "/shops/:shopId/branches/:branchId/working-hours",
+  toggleAvailability: "/shops/:shopId/branches/:branchId/toggle-availability",
+  addBranch: "/shops/:shopId/branches",
+  getShopCategories: "/configs/shop-categories",
+  getPaymentProviders: "/configs/payment-channels",
+  productCategory: "/shops/:shopId/product-categories/list",
+  profile: "/profile",
+  getSupportContacts: "/configs/support-contact",
+  deleteImages: "/configs/files",
+} as const;
+
+export type Endpoint = keyof typeof Endpoints;

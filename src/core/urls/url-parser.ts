@@ -1,0 +1,26 @@
+const PLACEHOLDER = /:\w+/g;
+
+/** Text form of a path or query value: numbers in decimal, an absent value as "null". */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return "null";
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean" || typeof value === "bigint") {
+    return String(value);
+  }
+  return JSON.stringify(value);
+}
+
+export class UrlParser {
+  /**
+   * Fills each ":name" placeholder that has an entry; the value is percent-encoded so a route
+   * parameter can never change the shape of the path. Placeholders without an entry stay.
+   */
+  urlPasser(urlParameters: Record<string, unknown> | undefined | null, path: string): string {
+    if (!urlParameters) return path;
+    return path.replace(PLACEHOLDER, (placeholder) => {
+      const name = placeholder.slice(1);
+      if (!Object.prototype.hasOwnProperty.call(urlParameters, name)) return placeholder;
+      return encodeURIComponent(textOf(urlParameters[name]));
+    });
+  }
+}

@@ -1,0 +1,3 @@
+import { ChangeNotifier } from "@/core/notifier/change-notifier";
+
+export class ShopProvider extends ChangeNotifier {}

@@ -1,0 +1,6 @@
+import type { Locator } from "@/core/locator/locator";
+
+/** Registers this feature's bloc, use cases, repository and data sources. */
+export function initUser(sl: Locator): void {
+  void sl;
+}

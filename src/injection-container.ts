@@ -1,0 +1,54 @@
+import { HttpClient } from "@/core/http/http-client";
+import { type Locator, sl } from "@/core/locator/locator";
+import {
+  ImagePickerToken,
+  NetworkInfoToken,
+  PushServiceToken,
+  SecureStoreToken,
+} from "@/core/locator/tokens";
+import { NetworkInfoImpl } from "@/core/network/network-info";
+import { createImagePicker } from "@/core/platform/image-picker";
+import { PreferencesStore } from "@/core/platform/preferences-store";
+import { pushService } from "@/core/platform/push-service";
+import { createSecureStore } from "@/core/platform/secure-store";
+import { URLS } from "@/core/urls/urls";
+import { initAuthentication } from "@/features/authentication/authentication-injection";
+import { initInformationResources } from "@/features/informationResources/information-resources-injection";
+import { initLocale } from "@/features/localization/localization-injection";
+import { initOrders } from "@/features/orders/orders-injection";
+import { initPermissions } from "@/features/permissions/permissions-injection";
+import { initProduct } from "@/features/product/product-injection";
+import { initShop } from "@/features/shop/shop-injection";
+import { initThemeSettings } from "@/features/themesettings/themesettings-injection";
+import { initUser } from "@/features/user/user-injection";
+
+export { sl };
+
+/** The two preference keys, loaded into memory before anything reads them. */
+export const PREFERENCE_KEYS = ["LOCALE_CACHE", "THEME_CHOICE_CACHE"] as const;
+
+/** Registers every feature, then the shared external services; runs once per process. */
+export async function init(locator: Locator = sl): Promise<void> {
+  const preferences = await PreferencesStore.load(PREFERENCE_KEYS);
+  initAuthentication(locator);
+  initUser(locator);
+  initOrders(locator);
+  initShop(locator);
+  initProduct(locator);
+  initLocale(locator);
+  initThemeSettings(locator);
+  initInformationResources(locator);
+  initPermissions(locator);
+  initSharedServices(locator, preferences);
+}
+
+function initSharedServices(locator: Locator, preferences: PreferencesStore): void {
+  locator.registerLazySingleton(URLS, () => new URLS());
+  locator.registerLazySingleton(NetworkInfoToken, () => new NetworkInfoImpl());
+  locator.registerLazySingleton(PushServiceToken, () => pushService);
+  locator.registerLazySingleton(PreferencesStore, () => preferences);
+  const secureStore = createSecureStore();
+  locator.registerLazySingleton(SecureStoreToken, () => secureStore);
+  locator.registerLazySingleton(HttpClient, () => new HttpClient());
+  locator.registerLazySingleton(ImagePickerToken, () => createImagePicker());
+}

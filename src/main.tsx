@@ -1,0 +1,78 @@
+import {
+  Outfit_400Regular,
+  Outfit_500Medium,
+  Outfit_600SemiBold,
+  Outfit_700Bold,
+  useFonts,
+} from "@expo-google-fonts/outfit";
+import { registerRootComponent } from "expo";
+import { use } from "react";
+
+import { AppRoot } from "@/app-root";
+import { config } from "@/config";
+import type { ChangeNotifier } from "@/core/notifier/change-notifier";
+import { ProvidersRoot } from "@/core/notifier/providers";
+import { lockPortrait } from "@/core/platform/orientation";
+import { type PushMessage, pushService } from "@/core/platform/push-service";
+import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { HomeProvider } from "@/features/home/presentation/providers/home-provider";
+import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { ThemeSettingsProvider } from "@/features/themesettings/presentation/providers/theme-settings-provider";
+import { UserProvider } from "@/features/user/presentation/providers/user-provider";
+import { init, sl } from "@/injection-container";
+
+/** Runs in the push service's background context; it shares nothing with the app. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  console.debug(`Handling a background message: ${message.messageId}`);
+}
+
+function createHolders(): ChangeNotifier[] {
+  return [
+    sl.get(LocaleProvider),
+    sl.get(ThemeSettingsProvider),
+    new AuthenticationProvider(),
+    new ShopProvider(),
+    new HomeProvider(),
+    new UserProvider(),
+  ];
+}
+
+/** The start-up sequence, in its fixed order. */
+async function startUp(): Promise<ChangeNotifier[]> {
+  await lockPortrait();
+  pushService.registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  await init();
+  await pushService.initialize(config.push);
+  return createHolders();
+}
+
+let started: Promise<ChangeNotifier[]> | undefined;
+
+function startedOnce(): Promise<ChangeNotifier[]> {
+  started ??= startUp();
+  return started;
+}
+
+function Bootstrap() {
+  const holders = use(startedOnce());
+  const [fontsLoaded, fontError] = useFonts({
+    Outfit_400Regular,
+    Outfit_500Medium,
+    Outfit_600SemiBold,
+    Outfit_700Bold,
+  });
+  // A font that fails to load falls back to the system font rather than blocking the app.
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <ProvidersRoot holders={holders}>
+      <AppRoot />
+    </ProvidersRoot>
+  );
+}
+
+/** The entry point: the native side needs the root component registered synchronously. */
+export function main(): void {
+  void startedOnce();
+  registerRootComponent(Bootstrap);
+}
