@@ -75,7 +75,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   }
 
   app.get("/health", async () => ({ ok: true }));
-  app.head("/health", async (_request, reply) => reply.status(200).send());
 
   registerRoutes(app, store);
 

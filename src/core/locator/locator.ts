@@ -4,7 +4,8 @@ export type Token<T> = (abstract new (...args: any[]) => T) | TypedToken<T>;
 
 /** A symbol that carries the type of what it names (for interfaces). */
 export class TypedToken<T> {
-  declare private readonly _type: T;
+  // Only carries the type; never set.
+  private readonly _type?: T;
   constructor(readonly description: string) {}
 }
 

@@ -1,0 +1,158 @@
+/** @jest-environment node */
+import { type DevServer, startServer } from "../../../devserver/server";
+
+import { ErrorException, failureText } from "@/core/exceptions/exceptions";
+import { HttpClient } from "@/core/http/http-client";
+import { RemoteRequestMixin, sendRequest } from "@/core/http/remote-request-mixin";
+import { UrlParser } from "@/core/urls/url-parser";
+import { URLS } from "@/core/urls/urls";
+
+const CATEGORIES = "/v1/en/vendors/configs/shop-categories";
+
+describe("one request against the devserver", () => {
+  let server: DevServer & { url: string };
+  let urls: URLS;
+  const client = new HttpClient(undefined, 400);
+
+  beforeAll(async () => {
+    server = await startServer(0, { forTests: true });
+  });
+  afterAll(async () => {
+    await server.app.close();
+  });
+  beforeEach(() => {
+    urls = new URLS(new UrlParser(), server.url);
+  });
+
+  const fault = (body: Record<string, unknown>) =>
+    fetch(`${server.url}/__test/fault`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+
+  it("returns the decoded object of a 200", async () => {
+    const decoded = await RemoteRequestMixin.get(
+      client,
+      "getShopCategories",
+      { locale: "en" },
+      urls,
+    );
+    expect(decoded).toEqual(expect.objectContaining({ data: expect.any(Array) }));
+  });
+
+  it.each([201, 404, 422])("raises the server's message on a %i", async (status) => {
+    await fault({ path: CATEGORIES, status, message: `refused with ${status}` });
+    const error = await RemoteRequestMixin.get(
+      client,
+      "getShopCategories",
+      { locale: "en" },
+      urls,
+    ).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ErrorException);
+    expect(failureText(error)).toBe(`Exception: refused with ${status}`);
+  });
+
+  it("ends an answer that never comes with the timeout's failure text", async () => {
+    await fault({ path: CATEGORIES, delayMs: 1500 });
+    const error = await RemoteRequestMixin.get(
+      client,
+      "getShopCategories",
+      { locale: "en" },
+      urls,
+    ).catch((e: unknown) => e);
+    expect(failureText(error)).toMatch(/^TimeoutException: /);
+  });
+});
+
+describe("decoding and headers", () => {
+  const BASE = "https://api.example.test";
+  type Sent = { url: string; init: RequestInit };
+
+  function stubClient(respond: () => Response) {
+    const sent: Sent[] = [];
+    const fetchStub = (async (url: string, init: RequestInit) => {
+      sent.push({ url, init });
+      return respond();
+    }) as unknown as typeof fetch;
+    return { client: new HttpClient(fetchStub), sent };
+  }
+
+  const json =
+    (body: string, contentType = "application/json") =>
+    () =>
+      new Response(new TextEncoder().encode(body), {
+        status: 200,
+        headers: { "Content-Type": contentType },
+      });
+
+  it("decodes a body without a charset as UTF-8", async () => {
+    const { client } = stubClient(json('{"message":"Prix : GH¢ 12, café"}'));
+    const urls = new URLS(new UrlParser(), BASE);
+    const decoded = await RemoteRequestMixin.get(client, "profile", { locale: "fr" }, urls);
+    expect(decoded).toEqual({ message: "Prix : GH¢ 12, café" });
+  });
+
+  it("raises the decoder's error for a body that is not JSON, whatever the status", async () => {
+    const { client } = stubClient(json("<html>oops</html>", "text/html"));
+    const urls = new URLS(new UrlParser(), BASE);
+    await expect(
+      RemoteRequestMixin.get(client, "profile", { locale: "en" }, urls),
+    ).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it.each([
+    ["a message that is not text", '{"message":42}'],
+    ["a body that is not an object", "[1,2]"],
+  ])("gives the failure text Exception for %s", async (_name, body) => {
+    const { client } = stubClient(
+      () => new Response(body, { status: 500, headers: { "Content-Type": "application/json" } }),
+    );
+    const urls = new URLS(new UrlParser(), BASE);
+    const error = await RemoteRequestMixin.get(client, "profile", { locale: "en" }, urls).catch(
+      (e: unknown) => e,
+    );
+    expect(failureText(error)).toBe("Exception");
+  });
+
+  it("sends the earlier bearer with a later request that brings none, until forgotten", async () => {
+    const { client, sent } = stubClient(json("{}"));
+    const urls = new URLS(new UrlParser(), BASE);
+    await RemoteRequestMixin.get(client, "profile", { locale: "en", bearer: "t1" }, urls);
+    await RemoteRequestMixin.post(client, "shops", { locale: "en", body: { a: 1 } }, urls);
+    urls.forgetAuthorization();
+    await RemoteRequestMixin.get(client, "profile", { locale: "en" }, urls);
+    const auth = sent.map((s) => (s.init.headers as Record<string, string>).Authorization);
+    expect(auth).toEqual(["Bearer t1", "Bearer t1", undefined]);
+    expect(sent[1]?.init.body).toBe('{"a":1}');
+  });
+
+  it("sends no headers at all when asked for none, even after a bearer", async () => {
+    const { client, sent } = stubClient(json("{}"));
+    const urls = new URLS(new UrlParser(), BASE);
+    urls.writeBearer("secret");
+    await sendRequest(
+      client,
+      urls,
+      "getPaymentProviders",
+      { locale: "en" },
+      {
+        method: "GET",
+        headers: "none",
+      },
+    );
+    expect(sent[0]?.init.headers).toBeUndefined();
+  });
+
+  it("sends the JSON text null for an absent body", async () => {
+    const { client, sent } = stubClient(json("{}"));
+    await RemoteRequestMixin.delete(
+      client,
+      "profile",
+      { locale: "en" },
+      new URLS(new UrlParser(), BASE),
+    );
+    expect(sent[0]?.init.body).toBe("null");
+    expect(sent[0]?.init.method).toBe("DELETE");
+  });
+});
