@@ -9,9 +9,13 @@ async function run(): Promise<void> {
     webRoot: path.join(__dirname, "..", "dist"),
     forTests: process.env.DEVSERVER_TEST_CONTROLS === "1",
     log: (line) => console.log(line),
+    placesApiKey: process.env.DEVSERVER_PLACES_API_KEY || undefined,
+    demoPassword: process.env.DEVSERVER_DEMO_PASSWORD || undefined,
   });
   console.log(`Vendor devserver and web app: ${server.url.replace("127.0.0.1", "localhost")}`);
-  console.log(`Demo vendor: ${server.store.demo?.email ?? ""} / ${server.store.demo?.password ?? ""}`);
+  console.log(
+    `Demo vendor: ${server.store.demo?.email ?? ""} / ${server.store.demo?.password ?? ""}`,
+  );
 }
 
 run().catch((error: unknown) => {

@@ -17,6 +17,10 @@ export type ServerOptions = {
   webRoot?: string;
   /** Prints one-time codes and the like on the console. */
   log?: (line: string) => void;
+  /** The key the Places stand-in requires. */
+  placesApiKey?: string;
+  /** The demo vendor's password; a fresh one is made at each start when not given. */
+  demoPassword?: string;
 };
 
 export type DevServer = { app: FastifyInstance; store: Store; controls?: TestControls };
@@ -27,7 +31,7 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 export async function buildServer(options: ServerOptions = {}): Promise<DevServer> {
   const app = Fastify({ bodyLimit: 25 * 1024 * 1024 });
   const log = options.log ?? (() => undefined);
-  const store = createStore(log);
+  const store = createStore(log, options.demoPassword);
   const controls = options.forTests ? new TestControls() : undefined;
   store.onOtpSent = (email, code) => controls?.lastCodes.set(email.toLowerCase(), code);
 
@@ -76,7 +80,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
 
   app.get("/health", async () => ({ ok: true }));
 
-  registerRoutes(app, store);
+  await registerRoutes(app, store, { placesApiKey: options.placesApiKey ?? "dev-places-key" });
 
   const webRoot = options.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, "index.html"))) {

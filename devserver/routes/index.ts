@@ -1,9 +1,39 @@
 import type { FastifyInstance } from "fastify";
 
 import type { Store } from "../store";
+import { registerAuthRoutes } from "./auth-routes";
+import { registerConfigRoutes } from "./config-routes";
+import { registerFileRoutes } from "./file-routes";
+import { registerPlacesRoutes } from "./places-routes";
+import { registerProfileRoutes } from "./profile-routes";
+import { registerShopRoutes } from "./shop-routes";
 
-/** Every vendor-API area, under /v1/:locale/vendors. */
-export function registerRoutes(app: FastifyInstance, store: Store): void {
-  void app;
-  void store;
+export type RouteOptions = { placesApiKey: string };
+
+const LOCALES = new Set(["en", "fr"]);
+
+/** Every vendor-API area under /v1/:locale/vendors, beside the Places stand-in and the files. */
+export async function registerRoutes(
+  app: FastifyInstance,
+  store: Store,
+  options: RouteOptions,
+): Promise<void> {
+  await app.register(
+    async (vendors) => {
+      vendors.addHook("onRequest", async (request, reply) => {
+        const { locale } = request.params as { locale?: string };
+        if (!locale || !LOCALES.has(locale)) {
+          return reply.status(404).send({ message: "Unsupported language" });
+        }
+        return undefined;
+      });
+      registerAuthRoutes(vendors, store);
+      registerProfileRoutes(vendors, store);
+      registerShopRoutes(vendors, store);
+      registerConfigRoutes(vendors, store);
+    },
+    { prefix: "/v1/:locale/vendors" },
+  );
+  registerPlacesRoutes(app, options.placesApiKey);
+  registerFileRoutes(app, store);
 }

@@ -1,0 +1,129 @@
+import { solidPng } from "./images";
+import { type DevServer, startServer } from "./server";
+import type { TestControls } from "./test-controls";
+
+type Json = Record<string, unknown> & { message?: unknown; data?: unknown };
+
+export type Answer = { status: number; body: Json; headers: Record<string, string> };
+
+type Call = {
+  token?: string;
+  body?: unknown;
+  /** Sent as the Authorization header instead of "Bearer " + token. */
+  authorization?: string;
+};
+
+export const DEMO_PASSWORD = "demo-password-1";
+
+/** A small real PNG in Base64, as the clients upload pictures. */
+export function pngBase64(rgb: [number, number, number] = [10, 120, 200]): string {
+  return solidPng(2, 2, rgb).toString("base64");
+}
+
+export function signUpBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    dob: "1992-03-14T00:00:00.000",
+    email: "kwame@shop.test",
+    password: "secret-pass",
+    password_confirmation: "secret-pass",
+    last_name: "Owusu",
+    first_name: "Kwame",
+    phone: "+233244556677",
+    fcm_token: null,
+    ...overrides,
+  };
+}
+
+export function shopBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    tin: "P0099887766",
+    gender_of_owner: "Male",
+    name: "Kwame's Corner Shop",
+    email: "corner@shop.test",
+    type: "shop",
+    ghana_card: pngBase64(),
+    shop_category_id: 2,
+    phone: "+233244556677",
+    pharmacy_license: null,
+    phone_alt: null,
+    health_certificate: null,
+    registration_no: "BN1234567",
+    address: "Ring Road Central, Accra",
+    ...overrides,
+  };
+}
+
+/** The devserver in-process, spoken to as the app does: JSON in, JSON out. */
+export class TestClient {
+  private constructor(
+    readonly server: DevServer,
+    readonly url: string,
+  ) {}
+
+  /** Over real HTTP on a free port, as the app's data sources reach it. */
+  static async start(): Promise<TestClient> {
+    const server = await startServer(0, { forTests: true, demoPassword: DEMO_PASSWORD });
+    return new TestClient(server, server.url);
+  }
+
+  get store() {
+    return this.server.store;
+  }
+
+  get controls(): TestControls {
+    if (!this.server.controls) throw new Error("started without test controls");
+    return this.server.controls;
+  }
+
+  close(): Promise<void> {
+    return this.server.app.close();
+  }
+
+  async call(method: string, url: string, options: Call = {}): Promise<Answer> {
+    const headers: Record<string, string> = {
+      "content-type": "application/json",
+      accept: "application/json",
+    };
+    if (options.authorization !== undefined) headers.authorization = options.authorization;
+    else if (options.token) headers.authorization = `Bearer ${options.token}`;
+    const response = await fetch(`${this.url}${url}`, {
+      method,
+      headers,
+      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+    });
+    return {
+      status: response.status,
+      body: (await response.json()) as Json,
+      headers: Object.fromEntries(response.headers),
+    };
+  }
+
+  /** A vendor-API call in English. */
+  api(method: string, path: string, options: Call = {}): Promise<Answer> {
+    return this.call(method, `/v1/en/vendors${path}`, options);
+  }
+
+  async signIn(email: string, password: string): Promise<string> {
+    const answer = await this.api("POST", "/auth/sign-in", { body: { email, password } });
+    if (answer.status !== 200) throw new Error(`sign-in refused: ${JSON.stringify(answer.body)}`);
+    return (answer.body.authorization as { token: string }).token;
+  }
+
+  signInDemo(): Promise<string> {
+    return this.signIn(this.store.demo!.email, DEMO_PASSWORD);
+  }
+
+  async signUp(overrides: Record<string, unknown> = {}): Promise<string> {
+    const answer = await this.api("POST", "/auth/sign-up", { body: signUpBody(overrides) });
+    if (answer.status !== 200) throw new Error(`sign-up refused: ${JSON.stringify(answer.body)}`);
+    return (answer.body.authorization as { token: string }).token;
+  }
+
+  /** A new vendor whose shop exists, with the shop's id. */
+  async vendorWithShop(email: string): Promise<{ token: string; shopId: number }> {
+    const token = await this.signUp({ email });
+    const answer = await this.api("POST", "/shops", { token, body: shopBody() });
+    if (answer.status !== 200) throw new Error(`shop refused: ${JSON.stringify(answer.body)}`);
+    return { token, shopId: (answer.body.data as { id: number }).id };
+  }
+}
