@@ -1,6 +1,50 @@
+import { HttpClient } from "@/core/http/http-client";
 import type { Locator } from "@/core/locator/locator";
+import { NetworkInfoToken } from "@/core/locator/tokens";
+import { URLS } from "@/core/urls/urls";
+import {
+  UserRemoteDatasourceImpl,
+  UserRemoteDatasourceToken,
+} from "@/features/user/data/datasources/user-remote-datasource";
+import { UserRepositoryImpl } from "@/features/user/data/repositories/user-repository-impl";
+import { UserRepositoryToken } from "@/features/user/domain/repositories/user-repository";
+import { AddContactInformation } from "@/features/user/domain/usecases/add-contact-information";
+import { CreateWorkingHours } from "@/features/user/domain/usecases/create-working-hours";
+import { DeleteAccount } from "@/features/user/domain/usecases/delete-account";
+import { GetSupportContacts } from "@/features/user/domain/usecases/get-support-contacts";
+import { GetVendorProfile } from "@/features/user/domain/usecases/get-vendor-profile";
+import { GetWorkingHours } from "@/features/user/domain/usecases/get-working-hours";
+import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 
 /** Registers this feature's bloc, use cases, repository and data sources. */
 export function initUser(sl: Locator): void {
-  void sl;
+  sl.registerFactory(
+    UserBloc,
+    () =>
+      new UserBloc({
+        addContactInformation: sl.get(AddContactInformation),
+        getVendorProfile: sl.get(GetVendorProfile),
+        getSupportContacts: sl.get(GetSupportContacts),
+        getWorkingHours: sl.get(GetWorkingHours),
+        createWorkingHours: sl.get(CreateWorkingHours),
+        deleteAccount: sl.get(DeleteAccount),
+      }),
+  );
+
+  const repository = () => sl.get(UserRepositoryToken);
+  sl.registerLazySingleton(AddContactInformation, () => new AddContactInformation(repository()));
+  sl.registerLazySingleton(DeleteAccount, () => new DeleteAccount(repository()));
+  sl.registerLazySingleton(GetVendorProfile, () => new GetVendorProfile(repository()));
+  sl.registerLazySingleton(GetSupportContacts, () => new GetSupportContacts(repository()));
+  sl.registerLazySingleton(GetWorkingHours, () => new GetWorkingHours(repository()));
+  sl.registerLazySingleton(CreateWorkingHours, () => new CreateWorkingHours(repository()));
+
+  sl.registerLazySingleton(
+    UserRepositoryToken,
+    () => new UserRepositoryImpl(sl.get(NetworkInfoToken), sl.get(UserRemoteDatasourceToken)),
+  );
+  sl.registerLazySingleton(
+    UserRemoteDatasourceToken,
+    () => new UserRemoteDatasourceImpl(sl.get(HttpClient), sl.get(URLS)),
+  );
 }

@@ -1,3 +1,16 @@
 import { ChangeNotifier } from "@/core/notifier/change-notifier";
 
-export class AuthenticationProvider extends ChangeNotifier {}
+/** The bare access token in memory, read by every screen that builds a request. */
+export class AuthenticationProvider extends ChangeNotifier {
+  private current: string | undefined;
+
+  /** Without the "Bearer " prefix; absent until a screen sets it. */
+  get token(): string | undefined {
+    return this.current;
+  }
+
+  updateToken(token: string | null | undefined): void {
+    this.current = token ?? undefined;
+    this.notifyListeners();
+  }
+}

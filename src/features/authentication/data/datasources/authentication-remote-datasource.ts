@@ -1,0 +1,125 @@
+import type { HttpClient, HttpMethod } from "@/core/http/http-client";
+import { type HeaderMode, sendRequest } from "@/core/http/remote-request-mixin";
+import type { RequestEnvelope } from "@/core/http/request-envelope";
+import { asMap, asString } from "@/core/json/json";
+import { TypedToken } from "@/core/locator/locator";
+import type { PushService } from "@/core/platform/push-service-contract";
+import type { Endpoint } from "@/core/urls/endpoints";
+import type { URLS } from "@/core/urls/urls";
+import { AuthenticationModel } from "@/features/authentication/data/models/authentication-model";
+import { AuthorizationModel } from "@/features/authentication/data/models/authorization-model";
+
+/** The authentication operations of the vendor API; each raises on a failed answer. */
+export interface AuthenticationRemoteDatasource {
+  signIn(envelope: RequestEnvelope): Promise<AuthenticationModel>;
+  signUp(envelope: RequestEnvelope): Promise<AuthenticationModel>;
+  verifyOtp(envelope: RequestEnvelope): Promise<AuthenticationModel>;
+  resendOTP(envelope: RequestEnvelope): Promise<AuthenticationModel>;
+  recoverPassword(envelope: RequestEnvelope): Promise<AuthenticationModel>;
+  resetPassword(envelope: RequestEnvelope): Promise<AuthenticationModel>;
+  getRefreshToken(envelope: RequestEnvelope): Promise<AuthorizationModel>;
+  logout(envelope: RequestEnvelope): Promise<string>;
+}
+
+export const AuthenticationRemoteDatasourceToken = new TypedToken<AuthenticationRemoteDatasource>(
+  "AuthenticationRemoteDatasource",
+);
+
+type Body = Record<string, unknown>;
+
+export class AuthenticationRemoteDatasourceImpl implements AuthenticationRemoteDatasource {
+  constructor(
+    private readonly urls: URLS,
+    private readonly client: HttpClient,
+    private readonly push: PushService,
+  ) {}
+
+  async signIn(envelope: RequestEnvelope): Promise<AuthenticationModel> {
+    const body = await this.withPushToken(envelope.body);
+    return this.authentication("signIn", this.withParameters(envelope, body));
+  }
+
+  async signUp(envelope: RequestEnvelope): Promise<AuthenticationModel> {
+    const body = await this.withPushToken(envelope.body);
+    return this.authentication("signUp", { locale: envelope.locale, body });
+  }
+
+  async verifyOtp(envelope: RequestEnvelope): Promise<AuthenticationModel> {
+    const body = await this.withPushToken(envelope.body);
+    return this.authentication("verifyOTP", this.withParameters(envelope, body));
+  }
+
+  resendOTP(envelope: RequestEnvelope): Promise<AuthenticationModel> {
+    return this.authentication("resendOTP", { locale: envelope.locale, body: envelope.body });
+  }
+
+  recoverPassword(envelope: RequestEnvelope): Promise<AuthenticationModel> {
+    return this.authentication("recoverPassword", { locale: envelope.locale, body: envelope.body });
+  }
+
+  async resetPassword(envelope: RequestEnvelope): Promise<AuthenticationModel> {
+    const body = await this.withPushToken(envelope.body);
+    return this.authentication("resetPassword", { locale: envelope.locale, body });
+  }
+
+  async getRefreshToken(envelope: RequestEnvelope): Promise<AuthorizationModel> {
+    // The caller already wrote the scheme word, so the value goes out as it stands.
+    if (envelope.bearer) this.urls.writeAuthorization(envelope.bearer);
+    const decoded = await this.send(
+      "getRefreshToken",
+      { locale: envelope.locale },
+      "GET",
+      "default",
+    );
+    return AuthorizationModel.fromJson(asMap(decoded).authorization);
+  }
+
+  async logout(envelope: RequestEnvelope): Promise<string> {
+    const body = await this.withPushToken(undefined);
+    const decoded = await this.send(
+      "logOut",
+      { locale: envelope.locale, bearer: envelope.bearer, body },
+      "POST",
+      "bearer",
+    );
+    const message = asString(asMap(decoded), "message");
+    // The session is over: later requests must not carry its bearer.
+    this.urls.forgetAuthorization();
+    return message;
+  }
+
+  /** A new body that starts with "fcm_token", then the caller's entries in their order. */
+  private async withPushToken(body: Body | null | undefined): Promise<Body> {
+    const token = await this.push.getToken();
+    return { fcm_token: token, ...(body ?? {}) };
+  }
+
+  private withParameters(envelope: RequestEnvelope, body: Body): RequestEnvelope {
+    return {
+      locale: envelope.locale,
+      urlParameters: envelope.urlParameters,
+      queryParameters: envelope.queryParameters,
+      body,
+    };
+  }
+
+  private async authentication(
+    endpoint: Endpoint,
+    envelope: RequestEnvelope,
+  ): Promise<AuthenticationModel> {
+    return AuthenticationModel.fromJson(await this.send(endpoint, envelope, "POST", "default"));
+  }
+
+  private send(
+    endpoint: Endpoint,
+    envelope: RequestEnvelope,
+    method: HttpMethod,
+    headers: HeaderMode,
+  ): Promise<unknown> {
+    return sendRequest(this.client, this.urls, endpoint, envelope, {
+      method,
+      headers,
+      error: "GenericException",
+    });
+  }
+}

@@ -1,0 +1,347 @@
+import { HttpClient } from "@/core/http/http-client";
+import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { PushService } from "@/core/platform/push-service-contract";
+import { UrlParser } from "@/core/urls/url-parser";
+import { URLS } from "@/core/urls/urls";
+import {
+  AuthenticationLocalDatasourceImpl,
+  AUTHORIZATION_CACHE_KEY,
+} from "@/features/authentication/data/datasources/authentication-local-datasource";
+import { AuthenticationRemoteDatasourceImpl } from "@/features/authentication/data/datasources/authentication-remote-datasource";
+import { MemorySecureStore } from "@/features/authentication/data/datasources/memory-secure-store";
+import { AuthenticationRepositoryImpl } from "@/features/authentication/data/repositories/authentication-repository-impl";
+import { Authorization } from "@/features/authentication/domain/entities/authorization";
+import { UserRemoteDatasourceImpl } from "@/features/user/data/datasources/user-remote-datasource";
+
+import { type DevServer, startServer } from "../../../../../devserver/server";
+
+type Server = DevServer & { url: string };
+type Fetch = typeof fetch;
+type Sent = { method: string; url: string; headers: Record<string, string>; body: unknown };
+
+let server: Server;
+
+beforeAll(async () => {
+  server = await startServer(0, { forTests: true });
+});
+
+afterAll(async () => {
+  await server.app.close();
+});
+
+beforeEach(() => {
+  if (server.controls) server.controls.requests.length = 0;
+});
+
+function demo() {
+  const credentials = server.store.demo;
+  if (!credentials) throw new Error("the devserver has no demo vendor");
+  return credentials;
+}
+
+/** The vendor-API requests the server received, as "METHOD path". */
+function received(): string[] {
+  return (server.controls?.requests ?? []).map((r) => `${r.method} ${r.url.split("?")[0]}`);
+}
+
+function bodyOf(path: string): unknown {
+  return server.controls?.requests.find((r) => r.url.endsWith(path))?.body;
+}
+
+async function fault(path: string, method: string, status: number, message: string) {
+  await fetch(`${server.url}/__test/fault`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ path: `/v1/en/vendors${path}`, method, status, message }),
+  });
+}
+
+function setup(
+  options: {
+    connected?: boolean;
+    pushToken?: string | null;
+    answer?: (url: string) => Response | undefined;
+  } = {},
+) {
+  const sent: Sent[] = [];
+  // The real fetch, watched; `answer` replaces the answer of chosen addresses.
+  const watched: Fetch = async (input, init) => {
+    const url = String(input);
+    sent.push({
+      method: init?.method ?? "GET",
+      url,
+      headers: { ...(init?.headers as Record<string, string> | undefined) },
+      body: typeof init?.body === "string" ? JSON.parse(init.body) : undefined,
+    });
+    return options.answer?.(url) ?? fetch(input, init);
+  };
+  const urls = new URLS(new UrlParser(), server.url);
+  const client = new HttpClient(watched);
+  const store = new MemorySecureStore();
+  const push: PushService = {
+    registerBackgroundHandler: () => undefined,
+    initialize: async () => undefined,
+    getToken: async () => (options.pushToken === undefined ? "device-token" : options.pushToken),
+  };
+  const repository = new AuthenticationRepositoryImpl(
+    { isConnected: Promise.resolve(options.connected ?? true) },
+    new AuthenticationLocalDatasourceImpl(store),
+    new AuthenticationRemoteDatasourceImpl(urls, client, push),
+    new UserRemoteDatasourceImpl(client, urls),
+  );
+  const stored = () => store.entries.get(AUTHORIZATION_CACHE_KEY);
+  return { repository, store, stored, urls, sent };
+}
+
+const signInEnvelope = (password = demo().password): RequestEnvelope => ({
+  locale: "en",
+  body: { email: demo().email, password },
+});
+
+describe("sign-in", () => {
+  it("answers the token and the profile, then stores the session", async () => {
+    const { repository, stored, sent } = setup();
+    const result = await repository.signIn(signInEnvelope());
+    if (!result.ok) throw new Error(result.failure);
+    expect(result.value.token).toEqual(expect.any(String));
+    expect(result.value.vendor.email).toBe(demo().email);
+    expect(result.value.vendor.hasShop).toBe(true);
+    expect(received()).toEqual(["POST /v1/en/vendors/auth/sign-in", "GET /v1/en/vendors/profile"]);
+    expect(sent[1]?.headers.Authorization).toBe(`Bearer ${result.value.token}`);
+    expect(JSON.parse(stored() ?? "null")).toMatchObject({ token: result.value.token });
+  });
+
+  it("sends a body that starts with fcm_token, then the envelope's entries", async () => {
+    const { repository } = setup({ pushToken: "device-1" });
+    await repository.signIn(signInEnvelope());
+    const body = bodyOf("/auth/sign-in") as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(["fcm_token", "email", "password"]);
+    expect(body.fcm_token).toBe("device-1");
+  });
+
+  it("sends fcm_token as null when the push service has no token", async () => {
+    const { repository } = setup({ pushToken: null });
+    await repository.signIn(signInEnvelope());
+    const body = bodyOf("/auth/sign-in") as Record<string, unknown>;
+    expect(body).toHaveProperty("fcm_token", null);
+  });
+
+  it("reports a refusal with the server's message, stores nothing and asks for no profile", async () => {
+    const { repository, stored } = setup();
+    await fault("/auth/sign-in", "POST", 401, "These credentials do not match our records");
+    const result = await repository.signIn(signInEnvelope());
+    expect(result).toEqual({
+      ok: false,
+      failure: "Exception: These credentials do not match our records",
+    });
+    expect(stored()).toBeUndefined();
+    expect(received()).toEqual(["POST /v1/en/vendors/auth/sign-in"]);
+  });
+
+  it("refuses a wrong password the same way", async () => {
+    const { repository, stored } = setup();
+    const result = await repository.signIn(signInEnvelope("not-the-password"));
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.failure).toMatch(/^Exception: \S/);
+    expect(stored()).toBeUndefined();
+    expect(received()).toEqual(["POST /v1/en/vendors/auth/sign-in"]);
+  });
+
+  it("stores nothing when the server accepts but the profile fails", async () => {
+    const { repository, stored } = setup();
+    await fault("/profile", "GET", 500, "Profile unavailable");
+    const result = await repository.signIn(signInEnvelope());
+    expect(result).toEqual({ ok: false, failure: "Exception: Profile unavailable" });
+    expect(stored()).toBeUndefined();
+  });
+
+  it("fails without asking for a profile when the answer holds no access token", async () => {
+    const { repository, stored } = setup({
+      answer: (url) =>
+        url.endsWith("/auth/sign-in")
+          ? new Response(JSON.stringify({ message: "ok", authorization: { token: null } }))
+          : undefined,
+    });
+    const result = await repository.signIn(signInEnvelope());
+    expect(result.ok).toBe(false);
+    expect(stored()).toBeUndefined();
+    expect(received()).toEqual([]);
+  });
+});
+
+describe("logout", () => {
+  async function signedIn(options: Parameters<typeof setup>[0] = {}) {
+    const context = setup(options);
+    const result = await context.repository.signIn(signInEnvelope());
+    if (!result.ok) throw new Error(result.failure);
+    return { ...context, token: result.value.token };
+  }
+
+  it("clears the session after the server confirms and forgets the bearer", async () => {
+    const { repository, stored, urls, token, sent } = await signedIn({ pushToken: null });
+    const result = await repository.logout({ locale: "en", bearer: token });
+    expect(result.ok).toBe(true);
+    if (result.ok) expect(typeof result.value).toBe("string");
+    const logout = sent.find((s) => s.url.endsWith("/auth/logout"));
+    expect(logout?.headers.Authorization).toBe(`Bearer ${token}`);
+    expect(logout?.body).toEqual({ fcm_token: null });
+    expect(stored()).toBeUndefined();
+    expect(urls.headers().Authorization).toBeUndefined();
+  });
+
+  it("keeps the session when the 200 answer has no message", async () => {
+    const { repository, stored, token } = await signedIn({
+      answer: (url) =>
+        url.endsWith("/auth/logout") ? new Response(JSON.stringify({ ok: true })) : undefined,
+    });
+    const before = stored();
+    const result = await repository.logout({ locale: "en", bearer: token });
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.failure).toMatch(/'message'/);
+    expect(stored()).toBe(before);
+  });
+
+  it("keeps the session when the server refuses", async () => {
+    const { repository, stored, token } = await signedIn();
+    await fault("/auth/logout", "POST", 500, "Try again later");
+    const result = await repository.logout({ locale: "en", bearer: token });
+    expect(result).toEqual({ ok: false, failure: "Exception: Try again later" });
+    expect(stored()).toBeDefined();
+  });
+});
+
+describe("token refresh", () => {
+  it("sends the Authorization value as given and stores the new token set", async () => {
+    const first = setup();
+    const signIn = await first.repository.signIn(signInEnvelope());
+    if (!signIn.ok) throw new Error(signIn.failure);
+
+    const { repository, stored, sent } = setup();
+    const result = await repository.getRefreshToken({
+      locale: "en",
+      bearer: `Bearer ${signIn.value.token}`,
+    });
+    if (!result.ok) throw new Error(result.failure);
+    expect(sent[0]?.headers.Authorization).toBe(`Bearer ${signIn.value.token}`);
+    expect(sent[0]?.body).toBeUndefined();
+    expect(result.value.token).toEqual(expect.any(String));
+    expect(JSON.parse(stored() ?? "null")).toEqual(result.value.toMap());
+  });
+
+  it("answers the server's refusal", async () => {
+    const { repository, stored } = setup();
+    const result = await repository.getRefreshToken({ locale: "en", bearer: "Bearer stale" });
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.failure).toMatch(/^Exception/);
+    expect(stored()).toBeUndefined();
+  });
+});
+
+describe("bodies without a push token", () => {
+  it.each([
+    ["recovery", "/auth/recovery", { email: "demo@vendor.test" }],
+    ["code resend", "/auth/resend-otp", { token: "recovery-token", email: "demo@vendor.test" }],
+  ])("the %s body is the envelope's body unchanged", async (_name, path, body) => {
+    const { repository } = setup({ pushToken: "device-1" });
+    const envelope: RequestEnvelope = { locale: "en", bearer: "ignored", body };
+    await (path === "/auth/recovery"
+      ? repository.recoverPassword(envelope)
+      : repository.resendOTP(envelope));
+    expect(bodyOf(path)).toEqual(body);
+  });
+
+  it("starts a recovery and answers the short-lived token without storing anything", async () => {
+    const { repository, stored } = setup();
+    const result = await repository.recoverPassword({
+      locale: "en",
+      body: { email: demo().email },
+    });
+    if (!result.ok) throw new Error(result.failure);
+    expect(result.value.data.token).toEqual(expect.any(String));
+    expect(stored()).toBeUndefined();
+  });
+});
+
+describe("answers that store a session", () => {
+  it("replaces the stored session with four nulls when the answer has no authorization", async () => {
+    const { repository, store, stored } = setup({
+      answer: (url) =>
+        url.endsWith("/auth/verify-otp")
+          ? new Response(JSON.stringify({ message: "Verified" }))
+          : undefined,
+    });
+    await store.setItem(AUTHORIZATION_CACHE_KEY, JSON.stringify(new Authorization("old").toMap()));
+    const result = await repository.verifyOtp({
+      locale: "en",
+      body: { code: "123456", token: "t" },
+    });
+    expect(result.ok).toBe(true);
+    expect(JSON.parse(stored() ?? "")).toEqual({
+      token: null,
+      type: null,
+      refresh_ttl: null,
+      ttl: null,
+    });
+  });
+
+  it("stores the session of a new sign-up", async () => {
+    const { repository, stored } = setup();
+    const result = await repository.signUp({
+      locale: "en",
+      body: {
+        dob: "1995-03-04T00:00:00.000",
+        email: `new-${Date.now()}@vendor.test`,
+        password: "Str0ng-pass!",
+        password_confirmation: "Str0ng-pass!",
+        last_name: "Owusu",
+        first_name: "Kofi",
+        phone: "+233241112233",
+      },
+    });
+    if (!result.ok) throw new Error(result.failure);
+    expect(Object.keys(bodyOf("/auth/sign-up") as object)[0]).toBe("fcm_token");
+    expect(JSON.parse(stored() ?? "null")?.token).toBe(result.value.authorization.token);
+  });
+
+  it("reports an answer that is not JSON with the decoder's text", async () => {
+    const { repository, stored } = setup({
+      answer: (url) =>
+        url.endsWith("/auth/reset-password") ? new Response("<html>oops</html>") : undefined,
+    });
+    const result = await repository.resetPassword({ locale: "en", body: { token: "t" } });
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.failure).toMatch(/^SyntaxError/);
+    expect(stored()).toBeUndefined();
+  });
+});
+
+describe("offline", () => {
+  const envelope: RequestEnvelope = { locale: "en", bearer: "tok", body: {} };
+
+  it.each([
+    "signIn",
+    "signUp",
+    "verifyOtp",
+    "resendOTP",
+    "recoverPassword",
+    "resetPassword",
+    "getRefreshToken",
+    "logout",
+  ] as const)("%s fails with No internet connection and sends nothing", async (operation) => {
+    const { repository, sent } = setup({ connected: false });
+    const result = await repository[operation](envelope);
+    expect(result).toEqual({ ok: false, failure: "No internet connection" });
+    expect(sent).toEqual([]);
+  });
+
+  it("still recovers the stored session, and says Cache Error when there is none", async () => {
+    const { repository, store } = setup({ connected: false });
+    expect(await repository.recoverToken()).toEqual({
+      ok: false,
+      failure: "Exception: Cache Error",
+    });
+    await store.setItem(AUTHORIZATION_CACHE_KEY, JSON.stringify(new Authorization("tok").toMap()));
+    const result = await repository.recoverToken();
+    expect(result.ok && result.value.token).toBe("tok");
+  });
+});

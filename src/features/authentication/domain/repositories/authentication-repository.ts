@@ -1,0 +1,23 @@
+import type { RequestEnvelope } from "@/core/http/request-envelope";
+import { TypedToken } from "@/core/locator/locator";
+import type { Result } from "@/core/result/result";
+import type { AuthInfo } from "@/features/authentication/domain/entities/auth-info";
+import type { Authentication } from "@/features/authentication/domain/entities/authentication";
+import type { Authorization } from "@/features/authentication/domain/entities/authorization";
+
+/** The authentication operations; none throws, each answers a result. */
+export interface AuthenticationRepository {
+  signIn(envelope: RequestEnvelope): Promise<Result<AuthInfo>>;
+  signUp(envelope: RequestEnvelope): Promise<Result<Authentication>>;
+  verifyOtp(envelope: RequestEnvelope): Promise<Result<Authentication>>;
+  resendOTP(envelope: RequestEnvelope): Promise<Result<Authentication>>;
+  recoverPassword(envelope: RequestEnvelope): Promise<Result<Authentication>>;
+  resetPassword(envelope: RequestEnvelope): Promise<Result<Authentication>>;
+  getRefreshToken(envelope: RequestEnvelope): Promise<Result<Authorization>>;
+  logout(envelope: RequestEnvelope): Promise<Result<string>>;
+  recoverToken(): Promise<Result<Authorization>>;
+}
+
+export const AuthenticationRepositoryToken = new TypedToken<AuthenticationRepository>(
+  "AuthenticationRepository",
+);

@@ -1,0 +1,12 @@
+import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { Result } from "@/core/result/result";
+import type { UseCase } from "@/core/usecase/usecase";
+import type { Authentication } from "@/features/authentication/domain/entities/authentication";
+import { unavailableOperation } from "@/features/authentication/domain/usecases/unavailable-operation";
+
+/** Handed to the authentication bloc, which never calls it: no endpoint exists for it. */
+export class InitOtp implements UseCase<Authentication, RequestEnvelope> {
+  call(_params: RequestEnvelope): Promise<Result<Authentication>> {
+    return unavailableOperation("InitOtp");
+  }
+}

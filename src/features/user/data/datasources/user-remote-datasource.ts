@@ -1,0 +1,84 @@
+import type { HttpClient } from "@/core/http/http-client";
+import { RemoteRequestMixin, sendRequest } from "@/core/http/remote-request-mixin";
+import type { RequestEnvelope } from "@/core/http/request-envelope";
+import { asMap, asString } from "@/core/json/json";
+import { TypedToken } from "@/core/locator/locator";
+import type { URLS } from "@/core/urls/urls";
+import { asMapList } from "@/features/user/data/models/json-list";
+import { SupportDataModel } from "@/features/user/data/models/support-data-model";
+import { VendorModel } from "@/features/user/data/models/vendor-model";
+import { WorkHoursModel } from "@/features/user/data/models/work-hours-model";
+import type { WorkingHoursEnvelope } from "@/features/user/domain/repositories/user-repository";
+
+/** The vendor-profile operations of the vendor API; each raises on a failed answer. */
+export interface UserRemoteDatasource {
+  getVendorProfile(envelope: RequestEnvelope): Promise<VendorModel>;
+  getWorkingHours(envelope: RequestEnvelope): Promise<WorkHoursModel[]>;
+  createWorkingHours(envelope: WorkingHoursEnvelope): Promise<WorkHoursModel[]>;
+  getSupportContacts(envelope: RequestEnvelope): Promise<SupportDataModel>;
+  addContactInformation(envelope: RequestEnvelope): Promise<string>;
+  deleteAccount(envelope: RequestEnvelope): Promise<string>;
+}
+
+export const UserRemoteDatasourceToken = new TypedToken<UserRemoteDatasource>(
+  "UserRemoteDatasource",
+);
+
+function workHoursOf(decoded: unknown): WorkHoursModel[] {
+  return asMapList(asMap(decoded), "data").map((day) => WorkHoursModel.fromJson(day));
+}
+
+export class UserRemoteDatasourceImpl implements UserRemoteDatasource {
+  constructor(
+    private readonly client: HttpClient,
+    private readonly urls: URLS,
+  ) {}
+
+  async getVendorProfile(envelope: RequestEnvelope): Promise<VendorModel> {
+    const decoded = await sendRequest(this.client, this.urls, "profile", envelope, {
+      method: "GET",
+      error: "ErrorException",
+    });
+    return VendorModel.fromJson(asMap(decoded).data);
+  }
+
+  async getWorkingHours(envelope: RequestEnvelope): Promise<WorkHoursModel[]> {
+    return workHoursOf(
+      await RemoteRequestMixin.get(this.client, "workingHours", envelope, this.urls),
+    );
+  }
+
+  async createWorkingHours(envelope: WorkingHoursEnvelope): Promise<WorkHoursModel[]> {
+    // The week travels as a JSON array; the request layer encodes whatever "body" holds.
+    const request = { ...envelope, body: envelope.body as unknown as RequestEnvelope["body"] };
+    const decoded = await sendRequest(this.client, this.urls, "workingHours", request, {
+      method: "POST",
+      error: "ErrorException",
+    });
+    return workHoursOf(decoded);
+  }
+
+  async getSupportContacts(envelope: RequestEnvelope): Promise<SupportDataModel> {
+    const decoded = await sendRequest(this.client, this.urls, "getSupportContacts", envelope, {
+      method: "GET",
+      error: "ErrorException",
+    });
+    return SupportDataModel.fromJson(asMap(decoded).data);
+  }
+
+  async addContactInformation(envelope: RequestEnvelope): Promise<string> {
+    await sendRequest(this.client, this.urls, "addBranch", envelope, {
+      method: "POST",
+      error: "ErrorException",
+    });
+    return "";
+  }
+
+  async deleteAccount(envelope: RequestEnvelope): Promise<string> {
+    const decoded = await RemoteRequestMixin.delete(this.client, "profile", envelope, this.urls);
+    const message = asString(asMap(decoded), "message");
+    // The account is gone: later requests must not carry its bearer.
+    this.urls.forgetAuthorization();
+    return message;
+  }
+}

@@ -1,0 +1,43 @@
+import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { NetworkInfo } from "@/core/network/network-info";
+import { remoteCall } from "@/core/network/repository-frame";
+import type { Result } from "@/core/result/result";
+import type { UserRemoteDatasource } from "@/features/user/data/datasources/user-remote-datasource";
+import type { SupportData } from "@/features/user/domain/entities/support-data";
+import type { Vendor } from "@/features/user/domain/entities/vendor";
+import type { WorkHours } from "@/features/user/domain/entities/work-hours";
+import type {
+  UserRepository,
+  WorkingHoursEnvelope,
+} from "@/features/user/domain/repositories/user-repository";
+
+export class UserRepositoryImpl implements UserRepository {
+  constructor(
+    private readonly networkInfo: NetworkInfo,
+    private readonly remote: UserRemoteDatasource,
+  ) {}
+
+  getVendorProfile(envelope: RequestEnvelope): Promise<Result<Vendor>> {
+    return remoteCall(this.networkInfo, () => this.remote.getVendorProfile(envelope));
+  }
+
+  getWorkingHours(envelope: RequestEnvelope): Promise<Result<WorkHours[]>> {
+    return remoteCall(this.networkInfo, () => this.remote.getWorkingHours(envelope));
+  }
+
+  createWorkingHours(envelope: WorkingHoursEnvelope): Promise<Result<WorkHours[]>> {
+    return remoteCall(this.networkInfo, () => this.remote.createWorkingHours(envelope));
+  }
+
+  getSupportContacts(envelope: RequestEnvelope): Promise<Result<SupportData>> {
+    return remoteCall(this.networkInfo, () => this.remote.getSupportContacts(envelope));
+  }
+
+  addContactInformation(envelope: RequestEnvelope): Promise<Result<string>> {
+    return remoteCall(this.networkInfo, () => this.remote.addContactInformation(envelope));
+  }
+
+  deleteAccount(envelope: RequestEnvelope): Promise<Result<string>> {
+    return remoteCall(this.networkInfo, () => this.remote.deleteAccount(envelope));
+  }
+}

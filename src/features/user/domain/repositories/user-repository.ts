@@ -1,0 +1,26 @@
+import type { RequestEnvelope } from "@/core/http/request-envelope";
+import { TypedToken } from "@/core/locator/locator";
+import type { Result } from "@/core/result/result";
+import type { SupportData } from "@/features/user/domain/entities/support-data";
+import type { Vendor } from "@/features/user/domain/entities/vendor";
+import type { WorkHours, WorkHoursMap } from "@/features/user/domain/entities/work-hours";
+
+/** The envelope of a working-hours save: its body is the week, a list of day maps. */
+export type WorkingHoursEnvelope = {
+  locale: string;
+  bearer?: string | null;
+  urlParameters?: Record<string, unknown> | null;
+  body: readonly WorkHoursMap[];
+};
+
+/** The vendor-profile operations; none throws, each answers a result. */
+export interface UserRepository {
+  getVendorProfile(envelope: RequestEnvelope): Promise<Result<Vendor>>;
+  getWorkingHours(envelope: RequestEnvelope): Promise<Result<WorkHours[]>>;
+  createWorkingHours(envelope: WorkingHoursEnvelope): Promise<Result<WorkHours[]>>;
+  getSupportContacts(envelope: RequestEnvelope): Promise<Result<SupportData>>;
+  addContactInformation(envelope: RequestEnvelope): Promise<Result<string>>;
+  deleteAccount(envelope: RequestEnvelope): Promise<Result<string>>;
+}
+
+export const UserRepositoryToken = new TypedToken<UserRepository>("UserRepository");

@@ -1,0 +1,13 @@
+import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { Result } from "@/core/result/result";
+import type { UseCase } from "@/core/usecase/usecase";
+import type { Vendor } from "@/features/user/domain/entities/vendor";
+import type { UserRepository } from "@/features/user/domain/repositories/user-repository";
+
+export class GetVendorProfile implements UseCase<Vendor, RequestEnvelope> {
+  constructor(private readonly repository: UserRepository) {}
+
+  call(params: RequestEnvelope): Promise<Result<Vendor>> {
+    return this.repository.getVendorProfile(params);
+  }
+}
