@@ -3,7 +3,7 @@ export type RequestEnvelope = {
   locale: string;
   /** The bare access token, without a scheme word. */
   bearer?: string | null;
-  body?: Record<string, unknown> | readonly unknown[] | null;
+  body?: Record<string, unknown> | null;
   urlParameters?: Record<string, unknown> | null;
   queryParameters?: Record<string, unknown> | null;
   /** Data sources may read further keys of their own (the geo lookup reads "queryParams"). */
