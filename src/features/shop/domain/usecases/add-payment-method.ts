@@ -1,0 +1,13 @@
+import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { Result } from "@/core/result/result";
+import type { UseCase } from "@/core/usecase/usecase";
+import type { Shop } from "@/features/shop/domain/entities/shop";
+import type { ShopRepository } from "@/features/shop/domain/repositories/shop-repository";
+
+export class AddPaymentMethod implements UseCase<Shop, RequestEnvelope> {
+  constructor(private readonly repository: ShopRepository) {}
+
+  call(params: RequestEnvelope): Promise<Result<Shop>> {
+    return this.repository.addPaymentMethod(params);
+  }
+}

@@ -1,0 +1,13 @@
+import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { Result } from "@/core/result/result";
+import type { UseCase } from "@/core/usecase/usecase";
+import type { MainBranch } from "@/features/shop/domain/entities/main-branch";
+import type { ShopRepository } from "@/features/shop/domain/repositories/shop-repository";
+
+export class ToggleAvailability implements UseCase<MainBranch, RequestEnvelope> {
+  constructor(private readonly repository: ShopRepository) {}
+
+  call(params: RequestEnvelope): Promise<Result<MainBranch>> {
+    return this.repository.toggleAvailability(params);
+  }
+}

@@ -1,0 +1,225 @@
+import type { ImagePicker, PickedImage } from "@/core/platform/image-picker-contract";
+import { failure, type Result, success } from "@/core/result/result";
+import { ShopLocalDatasourceImpl } from "@/features/shop/data/datasources/shop-local-datasource";
+import type { ShopRemoteDatasource } from "@/features/shop/data/datasources/shop-remote-datasource";
+import { ShopRepositoryImpl } from "@/features/shop/data/repositories/shop-repository-impl";
+import { DisplayName } from "@/features/shop/domain/entities/display-name";
+import { GeoDataInfo } from "@/features/shop/domain/entities/geo-data-info";
+import { PlaceInfo } from "@/features/shop/domain/entities/place-info";
+import { Places } from "@/features/shop/domain/entities/places";
+import type { ShopRepository } from "@/features/shop/domain/repositories/shop-repository";
+import { AddPaymentMethod } from "@/features/shop/domain/usecases/add-payment-method";
+import { ConvertImageToBase64 } from "@/features/shop/domain/usecases/convert-image-to-base64";
+import { CreateShop } from "@/features/shop/domain/usecases/create-shop";
+import { GetAllShops } from "@/features/shop/domain/usecases/get-all-shops";
+import { GetGeoID } from "@/features/shop/domain/usecases/get-geo-id";
+import { GetShop } from "@/features/shop/domain/usecases/get-shop";
+import { SearchPlace } from "@/features/shop/domain/usecases/search-place";
+import { SelectImageFromGallery } from "@/features/shop/domain/usecases/select-image-from-gallery";
+import { TakePictureWithCamera } from "@/features/shop/domain/usecases/take-picture-with-camera";
+import { ToggleAvailability } from "@/features/shop/domain/usecases/toggle-availability";
+import { UpdateShop } from "@/features/shop/domain/usecases/update-shop";
+import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
+import {
+  ClearSearchResultsEvent,
+  ConvertImageToBase64Event,
+  GetGeoIDEvent,
+  SearchPlacesEvent,
+  SelectImageFromGalleryEvent,
+  type ShopEvent,
+  TakePictureWithCameraEvent,
+} from "@/features/shop/presentation/bloc/shop-event";
+import {
+  ConvertImageToBase64Loaded,
+  GetGeoIDLoaded,
+  GetGeoIDLoading,
+  ImageSelectionError,
+  ImageSelectionLoaded,
+  SearchPlacesLoaded,
+  SearchPlacesLoading,
+  SelectImageFromGalleryLoading,
+  type ShopState,
+  TakePictureWithCameraLoading,
+} from "@/features/shop/presentation/bloc/shop-state";
+
+type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+const online = { isConnected: Promise.resolve(true) };
+
+/** A picker that hands out what each test gives it. */
+class FakePicker implements ImagePicker {
+  next: PickedImage | null = null;
+  takePicture = async () => this.next;
+  pickFromGallery = async () => this.next;
+  readBase64 = async (image: PickedImage) => image.base64 ?? "";
+}
+
+function blocOver(repository: ShopRepository): ShopBloc {
+  return new ShopBloc({
+    createShop: new CreateShop(repository),
+    addPaymentMethod: new AddPaymentMethod(repository),
+    searchPlace: new SearchPlace(repository),
+    getGeoID: new GetGeoID(repository),
+    takePictureWithCamera: new TakePictureWithCamera(repository),
+    selectImageFromGallery: new SelectImageFromGallery(repository),
+    convertImageToBase64: new ConvertImageToBase64(repository),
+    getAllShops: new GetAllShops(repository),
+    getShop: new GetShop(repository),
+    updateShop: new UpdateShop(repository),
+    toggleAvailability: new ToggleAvailability(repository),
+  });
+}
+
+function record(bloc: ShopBloc): ShopState[] {
+  const states: ShopState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return states;
+}
+
+const places = (name: string) =>
+  new Places([new PlaceInfo(`id-${name}`, `${name}, Accra`, new DisplayName(name))]);
+const geo = (address: string) => new GeoDataInfo({ id: 1, address, geo_hash: "ebzz" });
+
+/** A repository whose slow operations answer when the test says so. */
+function scriptedRepository() {
+  const searches: Deferred<Result<Places>>[] = [];
+  const lookups: Deferred<Result<GeoDataInfo>>[] = [];
+  const remote = {
+    searchPlace: () => {
+      const d = deferred<Result<Places>>();
+      searches.push(d);
+      return d.promise.then((r) => (r.ok ? r.value : Promise.reject(new Error(r.failure))));
+    },
+    getGeoID: () => {
+      const d = deferred<Result<GeoDataInfo>>();
+      lookups.push(d);
+      return d.promise.then((r) => (r.ok ? r.value : Promise.reject(new Error(r.failure))));
+    },
+  } as unknown as ShopRemoteDatasource;
+  const picker = new FakePicker();
+  const repository = new ShopRepositoryImpl(online, remote, new ShopLocalDatasourceImpl(picker));
+  return { repository, searches, lookups, picker };
+}
+
+describe("ShopBloc latest-wins handlers", () => {
+  it.each([
+    [
+      "search",
+      (text: string): ShopEvent => new SearchPlacesEvent({ body: { searchText: text } }),
+      "searches" as const,
+      (text: string) => success(places(text)),
+      (state: ShopState) => (state as SearchPlacesLoaded).places.predictions[0]?.description,
+      SearchPlacesLoading,
+      SearchPlacesLoaded,
+    ],
+    [
+      "geo lookup",
+      (text: string): ShopEvent =>
+        new GetGeoIDEvent({ locale: "en", queryParams: { google_place_id: text } }),
+      "lookups" as const,
+      (text: string) => success(geo(`${text}, Accra`)),
+      (state: ShopState) => (state as GetGeoIDLoaded).geoData.address,
+      GetGeoIDLoading,
+      GetGeoIDLoaded,
+    ],
+  ])(
+    "emits only the second %s's outcome, whichever answer comes first",
+    async (_name, event, queue, answer, shown, Loading, Loaded) => {
+      for (const firstAnswersFirst of [true, false]) {
+        const script = scriptedRepository();
+        const bloc = blocOver(script.repository);
+        const states = record(bloc);
+        bloc.add(event("Osu"));
+        bloc.add(event("Osu Oxford"));
+        await settle();
+        const [first, second] = script[queue] as Deferred<Result<unknown>>[];
+        if (firstAnswersFirst) {
+          first?.resolve(answer("Osu"));
+          await settle();
+          second?.resolve(answer("Osu Oxford"));
+        } else {
+          second?.resolve(answer("Osu Oxford"));
+          await settle();
+          first?.resolve(answer("Osu"));
+        }
+        await settle();
+        expect(states.map((s) => s.constructor)).toEqual([Loading, Loaded]);
+        expect(shown(states[1]!)).toBe("Osu Oxford, Accra");
+      }
+    },
+  );
+
+  it("a search error does not replace a newer search's suggestions", async () => {
+    const script = scriptedRepository();
+    const bloc = blocOver(script.repository);
+    const states = record(bloc);
+    bloc.add(new SearchPlacesEvent({ body: { searchText: "Os" } }));
+    bloc.add(new SearchPlacesEvent({ body: { searchText: "Osu" } }));
+    await settle();
+    script.searches[1]?.resolve(success(places("Osu")));
+    await settle();
+    script.searches[0]?.resolve(failure("An error occured"));
+    await settle();
+    expect(bloc.state).toBeInstanceOf(SearchPlacesLoaded);
+    expect(states).toHaveLength(2);
+  });
+
+  it("clearing the results goes back to the loading state", async () => {
+    const script = scriptedRepository();
+    const bloc = blocOver(script.repository);
+    bloc.add(new SearchPlacesEvent({ body: { searchText: "Osu" } }));
+    await settle();
+    script.searches[0]?.resolve(success(places("Osu")));
+    await settle();
+    bloc.add(new ClearSearchResultsEvent());
+    expect(bloc.state).toBeInstanceOf(SearchPlacesLoading);
+  });
+});
+
+describe("ShopBloc image events", () => {
+  it.each([
+    [
+      "gallery",
+      (kind: string) => new SelectImageFromGalleryEvent(kind),
+      SelectImageFromGalleryLoading,
+    ],
+    [
+      "camera",
+      (kind: string) => new TakePictureWithCameraEvent(kind),
+      TakePictureWithCameraLoading,
+    ],
+  ])("a cancelled %s pick ends in the no-image error", async (_source, event, Loading) => {
+    const script = scriptedRepository();
+    script.picker.next = null;
+    const bloc = blocOver(script.repository);
+    const states = record(bloc);
+    bloc.add(event("ghana-card"));
+    await settle();
+    expect(states.map((s) => s.constructor)).toEqual([Loading, ImageSelectionError]);
+    expect((states[1] as ImageSelectionError).message).toBe("Exception: No image selected");
+  });
+
+  it("hands the image kind back with the picked file and with its Base64 text", async () => {
+    const script = scriptedRepository();
+    const file = { uri: "file:///cache/card.jpg", base64: "QUJD" };
+    script.picker.next = file;
+    const bloc = blocOver(script.repository);
+    bloc.add(new TakePictureWithCameraEvent("pharmacy"));
+    await settle();
+    expect(bloc.state).toEqual(new ImageSelectionLoaded(file, "pharmacy"));
+    expect((bloc.state as ImageSelectionLoaded).imageKind).toBe("pharmacy");
+
+    bloc.add(new ConvertImageToBase64Event(file, "pharmacy"));
+    await settle();
+    expect(bloc.state).toBeInstanceOf(ConvertImageToBase64Loaded);
+    expect(bloc.state).toMatchObject({ base64: "QUJD", imageKind: "pharmacy" });
+  });
+});
