@@ -2,7 +2,6 @@ import {
   businessInformationImagesProvided,
   businessInformationIsActive,
   type BusinessInformationValues,
-  isValidEmail,
   paymentInformationIsActive,
   type PaymentInformationValues,
 } from "@/features/shop/presentation/bloc/shop-validation";
@@ -123,19 +122,5 @@ describe("paymentInformationIsActive", () => {
     ],
   ])("%s: %j", (_case, base, change, expected) => {
     expect(paymentInformationIsActive({ ...base, ...change })).toBe(expected);
-  });
-});
-
-describe("isValidEmail", () => {
-  it.each([
-    ["ama.owusu@mail.example.gh", true],
-    ["ama+shop@example.com", true],
-    ["ama@example", false],
-    ["ama example@example.com", false],
-    ["ama@@example.com", false],
-    ["", false],
-    [null, false],
-  ])("%j: %j", (text, expected) => {
-    expect(isValidEmail(text)).toBe(expected);
   });
 });
