@@ -6,7 +6,10 @@ import { type Browser, type BrowserContext, chromium, type Page } from "playwrig
 
 import { type DevServer, startServer } from "../devserver/server";
 
-export const WEB_ROOT = path.join(__dirname, "..", "dist");
+/** The web export under test; E2E_DIST lets parallel runs use folders of their own. */
+export const WEB_ROOT = process.env.E2E_DIST
+  ? path.resolve(process.env.E2E_DIST)
+  : path.join(__dirname, "..", "dist");
 
 /** Debian's Chromium, or the one CHROMIUM_PATH names. */
 export function chromiumPath(): string {

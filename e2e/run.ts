@@ -6,9 +6,10 @@ import path from "node:path";
 // devserver serves it, so every test file can start its own on a free port.
 const root = path.join(__dirname, "..");
 const env = { ...process.env, EXPO_PUBLIC_VENDOR_API_URL: "", CI: "1" };
+const outDir = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(root, "dist");
 
 if (process.env.E2E_SKIP_BUILD !== "1") {
-  const build = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist"], {
+  const build = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
     cwd: root,
     env,
     stdio: "inherit",
