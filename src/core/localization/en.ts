@@ -8,6 +8,7 @@ import { location } from "@/core/localization/en/location";
 import { payment } from "@/core/localization/en/payment";
 import { recovery } from "@/core/localization/en/recovery";
 import { reviews } from "@/core/localization/en/reviews";
+import { startup } from "@/core/localization/en/startup";
 import { welcome } from "@/core/localization/en/welcome";
 import { widgets } from "@/core/localization/en/widgets";
 
@@ -16,6 +17,7 @@ export const en = {
   common,
   widgets,
   connection,
+  startup,
   auth,
   recovery,
   home,

@@ -9,6 +9,7 @@ import { location } from "@/core/localization/fr/location";
 import { payment } from "@/core/localization/fr/payment";
 import { recovery } from "@/core/localization/fr/recovery";
 import { reviews } from "@/core/localization/fr/reviews";
+import { startup } from "@/core/localization/fr/startup";
 import { welcome } from "@/core/localization/fr/welcome";
 import { widgets } from "@/core/localization/fr/widgets";
 
@@ -17,6 +18,7 @@ export const fr: Translations = {
   common,
   widgets,
   connection,
+  startup,
   auth,
   recovery,
   home,

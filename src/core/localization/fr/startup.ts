@@ -1,0 +1,3 @@
+import type { Translations } from "@/core/localization/en";
+
+export const startup: Translations["startup"] = {};
