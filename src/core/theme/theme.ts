@@ -20,16 +20,27 @@ export function font(size: number, weight: FontWeight = "400"): TextStyle {
   return { fontFamily: fontFamilies[weight], fontSize: size, fontWeight: weight };
 }
 
-function textStyles(color: string) {
+function textStyles(colors: ThemeColors) {
   return {
-    displayLarge: { ...font(20), color },
-    displayMedium: { ...font(16), color },
-    displaySmall: { ...font(13), color },
-    headlineLarge: { ...font(38, "600"), color },
-    headlineMedium: { ...font(31, "600"), color },
-    headlineSmall: { ...font(24, "600"), color },
+    displayLarge: { ...font(20), color: colors.text },
+    displayMedium: { ...font(16), color: colors.text },
+    displaySmall: { ...font(13), color: colors.text },
+    headlineLarge: { ...font(38, "600"), color: colors.text },
+    headlineMedium: { ...font(31, "600"), color: colors.text },
+    headlineSmall: { ...font(24, "600"), color: colors.text },
+    inputHint: { ...font(13), color: colors.inputHint },
+    inputError: { ...font(13), color: colors.inputError },
+    navLabelSelected: { ...font(12, "600"), color: colors.navLabelSelected },
+    navLabelUnselected: { ...font(12), color: colors.navLabelUnselected },
   } satisfies Record<string, TextStyle>;
 }
+
+/** Shape rules shared by both themes: flat, centred app bars; a raised navigation bar. */
+export const themeShapes = {
+  appBarElevation: 0,
+  appBarCenterTitle: true,
+  navigationBarElevation: 3,
+} as const;
 
 export type AppTheme = {
   dark: boolean;
@@ -40,14 +51,27 @@ export type AppTheme = {
 export const lightTheme: AppTheme = {
   dark: false,
   colors: lightColors,
-  text: textStyles(lightColors.text),
+  text: textStyles(lightColors),
 };
 
 export const darkTheme: AppTheme = {
   dark: true,
   colors: darkColors,
-  text: textStyles(darkColors.text),
+  text: textStyles(darkColors),
 };
+
+/** The theme for a mode; "system" follows the device's colour scheme (light when unknown). */
+export function themeFor(
+  mode: "system" | "light" | "dark",
+  systemScheme: string | null | undefined,
+): AppTheme {
+  if (mode === "light") return lightTheme;
+  if (mode === "dark") return darkTheme;
+  return systemScheme === "dark" ? darkTheme : lightTheme;
+}
+
+/** How long a theme change takes to fade in. */
+export const THEME_TRANSITION_MS = 200;
 
 export const ThemeContext = createContext<AppTheme>(lightTheme);
 

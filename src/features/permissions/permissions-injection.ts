@@ -1,6 +1,40 @@
 import type { Locator } from "@/core/locator/locator";
+import {
+  PermissionsLocalDatasourceImpl,
+  PermissionsLocalDatasourceToken,
+} from "@/features/permissions/data/datasources/permissions-local-datasource";
+import { PermissionsRepositoryImpl } from "@/features/permissions/data/repositories/permissions-repository-impl";
+import { PermissionsRepositoryToken } from "@/features/permissions/domain/repositories/permissions-repository";
+import { RequestAllNecessaryPermissions } from "@/features/permissions/domain/usecases/request-all-necessary-permissions";
+import { RequestLocationPermission } from "@/features/permissions/domain/usecases/request-location-permission";
+import { RequestNotificationPermission } from "@/features/permissions/domain/usecases/request-notification-permission";
+import { PermissionBloc } from "@/features/permissions/presentation/bloc/permission-bloc";
 
 /** Registers this feature's bloc, use cases, repository and data sources. */
 export function initPermissions(sl: Locator): void {
-  void sl;
+  sl.registerFactory(
+    PermissionBloc,
+    () =>
+      new PermissionBloc(sl.get(RequestNotificationPermission), sl.get(RequestLocationPermission)),
+  );
+  sl.registerLazySingleton(
+    RequestNotificationPermission,
+    () => new RequestNotificationPermission(sl.get(PermissionsRepositoryToken)),
+  );
+  sl.registerLazySingleton(
+    RequestLocationPermission,
+    () => new RequestLocationPermission(sl.get(PermissionsRepositoryToken)),
+  );
+  sl.registerLazySingleton(
+    RequestAllNecessaryPermissions,
+    () => new RequestAllNecessaryPermissions(),
+  );
+  sl.registerLazySingleton(
+    PermissionsRepositoryToken,
+    () => new PermissionsRepositoryImpl(sl.get(PermissionsLocalDatasourceToken)),
+  );
+  sl.registerLazySingleton(
+    PermissionsLocalDatasourceToken,
+    () => new PermissionsLocalDatasourceImpl(),
+  );
 }

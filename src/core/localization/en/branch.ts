@@ -1,1 +1,13 @@
-export const branch = {} as const;
+export const branch = {
+  title: "Branch Information",
+  subtitle: "Help customers locate your branch and get help and support from your staff.",
+  branchName: "Branch name",
+  accountNameHint: "Enter Account Name",
+  minThreeCharacters: "Must be at least 3 characters long",
+  businessAddress: "Business Address",
+  addressHint: "company/street address/city/country",
+  required: "This field is required",
+  contactName: "Contact name",
+  contactNumber: "Contact Number",
+  continue: "Continue",
+} as const;

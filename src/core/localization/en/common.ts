@@ -1,1 +1,5 @@
-export const common = {} as const;
+export const common = {
+  pageNotFound: "Page Not Found",
+  noRouteForLocation: "No route matches the address {{location}}",
+  home: "Home",
+} as const;

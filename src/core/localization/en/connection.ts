@@ -1,1 +1,8 @@
-export const connection = {} as const;
+export const connection = {
+  noInternetTitle: "No Internet Connection",
+  noInternetMessage: "Check internet connection, please connect and\ntry again.",
+  retry: "Retry",
+  sampleProductTitle: "Sample product",
+  sampleProductSize: "Size: Medium",
+  sampleProductQuantity: "Quantity: {{count}}",
+} as const;

@@ -1,1 +1,15 @@
-export const location = {} as const;
+export const location = {
+  businessAddress: "Business Address",
+  select: "Select",
+  enterLocation: "Enter location",
+  a11y: {
+    back: "Back",
+    map: "Map",
+    pin: "Chosen position",
+    devicePosition: "Your position",
+    zoomIn: "Zoom in",
+    zoomOut: "Zoom out",
+    google: "Google",
+    lookingUp: "Looking up the address",
+  },
+} as const;

@@ -1,1 +1,26 @@
-export const reviews = {} as const;
+// "_many" is the French plural of large round numbers; English never picks it.
+export const reviews = {
+  title: "Ratings and Review",
+  basedOn: "Based on ",
+  reviewCount_one: "{{count}} review",
+  reviewCount_many: "{{count}} reviews",
+  reviewCount_other: "{{count}} reviews",
+  reviews: "Reviews",
+  allReviews: "All reviews",
+  filterTitle: "Filter Reviews",
+  mostRecent: "Most recent",
+  oldest: "Oldest",
+  stars_one: "{{count}} star",
+  stars_many: "{{count}} stars",
+  stars_other: "{{count}} stars",
+  a11y: {
+    back: "Back",
+    close: "Close",
+    shopPicture: "Shop picture",
+    reviewerPicture: "Reviewer picture",
+    starFilled: "Filled star",
+    starEmpty: "Empty star",
+    ratingBar: "{{stars}} stars",
+    chooseFilter: "Filter reviews: {{filter}}",
+  },
+} as const;

@@ -1,1 +1,4 @@
-export const startup = {} as const;
+export const startup = {
+  logo: "Vendor logo",
+  loading: "Starting up",
+} as const;

@@ -1,1 +1,9 @@
-export const welcome = {} as const;
+export const welcome = {
+  title: "Welcome!",
+  message: "Account registration complete.",
+  continue: "Continue",
+  a11y: {
+    help: "Help",
+    check: "Registration complete",
+  },
+} as const;

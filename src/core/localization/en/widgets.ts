@@ -1,1 +1,32 @@
-export const widgets = {} as const;
+export const widgets = {
+  country: "Country",
+  phoneHint: "Phone number",
+  invalidPhoneNumber: "Invalid phone number",
+  countries: {
+    GH: "Ghana",
+    TG: "Togo",
+  },
+  dateHint: "(DD/MM/YYYY)",
+  sortBy: "Sort by",
+  removeAll: "Remove all",
+  apply: "Apply",
+  sortFilters: {
+    status: "Status",
+    date: "Date",
+    deliveryType: "Delivery type",
+  },
+  gallery: "Gallery",
+  camera: "Camera",
+  a11y: {
+    showPassword: "Show password",
+    hidePassword: "Hide password",
+    clearText: "Clear text",
+    filter: "Filter",
+    chooseOnMap: "Choose on the map",
+    loading: "Loading",
+    close: "Close",
+    dismiss: "Dismiss",
+    chooseCountry: "Country: {{country}} {{dialCode}}",
+    chooseDate: "Choose a date",
+  },
+} as const;

@@ -1,3 +1,16 @@
 import type { Translations } from "@/core/localization/en";
 
-export const branch: Translations["branch"] = {};
+export const branch: Translations["branch"] = {
+  title: "Informations sur la succursale",
+  subtitle:
+    "Aidez les clients à localiser votre succursale et obtenez l’aide et le soutien de votre personnel.",
+  branchName: "Nom de la filiale",
+  accountNameHint: "Entrez le nom du compte",
+  minThreeCharacters: "Doit contenir au moins 3 caractères",
+  businessAddress: "Adresse professionnelle",
+  addressHint: "société/adresse/ville/pays",
+  required: "Ce champ est obligatoire",
+  contactName: "Nom du contact",
+  contactNumber: "Numéro de contact",
+  continue: "Continuer",
+};

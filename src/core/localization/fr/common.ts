@@ -1,3 +1,7 @@
 import type { Translations } from "@/core/localization/en";
 
-export const common: Translations["common"] = {};
+export const common: Translations["common"] = {
+  pageNotFound: "Page introuvable",
+  noRouteForLocation: "Aucune route ne correspond à l'adresse {{location}}",
+  home: "Accueil",
+};

@@ -1,3 +1,6 @@
 import type { Translations } from "@/core/localization/en";
 
-export const startup: Translations["startup"] = {};
+export const startup: Translations["startup"] = {
+  logo: "Logo du fournisseur",
+  loading: "Démarrage en cours",
+};

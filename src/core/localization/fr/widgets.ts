@@ -1,3 +1,35 @@
 import type { Translations } from "@/core/localization/en";
 
-export const widgets: Translations["widgets"] = {};
+export const widgets: Translations["widgets"] = {
+  country: "Pays",
+  phoneHint: "Numéro de téléphone",
+  // The phone verdict, the date hint and the two picture sources read the same in both languages.
+  invalidPhoneNumber: "Invalid phone number",
+  dateHint: "(DD/MM/YYYY)",
+  countries: {
+    GH: "Ghana",
+    TG: "Togo",
+  },
+  sortBy: "Trier par",
+  removeAll: "Supprimer tout",
+  apply: "Appliquer",
+  sortFilters: {
+    status: "Statut",
+    date: "Date",
+    deliveryType: "Type de livraison",
+  },
+  gallery: "Gallery",
+  camera: "Camera",
+  a11y: {
+    showPassword: "Afficher le mot de passe",
+    hidePassword: "Masquer le mot de passe",
+    clearText: "Effacer le texte",
+    filter: "Filtrer",
+    chooseOnMap: "Choisir sur la carte",
+    loading: "Chargement",
+    close: "Fermer",
+    dismiss: "Fermer",
+    chooseCountry: "Pays : {{country}} {{dialCode}}",
+    chooseDate: "Choisir une date",
+  },
+};

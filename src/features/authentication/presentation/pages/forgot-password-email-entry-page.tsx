@@ -1,9 +1,88 @@
-import { View } from "react-native";
+import { useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 
-import { useAppTheme } from "@/core/theme/theme";
+import { useBlocListener, useBlocState } from "@/core/bloc/use-bloc";
+import { useProvider } from "@/core/notifier/providers";
+import { pop, push } from "@/core/routes/router";
+import { isValidEmail } from "@/core/validation/email";
+import { GenericButton } from "@/core/widgets/generic-button";
+import { GenericLoader } from "@/core/widgets/generic-loader";
+import { GenericTextField } from "@/core/widgets/generic-text-field";
+import { showErrorPopUp } from "@/core/widgets/popups";
+import { AuthenticationBloc } from "@/features/authentication/presentation/bloc/authentication-bloc";
+import { RecoverPasswordEvent } from "@/features/authentication/presentation/bloc/authentication-event";
+import {
+  GenericAuthenticationError,
+  RecoverPasswordLoaded,
+  RecoverPasswordLoading,
+} from "@/features/authentication/presentation/bloc/authentication-state";
+import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { AuthenticationBase } from "@/features/authentication/presentation/widgets/authentication-base";
+import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { sl } from "@/injection-container";
 
-// Until this screen is built its route shows an empty page.
+/** Starts a password recovery for the e-mail address the vendor types. */
 export function ForgotPasswordEmailEntryPage() {
-  const { colors } = useAppTheme();
-  return <View style={{ flex: 1, backgroundColor: colors.pageBackground }} />;
+  const { t } = useTranslation();
+  const localeProvider = useProvider(LocaleProvider);
+  const authentication = useProvider(AuthenticationProvider);
+  const [bloc] = useState(() => sl.get(AuthenticationBloc));
+  useEffect(() => () => bloc.close(), [bloc]);
+  const state = useBlocState(bloc);
+
+  const [email, setEmail] = useState("");
+  // The address the recovery was started for, handed on to the code screen.
+  const sentEmail = useRef("");
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof RecoverPasswordLoaded) {
+      void push("forgotPasswordOtpVerification", {
+        token: next.authentication.data.token ?? "",
+        email: sentEmail.current,
+      });
+    } else if (next instanceof GenericAuthenticationError) {
+      showErrorPopUp(next.message);
+    }
+  });
+
+  const start = () => {
+    sentEmail.current = email;
+    bloc.add(
+      new RecoverPasswordEvent({
+        locale: localeProvider.locale,
+        bearer: authentication.token,
+        body: { email },
+      }),
+    );
+  };
+
+  return (
+    <AuthenticationBase
+      title={t("recovery.emailEntry.title")}
+      subtitle={t("recovery.emailEntry.subtitle")}
+      onBack={() => pop()}
+      bottom={
+        state instanceof RecoverPasswordLoading ? (
+          <GenericLoader />
+        ) : (
+          <GenericButton
+            label={t("recovery.emailEntry.continue")}
+            enabled={isValidEmail(email)}
+            onTap={start}
+          />
+        )
+      }
+    >
+      <GenericTextField
+        label={t("recovery.fields.email")}
+        hint={t("recovery.fields.emailHint")}
+        keyboardType="email-address"
+        capitalization="none"
+        value={email}
+        onChange={setEmail}
+        suffixControl={email !== ""}
+        onSuffixTap={() => setEmail("")}
+      />
+    </AuthenticationBase>
+  );
 }

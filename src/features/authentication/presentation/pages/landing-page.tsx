@@ -1,9 +1,81 @@
-import { View } from "react-native";
+import { useTranslation } from "react-i18next";
+import { ImageBackground, StyleSheet, View } from "react-native";
 
-import { useAppTheme } from "@/core/theme/theme";
+import { push } from "@/core/routes/router";
+import { Sizes } from "@/core/size/sizes";
+import { Space } from "@/core/size/space";
+import { palette } from "@/core/theme/colors";
+import { font, useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { GenericButton } from "@/core/widgets/generic-button";
 
-// Until this screen is built its route shows an empty page.
+import landingPicture from "../../../../../assets/images/landing.png";
+
+/** The first screen of a signed-out vendor: sign up or log in. */
 export function LandingPage() {
-  const { colors } = useAppTheme();
-  return <View style={{ flex: 1, backgroundColor: colors.pageBackground }} />;
+  return <LandingView onSignUp={() => void push("signUp")} onLogIn={() => void push("signIn")} />;
 }
+
+export function LandingView({ onSignUp, onLogIn }: { onSignUp: () => void; onLogIn: () => void }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const background = theme.colors.pageBackground;
+  const radius = Sizes.height(0.03);
+  return (
+    <ImageBackground
+      source={landingPicture}
+      resizeMode="cover"
+      style={[styles.page, { backgroundColor: background }]}
+      aria-label={t("auth.a11y.landingPicture")}
+    >
+      <View pointerEvents="none" style={styles.shade} />
+      <View
+        style={[
+          styles.panel,
+          {
+            height: Sizes.height(0.35),
+            backgroundColor: background,
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+            paddingHorizontal: Sizes.width(0.05),
+            paddingVertical: Sizes.height(0.025),
+          },
+        ]}
+      >
+        <AppText
+          role="heading"
+          style={[font(20, "600"), styles.centred, { color: theme.colors.strong }]}
+        >
+          {t("auth.landing.title")}
+        </AppText>
+        {Space.height(0.012)}
+        <AppText style={[theme.text.displaySmall, styles.centred]}>
+          {[t("auth.landing.line1"), t("auth.landing.line2"), t("auth.landing.line3")].join("\n")}
+        </AppText>
+        <View style={styles.fill} />
+        <GenericButton label={t("auth.landing.signUp")} enabled onTap={onSignUp} />
+        {Space.height(0.012)}
+        <GenericButton
+          label={t("auth.landing.logIn")}
+          enabled
+          onTap={onLogIn}
+          backgroundColor={background}
+          labelColor={theme.colors.text}
+        />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: "flex-end" },
+  shade: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: palette.black,
+    opacity: 0.2,
+    mixBlendMode: "overlay",
+  },
+  panel: { width: "100%", alignItems: "stretch" },
+  centred: { textAlign: "center" },
+  fill: { flex: 1 },
+});

@@ -1,9 +1,186 @@
-import { View } from "react-native";
+import { useEffect, useState } from "react";
+import { type Control, useForm } from "react-hook-form";
+import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { useAppTheme } from "@/core/theme/theme";
+import { useBlocListener, useBlocState } from "@/core/bloc/use-bloc";
+import { useReadProvider } from "@/core/notifier/providers";
+import { pop, push } from "@/core/routes/router";
+import { Space } from "@/core/size/space";
+import { palette } from "@/core/theme/colors";
+import { font } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { FormPasswordField } from "@/core/widgets/form-text-field";
+import { GenericButton } from "@/core/widgets/generic-button";
+import { showErrorPopUp } from "@/core/widgets/popups";
+import { AuthenticationBloc } from "@/features/authentication/presentation/bloc/authentication-bloc";
+import { SignInEvent } from "@/features/authentication/presentation/bloc/authentication-event";
+import {
+  GenericAuthenticationError,
+  SignInLoaded,
+  SignInLoading,
+} from "@/features/authentication/presentation/bloc/authentication-state";
+import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { AuthLoader } from "@/features/authentication/presentation/widgets/auth-loader";
+import { AuthenticationBase } from "@/features/authentication/presentation/widgets/authentication-base";
+import { ClearableFormTextField } from "@/features/authentication/presentation/widgets/clearable-form-text-field";
+import {
+  emailValidator,
+  passwordValidator,
+} from "@/features/authentication/presentation/widgets/credential-validators";
+import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import type { Shop } from "@/features/shop/domain/entities/shop";
+import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
+import { GetShopEvent } from "@/features/shop/presentation/bloc/shop-event";
+import { GetShopError, GetShopLoaded } from "@/features/shop/presentation/bloc/shop-state";
+import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { UserProvider } from "@/features/user/presentation/providers/user-provider";
+import { sl } from "@/injection-container";
 
-// Until this screen is built its route shows an empty page.
+export type SignInValues = { email: string; password: string };
+
+// Shown instead of the shop failure's own text, in both languages.
+const SHOP_FAILURE_TEXT = "An error occured";
+
+/** Sends the credentials, takes over the session and routes the vendor onwards. */
 export function LoginPage() {
-  const { colors } = useAppTheme();
-  return <View style={{ flex: 1, backgroundColor: colors.pageBackground }} />;
+  const [authenticationBloc] = useState(() => sl.get(AuthenticationBloc));
+  const [shopBloc] = useState(() => sl.get(ShopBloc));
+  useEffect(
+    () => () => {
+      authenticationBloc.close();
+      shopBloc.close();
+    },
+    [authenticationBloc, shopBloc],
+  );
+  const localeProvider = useReadProvider(LocaleProvider);
+  const authenticationProvider = useReadProvider(AuthenticationProvider);
+  const userProvider = useReadProvider(UserProvider);
+  const shopProvider = useReadProvider(ShopProvider);
+  const state = useBlocState(authenticationBloc);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const form = useForm<SignInValues>({
+    mode: "onChange",
+    defaultValues: { email: "", password: "" },
+  });
+
+  useBlocListener(authenticationBloc, (next) => {
+    if (next instanceof GenericAuthenticationError) {
+      showErrorPopUp(next.message);
+    } else if (next instanceof SignInLoaded) {
+      const { token, vendor } = next.authInfo;
+      authenticationProvider.updateToken(token);
+      userProvider.updateVendorDetails(vendor);
+      const shop = vendor.defaultShop;
+      if (!shop) {
+        authenticationBloc.navigateVendorBasedOnProfileCompletion(vendor);
+        return;
+      }
+      shopBloc.add(
+        new GetShopEvent({
+          locale: localeProvider.locale,
+          bearer: token,
+          urlParameters: { shopId: shop.shopId },
+        }),
+      );
+    }
+  });
+
+  useBlocListener(shopBloc, (next) => {
+    if (next instanceof GetShopError) {
+      showErrorPopUp(SHOP_FAILURE_TEXT);
+    } else if (next instanceof GetShopLoaded) {
+      holdShop(shopProvider, next.shop);
+      const vendor = userProvider.vendor;
+      if (vendor) authenticationBloc.navigateVendorBasedOnProfileCompletion(vendor);
+    }
+  });
+
+  const logIn = form.handleSubmit(({ email, password }) => {
+    authenticationBloc.add(
+      new SignInEvent({ locale: localeProvider.locale, body: { email, password } }),
+    );
+  });
+
+  return (
+    <LoginView
+      control={form.control}
+      loading={state instanceof SignInLoading}
+      passwordShown={passwordShown}
+      onTogglePassword={() => setPasswordShown((shown) => !shown)}
+      onLogIn={() => void logIn()}
+      onForgotPassword={() => void push("emailVerification")}
+      onBack={() => pop()}
+    />
+  );
 }
+
+function holdShop(provider: ShopProvider, shop: Shop): void {
+  provider.updateShopProfile = shop;
+  provider.updateBranchProfile = shop.main_branch;
+}
+
+export type LoginViewProps = {
+  control: Control<SignInValues>;
+  loading: boolean;
+  passwordShown: boolean;
+  onTogglePassword: () => void;
+  onLogIn: () => void;
+  onForgotPassword: () => void;
+  onBack: () => void;
+};
+
+export function LoginView({
+  control,
+  loading,
+  passwordShown,
+  onTogglePassword,
+  onLogIn,
+  onForgotPassword,
+  onBack,
+}: LoginViewProps) {
+  const { t } = useTranslation();
+  const forgot = t("auth.signIn.forgotPassword") + t("auth.signIn.forgotPasswordMark");
+  return (
+    <AuthenticationBase
+      title={t("auth.signIn.title")}
+      subtitle={t("auth.signIn.subtitle")}
+      onBack={onBack}
+      bottom={
+        loading ? (
+          <AuthLoader />
+        ) : (
+          <GenericButton label={t("auth.signIn.logIn")} enabled onTap={onLogIn} />
+        )
+      }
+    >
+      <ClearableFormTextField
+        control={control}
+        name="email"
+        label={t("auth.fields.email")}
+        hint={t("auth.fields.emailSample")}
+        maxLines={1}
+        validator={emailValidator(t)}
+      />
+      <FormPasswordField
+        control={control}
+        name="password"
+        label={t("auth.fields.password")}
+        hint={t("auth.fields.passwordHint")}
+        passwordShown={passwordShown}
+        onSuffixTap={onTogglePassword}
+        validator={passwordValidator(t)}
+      />
+      {Space.height(0.016)}
+      <View style={styles.right}>
+        <Pressable role="link" aria-label={forgot} onPress={onForgotPassword} hitSlop={8}>
+          <AppText style={[font(14, "500"), { color: palette.brandGreen }]}>{forgot}</AppText>
+        </Pressable>
+      </View>
+    </AuthenticationBase>
+  );
+}
+
+const styles = StyleSheet.create({
+  right: { alignItems: "flex-end" },
+});

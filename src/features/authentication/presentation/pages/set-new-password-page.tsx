@@ -1,9 +1,112 @@
-import { View } from "react-native";
+import { useEffect, useState } from "react";
+import { useForm, useWatch } from "react-hook-form";
+import { useTranslation } from "react-i18next";
 
-import { useAppTheme } from "@/core/theme/theme";
+import { useBlocListener, useBlocState } from "@/core/bloc/use-bloc";
+import { useProvider } from "@/core/notifier/providers";
+import { go, pop } from "@/core/routes/router";
+import { useRouteParams } from "@/core/routes/use-route-params";
+import type { Validator } from "@/core/widgets/form-binding";
+import { FormPasswordField } from "@/core/widgets/form-text-field";
+import { GenericButton } from "@/core/widgets/generic-button";
+import { GenericLoader } from "@/core/widgets/generic-loader";
+import { showErrorPopUp } from "@/core/widgets/popups";
+import { AuthenticationBloc } from "@/features/authentication/presentation/bloc/authentication-bloc";
+import { ResetPasswordEvent } from "@/features/authentication/presentation/bloc/authentication-event";
+import {
+  GenericAuthenticationError,
+  ResetPasswordLoaded,
+  ResetPasswordLoading,
+} from "@/features/authentication/presentation/bloc/authentication-state";
+import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { AuthenticationBase } from "@/features/authentication/presentation/widgets/authentication-base";
+import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { sl } from "@/injection-container";
 
-// Until this screen is built its route shows an empty page.
+type NewPasswordForm = { new_password: string; confirm_password: string };
+
+const MIN_PASSWORD_LENGTH = 8;
+
+/** Sets the new password with the token the code check handed out. */
 export function SetNewPasswordPage() {
-  const { colors } = useAppTheme();
-  return <View style={{ flex: 1, backgroundColor: colors.pageBackground }} />;
+  const { t } = useTranslation();
+  const { token } = useRouteParams("setNewPassword");
+  const localeProvider = useProvider(LocaleProvider);
+  const authentication = useProvider(AuthenticationProvider);
+  const [bloc] = useState(() => sl.get(AuthenticationBloc));
+  useEffect(() => () => bloc.close(), [bloc]);
+  const state = useBlocState(bloc);
+
+  const { control, getValues } = useForm<NewPasswordForm>({
+    mode: "onChange",
+    defaultValues: { new_password: "", confirm_password: "" },
+  });
+  const [password, confirmation] = useWatch({
+    control,
+    name: ["new_password", "confirm_password"],
+  });
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [confirmationShown, setConfirmationShown] = useState(false);
+
+  const longEnough: Validator<string> = (text) =>
+    text.length >= MIN_PASSWORD_LENGTH ? null : t("recovery.fields.passwordTooShort");
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ResetPasswordLoaded) go("landing");
+    else if (next instanceof GenericAuthenticationError) showErrorPopUp(next.message);
+  });
+
+  // The field rules show while typing; the button only asks that the two texts agree.
+  const submit = () => {
+    const values = getValues();
+    bloc.add(
+      new ResetPasswordEvent({
+        locale: localeProvider.locale,
+        bearer: authentication.token,
+        body: {
+          password: values.new_password,
+          password_confirmation: values.confirm_password,
+          token,
+        },
+      }),
+    );
+  };
+
+  return (
+    <AuthenticationBase
+      title={t("recovery.newPassword.title")}
+      subtitle={t("recovery.newPassword.subtitle")}
+      onBack={() => pop()}
+      bottom={
+        state instanceof ResetPasswordLoading ? (
+          <GenericLoader />
+        ) : (
+          <GenericButton
+            label={t("recovery.newPassword.setPassword")}
+            enabled={password === confirmation}
+            onTap={submit}
+          />
+        )
+      }
+    >
+      <FormPasswordField
+        control={control}
+        name="new_password"
+        label={t("recovery.fields.newPassword")}
+        hint={t("recovery.fields.newPasswordHint")}
+        passwordShown={passwordShown}
+        onSuffixTap={() => setPasswordShown((shown) => !shown)}
+        validator={longEnough}
+      />
+      <FormPasswordField
+        control={control}
+        name="confirm_password"
+        label={t("recovery.fields.confirmPassword")}
+        hint={t("recovery.fields.confirmPasswordHint")}
+        passwordShown={confirmationShown}
+        onSuffixTap={() => setConfirmationShown((shown) => !shown)}
+        validator={longEnough}
+      />
+    </AuthenticationBase>
+  );
 }

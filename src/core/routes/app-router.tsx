@@ -1,0 +1,60 @@
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { type ReactNode, Suspense, useMemo } from "react";
+import { View } from "react-native";
+
+import { createLinking } from "@/core/routes/linking";
+import { routeScreens } from "@/core/routes/route-screens";
+import {
+  navigationRef,
+  onNavigatorReady,
+  onNavigatorStateChange,
+  type StackParamList,
+} from "@/core/routes/router";
+import { type ScreenName } from "@/core/routes/routes";
+import { navigationThemeOf } from "@/core/theme/navigation-theme";
+import { useAppTheme } from "@/core/theme/theme";
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+const screens = Object.entries(routeScreens) as [ScreenName, (typeof routeScreens)[ScreenName]][];
+
+const APP_TITLE = "Vendor";
+
+function BlankPage() {
+  const { colors } = useAppTheme();
+  return <View style={{ flex: 1, backgroundColor: colors.pageBackground }} />;
+}
+
+// A screen still being fetched shows the blank page rather than suspending the whole stack.
+function ScreenLayout({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<BlankPage />}>{children}</Suspense>;
+}
+
+/** The navigation container and its one flat stack, driven by the route table. */
+export function AppRouter() {
+  const theme = useAppTheme();
+  const linking = useMemo(() => createLinking(), []);
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={navigationTheme}
+      fallback={<BlankPage />}
+      documentTitle={{ formatter: () => APP_TITLE }}
+      onReady={onNavigatorReady}
+      onStateChange={onNavigatorStateChange}
+    >
+      <Stack.Navigator
+        initialRouteName="root"
+        screenOptions={{ headerShown: false }}
+        screenLayout={ScreenLayout}
+      >
+        {screens.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

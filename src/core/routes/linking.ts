@@ -1,0 +1,80 @@
+import {
+  CommonActions,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from "@react-navigation/native";
+import * as Linking from "expo-linking";
+
+import { chainState, type StackParamList } from "@/core/routes/router";
+import {
+  formatQuery,
+  fullPathOf,
+  isRouteName,
+  NOT_FOUND,
+  parseQuery,
+  routeForPath,
+  routeTable,
+} from "@/core/routes/routes";
+
+/** The app's URL scheme, as in app.json. */
+export const APP_SCHEME = "vendorapp";
+
+type LinkState = PartialState<NavigationState>;
+
+/** The stack for a location: the same one `go` builds, or the error screen when none matches. */
+export function stateForLocation(location: string): LinkState {
+  const name = routeForPath(location);
+  if (!name) {
+    const shown = location.startsWith("/") ? location : `/${location}`;
+    return { index: 0, routes: [{ name: NOT_FOUND, params: { location: shown } }] };
+  }
+  return chainState(name, parseQuery(location));
+}
+
+type AnyState = NavigationState | Omit<PartialState<NavigationState>, "stale">;
+
+/** The address of the top screen: its route's full path and its parameters as the query. */
+export function locationForState(state: AnyState): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return "/";
+  const params = route.params as Readonly<Record<string, unknown>> | undefined;
+  if (route.name === NOT_FOUND) {
+    return typeof params?.location === "string" ? params.location : "/";
+  }
+  if (!isRouteName(route.name)) return "/";
+  const query = formatQuery(params);
+  return query ? `${fullPathOf(route.name)}?${query}` : fullPathOf(route.name);
+}
+
+function webOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return origin && /^https?:/.test(origin) ? origin : undefined;
+}
+
+function devClientPrefix(): string | undefined {
+  try {
+    return Linking.createURL("/");
+  } catch {
+    // Without a native manifest (tests) there is no development address to accept.
+    return undefined;
+  }
+}
+
+/** The linking options: our scheme and the web origin, locations read and written by the table. */
+export function createLinking(): LinkingOptions<StackParamList> {
+  const prefixes = [`${APP_SCHEME}://`, webOrigin(), devClientPrefix()].filter(
+    (prefix): prefix is string => prefix !== undefined,
+  );
+  const screens = Object.fromEntries(
+    routeTable.map((route) => [route.name, fullPathOf(route.name).slice(1)]),
+  );
+  return {
+    prefixes: [...new Set(prefixes)],
+    config: { initialRouteName: "root", screens: { ...screens, [NOT_FOUND]: "*" } },
+    getStateFromPath: (path) => stateForLocation(path),
+    getPathFromState: (state) => locationForState(state),
+    // An address opened while the app runs replaces the stack, exactly like `go`.
+    getActionFromState: (state) => CommonActions.reset(state as LinkState),
+  };
+}

@@ -1,0 +1,65 @@
+import { NavigationRouteContext } from "@react-navigation/native";
+import { useContext } from "react";
+import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { go } from "@/core/routes/router";
+import { Sizes } from "@/core/size/sizes";
+import { font, themeShapes, useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+
+/** The router's error screen for an address that matches no route. */
+export function NotFoundPage() {
+  const route = useContext(NavigationRouteContext);
+  const params = route?.params as { location?: unknown } | undefined;
+  const location = typeof params?.location === "string" ? params.location : "/";
+  return <NotFoundView location={location} onHome={() => go("root")} />;
+}
+
+export function NotFoundView({ location, onHome }: { location: string; onHome: () => void }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
+      <View
+        style={[
+          styles.bar,
+          {
+            paddingTop: insets.top,
+            backgroundColor: theme.colors.appBarBackground,
+            elevation: themeShapes.appBarElevation,
+          },
+        ]}
+      >
+        <AppText role="heading" style={[font(20, "500"), { color: theme.colors.text }]}>
+          {t("common.pageNotFound")}
+        </AppText>
+      </View>
+      <View style={styles.body}>
+        <AppText selectable style={[theme.text.displayMedium, styles.centred]}>
+          {t("common.noRouteForLocation", { location })}
+        </AppText>
+        <Pressable role="button" onPress={onHome} style={styles.homeButton}>
+          <AppText style={[font(14, "600"), { color: theme.colors.primary }]}>
+            {t("common.home")}
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    minHeight: 56,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: 16,
+  },
+  body: { flex: 1, alignItems: "center", justifyContent: "center", padding: Sizes.width(0.05) },
+  centred: { textAlign: "center" },
+  homeButton: { marginTop: Sizes.height(0.02), paddingHorizontal: 12, paddingVertical: 8 },
+});

@@ -1,0 +1,125 @@
+import { act, render, screen, userEvent, waitFor } from "@testing-library/react-native";
+import { Linking } from "react-native";
+
+import { AppRouter } from "@/core/routes/app-router";
+import { go, navigationRef, pop, push } from "@/core/routes/router";
+
+import { TestProviders } from "../../../test/render";
+
+jest.mock(
+  "react-native-safe-area-context",
+  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
+);
+
+// Screens are probes that print their route and parameters, so these tests follow the router.
+jest.mock("@/core/routes/route-screens", () =>
+  jest.requireActual("@/core/routes/testing/probe-screens"),
+);
+
+const getInitialURL = Linking.getInitialURL as jest.MockedFunction<typeof Linking.getInitialURL>;
+
+function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+async function openApp(url: string | null = null) {
+  getInitialURL.mockResolvedValue(url as string);
+  render(
+    <TestProviders>
+      <AppRouter />
+    </TestProviders>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+describe("router", () => {
+  it("opens on the start-up screen", async () => {
+    await openApp();
+    expect(await screen.findByText("root {}")).toBeOnTheScreen();
+    expect(stackNames()).toEqual(["root"]);
+  });
+
+  it("goes to contactInformation over the landing screen, and back returns to landing", async () => {
+    await openApp();
+    act(() => go("contactInformation", { shop_id: 5 }));
+    expect(await screen.findByText('contactInformation {"shop_id":"5"}')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(["landing", "contactInformation"]);
+
+    act(() => pop());
+    expect(await screen.findByText("landing {}")).toBeOnTheScreen();
+    expect(stackNames()).toEqual(["landing"]);
+  });
+
+  it("goes to home leaving nothing beneath it", async () => {
+    await openApp();
+    act(() => go("home"));
+    expect(await screen.findByText("home {}")).toBeOnTheScreen();
+    expect(stackNames()).toEqual(["home"]);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it("settles a push with the value its screen closes with, or nothing on back", async () => {
+    await openApp();
+    act(() => go("contactInformation", { shop_id: 5 }));
+    await screen.findByText(/^contactInformation/);
+
+    let chosen: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      chosen = push<string>("mapLocationSelection", { lat: 5.6, lng: -0.2, name: "Osu" });
+    });
+    expect(
+      await screen.findByText('mapLocationSelection {"lat":"5.6","lng":"-0.2","name":"Osu"}'),
+    ).toBeOnTheScreen();
+    expect(stackNames()).toEqual(["landing", "contactInformation", "mapLocationSelection"]);
+    act(() => pop("place-7"));
+    await expect(chosen).resolves.toBe("place-7");
+
+    let dismissed: Promise<unknown> = Promise.resolve("not settled");
+    act(() => {
+      dismissed = push("mapLocationSelection");
+    });
+    await screen.findByText(/^mapLocationSelection/);
+    act(() => navigationRef.goBack());
+    await expect(dismissed).resolves.toBeUndefined();
+    expect(stackNames()).toEqual(["landing", "contactInformation"]);
+  });
+
+  it.each([
+    [
+      "vendorapp://home/category-viewing",
+      ["home", "categoryViewing"],
+      'categoryViewing {"id":"null","category_name":"null"}',
+    ],
+    [
+      "vendorapp://home/category-viewing?id=3&category_name=Hot%20drinks",
+      ["home", "categoryViewing"],
+      'categoryViewing {"id":"3","category_name":"Hot drinks"}',
+    ],
+    [
+      "vendorapp://landing/sign-in/email-verification/forgot-password-otp-verification",
+      ["landing", "signIn", "emailVerification", "forgotPasswordOtpVerification"],
+      'forgotPasswordOtpVerification {"token":"","email":""}',
+    ],
+  ])("opening %s builds the stack that go builds", async (url, names, shown) => {
+    await openApp(url);
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(stackNames()).toEqual(names);
+  });
+
+  it("shows the error screen for an unknown address, whose Home button goes to the start", async () => {
+    await openApp("vendorapp://unknown-place");
+    expect(await screen.findByText("Page Not Found")).toBeOnTheScreen();
+    expect(screen.getByText("No route matches the address /unknown-place")).toBeOnTheScreen();
+
+    await userEvent.setup().press(screen.getByText("Home"));
+    expect(await screen.findByText("root {}")).toBeOnTheScreen();
+    expect(stackNames()).toEqual(["root"]);
+  });
+
+  it("shows the no-connection screen, whose Retry starts over", async () => {
+    await openApp("vendorapp://no-internet");
+    expect(await screen.findByText("No Internet Connection")).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByText("Retry"));
+    expect(await screen.findByText("root {}")).toBeOnTheScreen();
+  });
+});

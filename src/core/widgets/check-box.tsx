@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { palette } from "@/core/theme/colors";
+import { font, useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+
+import CheckIcon from "../../../assets/svgs/check.svg";
+
+export type CheckBoxRowProps = {
+  label: string;
+  checked: boolean;
+  /** Runs with the new ticked state. */
+  onChange: (checked: boolean) => void;
+};
+
+/** A check box (brand green when ticked) followed by its label; the whole row toggles it. */
+export function CheckBoxRow({ label, checked, onChange }: CheckBoxRowProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      onPress={() => onChange(!checked)}
+      style={styles.row}
+    >
+      <View
+        style={[
+          styles.box,
+          checked
+            ? { backgroundColor: palette.brandGreen, borderColor: palette.brandGreen }
+            : { borderColor: theme.colors.text },
+        ]}
+      >
+        {checked ? <CheckIcon width={14} height={14} color={palette.white} /> : null}
+      </View>
+      <AppText style={[font(14), { color: theme.colors.text }]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", paddingVertical: 10 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 2,
+    alignItems: "center",
+    justifyContent: "center",
+    marginRight: 12,
+  },
+});

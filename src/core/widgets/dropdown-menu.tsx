@@ -1,0 +1,107 @@
+import { type ReactNode, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+
+import { equals } from "@/core/equality/equality";
+import { Sizes } from "@/core/size/sizes";
+import { font, useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { widgetColors } from "@/core/widgets/widget-colors";
+
+/** One choice of a dropdown: the value handed back and the text it is listed with. */
+export type DropdownItem<T> = { value: T; label: string };
+
+type Anchor = { x: number; y: number; width: number; height: number };
+
+/** Measures the view the open list hangs from. */
+export function useMenuAnchor() {
+  const ref = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const measure = () =>
+    ref.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  return { ref, anchor, measure };
+}
+
+export type DropdownMenuProps<T> = {
+  open: boolean;
+  anchor: Anchor | null;
+  items: readonly DropdownItem<T>[];
+  selected?: T | null;
+  onSelect: (item: DropdownItem<T>) => void;
+  onClose: () => void;
+  /** How an entry of the open list is drawn; its label by default. */
+  renderItem?: (item: DropdownItem<T>) => ReactNode;
+};
+
+/** The open list of a dropdown, on the page background, under its field. */
+export function DropdownMenu<T>({
+  open,
+  anchor,
+  items,
+  selected,
+  onSelect,
+  onClose,
+  renderItem,
+}: DropdownMenuProps<T>) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  // Until the field has been measured the list sits in the upper part of the screen.
+  const place = anchor
+    ? { top: anchor.y + anchor.height, left: anchor.x, width: anchor.width }
+    : { top: Sizes.height(0.25), left: Sizes.width(0.05), right: Sizes.width(0.05) };
+  return (
+    <Modal transparent visible={open} animationType="none" onRequestClose={onClose}>
+      <Pressable
+        role="button"
+        aria-label={t("widgets.a11y.close")}
+        onPress={onClose}
+        style={StyleSheet.absoluteFill}
+      />
+      <View
+        role="menu"
+        style={[
+          styles.list,
+          place,
+          { maxHeight: Sizes.height(0.4), backgroundColor: theme.colors.pageBackground },
+        ]}
+      >
+        <ScrollView>
+          {items.map((item, index) => {
+            const isSelected =
+              selected !== undefined && selected !== null && equals(item.value, selected);
+            return (
+              <Pressable
+                key={`${index}-${item.label}`}
+                role="menuitem"
+                aria-label={item.label}
+                aria-selected={isSelected}
+                onPress={() => onSelect(item)}
+                style={styles.item}
+              >
+                {renderItem ? (
+                  renderItem(item)
+                ) : (
+                  <AppText style={[font(14), { color: theme.colors.text }]}>{item.label}</AppText>
+                )}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    position: "absolute",
+    borderRadius: 8,
+    paddingVertical: 4,
+    elevation: 6,
+    shadowColor: widgetColors.shadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  item: { paddingHorizontal: 16, paddingVertical: 12 },
+});

@@ -1,0 +1,87 @@
+import type { FieldValues } from "react-hook-form";
+import type { KeyboardTypeOptions } from "react-native";
+
+import { type FormBinding, useFormText, type Validator } from "@/core/widgets/form-binding";
+import { type Capitalization, GenericTextField } from "@/core/widgets/generic-text-field";
+import type { TextController } from "@/core/widgets/text-controller";
+
+export type FormTextFieldProps<T extends FieldValues> = FormBinding<T> & {
+  label?: string;
+  hint?: string;
+  controller?: TextController;
+  maxLines?: number;
+  keyboardType?: KeyboardTypeOptions;
+  capitalization?: Capitalization;
+  suffixControl?: boolean;
+  onSuffixTap?: () => void;
+  onEditingComplete?: () => void;
+  onChange?: (text: string) => void;
+  validator?: Validator<string>;
+  testID?: string;
+};
+
+/** A text field registered in the form; the validator's message is its error text. */
+export function FormTextField<T extends FieldValues>({
+  control,
+  name,
+  controller,
+  validator,
+  onChange,
+  ...field
+}: FormTextFieldProps<T>) {
+  const bound = useFormText({ control, name, validator, controller });
+  return (
+    <GenericTextField
+      {...field}
+      value={bound.text}
+      errorText={bound.errorText}
+      onBlur={bound.onBlur}
+      textInputAction="next"
+      onChange={(text) => {
+        bound.change(text);
+        onChange?.(text);
+      }}
+    />
+  );
+}
+
+export type FormPasswordFieldProps<T extends FieldValues> = FormBinding<T> & {
+  label?: string;
+  hint?: string;
+  controller?: TextController;
+  passwordShown?: boolean;
+  /** The screen flips its password-shown flag here. */
+  onSuffixTap?: () => void;
+  onChange?: (text: string) => void;
+  validator?: Validator<string>;
+  testID?: string;
+};
+
+/** A password field registered in the form, with the eye control that shows or hides it. */
+export function FormPasswordField<T extends FieldValues>({
+  control,
+  name,
+  controller,
+  validator,
+  onChange,
+  ...field
+}: FormPasswordFieldProps<T>) {
+  const bound = useFormText({ control, name, validator, controller });
+  return (
+    <GenericTextField
+      {...field}
+      isPassword
+      suffixControl
+      maxLines={1}
+      textInputAction="next"
+      capitalization="words"
+      value={bound.text}
+      errorText={bound.errorText}
+      onBlur={bound.onBlur}
+      onChange={(text) => {
+        bound.change(text);
+        onChange?.(text);
+      }}
+    />
+  );
+}

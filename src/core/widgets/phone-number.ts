@@ -1,0 +1,93 @@
+import {
+  AsYouType,
+  type CountryCode,
+  getCountryCallingCode,
+  type MetadataJson,
+  parsePhoneNumberFromString,
+} from "libphonenumber-js/core";
+
+import metadataJson from "@/core/widgets/phone-metadata.json";
+
+const metadata = metadataJson as unknown as MetadataJson;
+
+/** The countries whose numbers the phone field accepts, in the order it offers them. */
+export const PHONE_COUNTRIES = ["GH", "TG"] as const;
+
+export type PhoneCountry = (typeof PHONE_COUNTRIES)[number];
+
+/** The longest formatted text the phone field takes. */
+export const PHONE_MAX_LENGTH = 15;
+
+/** What the phone field reports on every change. */
+export type PhoneNumberValue = {
+  /** The number in international form, "+233241234567" (partial while it is being typed). */
+  phoneNumber: string;
+  isoCode: PhoneCountry;
+  /** The country's calling code with its plus, "+233". */
+  dialCode: string;
+};
+
+/** The calling code of a country with its leading plus. */
+export function dialCodeOf(country: PhoneCountry): string {
+  return `+${getCountryCallingCode(country as CountryCode, metadata)}`;
+}
+
+function digitsOf(text: string): string {
+  return text.replace(/\D/g, "");
+}
+
+/** The digits formatted the way the country writes its numbers, as far as they go. */
+export function formatAsTyped(digits: string, country: PhoneCountry): string {
+  if (digits === "") return "";
+  return new AsYouType(country as CountryCode, metadata).input(digits);
+}
+
+/**
+ * The field's text after an edit, or null when the edit is refused (longer than the field
+ * takes). Deleting only a separator deletes the digit before it, so backspace never sticks.
+ */
+export function applyEdit(
+  previous: string,
+  next: string,
+  country: PhoneCountry,
+): { text: string; digits: string } | null {
+  let digits = digitsOf(next);
+  if (next.length < previous.length && digits === digitsOf(previous)) {
+    digits = digits.slice(0, -1);
+  }
+  const text = formatAsTyped(digits, country);
+  if (text.length > PHONE_MAX_LENGTH) return null;
+  return { text, digits };
+}
+
+/** The typed digits as an international number of the country. */
+export function phoneNumberOf(digits: string, country: PhoneCountry): PhoneNumberValue {
+  const typer = new AsYouType(country as CountryCode, metadata);
+  typer.input(digits);
+  return {
+    phoneNumber: typer.getNumberValue() ?? "",
+    isoCode: country,
+    dialCode: dialCodeOf(country),
+  };
+}
+
+/** Whether the digits form a valid number of the chosen country (not merely of some country). */
+export function isValidPhoneFor(digits: string, country: PhoneCountry): boolean {
+  if (digits === "") return false;
+  const parsed = parsePhoneNumberFromString(digits, country as CountryCode, metadata);
+  return parsed !== undefined && parsed.country === country && parsed.isValid();
+}
+
+/** The country and national digits of a number given in international or national form. */
+export function readPhoneNumber(
+  text: string | undefined,
+  fallback: PhoneCountry = "GH",
+): { country: PhoneCountry; digits: string } {
+  const trimmed = text?.trim() ?? "";
+  if (trimmed === "") return { country: fallback, digits: "" };
+  const parsed = parsePhoneNumberFromString(trimmed, fallback as CountryCode, metadata);
+  const country = PHONE_COUNTRIES.find((c) => c === parsed?.country);
+  // The national form keeps the trunk prefix ("024…"), which the field needs to format it.
+  if (parsed && country) return { country, digits: digitsOf(parsed.formatNational()) };
+  return { country: fallback, digits: digitsOf(trimmed) };
+}

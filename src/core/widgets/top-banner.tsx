@@ -1,0 +1,126 @@
+import { useContext, useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
+import {
+  AccessibilityInfo,
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+} from "react-native";
+import { SafeAreaInsetsContext } from "react-native-safe-area-context";
+
+import { Sizes } from "@/core/size/sizes";
+import { palette } from "@/core/theme/colors";
+import { font } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { type Banner, removeBanner } from "@/core/widgets/overlay-store";
+import { widgetColors } from "@/core/widgets/widget-colors";
+
+export const BANNER_SLIDE_MS = 1000;
+export const BANNER_SHOWN_MS = 4000;
+
+const useNativeDriver = Platform.OS !== "web";
+
+/** Where banners float, above everything else in their layer. */
+export function BannerLayer({ banner }: { banner: Banner }) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <TopBanner key={banner.id} banner={banner} />
+    </View>
+  );
+}
+
+/** The floating message at the top: slides in, stays, slides out; a vertical swipe ends it. */
+function TopBanner({ banner }: { banner: Banner }) {
+  const { t } = useTranslation();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const [height, setHeight] = useState(Sizes.height(0.1));
+  // One motion per banner (the layer keys banners by id), built once with its swipe handling.
+  const [{ shown, drag, leave, pan }] = useState(() => {
+    const shownValue = new Animated.Value(0);
+    const dragValue = new Animated.Value(0);
+    let leaving = false;
+    const leaveOnce = () => {
+      if (leaving) return;
+      leaving = true;
+      Animated.timing(shownValue, {
+        toValue: 0,
+        duration: BANNER_SLIDE_MS,
+        easing: Easing.in(Easing.circle),
+        useNativeDriver,
+      }).start(() => removeBanner(banner.id));
+    };
+    const settle = () => Animated.spring(dragValue, { toValue: 0, useNativeDriver }).start();
+    const responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => dragValue.setValue(g.dy),
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dy) > 24 || Math.abs(g.vy) > 0.5) leaveOnce();
+        else settle();
+      },
+      onPanResponderTerminate: settle,
+    });
+    return { shown: shownValue, drag: dragValue, leave: leaveOnce, pan: responder };
+  });
+
+  useEffect(() => {
+    AccessibilityInfo.announceForAccessibility(banner.message);
+    Animated.timing(shown, {
+      toValue: 1,
+      duration: BANNER_SLIDE_MS,
+      easing: Easing.out(Easing.circle),
+      useNativeDriver,
+    }).start();
+    const timer = setTimeout(leave, BANNER_SLIDE_MS + BANNER_SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [banner.message, leave, shown]);
+
+  const translateY = Animated.add(
+    shown.interpolate({ inputRange: [0, 1], outputRange: [-(height + top + 16), 0] }),
+    drag,
+  );
+
+  return (
+    <Animated.View
+      {...pan.panHandlers}
+      accessible
+      role="alert"
+      accessibilityLiveRegion="polite"
+      accessibilityActions={[{ name: "dismiss", label: t("widgets.a11y.dismiss") }]}
+      onAccessibilityAction={(e) => {
+        if (e.nativeEvent.actionName === "dismiss") leave();
+      }}
+      onAccessibilityEscape={leave}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      style={[
+        styles.banner,
+        {
+          top: top + Sizes.height(0.01),
+          marginHorizontal: Sizes.width(0.032),
+          paddingHorizontal: Sizes.width(0.066),
+          paddingVertical: Sizes.height(0.014),
+          borderRadius: Sizes.height(0.008),
+          backgroundColor: banner.kind === "error" ? palette.errorBannerRed : palette.brandGreen,
+          transform: [{ translateY }],
+        },
+      ]}
+    >
+      <AppText style={[font(14), { color: palette.bannerText }]}>{banner.message}</AppText>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    shadowColor: widgetColors.shadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+});

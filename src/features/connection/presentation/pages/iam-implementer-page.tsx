@@ -1,0 +1,55 @@
+import { Image } from "expo-image";
+import { useTranslation } from "react-i18next";
+import { StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { Sizes } from "@/core/size/sizes";
+import { Space } from "@/core/size/space";
+import { font, useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+
+import samplePicture from "../../../../../assets/images/splash.png";
+
+const SAMPLE_QUANTITY = 2;
+
+/** A demonstration screen, reachable only by its address: one sample product card. */
+export function IAMImplementer() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
+      <View style={[styles.card, { backgroundColor: theme.colors.inputFill }]}>
+        <Image
+          source={samplePicture}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityIgnoresInvertColors
+        />
+        {Space.width(0.04)}
+        <View style={styles.details}>
+          <AppText numberOfLines={1} style={[font(16, "600"), { color: theme.colors.strong }]}>
+            {t("connection.sampleProductTitle")}
+          </AppText>
+          {Space.height(0.005)}
+          <AppText style={theme.text.displaySmall}>{t("connection.sampleProductSize")}</AppText>
+          {Space.height(0.005)}
+          <AppText style={[font(13, "500"), { color: theme.colors.text }]}>
+            {t("connection.sampleProductQuantity", { count: SAMPLE_QUANTITY })}
+          </AppText>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: "center", padding: Sizes.width(0.05) },
+  card: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderRadius: 12,
+    padding: Sizes.width(0.04),
+  },
+  picture: { width: Sizes.width(0.2), height: Sizes.width(0.2), borderRadius: 8 },
+  details: { flex: 1 },
+});

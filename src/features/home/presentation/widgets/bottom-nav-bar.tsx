@@ -1,0 +1,96 @@
+import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { Sizes } from "@/core/size/sizes";
+import { palette } from "@/core/theme/colors";
+import { themeShapes, useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { widgetColors } from "@/core/widgets/widget-colors";
+import {
+  useVendorPageLabels,
+  vendorPageIcons,
+  vendorPageLabel,
+  vendorPagesInOrder,
+} from "@/features/home/presentation/widgets/vendor-pages";
+
+export type BottomNavBarProps = {
+  selectedIndex: number;
+  onSelected: (index: number) => void;
+};
+
+const ICON_SIZE = 24;
+
+/** The shell's navigation bar: every tab with its icon and its label, the selected one marked. */
+export function BottomNavBar({ selectedIndex, onSelected }: BottomNavBarProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const labels = useVendorPageLabels();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      role="tablist"
+      aria-label={t("home.a11y.tabs")}
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.colors.navBackground,
+          paddingBottom: insets.bottom + Sizes.height(0.012),
+          paddingTop: Sizes.height(0.012),
+          elevation: themeShapes.navigationBarElevation,
+          shadowColor: widgetColors.shadow,
+        },
+      ]}
+    >
+      {vendorPagesInOrder.map((page, index) => {
+        const selected = index === selectedIndex;
+        const Icon = vendorPageIcons[page];
+        const label = vendorPageLabel(page, labels);
+        return (
+          <Pressable
+            key={page}
+            role="tab"
+            aria-label={label}
+            aria-selected={selected}
+            onPress={() => onSelected(index)}
+            style={styles.destination}
+          >
+            <View
+              style={[
+                styles.indicator,
+                {
+                  width: Sizes.width(0.16),
+                  // The platform bar's pill behind the selected icon, in the brand's tint.
+                  backgroundColor: selected ? `${palette.brandGreen}26` : undefined,
+                },
+              ]}
+            >
+              <Icon
+                width={ICON_SIZE}
+                height={ICON_SIZE}
+                color={selected ? theme.colors.strong : palette.navUnselected}
+              />
+            </View>
+            <AppText
+              style={selected ? theme.text.navLabelSelected : theme.text.navLabelUnselected}
+              numberOfLines={1}
+            >
+              {label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: "row",
+    shadowOffset: { width: 0, height: -1 },
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+  },
+  destination: { flex: 1, alignItems: "center", gap: 4 },
+  indicator: { height: 32, borderRadius: 16, alignItems: "center", justifyContent: "center" },
+});

@@ -1,0 +1,94 @@
+import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { StyleSheet, Switch, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { useBlocListener } from "@/core/bloc/use-bloc";
+import { useProvider } from "@/core/notifier/providers";
+import { Space } from "@/core/size/space";
+import { palette } from "@/core/theme/colors";
+import { useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import type { MainBranch } from "@/features/shop/domain/entities/main-branch";
+import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
+import { ToggleAvailabilityEvent } from "@/features/shop/presentation/bloc/shop-event";
+import { ToggleAvailabilityLoaded } from "@/features/shop/presentation/bloc/shop-state";
+import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { sl } from "@/injection-container";
+
+// The web switch draws its "on" thumb in a colour of its own unless told otherwise.
+const webThumb = { activeThumbColor: palette.white } as object;
+
+/**
+ * The tab screens' top bar: the title, and the switch that opens or closes the shop. The
+ * switch shows the branch the server last answered with; a failed toggle changes nothing.
+ */
+export function DefaultAppBar({ title }: { title: string }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const shopProvider = useProvider(ShopProvider);
+  const localeProvider = useProvider(LocaleProvider);
+  const authentication = useProvider(AuthenticationProvider);
+  const [bloc] = useState(() => sl.get(ShopBloc));
+  useEffect(() => () => bloc.close(), [bloc]);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof ToggleAvailabilityLoaded) showBranch(shopProvider, state.branch);
+  });
+
+  const toggle = () => {
+    const shop = shopProvider.shopProfile;
+    bloc.add(
+      new ToggleAvailabilityEvent({
+        locale: localeProvider.locale,
+        bearer: authentication.token,
+        urlParameters: { shopId: shop?.id, branchId: shop?.main_branch?.id },
+      }),
+    );
+  };
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, backgroundColor: theme.colors.appBarBackground },
+      ]}
+    >
+      <View style={styles.row}>
+        {Space.width(0.04)}
+        <AppText
+          role="heading"
+          numberOfLines={1}
+          style={[styles.title, theme.text.headlineSmall, { color: theme.colors.strong }]}
+        >
+          {title}
+        </AppText>
+        {Space.width(0.04)}
+        <Switch
+          aria-label={t("home.a11y.shopOpen")}
+          value={shopProvider.branchProfile?.isOpened ?? false}
+          // The value changes only when the server's answer arrives.
+          onValueChange={toggle}
+          trackColor={{ false: palette.disabledGrey, true: palette.brandGreen }}
+          thumbColor={palette.white}
+          {...webThumb}
+        />
+        {Space.width(0.04)}
+      </View>
+    </View>
+  );
+}
+
+// Only the branch changes: the copy inside the shop record keeps what the shop load gave.
+function showBranch(provider: ShopProvider, branch: MainBranch): void {
+  provider.updateBranchProfile = branch;
+}
+
+const styles = StyleSheet.create({
+  bar: { width: "100%" },
+  row: { height: 56, flexDirection: "row", alignItems: "center" },
+  title: { flex: 1 },
+});

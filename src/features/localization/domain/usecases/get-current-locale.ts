@@ -1,0 +1,9 @@
+import type { LocalizationRepository } from "@/features/localization/domain/repositories/localization-repository";
+
+export class GetCurrentLocale {
+  constructor(private readonly repository: LocalizationRepository) {}
+
+  call(): string {
+    return this.repository.getCurrentLocale();
+  }
+}

@@ -1,0 +1,9 @@
+import { View } from "react-native";
+
+import { useAppTheme } from "@/core/theme/theme";
+
+// Until this screen is built its route shows an empty page.
+export function AddProductPage() {
+  const { colors } = useAppTheme();
+  return <View style={{ flex: 1, backgroundColor: colors.pageBackground }} />;
+}
