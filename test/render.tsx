@@ -16,7 +16,6 @@ export type WrapOptions = {
 
 /** The providers every screen expects: theme, texts and the app-wide holders. */
 export function TestProviders({ children, ...options }: WrapOptions & { children: ReactNode }) {
-  void i18n.changeLanguage(options.language ?? "en");
   return (
     <I18nextProvider i18n={i18n}>
       <ThemeContext.Provider value={options.theme === "dark" ? darkTheme : lightTheme}>
@@ -32,6 +31,8 @@ export function renderWithProviders(
   options: WrapOptions & Omit<RenderOptions, "wrapper"> = {},
 ) {
   const { theme, language, holders, ...rest } = options;
+  // Switched before rendering: a switch during render would update other components mid-render.
+  void i18n.changeLanguage(language ?? "en");
   const user = userEvent.setup();
   const result = render(ui, {
     wrapper: ({ children }) => (
