@@ -23,7 +23,11 @@ function exportWeb(outDir: string, extraEnv: Record<string, string>): void {
   const result = spawnSync(
     "npx",
     ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"],
-    { cwd: root, env: { ...process.env, EXPO_PUBLIC_VENDOR_API_URL: "", ...extraEnv }, stdio: "ignore" },
+    {
+      cwd: root,
+      env: { ...process.env, EXPO_PUBLIC_VENDOR_API_URL: "", ...extraEnv },
+      stdio: "ignore",
+    },
   );
   if (result.status !== 0) throw new Error(`web export into ${outDir} failed`);
 }
@@ -52,7 +56,12 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 async function coldLoads(dir: string, waitFor: string): Promise<number> {
   const server = await startServer(0, { webRoot: dir });
-  const args = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"];
+  const args = [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+  ];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
   const times: number[] = [];
@@ -75,12 +84,20 @@ async function coldLoads(dir: string, waitFor: string): Promise<number> {
 
 async function decodeBench(): Promise<{ label: string; ms: number }> {
   const { ShopModel } = await import("../src/features/shop/data/models/shop-model");
+  // The order records are not in the app yet; shops with their branch are the largest list.
   const record = (id: number) => ({
     id,
+    vendor_id: 1,
     name: `Shop ${id}`,
+    type: "Grocery",
+    email: `shop${id}@example.com`,
+    phone: "+233241234567",
     description: "Fresh groceries and household items",
-    business_type: "Grocery",
-    main_branch: null,
+    images: [`https://example.com/files/${id}.jpg`],
+    rating: 4.5,
+    rating_count: 12,
+    created_at: "2026-12-01T10:00:00.000000Z",
+    main_branch: { id, lat: 5.56, lng: -0.2, is_opened: true, rating: 4.5, name: "Osu" },
   });
   const text = JSON.stringify({ data: Array.from({ length: 2000 }, (_, i) => record(i + 1)) });
   const times: number[] = [];
@@ -113,7 +130,9 @@ async function run(): Promise<void> {
   console.log(`Ratio: ${(appMs / blankMs).toFixed(2)}`);
 
   const decode = await decodeBench();
-  console.log(`Decode ${decode.label} into entities, median of ${RUNS}: ${decode.ms.toFixed(1)} ms`);
+  console.log(
+    `Decode ${decode.label} into entities, median of ${RUNS}: ${decode.ms.toFixed(1)} ms`,
+  );
 
   fs.rmSync(appDir, { recursive: true, force: true });
   fs.rmSync(blankDir, { recursive: true, force: true });
