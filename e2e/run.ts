@@ -9,11 +9,15 @@ const env = { ...process.env, EXPO_PUBLIC_VENDOR_API_URL: "", CI: "1" };
 const outDir = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(root, "dist");
 
 if (process.env.E2E_SKIP_BUILD !== "1") {
-  const build = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
-    cwd: root,
-    env,
-    stdio: "inherit",
-  });
+  const build = spawnSync(
+    "npx",
+    ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"],
+    {
+      cwd: root,
+      env,
+      stdio: "inherit",
+    },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

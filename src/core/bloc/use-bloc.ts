@@ -21,7 +21,7 @@ export function useBlocListener<S extends object>(
 }
 
 /** Closes the bloc when the owning screen unmounts. */
-export function useCloseOnUnmount(...blocs: Bloc<object, object>[]): void {
+export function useCloseOnUnmount(...blocs: { close(): void }[]): void {
   const held = useRef(blocs);
   useEffect(() => {
     const owned = held.current;

@@ -2,7 +2,6 @@ export const auth = {
   a11y: {
     back: "Back",
     help: "Help",
-    landingPicture: "A vendor at work",
     mailPicture: "Paper airplane",
     loading: "Loading",
   },

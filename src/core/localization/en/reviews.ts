@@ -20,7 +20,6 @@ export const reviews = {
     reviewerPicture: "Reviewer picture",
     starFilled: "Filled star",
     starEmpty: "Empty star",
-    ratingBar: "{{stars}} stars",
     chooseFilter: "Filter reviews: {{filter}}",
   },
 } as const;

@@ -4,7 +4,6 @@ export const auth: Translations["auth"] = {
   a11y: {
     back: "Retour",
     help: "Aide",
-    landingPicture: "Un fournisseur au travail",
     mailPicture: "Avion en papier",
     loading: "Chargement",
   },

@@ -21,7 +21,6 @@ export const reviews: Translations["reviews"] = {
     reviewerPicture: "Image de l'auteur",
     starFilled: "Étoile pleine",
     starEmpty: "Étoile vide",
-    ratingBar: "{{stars}} étoiles",
     chooseFilter: "Filtrer les avis : {{filter}}",
   },
 };

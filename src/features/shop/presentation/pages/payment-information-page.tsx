@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState } from "@/core/bloc/use-bloc";
 import { sl } from "@/core/locator/locator";
-import { useProvider } from "@/core/notifier/providers";
+import { useProvider, useReadProvider } from "@/core/notifier/providers";
 import { go, pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
 import { FormDropdownField } from "@/core/widgets/dropdown-field";
@@ -21,6 +21,7 @@ import { InformationResourcesBloc } from "@/features/informationResources/presen
 import { GetPaymentProvidersEvent } from "@/features/informationResources/presentation/bloc/information-resources-event";
 import { GetPaymentProvidersLoaded } from "@/features/informationResources/presentation/bloc/information-resources-state";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import type { Shop } from "@/features/shop/domain/entities/shop";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import { AddPaymentMethodEvent, GetShopEvent } from "@/features/shop/presentation/bloc/shop-event";
 import {
@@ -64,8 +65,8 @@ export function PaymentInformation() {
   const { shop_id: shopId } = useRouteParams("paymentInformation");
   const locale = useProvider(LocaleProvider).locale;
   const auth = useProvider(AuthenticationProvider);
-  const shopProvider = useProvider(ShopProvider);
-  const userProvider = useProvider(UserProvider);
+  const shopProvider = useReadProvider(ShopProvider);
+  const userProvider = useReadProvider(UserProvider);
   const [shopBloc] = useState(() => sl.get(ShopBloc));
   const [resourcesBloc] = useState(() => sl.get(InformationResourcesBloc));
   const [userBloc] = useState(() => sl.get(UserBloc));
@@ -119,8 +120,7 @@ export function PaymentInformation() {
     if (state instanceof AddPaymentMethodLoaded) {
       userBloc.add(new GetVendorProfileEvent(envelope()));
     } else if (state instanceof GetShopLoaded) {
-      shopProvider.updateShopProfile = state.shop;
-      shopProvider.updateBranchProfile = state.shop.main_branch;
+      holdShop(shopProvider, state.shop);
       go("welcome");
     } else if (state instanceof AddPaymentMethodError || state instanceof GetShopError) {
       showErrorPopUp(state.message);
@@ -270,4 +270,10 @@ export function PaymentInformation() {
       ) : null}
     </AuthenticationBase>
   );
+}
+
+/** The shop becomes the current one, then its main branch the current branch. */
+function holdShop(provider: ShopProvider, shop: Shop): void {
+  provider.updateShopProfile = shop;
+  provider.updateBranchProfile = shop.main_branch;
 }

@@ -1,0 +1,238 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { failure, success } from "@/core/result/result";
+import * as router from "@/core/routes/router";
+import { resetOverlay } from "@/core/widgets/overlay-store";
+import { InformationResource } from "@/features/informationResources/domain/entities/information-resource";
+import { Shop } from "@/features/shop/domain/entities/shop";
+import { BusinessInformation } from "@/features/shop/presentation/pages/business-information-page";
+import {
+  FakeResourcesRepository,
+  FakeShopRepository,
+  registerScreenBlocs,
+  renderScreen,
+  screenHolders,
+} from "@/features/shop/presentation/pages/onboarding-screen-fakes";
+
+const CATEGORIES = [
+  new InformationResource({ id: 3, name: "Pharmacy & Health" }),
+  new InformationResource({ id: 7, name: "Groceries" }),
+];
+
+let shopRepo: FakeShopRepository;
+let resources: FakeResourcesRepository;
+let go: jest.SpyInstance;
+
+beforeEach(() => {
+  shopRepo = new FakeShopRepository();
+  resources = new FakeResourcesRepository();
+  resources.categories = success(CATEGORIES);
+  registerScreenBlocs({ shop: shopRepo, resources });
+  go = jest.spyOn(router, "go").mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  act(() => resetOverlay());
+  go.mockRestore();
+});
+
+function open(language: "en" | "fr" = "en") {
+  return renderScreen(<BusinessInformation />, { language, holders: screenHolders(language) });
+}
+
+type User = ReturnType<typeof open>["user"];
+
+const continueButton = () => screen.getByRole("button", { name: "Continue" });
+
+async function choose(user: User, field: string, item: string) {
+  await user.press(screen.getByRole("combobox", { name: field }));
+  await user.press(screen.getByRole("menuitem", { name: item }));
+}
+
+async function upload(user: User, tile: string, uri: string, base64: string) {
+  shopRepo.nextPick = { uri, base64 };
+  await user.press(screen.getByRole("button", { name: tile }));
+  await user.press(screen.getByRole("button", { name: "Gallery" }));
+  await screen.findByRole("button", { name: `${tile}: picture chosen` });
+}
+
+// Whole texts at once: typing each form key by key would make the tests slow, not stronger.
+const enter = (label: string, text: string) =>
+  act(() => fireEvent.changeText(screen.getByLabelText(label), text));
+
+// Lets the form's validation, which settles asynchronously, show its messages.
+const flush = () => act(async () => {});
+
+/** Everything but the type-specific document, for a business of the given type. */
+async function fillForm(user: User, type: string) {
+  enter("Business Name", "Ama's Pharmacy");
+  enter("Business Email", "ama@pharmacy.test");
+  await choose(user, "Business Type", type);
+  await waitFor(() => expect(screen.getByRole("combobox", { name: "Business Category" })));
+  await choose(user, "Business Category", "Pharmacy & Health");
+  await choose(user, "Gender of the owner", "Female");
+  await upload(user, "Ghana Card Upload", "file:///card.jpg", "CARD64");
+  enter("Business Contact", "0241234567");
+  enter("Business Address", "Ring Road, Accra");
+  enter("Business Registration Number", "BN12345");
+  enter("TIN", "C00123");
+}
+
+describe("business information screen", () => {
+  it("enables Continue for a pharmacy only with the licence, then sends the shop in key order", async () => {
+    shopRepo.createAnswer = success(new Shop({ id: 41, name: "Ama's Pharmacy" }));
+    const { user } = open();
+    await fillForm(user, "Pharmacy");
+    expect(continueButton()).toBeDisabled();
+
+    await upload(user, "Pharmacy License Upload", "file:///licence.jpg", "LICENCE64");
+    expect(continueButton()).toBeEnabled();
+    await user.press(continueButton());
+
+    await waitFor(() => expect(go).toHaveBeenCalledWith("contactInformation", { shop_id: "41" }));
+    const [sent] = shopRepo.sent;
+    expect(sent?.operation).toBe("createShop");
+    expect(sent?.envelope.locale).toBe("en");
+    expect(sent?.envelope.bearer).toBe("token-1");
+    const body = sent?.envelope.body ?? {};
+    expect(Object.keys(body)).toEqual([
+      "tin",
+      "gender_of_owner",
+      "name",
+      "email",
+      "type",
+      "ghana_card",
+      "shop_category_id",
+      "phone",
+      "pharmacy_license",
+      "phone_alt",
+      "health_certificate",
+      "registration_no",
+      "address",
+    ]);
+    expect(body).toEqual({
+      tin: "C00123",
+      gender_of_owner: "Female",
+      name: "Ama's Pharmacy",
+      email: "ama@pharmacy.test",
+      type: "pharmacy",
+      ghana_card: "CARD64",
+      shop_category_id: 3,
+      phone: "+233241234567",
+      pharmacy_license: "LICENCE64",
+      phone_alt: null,
+      health_certificate: null,
+      registration_no: "BN12345",
+      address: "Ring Road, Accra",
+    });
+    expect(shopRepo.converted.map((file) => file.uri)).toEqual([
+      "file:///card.jpg",
+      "file:///licence.jpg",
+    ]);
+  });
+
+  it("drops the licence when the type changes to Food and asks for the certificate", async () => {
+    const { user } = open();
+    await fillForm(user, "Pharmacy");
+    await upload(user, "Pharmacy License Upload", "file:///licence.jpg", "LICENCE64");
+    expect(continueButton()).toBeEnabled();
+
+    await choose(user, "Business Type", "Food");
+    expect(screen.queryByRole("button", { name: /Pharmacy License Upload/ })).toBeNull();
+    expect(screen.getByRole("button", { name: "Health Certificate Upload" })).toBeOnTheScreen();
+    // The Ghana card stays.
+    expect(screen.getByRole("button", { name: "Ghana Card Upload: picture chosen" })).toBeTruthy();
+    expect(continueButton()).toBeDisabled();
+
+    await upload(user, "Health Certificate Upload", "file:///cert.jpg", "CERT64");
+    expect(continueButton()).toBeEnabled();
+  });
+
+  it.each(["Shop", "Grocery"])("asks a %s for no licence nor certificate", async (type) => {
+    const { user } = open();
+    await fillForm(user, type);
+    expect(screen.queryByText("Pharmacy License Upload")).toBeNull();
+    expect(screen.queryByText("Health Certificate Upload")).toBeNull();
+    expect(continueButton()).toBeEnabled();
+  });
+
+  it("counts the alternative contact valid until an invalid number is typed into it", async () => {
+    const { user } = open();
+    await fillForm(user, "Shop");
+    expect(continueButton()).toBeEnabled();
+
+    const alternative = screen.getByLabelText("Alternative Contact");
+    await user.type(alternative, "024");
+    expect(continueButton()).toBeDisabled();
+    await user.type(alternative, "9876543");
+    expect(continueButton()).toBeEnabled();
+  });
+
+  it.each([
+    // The TIN field's own rule lets 2 characters pass; the button still wants 3.
+    ["TIN", "C0", null],
+    ["Business Name", "Am", "Must be at least 3 characters long"],
+    ["Business Registration Number", "BN", "Must be at least 3 characters long"],
+  ])("keeps Continue disabled with a %s of 2 characters", async (label, short, message) => {
+    const { user } = open();
+    await fillForm(user, "Shop");
+    enter(label, short);
+    await flush();
+    expect(continueButton()).toBeDisabled();
+    if (message) expect(await screen.findByText(message)).toBeOnTheScreen();
+    else expect(screen.queryByText(/Must be at least/)).toBeNull();
+  });
+
+  it("shows no required message for an address typed and then deleted", async () => {
+    const { user } = open();
+    const address = screen.getByLabelText("Business Address");
+    await user.type(address, "Accra");
+    await user.clear(address);
+    await flush();
+    expect(screen.queryByText("This field is required")).toBeNull();
+  });
+
+  it("shows a refused creation in the banner and keeps every value", async () => {
+    shopRepo.createAnswer = failure("Exception: The TIN must be at least 3 characters.");
+    const { user } = open();
+    await fillForm(user, "Shop");
+    await user.press(continueButton());
+
+    expect(
+      await screen.findByText("Exception: The TIN must be at least 3 characters."),
+    ).toBeOnTheScreen();
+    expect(go).not.toHaveBeenCalled();
+    expect(screen.getByLabelText("Business Name")).toHaveDisplayValue("Ama's Pharmacy");
+    expect(screen.getByLabelText("TIN")).toHaveDisplayValue("C00123");
+    expect(continueButton()).toBeEnabled();
+  });
+
+  it("shows a cancelled pick in the banner and leaves the tile as it was", async () => {
+    const { user } = open();
+    shopRepo.nextPick = null;
+    await user.press(screen.getByRole("button", { name: "Ghana Card Upload" }));
+    await user.press(screen.getByRole("button", { name: "Camera" }));
+    expect(await screen.findByText("Exception: No image selected")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Ghana Card Upload" })).toBeOnTheScreen();
+    expect(shopRepo.converted).toEqual([]);
+  });
+
+  it("shows the categories' failure in the banner", async () => {
+    resources.categories = failure("No internet connection");
+    open();
+    expect(await screen.findByText("No internet connection")).toBeOnTheScreen();
+  });
+
+  it("shows its texts in French", async () => {
+    open("fr");
+    expect(screen.getByText("Informations commerciales")).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        "Fournissez votre email et votre mot de passe pour vérifier et créer\nun nouveau compte",
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText("Télécharger la carte du Ghana")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Continuer" })).toBeDisabled();
+    await waitFor(() => expect(screen.getByLabelText("Nom de l'entreprise")).toBeOnTheScreen());
+  });
+});

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet } from "react-native";
+
+import { Sizes } from "@/core/size/sizes";
+import { font, useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import type { PlaceInfo } from "@/features/shop/domain/entities/place-info";
+
+/** One place suggestion: its main text over its full description, with a thin line under. */
+export function LocationSections({ place, onTap }: { place: PlaceInfo; onTap: () => void }) {
+  const theme = useAppTheme();
+  const title = place.structured_formatting.main_text ?? "";
+  return (
+    <Pressable
+      role="button"
+      aria-label={place.description}
+      onPress={onTap}
+      style={[
+        styles.entry,
+        {
+          borderBottomColor: theme.colors.inputFill,
+          paddingVertical: Sizes.height(0.014),
+        },
+      ]}
+    >
+      <AppText style={[font(15, "500"), { color: theme.colors.text }]}>{title}</AppText>
+      <AppText style={[font(12), styles.subtitle, { color: theme.colors.inputHint }]}>
+        {place.description}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { borderBottomWidth: StyleSheet.hairlineWidth * 2 },
+  subtitle: { marginTop: 2 },
+});
