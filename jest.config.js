@@ -7,6 +7,7 @@ module.exports = {
     "^@/(.*)$": "<rootDir>/src/$1",
     "\\.svg$": "<rootDir>/test/svg-mock.tsx",
     "^expo/src/winter$": "<rootDir>/test/empty-module.js",
+    "^\\./winter$": "<rootDir>/test/empty-module.js",
   },
   transformIgnorePatterns: [
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|libphonenumber-js|date-fns|content-disposition))",

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState } from "@/core/bloc/use-bloc";
+import { sl } from "@/core/locator/locator";
 import { useProvider } from "@/core/notifier/providers";
 import { pop, push } from "@/core/routes/router";
 import { isValidEmail } from "@/core/validation/email";
@@ -19,7 +20,6 @@ import {
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { AuthenticationBase } from "@/features/authentication/presentation/widgets/authentication-base";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import { sl } from "@/injection-container";
 
 /** Starts a password recovery for the e-mail address the vendor types. */
 export function ForgotPasswordEmailEntryPage() {

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState } from "@/core/bloc/use-bloc";
+import { sl } from "@/core/locator/locator";
 import { useProvider } from "@/core/notifier/providers";
 import { pop, push } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
@@ -24,7 +25,6 @@ import {
 import { AuthenticationBase } from "@/features/authentication/presentation/widgets/authentication-base";
 import { OTPTextfield } from "@/features/authentication/presentation/widgets/otp-text-field";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import { sl } from "@/injection-container";
 
 /** How long the vendor waits before a new code may be asked for. */
 export const RESEND_WAIT_SECONDS = 120;

@@ -3,6 +3,7 @@ import { useForm, useWatch } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState } from "@/core/bloc/use-bloc";
+import { sl } from "@/core/locator/locator";
 import { useProvider } from "@/core/notifier/providers";
 import { go, pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
@@ -21,7 +22,6 @@ import {
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { AuthenticationBase } from "@/features/authentication/presentation/widgets/authentication-base";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import { sl } from "@/injection-container";
 
 type NewPasswordForm = { new_password: string; confirm_password: string };
 

@@ -4,6 +4,7 @@ import { StyleSheet, Switch, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useBlocListener } from "@/core/bloc/use-bloc";
+import { sl } from "@/core/locator/locator";
 import { useProvider } from "@/core/notifier/providers";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
@@ -16,7 +17,6 @@ import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import { ToggleAvailabilityEvent } from "@/features/shop/presentation/bloc/shop-event";
 import { ToggleAvailabilityLoaded } from "@/features/shop/presentation/bloc/shop-state";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
-import { sl } from "@/injection-container";
 
 // The web switch draws its "on" thumb in a colour of its own unless told otherwise.
 const webThumb = { activeThumbColor: palette.white } as object;

@@ -19,7 +19,12 @@ export type OptionsAppBarItemsProps = {
 };
 
 /** One action of the action bar: its icon over its label. */
-export function OptionsAppBarItems({ disabled, icon: Icon, label, onTap }: OptionsAppBarItemsProps) {
+export function OptionsAppBarItems({
+  disabled,
+  icon: Icon,
+  label,
+  onTap,
+}: OptionsAppBarItemsProps) {
   const theme = useAppTheme();
   const tint = theme.dark ? palette.white : theme.colors.strong;
   return (
@@ -28,7 +33,7 @@ export function OptionsAppBarItems({ disabled, icon: Icon, label, onTap }: Optio
       aria-label={label}
       aria-disabled={disabled}
       disabled={disabled}
-      onPress={disabled ? undefined : onTap}
+      onPress={onTap}
       style={[styles.item, { opacity: disabled ? 0.5 : 1 }]}
     >
       <Icon width={Sizes.width(0.04)} height={Sizes.height(0.024)} color={tint} />

@@ -1,0 +1,253 @@
+// Must stay the first import: it keeps Node's fetch before Expo replaces it.
+// eslint-disable-next-line import/no-duplicates
+import "@/features/authentication/presentation/pages/devserver-fetch";
+
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { HttpClient } from "@/core/http/http-client";
+import { sl } from "@/core/locator/locator";
+import { ImagePickerToken, NetworkInfoToken } from "@/core/locator/tokens";
+import { UrlParser } from "@/core/urls/url-parser";
+import { URLS } from "@/core/urls/urls";
+import { OverlayHost } from "@/core/widgets/overlay-host";
+import { resetOverlay } from "@/core/widgets/overlay-store";
+// eslint-disable-next-line import/no-duplicates
+import { devserverFetch } from "@/features/authentication/presentation/pages/devserver-fetch";
+import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { Home } from "@/features/home/presentation/pages/home-page";
+import {
+  OptionsAppBar,
+  OptionsAppBarItems,
+} from "@/features/home/presentation/widgets/options-app-bar";
+import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
+import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
+import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { MainBranch } from "@/features/shop/domain/entities/main-branch";
+import { Shop } from "@/features/shop/domain/entities/shop";
+import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { initShop } from "@/features/shop/shop-injection";
+
+import TrashIcon from "../../../../../assets/svgs/trash.svg";
+import { type DevServer, startServer } from "../../../../../devserver/server";
+import { renderWithProviders } from "../../../../../test/render";
+import SvgMock from "../../../../../test/svg-mock";
+
+let server: DevServer & { url: string };
+
+beforeAll(async () => {
+  server = await startServer(0, { forTests: true });
+});
+
+afterAll(async () => {
+  await server.app.close();
+});
+
+beforeEach(() => {
+  sl.reset();
+  initShop(sl);
+  sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), server.url));
+  sl.registerLazySingleton(HttpClient, () => new HttpClient(devserverFetch));
+  sl.registerLazySingleton(NetworkInfoToken, () => ({ isConnected: Promise.resolve(true) }));
+  sl.registerLazySingleton(ImagePickerToken, () => ({
+    takePicture: async () => null,
+    pickFromGallery: async () => null,
+    readBase64: async () => "",
+  }));
+  server.controls!.requests.length = 0;
+});
+
+afterEach(() => act(() => resetOverlay()));
+
+/** Waits on real time until a check passes. */
+async function eventually<T>(check: () => T, timeoutMs = 4000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
+  }
+}
+
+const localeRepository = { getCurrentLocale: () => "en", changeLocale: async () => true };
+
+/** The demo vendor's session and shop, as sign-in and the shop load leave them. */
+async function signedInDemo() {
+  const demo = server.store.demo!;
+  const response = await devserverFetch(`${server.url}/v1/en/vendors/auth/sign-in`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email: demo.email, password: demo.password }),
+  });
+  const token = ((await response.json()) as { authorization: { token: string } }).authorization
+    .token;
+  const record = [...server.store.shops.values()][0]!;
+  const branch = server.store.branches.get(record.mainBranchId!)!;
+  const mainBranch = new MainBranch({ id: branch.id, name: branch.name, isOpened: true });
+  branch.isOpened = true;
+  const shop = new Shop({ id: record.id, name: record.name, main_branch: mainBranch });
+  return { token, shop, branch, mainBranch };
+}
+
+function renderHome(
+  options: { shop?: Shop; token?: string; theme?: "light" | "dark"; language?: "en" | "fr" } = {},
+) {
+  const authentication = new AuthenticationProvider();
+  if (options.token) authentication.updateToken(options.token);
+  const shopProvider = new ShopProvider();
+  shopProvider.updateShopProfile = options.shop;
+  shopProvider.updateBranchProfile = options.shop?.main_branch;
+  const locale = new LocaleProvider(
+    new GetCurrentLocale(localeRepository),
+    new ChangeLocale(localeRepository),
+  );
+  const view = renderWithProviders(
+    <>
+      <Home />
+      <OverlayHost />
+    </>,
+    {
+      theme: options.theme,
+      language: options.language,
+      holders: [authentication, shopProvider, locale],
+    },
+  );
+  return { ...view, shopProvider };
+}
+
+const toggleRequests = () =>
+  server.controls!.requests.filter((r) => r.url.endsWith("/toggle-availability"));
+
+/** The tint handed to a tab's icon (the test icon keeps it as its hint). */
+function tintOf(tab: string): string | undefined {
+  const icon = screen.getByRole("tab", { name: tab }).findByType(SvgMock);
+  return icon.props.color;
+}
+
+describe("Home", () => {
+  it.each([
+    ["light", "en", ["Orders", "History", "Products", "Profile"], "#111111"],
+    ["dark", "fr", ["Commandes", "Historique", "Produits", "Profil"], "#FEFEFD"],
+  ] as const)(
+    "in %s theme and %s opens on the first tab and switches tabs",
+    async (theme, language, labels, selectedTint) => {
+      const { user } = renderHome({ theme, language });
+      const [orders, , products] = labels;
+      expect(screen.getByRole("heading", { name: orders })).toBeOnTheScreen();
+      expect(screen.getByRole("tab", { name: orders })).toBeSelected();
+      labels.forEach((label) => expect(screen.getByRole("tab", { name: label })).toBeOnTheScreen());
+      expect(tintOf(orders)).toBe(selectedTint);
+      expect(tintOf(products)).toBe("#AAAAA7");
+
+      await user.press(screen.getByRole("tab", { name: products }));
+      expect(screen.getByRole("heading", { name: products })).toBeOnTheScreen();
+      expect(screen.queryByRole("heading", { name: orders })).toBeNull();
+      expect(screen.getByRole("tab", { name: products })).toBeSelected();
+      expect(screen.getByRole("tab", { name: orders })).not.toBeSelected();
+      expect(tintOf(products)).toBe(selectedTint);
+      expect(tintOf(orders)).toBe("#AAAAA7");
+    },
+  );
+
+  it("a new shell opens on orders again", async () => {
+    const first = renderHome();
+    await first.user.press(screen.getByRole("tab", { name: "Profile" }));
+    expect(screen.getByRole("heading", { name: "Profile" })).toBeOnTheScreen();
+    first.unmount();
+    renderHome();
+    expect(screen.getByRole("heading", { name: "Orders" })).toBeOnTheScreen();
+  });
+});
+
+describe("availability switch", () => {
+  const shopSwitch = () => screen.getByRole("switch", { name: "Shop open" });
+
+  it("shows the server's answer: the branch is closed and the holder gets it", async () => {
+    const { token, shop, branch, mainBranch } = await signedInDemo();
+    const { shopProvider } = renderHome({ shop, token });
+    expect(shopSwitch()).toBeChecked();
+
+    fireEvent(shopSwitch(), "valueChange", false);
+    await eventually(() => expect(shopSwitch()).not.toBeChecked());
+    expect(branch.isOpened).toBe(false);
+    expect(shopProvider.branchProfile?.isOpened).toBe(false);
+    // The shop record keeps its own copy of the branch.
+    expect(shopProvider.shopProfile?.main_branch).toBe(mainBranch);
+    expect(toggleRequests().map((r) => `${r.method} ${r.url}`)).toEqual([
+      `PATCH /v1/en/vendors/shops/${shop.id}/branches/${branch.id}/toggle-availability`,
+    ]);
+
+    fireEvent(shopSwitch(), "valueChange", true);
+    await eventually(() => expect(shopSwitch()).toBeChecked());
+    expect(branch.isOpened).toBe(true);
+  });
+
+  it("keeps its value and says nothing when the toggle fails", async () => {
+    const { token, shop, branch } = await signedInDemo();
+    const path = `/v1/en/vendors/shops/${shop.id}/branches/${branch.id}/toggle-availability`;
+    await devserverFetch(`${server.url}/__test/fault`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ path, status: 500 }),
+    });
+    const { shopProvider } = renderHome({ shop, token });
+
+    fireEvent(shopSwitch(), "valueChange", false);
+    await eventually(() => expect(toggleRequests()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(shopSwitch()).toBeChecked();
+    expect(shopProvider.branchProfile?.isOpened).toBe(true);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("without a shop is off, and toggling asks with null ids and fails silently", async () => {
+    renderHome();
+    expect(shopSwitch()).not.toBeChecked();
+    fireEvent(shopSwitch(), "valueChange", true);
+    await eventually(() => expect(toggleRequests()).toHaveLength(1));
+    expect(toggleRequests()[0]?.url).toBe(
+      "/v1/en/vendors/shops/null/branches/null/toggle-availability",
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(shopSwitch()).not.toBeChecked();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+});
+
+describe("OptionsAppBar", () => {
+  it.each([
+    [false, 1, 1],
+    [true, 0.5, 0],
+  ])(
+    "an item with disabled %s has opacity %s and runs %s actions",
+    async (disabled, opacity, runs) => {
+      const onTap = jest.fn();
+      const { user } = renderWithProviders(
+        <OptionsAppBar
+          items={[
+            { disabled, icon: TrashIcon, label: "Delete", onTap },
+            { disabled: false, icon: TrashIcon, label: "Download", onTap: () => undefined },
+          ]}
+        />,
+      );
+      const item = screen.getByRole("button", { name: "Delete" });
+      expect(item).toHaveStyle({ opacity });
+      await user.press(item);
+      expect(onTap).toHaveBeenCalledTimes(runs);
+      expect(screen.getByRole("button", { name: "Download" })).toHaveStyle({ opacity: 1 });
+    },
+  );
+
+  it("tints the item's icon dark in the light theme and white in the dark theme", () => {
+    const item = (
+      <OptionsAppBarItems disabled={false} icon={TrashIcon} label="Delete" onTap={jest.fn()} />
+    );
+    const light = renderWithProviders(item);
+    expect(screen.UNSAFE_getByType(SvgMock).props.color).toBe("#111111");
+    light.unmount();
+    renderWithProviders(item, { theme: "dark" });
+    expect(screen.UNSAFE_getByType(SvgMock).props.color).toBe("#FFFFFF");
+  });
+});
