@@ -1,0 +1,241 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import type { RequestEnvelope } from "@/core/http/request-envelope";
+import { sl } from "@/core/locator/locator";
+import { getCurrentDevicePosition } from "@/core/platform/device-position";
+import { go, pop } from "@/core/routes/router";
+import { resetOverlay } from "@/core/widgets/overlay-store";
+import { renderApp, stackNames } from "@/features/shop/presentation/widgets/location-test-app";
+import {
+  FakeShopRepository,
+  geoData,
+  locationHolders,
+  type Pending,
+  pendingAnswer,
+  places,
+  registerShopBloc,
+} from "@/features/shop/presentation/widgets/location-test-kit";
+import type { UserRepository } from "@/features/user/domain/repositories/user-repository";
+import { AddContactInformation } from "@/features/user/domain/usecases/add-contact-information";
+import { CreateWorkingHours } from "@/features/user/domain/usecases/create-working-hours";
+import { DeleteAccount } from "@/features/user/domain/usecases/delete-account";
+import { GetSupportContacts } from "@/features/user/domain/usecases/get-support-contacts";
+import { GetVendorProfile } from "@/features/user/domain/usecases/get-vendor-profile";
+import { GetWorkingHours } from "@/features/user/domain/usecases/get-working-hours";
+import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
+
+// The real branch screen over probe screens, which print their route and parameters.
+jest.mock("@/core/routes/route-screens", () => ({
+  routeScreens: {
+    ...jest.requireActual("@/core/routes/testing/probe-screens").routeScreens,
+    contactInformation: jest.requireActual(
+      "@/features/user/presentation/pages/contact-information-page",
+    ).ContactInformationPage,
+  },
+}));
+
+jest.mock("@/core/platform/device-position", () => ({
+  getCurrentDevicePosition: jest.fn(),
+  getGrantedDevicePosition: jest.fn(async () => null),
+}));
+const devicePosition = getCurrentDevicePosition as jest.MockedFunction<
+  typeof getCurrentDevicePosition
+>;
+
+const unused = (): never => {
+  throw new Error("not used by the branch screen");
+};
+
+/** The vendor-profile repository: each branch creation waits for the test. */
+class FakeUserRepository implements UserRepository {
+  readonly branches: Pending<RequestEnvelope, string>[] = [];
+  addContactInformation(envelope: RequestEnvelope) {
+    return pendingAnswer(envelope, this.branches);
+  }
+  getVendorProfile = unused;
+  getWorkingHours = unused;
+  createWorkingHours = unused;
+  getSupportContacts = unused;
+  deleteAccount = unused;
+}
+
+let shops: FakeShopRepository;
+let users: FakeUserRepository;
+
+beforeEach(() => {
+  sl.reset();
+  shops = new FakeShopRepository();
+  users = new FakeUserRepository();
+  registerShopBloc(shops);
+  sl.registerFactory(
+    UserBloc,
+    () =>
+      new UserBloc({
+        addContactInformation: new AddContactInformation(users),
+        getVendorProfile: new GetVendorProfile(users),
+        getSupportContacts: new GetSupportContacts(users),
+        getWorkingHours: new GetWorkingHours(users),
+        createWorkingHours: new CreateWorkingHours(users),
+        deleteAccount: new DeleteAccount(users),
+      }),
+  );
+  devicePosition.mockReset();
+});
+
+afterEach(() => act(() => resetOverlay()));
+
+async function openBranchScreen(language: "en" | "fr" = "en") {
+  await renderApp({ holders: locationHolders(language, "bearer-9"), language });
+  act(() => go("contactInformation", { shop_id: 12 }));
+  await screen.findByText(
+    language === "fr" ? "Informations sur la succursale" : "Branch Information",
+  );
+}
+
+const continueButton = () => screen.getByRole("button", { name: "Continue" });
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const fillContact = (name = "Esi Asante", phone = "0241234567") => {
+  type("Contact name", name);
+  type("Contact Number", phone);
+};
+
+describe("branch information", () => {
+  it.each([
+    ["enables", "a 3-letter name and a valid number", "Esi", "0241234567"],
+    ["keeps disabled", "a 2-letter name", "Es", "0241234567"],
+    ["keeps disabled", "a number too short for Ghana", "Esi", "024123"],
+  ])("%s Continue with %s, branch name and address empty", async (verdict, _case, name, phone) => {
+    await openBranchScreen();
+    expect(continueButton()).toBeDisabled();
+    fillContact(name, phone);
+    if (verdict === "enables") expect(continueButton()).toBeEnabled();
+    else expect(continueButton()).toBeDisabled();
+  });
+
+  it("creates the branch with a null geo-data id when no place was chosen, then goes to payment", async () => {
+    await openBranchScreen();
+    type("Branch name", "Ring Road Branch");
+    fillContact();
+    fireEvent.press(continueButton());
+
+    expect(users.branches).toHaveLength(1);
+    const sent = users.branches[0]!.request;
+    expect(Object.keys(sent)).toEqual(["locale", "bearer", "urlParameters", "body"]);
+    expect(Object.keys(sent.body ?? {})).toEqual([
+      "name",
+      "geo_data_id",
+      "contact_name",
+      "contact_phone",
+    ]);
+    expect(sent).toEqual({
+      locale: "en",
+      bearer: "bearer-9",
+      urlParameters: { shopId: "12" },
+      body: {
+        name: "Ring Road Branch",
+        geo_data_id: null,
+        contact_name: "Esi Asante",
+        contact_phone: "+233241234567",
+      },
+    });
+    expect(screen.getByLabelText("Loading")).toBeOnTheScreen();
+
+    await users.branches[0]!.answer("");
+    expect(await screen.findByText('paymentInformation {"shop_id":"12"}')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(["landing", "paymentInformation"]);
+  });
+
+  it("shows a refused branch in the error banner and keeps the form", async () => {
+    await openBranchScreen();
+    fillContact();
+    fireEvent.press(continueButton());
+    await users.branches[0]!.fail("Exception: The contact phone must be a valid phone number.");
+    expect(
+      screen.getByText("Exception: The contact phone must be a valid phone number."),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText("Contact name").props.value).toBe("Esi Asante");
+    expect(continueButton()).toBeEnabled();
+  });
+
+  it("fills the address from a chosen suggestion and sends its geo-data id", async () => {
+    await openBranchScreen();
+    fireEvent.press(screen.getByRole("button", { name: "Business Address" }));
+    fireEvent.changeText(screen.getByPlaceholderText("Enter location"), "Os");
+    await shops.searches[0]!.answer(places(["osu-1", "Osu", "Osu, Accra, Ghana"]));
+    fireEvent.press(screen.getByRole("button", { name: "Osu, Accra, Ghana" }));
+    await shops.lookups[0]!.answer(geoData(7, "Osu, Accra, Ghana"));
+
+    expect(screen.queryByPlaceholderText("Enter location")).toBeNull();
+    expect(screen.getByRole("button", { name: "Business Address" })).toHaveAccessibilityValue({
+      text: "Osu",
+    });
+    fillContact();
+    fireEvent.press(continueButton());
+    expect(users.branches[0]!.request.body).toMatchObject({ geo_data_id: 7 });
+  });
+
+  it("opens the map at the device's position first, then at the chosen place", async () => {
+    devicePosition.mockResolvedValue({ latitude: 5.6037, longitude: -0.187 });
+    await openBranchScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Choose on the map" }));
+    });
+    expect(
+      await screen.findByText(
+        'mapLocationSelection {"lat":"5.6037","lng":"-0.187","name":"-----------------------"}',
+      ),
+    ).toBeOnTheScreen();
+
+    act(() => pop({ id: 9, name: "Ring Road Central", lat: 5.61, lng: -0.2 }));
+    await screen.findByText("Branch Information");
+    expect(screen.getByRole("button", { name: "Business Address" })).toHaveAccessibilityValue({
+      text: "Ring Road Central",
+    });
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Choose on the map" }));
+    });
+    expect(
+      await screen.findByText(
+        'mapLocationSelection {"lat":"5.61","lng":"-0.2","name":"Ring Road Central"}',
+      ),
+    ).toBeOnTheScreen();
+    expect(devicePosition).toHaveBeenCalledTimes(1);
+
+    act(() => pop());
+    await screen.findByText("Branch Information");
+    fillContact();
+    fireEvent.press(continueButton());
+    expect(users.branches[0]!.request.body).toMatchObject({ geo_data_id: 9 });
+  });
+
+  it("leaves the map closed when the device gives no position", async () => {
+    devicePosition.mockResolvedValue(null);
+    await openBranchScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Choose on the map" }));
+    });
+    expect(devicePosition).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(["landing", "contactInformation"]);
+  });
+
+  it("clears both name fields by the clear control that the contact name shows", async () => {
+    await openBranchScreen();
+    type("Branch name", "Ring Road Branch");
+    expect(screen.queryAllByRole("button", { name: "Clear text" })).toHaveLength(0);
+    type("Contact name", "Esi");
+    const [clearBranch] = screen.getAllByRole("button", { name: "Clear text" });
+    fireEvent.press(clearBranch!);
+    expect(screen.getByLabelText("Branch name").props.value).toBe("");
+    expect(screen.getByLabelText("Contact name").props.value).toBe("Esi");
+    expect(screen.queryAllByRole("button", { name: "Clear text" })).toHaveLength(0);
+  });
+
+  it("shows the name rules as the vendor types, in French too", async () => {
+    await openBranchScreen("fr");
+    fireEvent.changeText(screen.getByLabelText("Nom du contact"), "Es");
+    expect(await screen.findByText("Doit contenir au moins 3 caractères")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Continuer" })).toBeDisabled();
+  });
+});
