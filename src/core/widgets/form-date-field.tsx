@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import { type FieldValues, type Path, useController } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 

@@ -1,6 +1,7 @@
-import { format, parseISO } from "date-fns";
+import { format } from "date-fns/format";
 import { enUS } from "date-fns/locale/en-US";
 import { fr } from "date-fns/locale/fr";
+import { parseISO } from "date-fns/parseISO";
 import { Image } from "expo-image";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
