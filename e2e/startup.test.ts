@@ -1,9 +1,42 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
+import type { BrowserContext, Page } from "playwright-core";
+
 import { type App, startApp } from "./harness";
 
-describe("first start", () => {
+/** Signs the demo vendor in through the screens, leaving a stored session in the profile. */
+async function signedIn(
+  app: App,
+  preferences: Record<string, string> = {},
+): Promise<{ context: BrowserContext; page: Page; shopPath: string }> {
+  const credentials = app.store.demo;
+  if (!credentials) throw new Error("the devserver has no demo vendor");
+  const { context, page } = await app.open({ preferences });
+  const requests = app.controls?.requests ?? [];
+  requests.length = 0;
+  await page.getByRole("button", { name: /^(Log In|Connexion)$/ }).click();
+  await page.getByLabel(/^(Email|E-mail)$/).fill(credentials.email);
+  await page.getByLabel(/^(Password|Mot de passe)$/).fill(credentials.password);
+  await page.getByRole("button", { name: /^(Log In|Connexion)$/ }).click();
+  await page.waitForURL((url) => url.pathname === "/home");
+  const shop = requests.find((r) => /^\/v1\/\w+\/vendors\/shops\/\d+$/.test(r.url));
+  if (!shop) throw new Error("the sign-in fetched no shop");
+  return { context, page, shopPath: shop.url.replace(/^\/v1\/\w+/, "/v1/en") };
+}
+
+/** The path of the picture the start-up logo shows. */
+async function logoSource(page: Page): Promise<string> {
+  const logo = page.getByRole("img", { name: "Vendor logo" });
+  await logo.waitFor();
+  return logo
+    .locator("img")
+    .first()
+    .getAttribute("src")
+    .then((src) => src ?? "");
+}
+
+describe("start-up screen", () => {
   let app: App;
   before(async () => {
     app = await startApp();
@@ -12,11 +45,49 @@ describe("first start", () => {
     await app.close();
   });
 
-  it("opens the start-up screen with the logo", async () => {
-    const { page, context } = await app.open();
-    const logo = page.getByRole("img", { name: "Vendor logo" });
-    await logo.waitFor();
-    assert.equal(await logo.isVisible(), true);
+  for (const [theme, file] of [
+    ["l", "kivo_app_vendor_light"],
+    ["d", "kivo_app_vendor_dark"],
+  ] as const) {
+    it(`shows the ${file} logo while it restores the session`, async () => {
+      const { context, page } = await signedIn(app, { THEME_CHOICE_CACHE: theme });
+      await app.fault({ path: "/v1/en/vendors/auth/refresh", delayMs: 2000 });
+      await page.goto(`${app.url}/`);
+      assert.match(await logoSource(page), new RegExp(file));
+      await page.waitForURL((url) => url.pathname === "/home");
+      await context.close();
+    });
+  }
+
+  it("shows the spinner strip once start-up has taken five seconds, until it routes", async () => {
+    const { context, page } = await signedIn(app);
+    await app.fault({ path: "/v1/en/vendors/auth/refresh", delayMs: 7000 });
+    await page.goto(`${app.url}/`);
+    await page.getByRole("img", { name: "Vendor logo" }).waitFor();
+    const strip = page.getByRole("progressbar", { name: "Starting up" });
+    assert.equal(await strip.count(), 0);
+    await strip.waitFor({ timeout: 6500 });
+    await page.waitForURL((url) => url.pathname === "/home", { timeout: 10000 });
+    await context.close();
+  });
+
+  it("opens the landing screen when the stored session cannot be renewed", async () => {
+    const { context, page } = await signedIn(app);
+    await app.fault({ path: "/v1/en/vendors/auth/refresh", status: 401, message: "Expired" });
+    await page.goto(`${app.url}/`);
+    await page.getByText("Welcome to KivoApp Vendor", { exact: true }).waitFor();
+    assert.equal(new URL(page.url()).pathname, "/landing");
+    await context.close();
+  });
+
+  it("opens the no-connection screen when the shop fails to load, and Retry starts over", async () => {
+    const { context, page, shopPath } = await signedIn(app);
+    await app.fault({ path: shopPath, method: "GET", status: 500, message: "Broken" });
+    await page.goto(`${app.url}/`);
+    await page.getByText("No Internet Connection", { exact: true }).waitFor();
+    assert.equal(new URL(page.url()).pathname, "/no-internet");
+    await page.getByRole("button", { name: "Retry" }).click();
+    await page.waitForURL((url) => url.pathname === "/home");
     await context.close();
   });
 });

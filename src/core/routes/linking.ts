@@ -8,12 +8,14 @@ import * as Linking from "expo-linking";
 
 import { chainState, type StackParamList } from "@/core/routes/router";
 import {
+  ancestorChain,
   formatQuery,
   fullPathOf,
   isRouteName,
   NOT_FOUND,
   parseQuery,
   routeForPath,
+  type RouteName,
   routeTable,
 } from "@/core/routes/routes";
 
@@ -22,9 +24,28 @@ export const APP_SCHEME = "vendorapp";
 
 type LinkState = PartialState<NavigationState>;
 
+/**
+ * Screens that work only with the session the start-up screen restores (the access token lives
+ * in memory). Opened as the app's first location, by a reload or a deep link, they start at the
+ * start-up screen instead, which renews the session and routes the vendor on.
+ */
+const SESSION_ROOTS: readonly RouteName[] = [
+  "home",
+  "welcome",
+  "report",
+  "businessInformation",
+  "contactInformation",
+  "paymentInformation",
+];
+
+export function needsSession(name: RouteName): boolean {
+  return ancestorChain(name).some((link) => SESSION_ROOTS.includes(link));
+}
+
 /** The stack for a location: the same one `go` builds, or the error screen when none matches. */
-export function stateForLocation(location: string): LinkState {
+export function stateForLocation(location: string, firstLocation = false): LinkState {
   const name = routeForPath(location);
+  if (firstLocation && name && needsSession(name)) return chainState("root", {});
   if (!name) {
     const shown = location.startsWith("/") ? location : `/${location}`;
     return { index: 0, routes: [{ name: NOT_FOUND, params: { location: shown } }] };
@@ -69,10 +90,15 @@ export function createLinking(): LinkingOptions<StackParamList> {
   const screens = Object.fromEntries(
     routeTable.map((route) => [route.name, fullPathOf(route.name).slice(1)]),
   );
+  let isFirstLocation = true;
   return {
     prefixes: [...new Set(prefixes)],
     config: { initialRouteName: "root", screens: { ...screens, [NOT_FOUND]: "*" } },
-    getStateFromPath: (path) => stateForLocation(path),
+    getStateFromPath: (path) => {
+      const state = stateForLocation(path, isFirstLocation);
+      isFirstLocation = false;
+      return state;
+    },
     getPathFromState: (state) => locationForState(state),
     // An address opened while the app runs replaces the stack, exactly like `go`.
     getActionFromState: (state) => CommonActions.reset(state as LinkState),

@@ -86,14 +86,14 @@ describe("router", () => {
 
   it.each([
     [
-      "vendorapp://home/category-viewing",
-      ["home", "categoryViewing"],
-      'categoryViewing {"id":"null","category_name":"null"}',
+      "vendorapp://landing/verify-email",
+      ["landing", "verifyEmail"],
+      'verifyEmail {"email":"null"}',
     ],
     [
-      "vendorapp://home/category-viewing?id=3&category_name=Hot%20drinks",
-      ["home", "categoryViewing"],
-      'categoryViewing {"id":"3","category_name":"Hot drinks"}',
+      "vendorapp://landing/verify-email?email=ama%40shop.gh",
+      ["landing", "verifyEmail"],
+      'verifyEmail {"email":"ama@shop.gh"}',
     ],
     [
       "vendorapp://landing/sign-in/email-verification/forgot-password-otp-verification",
@@ -105,6 +105,15 @@ describe("router", () => {
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(stackNames()).toEqual(names);
   });
+
+  it.each(["vendorapp://home/category-viewing?id=3", "vendorapp://landing/payment-information"])(
+    "starts at the start-up screen when the first address %s needs the session",
+    async (url) => {
+      await openApp(url);
+      expect(await screen.findByText("root {}")).toBeOnTheScreen();
+      expect(stackNames()).toEqual(["root"]);
+    },
+  );
 
   it("shows the error screen for an unknown address, whose Home button goes to the start", async () => {
     await openApp("vendorapp://unknown-place");

@@ -26,7 +26,6 @@ export function LandingView({ onSignUp, onLogIn }: { onSignUp: () => void; onLog
       source={landingPicture}
       resizeMode="cover"
       style={[styles.page, { backgroundColor: background }]}
-      aria-label={t("auth.a11y.landingPicture")}
     >
       <View pointerEvents="none" style={styles.shade} />
       <View

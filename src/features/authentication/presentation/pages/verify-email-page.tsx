@@ -1,9 +1,87 @@
-import { View } from "react-native";
+import { openURL } from "expo-linking";
+import { useTranslation } from "react-i18next";
+import { Image, StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
 
-import { useAppTheme } from "@/core/theme/theme";
+import { pop } from "@/core/routes/router";
+import { useRouteParams } from "@/core/routes/use-route-params";
+import { Sizes } from "@/core/size/sizes";
+import { Space } from "@/core/size/space";
+import { palette } from "@/core/theme/colors";
+import { font, useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { GenericButton } from "@/core/widgets/generic-button";
+import { BackArrowButton } from "@/features/authentication/presentation/widgets/back-arrow-button";
 
-// Until this screen is built its route shows an empty page.
+import paperAirplane from "../../../../../assets/images/paper_airplane.png";
+
+/** Tells the vendor to confirm the address from the e-mail sent to it. */
 export function VerifyEmailPage() {
-  const { colors } = useAppTheme();
-  return <View style={{ flex: 1, backgroundColor: colors.pageBackground }} />;
+  const { email } = useRouteParams("verifyEmail");
+  return (
+    <VerifyEmailView
+      email={email}
+      onBack={() => pop()}
+      // No address: the device's mail application opens on its inbox.
+      onOpenMail={() => void openURL("mailto:").catch(() => undefined)}
+    />
+  );
 }
+
+export type VerifyEmailViewProps = {
+  email: string;
+  onBack: () => void;
+  onOpenMail: () => void;
+};
+
+export function VerifyEmailView({ email, onBack, onOpenMail }: VerifyEmailViewProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const body = [font(14), { color: theme.colors.text }, styles.centred];
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
+      <View style={[styles.bar, { paddingHorizontal: Sizes.width(0.04) }]}>
+        <BackArrowButton onPress={onBack} />
+      </View>
+      <View style={[styles.content, { paddingHorizontal: Sizes.width(0.05) }]}>
+        <View role="img" aria-label={t("auth.a11y.mailPicture")}>
+          <Image
+            source={paperAirplane}
+            resizeMode="contain"
+            style={{ height: Sizes.height(0.1), width: Sizes.height(0.1) }}
+          />
+        </View>
+        {Space.height(0.024)}
+        <AppText
+          role="heading"
+          style={[font(20, "600"), { color: theme.colors.strong }, styles.centred]}
+        >
+          {t("auth.verifyEmail.title")}
+        </AppText>
+        {Space.height(0.012)}
+        <AppText style={body}>
+          {t("auth.verifyEmail.bodyStart")}
+          <AppText style={[font(14, "700"), { color: theme.colors.strong }]}>{email}</AppText>
+          {t("auth.verifyEmail.bodyEnd")}
+        </AppText>
+        {Space.height(0.024)}
+        <AppText style={body}>
+          {t("auth.verifyEmail.notReceived")}
+          <AppText style={[font(14, "700"), { color: palette.brandGreen }]}>
+            {t("auth.verifyEmail.sendAgain")}
+          </AppText>
+        </AppText>
+      </View>
+      <View style={{ padding: Sizes.height(0.022) }}>
+        <GenericButton label={t("auth.verifyEmail.open")} enabled onTap={onOpenMail} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: 56, flexDirection: "row", alignItems: "center" },
+  content: { flex: 1, alignItems: "center", justifyContent: "center" },
+  centred: { textAlign: "center" },
+});

@@ -174,13 +174,14 @@ export function ConnectionView({ showSpinner }: { showSpinner: boolean }) {
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
       <View style={styles.centre}>
-        <Image
-          source={theme.dark ? darkLogo : lightLogo}
-          role="img"
-          aria-label={t("startup.logo")}
-          resizeMode="contain"
-          style={[styles.logo, { height: Sizes.height(0.6) }]}
-        />
+        {/* The frame speaks for the picture, so assistive technology finds one logo. */}
+        <View role="img" aria-label={t("startup.logo")} style={styles.logoFrame}>
+          <Image
+            source={theme.dark ? darkLogo : lightLogo}
+            resizeMode="contain"
+            style={[styles.logo, { height: Sizes.height(0.6) }]}
+          />
+        </View>
       </View>
       {showSpinner ? (
         <View style={[styles.strip, { height: Sizes.height(0.1), backgroundColor: background }]}>
@@ -200,6 +201,7 @@ export function ConnectionView({ showSpinner }: { showSpinner: boolean }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
+  logoFrame: { width: "100%", alignItems: "center" },
   logo: { width: "100%" },
   strip: { width: "100%", alignItems: "center", justifyContent: "center" },
 });

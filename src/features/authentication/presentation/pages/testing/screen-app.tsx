@@ -1,0 +1,228 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { render, waitFor } from "@testing-library/react-native";
+import { Linking } from "react-native";
+
+import { HttpClient } from "@/core/http/http-client";
+import { i18n } from "@/core/localization/i18n";
+import {
+  ImagePickerToken,
+  NetworkInfoToken,
+  PushServiceToken,
+  SecureStoreToken,
+} from "@/core/locator/tokens";
+import { PreferencesStore } from "@/core/platform/preferences-store";
+import type { SecureStore } from "@/core/platform/secure-store-contract";
+import { success } from "@/core/result/result";
+import { AppRouter } from "@/core/routes/app-router";
+import { navigationRef } from "@/core/routes/router";
+import { UrlParser } from "@/core/urls/url-parser";
+import { URLS } from "@/core/urls/urls";
+import { OverlayHost } from "@/core/widgets/overlay-host";
+import { resetOverlay } from "@/core/widgets/overlay-store";
+import { initAuthentication } from "@/features/authentication/authentication-injection";
+import { SignIn } from "@/features/authentication/domain/usecases/sign-in";
+import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { initLocale } from "@/features/localization/localization-injection";
+import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import type { PermissionStatus } from "@/features/permissions/domain/entities/permission-status";
+import type { PermissionsRepository } from "@/features/permissions/domain/repositories/permissions-repository";
+import { RequestLocationPermission } from "@/features/permissions/domain/usecases/request-location-permission";
+import { RequestNotificationPermission } from "@/features/permissions/domain/usecases/request-notification-permission";
+import { PermissionBloc } from "@/features/permissions/presentation/bloc/permission-bloc";
+import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { initShop } from "@/features/shop/shop-injection";
+import { UserProvider } from "@/features/user/presentation/providers/user-provider";
+import { initUser } from "@/features/user/user-injection";
+import { sl } from "@/injection-container";
+
+import type { DevServer } from "../../../../../../devserver/server";
+import { TestProviders } from "../../../../../../test/render";
+import { serverFetch } from "./node-fetch";
+
+export type TestServer = DevServer & { url: string };
+
+export type ScreenAppOptions = {
+  /** The address the app opens at, "vendorapp://landing/sign-in"; the start-up screen if none. */
+  url?: string;
+  language?: "en" | "fr";
+  theme?: "light" | "dark";
+  connected?: boolean;
+  secureStore?: SecureStore;
+  /** Where the permission requests go; every request is granted by default. */
+  permissions?: PermissionsRepository;
+  /** Signs in first, through the app's own sign-in, so that a session is stored. */
+  signedInAs?: { email: string; password: string };
+  /** Runs once the services are ready and any sign-in is done, before the app renders. */
+  beforeStart?: () => Promise<void>;
+};
+
+/** A permission repository whose dialogs grant at once, counting how often each was opened. */
+export function grantingPermissions() {
+  const notificationDialog = jest.fn(async () => success<PermissionStatus>("granted"));
+  const locationDialog = jest.fn(async () => success<PermissionStatus>("granted"));
+  const repository: PermissionsRepository = {
+    requestNotificationPermission: notificationDialog,
+    requestLocationPermission: locationDialog,
+  };
+  return { repository, notificationDialog, locationDialog };
+}
+
+/** A secure store in memory. */
+export class MemorySecureStore implements SecureStore {
+  readonly entries = new Map<string, string>();
+  async getItem(key: string): Promise<string | null> {
+    return this.entries.get(key) ?? null;
+  }
+  async setItem(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+  async deleteItem(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+}
+
+// The feature's own wiring over a repository of the test's.
+function initPermissionsWith(repository: PermissionsRepository): void {
+  sl.registerFactory(
+    PermissionBloc,
+    () =>
+      new PermissionBloc(sl.get(RequestNotificationPermission), sl.get(RequestLocationPermission)),
+  );
+  sl.registerLazySingleton(
+    RequestNotificationPermission,
+    () => new RequestNotificationPermission(repository),
+  );
+  sl.registerLazySingleton(
+    RequestLocationPermission,
+    () => new RequestLocationPermission(repository),
+  );
+}
+
+/**
+ * The app's services over the in-process devserver, in a fresh locator, and the router with
+ * the route table the test file mocked, plus the banner layer. Only the platform edges are
+ * stand-ins: connectivity, the secure store, the push token and the picture picker.
+ */
+export async function openScreenApp(server: TestServer, options: ScreenAppOptions = {}) {
+  sl.reset();
+  resetOverlay();
+  server.controls!.requests.length = 0;
+  await AsyncStorage.clear();
+  if (options.language) await AsyncStorage.setItem("LOCALE_CACHE", options.language);
+  const preferences = await PreferencesStore.load(["LOCALE_CACHE", "THEME_CHOICE_CACHE"]);
+  const secureStore = options.secureStore ?? new MemorySecureStore();
+
+  initAuthentication(sl);
+  initUser(sl);
+  initShop(sl);
+  initPermissionsWith(options.permissions ?? grantingPermissions().repository);
+  initLocale(sl);
+  sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), server.url));
+  sl.registerLazySingleton(HttpClient, () => new HttpClient(serverFetch));
+  // Online for the sign-in of `signedInAs`; as the options say once the app runs.
+  const network = { connected: true };
+  sl.registerLazySingleton(NetworkInfoToken, () => ({
+    get isConnected() {
+      return Promise.resolve(network.connected);
+    },
+  }));
+  sl.registerLazySingleton(PushServiceToken, () => ({
+    registerBackgroundHandler: () => undefined,
+    initialize: async () => undefined,
+    getToken: async () => "device-token",
+  }));
+  sl.registerLazySingleton(PreferencesStore, () => preferences);
+  sl.registerLazySingleton(SecureStoreToken, () => secureStore);
+  sl.registerLazySingleton(ImagePickerToken, () => ({
+    takePicture: async () => null,
+    pickFromGallery: async () => null,
+    readBase64: async () => "",
+  }));
+
+  if (options.signedInAs) {
+    const result = await sl.get(SignIn).call({ locale: "en", body: { ...options.signedInAs } });
+    if (!result.ok) throw new Error(`sign-in refused: ${result.failure}`);
+    server.controls!.requests.length = 0;
+  }
+  network.connected = options.connected ?? true;
+  await options.beforeStart?.();
+
+  const holders = {
+    locale: sl.get(LocaleProvider),
+    authentication: new AuthenticationProvider(),
+    shop: new ShopProvider(),
+    user: new UserProvider(),
+  };
+  await i18n.changeLanguage(options.language ?? "en");
+  jest.mocked(Linking.getInitialURL).mockResolvedValue(options.url ?? (null as unknown as string));
+  const rendered = render(
+    <TestProviders theme={options.theme} holders={Object.values(holders)}>
+      <AppRouter />
+      <OverlayHost />
+    </TestProviders>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return { ...rendered, holders, secureStore };
+}
+
+/** The names of the routes on the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** The vendor-API requests the devserver received, as "METHOD path". */
+export function received(server: TestServer): string[] {
+  return server.controls!.requests.map((r) => `${r.method} ${r.url.split("?")[0]}`);
+}
+
+/** The body of the last request whose path ends as given. */
+export function bodyOf(server: TestServer, pathEnd: string): unknown {
+  return server.controls!.requests.filter((r) => r.url.split("?")[0]!.endsWith(pathEnd)).at(-1)
+    ?.body;
+}
+
+export async function fault(
+  server: TestServer,
+  fault: { path: string; method?: string; status?: number; message?: string; delayMs?: number },
+): Promise<void> {
+  await serverFetch(`${server.url}/__test/fault`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(fault),
+  });
+}
+
+/** A new vendor registered straight with the devserver, and its token. */
+export async function registerVendor(server: TestServer, email: string): Promise<string> {
+  const response = await serverFetch(`${server.url}/v1/en/vendors/auth/sign-up`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Accept: "application/json" },
+    body: JSON.stringify({
+      dob: "1990-05-01T00:00:00.000",
+      email,
+      password: "a-long-password",
+      password_confirmation: "a-long-password",
+      last_name: "Mensah",
+      first_name: "Ama",
+      phone: "+233241234567",
+    }),
+  });
+  const body = (await response.json()) as { authorization?: { token?: string } };
+  if (!body.authorization?.token) throw new Error(`sign-up refused: ${JSON.stringify(body)}`);
+  return body.authorization.token;
+}
+
+/** The id of the demo vendor's shop. */
+export function demoShopId(server: TestServer): number {
+  const vendor = server.store.vendorByEmail(demoVendor(server).email);
+  const shop = vendor && server.store.shopOf(vendor.id);
+  if (!shop) throw new Error("the demo vendor has no shop");
+  return shop.id;
+}
+
+/** The demo vendor's credentials. */
+export function demoVendor(server: TestServer): { email: string; password: string } {
+  const demo = server.store.demo;
+  if (!demo) throw new Error("the devserver has no demo vendor");
+  return demo;
+}
