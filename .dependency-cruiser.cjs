@@ -4,8 +4,9 @@ module.exports = {
     {
       name: "no-circular",
       severity: "error",
+      comment: "a type-only import cannot form a cycle at run time",
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
     },
     {
       name: "domain-stays-pure",

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { type DevServer, startServer } from "../../../devserver/server";
-
 import { ErrorException, failureText } from "@/core/exceptions/exceptions";
 import { HttpClient } from "@/core/http/http-client";
 import { RemoteRequestMixin, sendRequest } from "@/core/http/remote-request-mixin";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
+
+import { type DevServer, startServer } from "../../../devserver/server";
 
 const CATEGORIES = "/v1/en/vendors/configs/shop-categories";
 
