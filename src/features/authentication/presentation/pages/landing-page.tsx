@@ -25,6 +25,8 @@ export function LandingView({ onSignUp, onLogIn }: { onSignUp: () => void; onLog
     <ImageBackground
       source={landingPicture}
       resizeMode="cover"
+      // Without a size of its own the web image takes the picture's pixel size and is cropped.
+      imageStyle={styles.picture}
       style={[styles.page, { backgroundColor: background }]}
     >
       <View pointerEvents="none" style={styles.shade} />
@@ -68,6 +70,7 @@ export function LandingView({ onSignUp, onLogIn }: { onSignUp: () => void; onLog
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: "flex-end" },
+  picture: { width: "100%", height: "100%" },
   shade: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palette.black,

@@ -60,8 +60,8 @@ export function BottomNavBar({ selectedIndex, onSelected }: BottomNavBarProps) {
                 styles.indicator,
                 {
                   width: Sizes.width(0.16),
-                  // The platform bar's pill behind the selected icon, in the brand's tint.
-                  backgroundColor: selected ? `${palette.brandGreen}26` : undefined,
+                  // The selection pill has the bar's own colour, so only the tint marks the tab.
+                  backgroundColor: theme.colors.navBackground,
                 },
               ]}
             >
