@@ -2,6 +2,8 @@ module.exports = {
   preset: "jest-expo",
   roots: ["<rootDir>/src", "<rootDir>/devserver"],
   testMatch: ["**/*.test.ts", "**/*.test.tsx"],
+  // Screen tests on a cold transform cache, many at once, can take longer than the default 5 s.
+  testTimeout: 30000,
   setupFiles: ["<rootDir>/test/setup.ts"],
   moduleNameMapper: {
     "^@/(.*)$": "<rootDir>/src/$1",
