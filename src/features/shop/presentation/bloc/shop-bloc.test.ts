@@ -5,8 +5,10 @@ import type { ShopRemoteDatasource } from "@/features/shop/data/datasources/shop
 import { ShopRepositoryImpl } from "@/features/shop/data/repositories/shop-repository-impl";
 import { DisplayName } from "@/features/shop/domain/entities/display-name";
 import { GeoDataInfo } from "@/features/shop/domain/entities/geo-data-info";
+import { MainBranch } from "@/features/shop/domain/entities/main-branch";
 import { PlaceInfo } from "@/features/shop/domain/entities/place-info";
 import { Places } from "@/features/shop/domain/entities/places";
+import { Shop } from "@/features/shop/domain/entities/shop";
 import type { ShopRepository } from "@/features/shop/domain/repositories/shop-repository";
 import { AddPaymentMethod } from "@/features/shop/domain/usecases/add-payment-method";
 import { ConvertImageToBase64 } from "@/features/shop/domain/usecases/convert-image-to-base64";
@@ -21,25 +23,47 @@ import { ToggleAvailability } from "@/features/shop/domain/usecases/toggle-avail
 import { UpdateShop } from "@/features/shop/domain/usecases/update-shop";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import {
+  AddPaymentMethodEvent,
   ClearSearchResultsEvent,
   ConvertImageToBase64Event,
+  CreateShopEvent,
   GetGeoIDEvent,
+  GetShopEvent,
   SearchPlacesEvent,
   SelectImageFromGalleryEvent,
   type ShopEvent,
   TakePictureWithCameraEvent,
+  ToggleAvailabilityEvent,
+  UpdateShopEvent,
 } from "@/features/shop/presentation/bloc/shop-event";
 import {
+  AddPaymentMethodError,
+  AddPaymentMethodLoaded,
+  AddPaymentMethodLoading,
+  ConvertImageToBase64Error,
   ConvertImageToBase64Loaded,
+  CreateShopError,
+  CreateShopLoaded,
+  CreateShopLoading,
+  GetGeoIDError,
   GetGeoIDLoaded,
   GetGeoIDLoading,
+  GetShopError,
+  GetShopLoaded,
   ImageSelectionError,
   ImageSelectionLoaded,
+  SearchPlacesError,
   SearchPlacesLoaded,
   SearchPlacesLoading,
   SelectImageFromGalleryLoading,
   type ShopState,
   TakePictureWithCameraLoading,
+  ToggleAvailabilityError,
+  ToggleAvailabilityLoaded,
+  ToggleAvailabilityLoading,
+  UpdateShopError,
+  UpdateShopLoaded,
+  UpdateShopLoading,
 } from "@/features/shop/presentation/bloc/shop-state";
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
@@ -221,5 +245,169 @@ describe("ShopBloc image events", () => {
     await settle();
     expect(bloc.state).toBeInstanceOf(ConvertImageToBase64Loaded);
     expect(bloc.state).toMatchObject({ base64: "QUJD", imageKind: "pharmacy" });
+  });
+});
+
+describe("ShopBloc request handlers", () => {
+  const envelope = { locale: "en", bearer: "token", urlParameters: { shopId: 12, branchId: 3 } };
+  const shop = new Shop({ id: 12, name: "Kofi Foods" });
+  const branch = new MainBranch({ id: 3, isOpened: true });
+  const file = { uri: "file:///cache/card.jpg" };
+
+  type Operation = keyof ShopRepository;
+  type Case = [
+    string,
+    ShopEvent,
+    Operation,
+    unknown,
+    unknown,
+    (abstract new (...args: never[]) => ShopState) | null,
+    abstract new (...args: never[]) => ShopState,
+    abstract new (...args: never[]) => ShopState,
+    boolean,
+  ];
+
+  /** A repository whose one operation answers the given result and records its argument. */
+  function answering(operation: Operation, result: Result<unknown>) {
+    const calls: unknown[] = [];
+    const repository = new Proxy({} as ShopRepository, {
+      get: (_target, name) => (argument: unknown) => {
+        if (name !== operation) throw new Error(`unexpected ${String(name)}`);
+        calls.push(argument);
+        return Promise.resolve(result);
+      },
+    });
+    return { repository, calls };
+  }
+
+  // event, operation, its argument, its value, loading state, success, failure, carries the text
+  const cases: Case[] = [
+    [
+      "create",
+      new CreateShopEvent(envelope),
+      "createShop",
+      envelope,
+      shop,
+      CreateShopLoading,
+      CreateShopLoaded,
+      CreateShopError,
+      true,
+    ],
+    [
+      "add payment",
+      new AddPaymentMethodEvent(envelope),
+      "addPaymentMethod",
+      envelope,
+      shop,
+      AddPaymentMethodLoading,
+      AddPaymentMethodLoaded,
+      AddPaymentMethodError,
+      true,
+    ],
+    [
+      "search",
+      new SearchPlacesEvent({ body: { searchText: "Osu" } }),
+      "searchPlace",
+      { searchText: "Osu" },
+      places("Osu"),
+      SearchPlacesLoading,
+      SearchPlacesLoaded,
+      SearchPlacesError,
+      false,
+    ],
+    [
+      "geo lookup",
+      new GetGeoIDEvent(envelope),
+      "getGeoID",
+      envelope,
+      geo("Osu"),
+      GetGeoIDLoading,
+      GetGeoIDLoaded,
+      GetGeoIDError,
+      true,
+    ],
+    [
+      "conversion",
+      new ConvertImageToBase64Event(file, "food"),
+      "convertImageToBase64",
+      file,
+      "QUJD",
+      null,
+      ConvertImageToBase64Loaded,
+      ConvertImageToBase64Error,
+      true,
+    ],
+    [
+      "get",
+      new GetShopEvent(envelope),
+      "getShop",
+      envelope,
+      shop,
+      null,
+      GetShopLoaded,
+      GetShopError,
+      true,
+    ],
+    [
+      "update",
+      new UpdateShopEvent(envelope),
+      "updateShop",
+      envelope,
+      shop,
+      UpdateShopLoading,
+      UpdateShopLoaded,
+      UpdateShopError,
+      true,
+    ],
+    [
+      "toggle",
+      new ToggleAvailabilityEvent(envelope),
+      "toggleAvailability",
+      envelope,
+      branch,
+      ToggleAvailabilityLoading,
+      ToggleAvailabilityLoaded,
+      ToggleAvailabilityError,
+      false,
+    ],
+  ];
+
+  it.each(cases)(
+    "%s: its loading state where it has one, then its outcome",
+    async (_name, event, operation, argument, value, Loading, Loaded, Failed, carriesText) => {
+      for (const result of [success(value), failure("Exception: Shop not found")]) {
+        const { repository, calls } = answering(operation, result);
+        const bloc = blocOver(repository);
+        const states = record(bloc);
+        bloc.add(event);
+        await settle();
+        expect(calls).toEqual([argument]);
+        const outcome = result.ok ? Loaded : Failed;
+        expect(states.map((s) => s.constructor)).toEqual(Loading ? [Loading, outcome] : [outcome]);
+        const last = states[states.length - 1] as unknown as Record<string, unknown>;
+        if (!result.ok) {
+          expect(last.message).toBe(carriesText ? "Exception: Shop not found" : undefined);
+        }
+      }
+    },
+  );
+
+  it.each([
+    ["created shop", new CreateShopEvent(envelope), "createShop" as const, shop, "shop"],
+    ["loaded shop", new GetShopEvent(envelope), "getShop" as const, shop, "shop"],
+    ["updated shop", new UpdateShopEvent(envelope), "updateShop" as const, shop, "shop"],
+    [
+      "returned branch",
+      new ToggleAvailabilityEvent(envelope),
+      "toggleAvailability" as const,
+      branch,
+      "branch",
+    ],
+  ])("hands the %s to the screen", async (_name, event, operation, value, field) => {
+    const { repository } = answering(operation, success(value));
+    const bloc = blocOver(repository);
+    bloc.add(event);
+    await settle();
+    expect((bloc.state as unknown as Record<string, unknown>)[field]).toBe(value);
   });
 });
