@@ -5,6 +5,7 @@ import { OverlayHost } from "@/core/widgets/overlay-host";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { ReviewsPage } from "@/features/shop/presentation/pages/reviews-page";
 import { formatReviewDate } from "@/features/shop/presentation/widgets/review-rating-card";
+import { ReviewRatingSummary } from "@/features/shop/presentation/widgets/review-rating-summary";
 
 import { renderWithProviders } from "../../../../../test/render";
 
@@ -82,6 +83,18 @@ describe("reviews screen", () => {
       "2 étoiles",
       "1 étoile",
     ]);
+  });
+});
+
+describe("review count", () => {
+  it.each([
+    ["en", 1, "Based on 1 review"],
+    ["en", 2, "Based on 2 reviews"],
+    ["fr", 1, "Basé sur 1 avis"],
+    ["fr", 1234, "Basé sur 1234 avis"],
+  ] as const)("reads in %s for %i as %s", (language, count, text) => {
+    renderWithProviders(<ReviewRatingSummary rating={4.5} reviewCount={count} />, { language });
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 });
 
