@@ -96,7 +96,8 @@ export function pop(value?: unknown): void {
     const state = navigationRef.getRootState();
     const top = state?.routes[state.index];
     if (!top || state.index === 0) return;
-    if (value !== undefined) closingValues.set(top.key, value);
+    // Only an awaited push collects its value; any other would stay in the map for good.
+    if (value !== undefined && awaiting.has(top.key)) closingValues.set(top.key, value);
     navigationRef.dispatch(StackActions.pop());
   });
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { Platform, Pressable, type PressableProps, StyleSheet, View } from "react-native";
 
 import { palette } from "@/core/theme/colors";
 import { font, useAppTheme } from "@/core/theme/theme";
@@ -16,12 +16,24 @@ export type CheckBoxRowProps = {
 /** A check box (brand green when ticked) followed by its label; the whole row toggles it. */
 export function CheckBoxRow({ label, checked, onChange }: CheckBoxRowProps) {
   const theme = useAppTheme();
+  // react-native-web presses only buttons with the space bar; a check box toggles with it too.
+  const spaceToggles: Partial<PressableProps> =
+    Platform.OS === "web"
+      ? ({
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            if (event.key !== " " && event.key !== "Spacebar") return;
+            event.preventDefault();
+            onChange(!checked);
+          },
+        } as Partial<PressableProps>)
+      : {};
   return (
     <Pressable
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
       onPress={() => onChange(!checked)}
+      {...spaceToggles}
       style={styles.row}
     >
       <View

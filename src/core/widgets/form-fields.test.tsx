@@ -218,6 +218,10 @@ describe("FormLocationField", () => {
         )}
       />,
     );
+    // The button speaks for the field; its input is neither announced nor a tab stop.
+    const input = screen.getByDisplayValue("", { includeHiddenElements: true });
+    expect(input).toHaveProp("aria-hidden", true);
+    expect(input).toHaveProp("focusable", false);
     await user.press(screen.getByRole("button", { name: "Business Address" }));
     expect(onTap).toHaveBeenCalledTimes(1);
     await user.press(screen.getByRole("button", { name: "Choose on the map" }));

@@ -98,6 +98,9 @@ export function GenericTextField({
   const obscured = isPassword && !passwordShown;
   // A disabled field with a tap action is one button to assistive technology, not an input.
   const tapOnly = !enabled && onTap !== undefined;
+  // An input that a wrapper speaks for is hidden from assistive technology, so it must not take
+  // the keyboard focus either: a tab stop on a hidden element reads as nothing.
+  const inputHidden = tapOnly || !inputAccessible;
 
   const change = (next: string) => {
     if (controller) controller.setText(next);
@@ -119,7 +122,8 @@ export function GenericTextField({
       testID={testID}
       aria-label={label ?? hint}
       aria-disabled={!enabled}
-      aria-hidden={tapOnly || !inputAccessible}
+      aria-hidden={inputHidden}
+      focusable={!inputHidden}
       value={text}
       onChangeText={change}
       onSubmitEditing={onEditingComplete}
@@ -140,7 +144,7 @@ export function GenericTextField({
       cursorColor={theme.colors.cursor}
       selectionColor={theme.colors.cursor}
       caretHidden={!enabled}
-      pointerEvents={tapOnly || !inputAccessible ? "none" : undefined}
+      pointerEvents={inputHidden ? "none" : undefined}
       style={[
         styles.input,
         font(14),

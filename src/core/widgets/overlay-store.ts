@@ -2,7 +2,13 @@ import type { ReactNode } from "react";
 
 export type BannerKind = "error" | "success";
 
-export type Banner = { id: number; kind: BannerKind; message: string };
+export type Banner = {
+  id: number;
+  kind: BannerKind;
+  message: string;
+  /** When it was shown (ms since the epoch): its times run from here, not from its drawing. */
+  shownAt: number;
+};
 
 export type SheetOptions = {
   /** The sheet's height as a fraction of the screen height. */
@@ -42,7 +48,7 @@ export function subscribeOverlay(listener: () => void): () => void {
 
 /** Shows a banner; a newer banner replaces the one on screen. */
 export function showBanner(kind: BannerKind, message: string): void {
-  set({ banner: { id: nextId++, kind, message } });
+  set({ banner: { id: nextId++, kind, message, shownAt: Date.now() } });
 }
 
 /** Removes the banner once its exit has played; a banner shown since then stays. */

@@ -115,6 +115,30 @@ describe("banners", () => {
     expect(screen.getByText("sheet content")).toBeOnTheScreen();
     expect(screen.getByText("Exception: lookup failed")).toBeOnTheScreen();
   });
+
+  it.each([
+    ["opens", false],
+    ["opens and closes", true],
+  ])("keeps its own time when a bottom sheet %s meanwhile", (_what, closeSheet) => {
+    renderWithProviders(<OverlayHost />);
+    act(() => showErrorPopUp("Exception: upload failed"));
+    advance(3000);
+    let close: () => void = () => undefined;
+    act(() => {
+      void showModalBottomSheet(
+        (done) => {
+          close = () => done();
+          return <AppText>sheet content</AppText>;
+        },
+        { heightFraction: 0.2 },
+      );
+    });
+    if (closeSheet) act(() => close());
+    advance(BANNER_SLIDE_MS + BANNER_SHOWN_MS - 3000 - 50);
+    expect(screen.getByText("Exception: upload failed")).toBeOnTheScreen();
+    advance(50 + BANNER_SLIDE_MS + 50);
+    expect(screen.queryByText("Exception: upload failed")).toBeNull();
+  });
 });
 
 describe("bottom sheets", () => {

@@ -1,4 +1,5 @@
 import { act, screen } from "@testing-library/react-native";
+import { Platform } from "react-native";
 
 import { OverlayHost } from "@/core/widgets/overlay-host";
 import { resetOverlay } from "@/core/widgets/overlay-store";
@@ -6,7 +7,10 @@ import { buildSortByBottomSheet } from "@/core/widgets/sort-by-modal";
 
 import { renderWithProviders } from "../../../test/render";
 
-afterEach(() => act(() => resetOverlay()));
+afterEach(() => {
+  act(() => resetOverlay());
+  jest.restoreAllMocks();
+});
 
 const nameOf = (box: ReturnType<typeof screen.getByRole>) => box.props.accessibilityLabel;
 
@@ -37,6 +41,24 @@ describe("sort-by sheet", () => {
     expect(ticked()).toEqual(["Status", "Delivery type"]);
 
     await user.press(screen.getByRole("button", { name: "Remove all" }));
+    expect(ticked()).toEqual([]);
+  });
+
+  it("toggles a criterion with the space bar in the browser, as a check box does", () => {
+    jest.replaceProperty(Platform, "OS", "web");
+    renderWithProviders(<OverlayHost />);
+    act(() => buildSortByBottomSheet());
+    const space = { key: " ", preventDefault: jest.fn() };
+    act(() => screen.getByRole("checkbox", { name: "Date" }).props.onKeyDown(space));
+    expect(ticked()).toEqual(["Date"]);
+    expect(space.preventDefault).toHaveBeenCalled();
+    act(() => screen.getByRole("checkbox", { name: "Date" }).props.onKeyDown(space));
+    act(() =>
+      screen.getByRole("checkbox", { name: "Status" }).props.onKeyDown({
+        key: "a",
+        preventDefault: jest.fn(),
+      }),
+    );
     expect(ticked()).toEqual([]);
   });
 

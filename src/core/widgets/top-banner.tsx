@@ -38,8 +38,11 @@ function TopBanner({ banner }: { banner: Banner }) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [height, setHeight] = useState(Sizes.height(0.1));
   // One motion per banner (the layer keys banners by id), built once with its swipe handling.
-  const [{ shown, drag, leave, pan }] = useState(() => {
-    const shownValue = new Animated.Value(0);
+  // Opening or closing a bottom sheet moves the banner to another layer and so redraws it;
+  // the redrawn banner carries on from where it was instead of sliding in and waiting again.
+  const [{ shown, drag, leave, pan, elapsed }] = useState(() => {
+    const sinceShown = Math.max(0, Date.now() - banner.shownAt);
+    const shownValue = new Animated.Value(Math.min(1, sinceShown / BANNER_SLIDE_MS));
     const dragValue = new Animated.Value(0);
     let leaving = false;
     const leaveOnce = () => {
@@ -62,20 +65,28 @@ function TopBanner({ banner }: { banner: Banner }) {
       },
       onPanResponderTerminate: settle,
     });
-    return { shown: shownValue, drag: dragValue, leave: leaveOnce, pan: responder };
+    return {
+      shown: shownValue,
+      drag: dragValue,
+      leave: leaveOnce,
+      pan: responder,
+      elapsed: sinceShown,
+    };
   });
 
   useEffect(() => {
-    AccessibilityInfo.announceForAccessibility(banner.message);
-    Animated.timing(shown, {
-      toValue: 1,
-      duration: BANNER_SLIDE_MS,
-      easing: Easing.out(Easing.circle),
-      useNativeDriver,
-    }).start();
-    const timer = setTimeout(leave, BANNER_SLIDE_MS + BANNER_SHOWN_MS);
+    if (elapsed === 0) AccessibilityInfo.announceForAccessibility(banner.message);
+    if (elapsed < BANNER_SLIDE_MS) {
+      Animated.timing(shown, {
+        toValue: 1,
+        duration: BANNER_SLIDE_MS - elapsed,
+        easing: Easing.out(Easing.circle),
+        useNativeDriver,
+      }).start();
+    }
+    const timer = setTimeout(leave, Math.max(0, BANNER_SLIDE_MS + BANNER_SHOWN_MS - elapsed));
     return () => clearTimeout(timer);
-  }, [banner.message, leave, shown]);
+  }, [banner.message, elapsed, leave, shown]);
 
   const translateY = Animated.add(
     shown.interpolate({ inputRange: [0, 1], outputRange: [-(height + top + 16), 0] }),
