@@ -1,4 +1,3 @@
-import "./testing/node-fetch";
 
 import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
 

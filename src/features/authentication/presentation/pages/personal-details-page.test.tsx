@@ -1,4 +1,3 @@
-import "./testing/node-fetch";
 
 import {
   type AndroidNativeProps,

@@ -1,6 +1,5 @@
 // Must stay the first import: it keeps Node's fetch before Expo replaces it.
-// eslint-disable-next-line import/no-duplicates
-import "@/features/authentication/presentation/pages/devserver-fetch";
+ 
 
 import { act, render, screen, userEvent } from "@testing-library/react-native";
 import { Linking } from "react-native";
@@ -17,8 +16,6 @@ import { OverlayHost } from "@/core/widgets/overlay-host";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { initAuthentication } from "@/features/authentication/authentication-injection";
 import { MemorySecureStore } from "@/features/authentication/data/datasources/memory-secure-store";
-// eslint-disable-next-line import/no-duplicates
-import { devserverFetch } from "@/features/authentication/presentation/pages/devserver-fetch";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
 import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
@@ -63,7 +60,7 @@ beforeEach(() => {
   initAuthentication(sl);
   initUser(sl);
   sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), server.url));
-  sl.registerLazySingleton(HttpClient, () => new HttpClient(devserverFetch));
+  sl.registerLazySingleton(HttpClient, () => new HttpClient());
   sl.registerLazySingleton(NetworkInfoToken, () => ({ isConnected: Promise.resolve(true) }));
   sl.registerLazySingleton(SecureStoreToken, () => new MemorySecureStore());
   sl.registerLazySingleton(PushServiceToken, () => ({
@@ -135,7 +132,7 @@ function sentTo(path: string): number {
 }
 
 async function post(path: string, body: unknown) {
-  const response = await devserverFetch(`${server.url}/v1/en/vendors${path}`, {
+  const response = await fetch(`${server.url}/v1/en/vendors${path}`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify(body),

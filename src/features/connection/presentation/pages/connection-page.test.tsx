@@ -1,4 +1,3 @@
-import "@/features/authentication/presentation/pages/testing/node-fetch";
 
 import { act, screen } from "@testing-library/react-native";
 

@@ -1,6 +1,5 @@
 // Must stay the first import: it keeps Node's fetch before Expo replaces it.
-// eslint-disable-next-line import/no-duplicates
-import "@/features/authentication/presentation/pages/devserver-fetch";
+ 
 
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
@@ -11,8 +10,6 @@ import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
 import { OverlayHost } from "@/core/widgets/overlay-host";
 import { resetOverlay } from "@/core/widgets/overlay-store";
-// eslint-disable-next-line import/no-duplicates
-import { devserverFetch } from "@/features/authentication/presentation/pages/devserver-fetch";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { Home } from "@/features/home/presentation/pages/home-page";
 import {
@@ -46,7 +43,7 @@ beforeEach(() => {
   sl.reset();
   initShop(sl);
   sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), server.url));
-  sl.registerLazySingleton(HttpClient, () => new HttpClient(devserverFetch));
+  sl.registerLazySingleton(HttpClient, () => new HttpClient());
   sl.registerLazySingleton(NetworkInfoToken, () => ({ isConnected: Promise.resolve(true) }));
   sl.registerLazySingleton(ImagePickerToken, () => ({
     takePicture: async () => null,
@@ -76,7 +73,7 @@ const localeRepository = { getCurrentLocale: () => "en", changeLocale: async () 
 /** The demo vendor's session and shop, as sign-in and the shop load leave them. */
 async function signedInDemo() {
   const demo = server.store.demo!;
-  const response = await devserverFetch(`${server.url}/v1/en/vendors/auth/sign-in`, {
+  const response = await fetch(`${server.url}/v1/en/vendors/auth/sign-in`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ email: demo.email, password: demo.password }),
@@ -187,7 +184,7 @@ describe("availability switch", () => {
   it("keeps its value and says nothing when the toggle fails", async () => {
     const { token, shop, branch } = await signedInDemo();
     const path = `/v1/en/vendors/shops/${shop.id}/branches/${branch.id}/toggle-availability`;
-    await devserverFetch(`${server.url}/__test/fault`, {
+    await fetch(`${server.url}/__test/fault`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ path, status: 500 }),

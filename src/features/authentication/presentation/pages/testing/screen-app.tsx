@@ -37,7 +37,6 @@ import { sl } from "@/injection-container";
 
 import type { DevServer } from "../../../../../../devserver/server";
 import { TestProviders } from "../../../../../../test/render";
-import { serverFetch } from "./node-fetch";
 
 export type TestServer = DevServer & { url: string };
 
@@ -118,7 +117,7 @@ export async function openScreenApp(server: TestServer, options: ScreenAppOption
   initPermissionsWith(options.permissions ?? grantingPermissions().repository);
   initLocale(sl);
   sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), server.url));
-  sl.registerLazySingleton(HttpClient, () => new HttpClient(serverFetch));
+  sl.registerLazySingleton(HttpClient, () => new HttpClient());
   // Online for the sign-in of `signedInAs`; as the options say once the app runs.
   const network = { connected: true };
   sl.registerLazySingleton(NetworkInfoToken, () => ({
@@ -185,7 +184,7 @@ export async function fault(
   server: TestServer,
   fault: { path: string; method?: string; status?: number; message?: string; delayMs?: number },
 ): Promise<void> {
-  await serverFetch(`${server.url}/__test/fault`, {
+  await fetch(`${server.url}/__test/fault`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify(fault),
@@ -194,7 +193,7 @@ export async function fault(
 
 /** A new vendor registered straight with the devserver, and its token. */
 export async function registerVendor(server: TestServer, email: string): Promise<string> {
-  const response = await serverFetch(`${server.url}/v1/en/vendors/auth/sign-up`, {
+  const response = await fetch(`${server.url}/v1/en/vendors/auth/sign-up`, {
     method: "POST",
     headers: { "Content-Type": "application/json", Accept: "application/json" },
     body: JSON.stringify({
