@@ -4,7 +4,6 @@ import { NetworkInfoToken, PushServiceToken, SecureStoreToken } from "@/core/loc
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
 import { initAuthentication } from "@/features/authentication/authentication-injection";
-import { MemorySecureStore } from "@/features/authentication/data/datasources/memory-secure-store";
 import { AuthenticationRepositoryImpl } from "@/features/authentication/data/repositories/authentication-repository-impl";
 import { AuthenticationRepositoryToken } from "@/features/authentication/domain/repositories/authentication-repository";
 import { SignIn } from "@/features/authentication/domain/usecases/sign-in";
@@ -16,6 +15,8 @@ import { UserRepositoryToken } from "@/features/user/domain/repositories/user-re
 import { GetVendorProfile } from "@/features/user/domain/usecases/get-vendor-profile";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import { initUser } from "@/features/user/user-injection";
+
+import { MemorySecureStore } from "../../../test/memory-secure-store";
 
 function locator(): Locator {
   const sl = new Locator();

@@ -3,8 +3,9 @@ import {
   AuthenticationLocalDatasourceImpl,
   AUTHORIZATION_CACHE_KEY,
 } from "@/features/authentication/data/datasources/authentication-local-datasource";
-import { MemorySecureStore } from "@/features/authentication/data/datasources/memory-secure-store";
 import { Authorization } from "@/features/authentication/domain/entities/authorization";
+
+import { MemorySecureStore } from "../../../../../test/memory-secure-store";
 
 function setup() {
   const store = new MemorySecureStore();

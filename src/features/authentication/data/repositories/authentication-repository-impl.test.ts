@@ -8,12 +8,12 @@ import {
   AUTHORIZATION_CACHE_KEY,
 } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { AuthenticationRemoteDatasourceImpl } from "@/features/authentication/data/datasources/authentication-remote-datasource";
-import { MemorySecureStore } from "@/features/authentication/data/datasources/memory-secure-store";
 import { AuthenticationRepositoryImpl } from "@/features/authentication/data/repositories/authentication-repository-impl";
 import { Authorization } from "@/features/authentication/domain/entities/authorization";
 import { UserRemoteDatasourceImpl } from "@/features/user/data/datasources/user-remote-datasource";
 
 import { type DevServer, startServer } from "../../../../../devserver/server";
+import { MemorySecureStore } from "../../../../../test/memory-secure-store";
 
 type Server = DevServer & { url: string };
 type Fetch = typeof fetch;

@@ -6,7 +6,6 @@ import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
 import { AuthenticationLocalDatasourceImpl } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { AuthenticationRemoteDatasourceImpl } from "@/features/authentication/data/datasources/authentication-remote-datasource";
-import { MemorySecureStore } from "@/features/authentication/data/datasources/memory-secure-store";
 import { AuthenticationRepositoryImpl } from "@/features/authentication/data/repositories/authentication-repository-impl";
 import { AuthInfo } from "@/features/authentication/domain/entities/auth-info";
 import { Authentication } from "@/features/authentication/domain/entities/authentication";
@@ -75,6 +74,8 @@ import {
 import { UserRemoteDatasourceImpl } from "@/features/user/data/datasources/user-remote-datasource";
 import { DefaultShop } from "@/features/user/domain/entities/default-shop";
 import { Vendor } from "@/features/user/domain/entities/vendor";
+
+import { MemorySecureStore } from "../../../../../test/memory-secure-store";
 
 type Operation = Exclude<keyof AuthenticationRepository, "recoverToken">;
 

@@ -15,7 +15,6 @@ import { URLS } from "@/core/urls/urls";
 import { OverlayHost } from "@/core/widgets/overlay-host";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { initAuthentication } from "@/features/authentication/authentication-injection";
-import { MemorySecureStore } from "@/features/authentication/data/datasources/memory-secure-store";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
 import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
@@ -23,6 +22,7 @@ import { LocaleProvider } from "@/features/localization/presentation/providers/l
 import { initUser } from "@/features/user/user-injection";
 
 import { type DevServer, startServer } from "../../../../../devserver/server";
+import { MemorySecureStore } from "../../../../../test/memory-secure-store";
 import { TestProviders } from "../../../../../test/render";
 
 // The recovery screens are real; every other route is a probe that prints its name and

@@ -36,6 +36,7 @@ import { initUser } from "@/features/user/user-injection";
 import { sl } from "@/injection-container";
 
 import type { DevServer } from "../../../../../../devserver/server";
+import { MemorySecureStore } from "../../../../../../test/memory-secure-store";
 import { TestProviders } from "../../../../../../test/render";
 
 export type TestServer = DevServer & { url: string };
@@ -64,20 +65,6 @@ export function grantingPermissions() {
     requestLocationPermission: locationDialog,
   };
   return { repository, notificationDialog, locationDialog };
-}
-
-/** A secure store in memory. */
-export class MemorySecureStore implements SecureStore {
-  readonly entries = new Map<string, string>();
-  async getItem(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
-  }
-  async setItem(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-  async deleteItem(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
 }
 
 // The feature's own wiring over a repository of the test's.
