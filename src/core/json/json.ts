@@ -85,3 +85,10 @@ export function asRequiredBool(map: JsonMap, key: string): boolean {
   if (v === undefined) return fail(key, "bool", map[key]);
   return v;
 }
+
+/** A required list entry whose elements are all objects; an absent list reads as null. */
+export function asMapList(map: JsonMap, key: string): JsonMap[] {
+  const list = asOptList(map, key);
+  if (list === undefined) return fail(key, "List", null);
+  return list.map((item, index) => asMap(item, `${key}[${index}]`));
+}

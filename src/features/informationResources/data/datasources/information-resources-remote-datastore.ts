@@ -1,7 +1,7 @@
 import type { HttpClient } from "@/core/http/http-client";
 import { sendRequest } from "@/core/http/remote-request-mixin";
 import type { RequestEnvelope } from "@/core/http/request-envelope";
-import { asMap, type JsonMap } from "@/core/json/json";
+import { asMap, asMapList, type JsonMap } from "@/core/json/json";
 import { TypedToken } from "@/core/locator/locator";
 import type { Endpoint } from "@/core/urls/endpoints";
 import type { URLS } from "@/core/urls/urls";
@@ -44,11 +44,6 @@ export class InformationResourcesRemoteDatastoreImpl implements InformationResou
       { locale: envelope.locale },
       { method: "GET", headers: "none", error: "GenericException" },
     );
-    const data = asMap(decoded).data;
-    if (!Array.isArray(data)) {
-      const got = data === null || data === undefined ? "null" : typeof data;
-      throw new TypeError(`type '${got}' is not a subtype of type 'List' for 'data'`);
-    }
-    return data.map((item, index) => read(asMap(item, `data[${index}]`)));
+    return asMapList(asMap(decoded), "data").map(read);
   }
 }
