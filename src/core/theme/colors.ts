@@ -10,6 +10,12 @@ export const palette = {
   navUnselected: "#AAAAA7",
   white: "#FFFFFF",
   black: "#000000",
+  /** Shadows under banners, menus and the tab bar. */
+  shadow: "#000000",
+  /** Under the action bar shown while rows are selected. */
+  optionsBarShadow: "#070707",
+  /** The dimmed page behind a bottom sheet. */
+  scrim: "rgba(0, 0, 0, 0.4)",
 } as const;
 
 export const lightColors = {

@@ -4,9 +4,9 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { equals } from "@/core/equality/equality";
 import { Sizes } from "@/core/size/sizes";
+import { palette } from "@/core/theme/colors";
 import { font, useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
-import { widgetColors } from "@/core/widgets/widget-colors";
 
 /** One choice of a dropdown: the value handed back and the text it is listed with. */
 export type DropdownItem<T> = { value: T; label: string };
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 4,
     elevation: 6,
-    shadowColor: widgetColors.shadow,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
+import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
 import {
   type Banner,
@@ -11,7 +12,6 @@ import {
   subscribeOverlay,
 } from "@/core/widgets/overlay-store";
 import { BannerLayer } from "@/core/widgets/top-banner";
-import { widgetColors } from "@/core/widgets/widget-colors";
 
 /**
  * Where banners and bottom sheets opened from anywhere are drawn; mounted once by the root as
@@ -53,7 +53,7 @@ function SheetModal({ sheet, banner }: { sheet: Sheet; banner: Banner | null }) 
           role="button"
           aria-label={t("widgets.a11y.close")}
           onPress={dismiss}
-          style={[StyleSheet.absoluteFill, { backgroundColor: widgetColors.scrim }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: palette.scrim }]}
         />
         <Animated.View
           onAccessibilityEscape={dismiss}

@@ -16,7 +16,6 @@ import { palette } from "@/core/theme/colors";
 import { font } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { type Banner, removeBanner } from "@/core/widgets/overlay-store";
-import { widgetColors } from "@/core/widgets/widget-colors";
 
 export const BANNER_SLIDE_MS = 1000;
 export const BANNER_SHOWN_MS = 4000;
@@ -128,7 +127,7 @@ const styles = StyleSheet.create({
     position: "absolute",
     left: 0,
     right: 0,
-    shadowColor: widgetColors.shadow,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

@@ -6,7 +6,6 @@ import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
 import { themeShapes, useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
-import { widgetColors } from "@/core/widgets/widget-colors";
 import {
   useVendorPageLabels,
   vendorPageIcons,
@@ -38,7 +37,7 @@ export function BottomNavBar({ selectedIndex, onSelected }: BottomNavBarProps) {
           paddingBottom: insets.bottom + Sizes.height(0.012),
           paddingTop: Sizes.height(0.012),
           elevation: themeShapes.navigationBarElevation,
-          shadowColor: widgetColors.shadow,
+          shadowColor: palette.shadow,
         },
       ]}
     >

@@ -8,7 +8,6 @@ import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
 import { font, useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
-import { homeColors } from "@/features/home/presentation/widgets/home-colors";
 
 export type OptionsAppBarItemsProps = {
   /** A disabled action is half transparent and ignores taps. */
@@ -67,7 +66,7 @@ const styles = StyleSheet.create({
   bar: {
     width: "100%",
     elevation: 4,
-    shadowColor: homeColors.optionsBarShadow,
+    shadowColor: palette.optionsBarShadow,
     shadowOpacity: 0.5,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 4,
