@@ -29,7 +29,6 @@ import {
   passwordValidator,
 } from "@/features/authentication/presentation/widgets/credential-validators";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import type { Shop } from "@/features/shop/domain/entities/shop";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import { GetShopEvent } from "@/features/shop/presentation/bloc/shop-event";
 import { GetShopError, GetShopLoaded } from "@/features/shop/presentation/bloc/shop-state";
@@ -90,7 +89,7 @@ export function LoginPage() {
     if (next instanceof GetShopError) {
       showErrorPopUp(SHOP_FAILURE_TEXT);
     } else if (next instanceof GetShopLoaded) {
-      holdShop(shopProvider, next.shop);
+      shopProvider.holdShop(next.shop);
       const vendor = userProvider.vendor;
       if (vendor) authenticationBloc.navigateVendorBasedOnProfileCompletion(vendor);
     }
@@ -115,10 +114,6 @@ export function LoginPage() {
   );
 }
 
-function holdShop(provider: ShopProvider, shop: Shop): void {
-  provider.updateShopProfile = shop;
-  provider.updateBranchProfile = shop.main_branch;
-}
 
 export type LoginViewProps = {
   control: Control<SignInValues>;

@@ -23,7 +23,6 @@ import { AuthenticationProvider } from "@/features/authentication/presentation/p
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { PermissionBloc } from "@/features/permissions/presentation/bloc/permission-bloc";
 import { RequestNotificationPemEvent } from "@/features/permissions/presentation/bloc/permission-event";
-import type { Shop } from "@/features/shop/domain/entities/shop";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import { GetShopEvent } from "@/features/shop/presentation/bloc/shop-event";
 import { GetShopError, GetShopLoaded } from "@/features/shop/presentation/bloc/shop-state";
@@ -125,7 +124,7 @@ export function ConnectionPage() {
     if (state instanceof GetShopError) {
       go("noInternet");
     } else if (state instanceof GetShopLoaded) {
-      holdShop(shopProvider, state.shop);
+      shopProvider.holdShop(state.shop);
       const vendor = userProvider.vendor;
       if (vendor) authenticationBloc.navigateVendorBasedOnProfileCompletion(vendor);
     }
@@ -142,11 +141,6 @@ export function ConnectionPage() {
   return <ConnectionView showSpinner={ticks >= SPINNER_AFTER_TICKS} />;
 }
 
-/** The current shop, then its main branch, each notifying. */
-function holdShop(provider: ShopProvider, shop: Shop): void {
-  provider.updateShopProfile = shop;
-  provider.updateBranchProfile = shop.main_branch;
-}
 
 /** Seconds since the screen opened, counted up to five; the timer stops at the sixth tick. */
 function useStartUpTicks(): number {

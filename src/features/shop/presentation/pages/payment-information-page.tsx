@@ -21,7 +21,6 @@ import { InformationResourcesBloc } from "@/features/informationResources/presen
 import { GetPaymentProvidersEvent } from "@/features/informationResources/presentation/bloc/information-resources-event";
 import { GetPaymentProvidersLoaded } from "@/features/informationResources/presentation/bloc/information-resources-state";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import type { Shop } from "@/features/shop/domain/entities/shop";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import { AddPaymentMethodEvent, GetShopEvent } from "@/features/shop/presentation/bloc/shop-event";
 import {
@@ -120,7 +119,7 @@ export function PaymentInformation() {
     if (state instanceof AddPaymentMethodLoaded) {
       userBloc.add(new GetVendorProfileEvent(envelope()));
     } else if (state instanceof GetShopLoaded) {
-      holdShop(shopProvider, state.shop);
+      shopProvider.holdShop(state.shop);
       go("welcome");
     } else if (state instanceof AddPaymentMethodError || state instanceof GetShopError) {
       showErrorPopUp(state.message);
@@ -272,8 +271,3 @@ export function PaymentInformation() {
   );
 }
 
-/** The shop becomes the current one, then its main branch the current branch. */
-function holdShop(provider: ShopProvider, shop: Shop): void {
-  provider.updateShopProfile = shop;
-  provider.updateBranchProfile = shop.main_branch;
-}

@@ -27,4 +27,10 @@ export class ShopProvider extends ChangeNotifier {
     this.branch = branch;
     this.notifyListeners();
   }
+
+  /** The shop becomes the current one, then its main branch the current branch (two notices). */
+  holdShop(shop: Shop): void {
+    this.updateShopProfile = shop;
+    this.updateBranchProfile = shop.main_branch;
+  }
 }
