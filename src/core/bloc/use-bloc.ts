@@ -1,6 +1,7 @@
-import { useEffect, useEffectEvent, useRef, useSyncExternalStore } from "react";
+import { useEffect, useEffectEvent, useState, useSyncExternalStore } from "react";
 
 import type { Bloc } from "@/core/bloc/bloc";
+import { sl, type Token } from "@/core/locator/locator";
 
 /** The bloc's current state; re-renders on every emitted state. */
 export function useBlocState<S extends object>(bloc: Bloc<object, S>): S {
@@ -20,11 +21,9 @@ export function useBlocListener<S extends object>(
   useEffect(() => bloc.subscribe((state) => onState(state)), [bloc]);
 }
 
-/** Closes the bloc when the owning screen unmounts. */
-export function useCloseOnUnmount(...blocs: { close(): void }[]): void {
-  const held = useRef(blocs);
-  useEffect(() => {
-    const owned = held.current;
-    return () => owned.forEach((b) => b.close());
-  }, []);
+/** A fresh bloc from the locator, owned by the calling screen: resolved once, closed on unmount. */
+export function useOwnedBloc<B extends { close(): void }>(token: Token<B>): B {
+  const [bloc] = useState(() => sl.get(token));
+  useEffect(() => () => bloc.close(), [bloc]);
+  return bloc;
 }

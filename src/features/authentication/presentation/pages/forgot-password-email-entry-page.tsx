@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
-import { useBlocListener, useBlocState } from "@/core/bloc/use-bloc";
-import { sl } from "@/core/locator/locator";
+import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useProvider } from "@/core/notifier/providers";
 import { pop, push } from "@/core/routes/router";
 import { isValidEmail } from "@/core/validation/email";
@@ -26,8 +25,7 @@ export function ForgotPasswordEmailEntryPage() {
   const { t } = useTranslation();
   const localeProvider = useProvider(LocaleProvider);
   const authentication = useProvider(AuthenticationProvider);
-  const [bloc] = useState(() => sl.get(AuthenticationBloc));
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(AuthenticationBloc);
   const state = useBlocState(bloc);
 
   const [email, setEmail] = useState("");

@@ -1,8 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
-import { useBlocListener, useBlocState } from "@/core/bloc/use-bloc";
-import { sl } from "@/core/locator/locator";
+import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useProvider } from "@/core/notifier/providers";
 import { pop, push } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
@@ -79,8 +78,7 @@ export function ForgotPasswordOtpEntryPage() {
   const { t } = useTranslation();
   const { token, email } = useRouteParams("forgotPasswordOtpVerification");
   const localeProvider = useProvider(LocaleProvider);
-  const [bloc] = useState(() => sl.get(AuthenticationBloc));
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(AuthenticationBloc);
   const state = useBlocState(bloc);
 
   const controller = useTextController();

@@ -1,9 +1,9 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { type Control, useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { useBlocListener, useBlocState } from "@/core/bloc/use-bloc";
+import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useReadProvider } from "@/core/notifier/providers";
 import { pop, push } from "@/core/routes/router";
 import { Space } from "@/core/size/space";
@@ -34,7 +34,6 @@ import { GetShopEvent } from "@/features/shop/presentation/bloc/shop-event";
 import { GetShopError, GetShopLoaded } from "@/features/shop/presentation/bloc/shop-state";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import { UserProvider } from "@/features/user/presentation/providers/user-provider";
-import { sl } from "@/injection-container";
 
 export type SignInValues = { email: string; password: string };
 
@@ -43,15 +42,8 @@ const SHOP_FAILURE_TEXT = "An error occured";
 
 /** Sends the credentials, takes over the session and routes the vendor onwards. */
 export function LoginPage() {
-  const [authenticationBloc] = useState(() => sl.get(AuthenticationBloc));
-  const [shopBloc] = useState(() => sl.get(ShopBloc));
-  useEffect(
-    () => () => {
-      authenticationBloc.close();
-      shopBloc.close();
-    },
-    [authenticationBloc, shopBloc],
-  );
+  const authenticationBloc = useOwnedBloc(AuthenticationBloc);
+  const shopBloc = useOwnedBloc(ShopBloc);
   const localeProvider = useReadProvider(LocaleProvider);
   const authenticationProvider = useReadProvider(AuthenticationProvider);
   const userProvider = useReadProvider(UserProvider);
@@ -113,7 +105,6 @@ export function LoginPage() {
     />
   );
 }
-
 
 export type LoginViewProps = {
   control: Control<SignInValues>;

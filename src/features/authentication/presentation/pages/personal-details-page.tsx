@@ -1,9 +1,9 @@
 import { format } from "date-fns/format";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { type Control, useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 
-import { useBlocListener, useBlocState } from "@/core/bloc/use-bloc";
+import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useReadProvider } from "@/core/notifier/providers";
 import { go, pop } from "@/core/routes/router";
 import { Space } from "@/core/size/space";
@@ -32,7 +32,6 @@ import {
   passwordValidator,
 } from "@/features/authentication/presentation/widgets/credential-validators";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import { sl } from "@/injection-container";
 
 export type SignUpValues = {
   first_name: string;
@@ -50,8 +49,7 @@ export function dobText(date: Date): string {
 
 /** Collects a new vendor's personal details, signs up and moves on to the shop's details. */
 export function PersonalDetailsPage() {
-  const [authenticationBloc] = useState(() => sl.get(AuthenticationBloc));
-  useEffect(() => () => authenticationBloc.close(), [authenticationBloc]);
+  const authenticationBloc = useOwnedBloc(AuthenticationBloc);
   const localeProvider = useReadProvider(LocaleProvider);
   const authenticationProvider = useReadProvider(AuthenticationProvider);
   const state = useBlocState(authenticationBloc);

@@ -1,9 +1,8 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 
-import { useBlocListener, useBlocState } from "@/core/bloc/use-bloc";
-import { sl } from "@/core/locator/locator";
+import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useProvider } from "@/core/notifier/providers";
 import { go, pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
@@ -33,8 +32,7 @@ export function SetNewPasswordPage() {
   const { token } = useRouteParams("setNewPassword");
   const localeProvider = useProvider(LocaleProvider);
   const authentication = useProvider(AuthenticationProvider);
-  const [bloc] = useState(() => sl.get(AuthenticationBloc));
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(AuthenticationBloc);
   const state = useBlocState(bloc);
 
   const { control, getValues } = useForm<NewPasswordForm>({

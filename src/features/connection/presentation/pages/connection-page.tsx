@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
 
-import { useBlocListener } from "@/core/bloc/use-bloc";
+import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useReadProvider } from "@/core/notifier/providers";
 import { go } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
@@ -34,7 +34,6 @@ import {
   GetVendorProfileLoaded,
 } from "@/features/user/presentation/bloc/user-state";
 import { UserProvider } from "@/features/user/presentation/providers/user-provider";
-import { sl } from "@/injection-container";
 
 import darkLogo from "../../../../../assets/images/kivo_app_vendor_dark.png";
 import lightLogo from "../../../../../assets/images/kivo_app_vendor_light.png";
@@ -45,19 +44,10 @@ const TICK_MS = 1000;
 
 /** The first screen of every run: restores the session and routes the vendor. */
 export function ConnectionPage() {
-  const [authenticationBloc] = useState(() => sl.get(AuthenticationBloc));
-  const [userBloc] = useState(() => sl.get(UserBloc));
-  const [shopBloc] = useState(() => sl.get(ShopBloc));
-  const [permissionBloc] = useState(() => sl.get(PermissionBloc));
-  useEffect(
-    () => () => {
-      authenticationBloc.close();
-      userBloc.close();
-      shopBloc.close();
-      permissionBloc.close();
-    },
-    [authenticationBloc, userBloc, shopBloc, permissionBloc],
-  );
+  const authenticationBloc = useOwnedBloc(AuthenticationBloc);
+  const userBloc = useOwnedBloc(UserBloc);
+  const shopBloc = useOwnedBloc(ShopBloc);
+  const permissionBloc = useOwnedBloc(PermissionBloc);
 
   const localeProvider = useReadProvider(LocaleProvider);
   const authenticationProvider = useReadProvider(AuthenticationProvider);
@@ -140,7 +130,6 @@ export function ConnectionPage() {
 
   return <ConnectionView showSpinner={ticks >= SPINNER_AFTER_TICKS} />;
 }
-
 
 /** Seconds since the screen opened, counted up to five; the timer stops at the sixth tick. */
 function useStartUpTicks(): number {

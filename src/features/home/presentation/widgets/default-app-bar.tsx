@@ -1,10 +1,8 @@
-import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Switch, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useBlocListener } from "@/core/bloc/use-bloc";
-import { sl } from "@/core/locator/locator";
+import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useProvider } from "@/core/notifier/providers";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
@@ -32,8 +30,7 @@ export function DefaultAppBar({ title }: { title: string }) {
   const shopProvider = useProvider(ShopProvider);
   const localeProvider = useProvider(LocaleProvider);
   const authentication = useProvider(AuthenticationProvider);
-  const [bloc] = useState(() => sl.get(ShopBloc));
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(ShopBloc);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof ToggleAvailabilityLoaded) showBranch(shopProvider, state.branch);

@@ -2,8 +2,7 @@ import { useEffect, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 
-import { useBlocListener, useBlocState } from "@/core/bloc/use-bloc";
-import { sl } from "@/core/locator/locator";
+import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useProvider } from "@/core/notifier/providers";
 import type { PickedImage } from "@/core/platform/image-picker-contract";
 import { go, pop } from "@/core/routes/router";
@@ -75,15 +74,8 @@ export function BusinessInformation() {
   const { t } = useTranslation();
   const locale = useProvider(LocaleProvider).locale;
   const auth = useProvider(AuthenticationProvider);
-  const [shopBloc] = useState(() => sl.get(ShopBloc));
-  const [resourcesBloc] = useState(() => sl.get(InformationResourcesBloc));
-  useEffect(
-    () => () => {
-      shopBloc.close();
-      resourcesBloc.close();
-    },
-    [shopBloc, resourcesBloc],
-  );
+  const shopBloc = useOwnedBloc(ShopBloc);
+  const resourcesBloc = useOwnedBloc(InformationResourcesBloc);
   const shopState = useBlocState(shopBloc);
 
   const { control } = useForm<BusinessForm>({

@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useBlocListener, useBlocState } from "@/core/bloc/use-bloc";
-import { sl } from "@/core/locator/locator";
+import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useProvider } from "@/core/notifier/providers";
 import { type MapPoint, MapView } from "@/core/platform/map-view";
 import { pop } from "@/core/routes/router";
@@ -41,8 +40,7 @@ export function LocationSelectionOnMap() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const locale = useProvider(LocaleProvider).locale;
-  const [bloc] = useState(() => sl.get(ShopBloc));
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(ShopBloc);
   const state = useBlocState(bloc);
 
   const [opening] = useState<MapPoint>(() => ({

@@ -2,8 +2,7 @@ import { useEffect, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 
-import { useBlocListener, useBlocState } from "@/core/bloc/use-bloc";
-import { sl } from "@/core/locator/locator";
+import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useProvider, useReadProvider } from "@/core/notifier/providers";
 import { go, pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
@@ -66,17 +65,9 @@ export function PaymentInformation() {
   const auth = useProvider(AuthenticationProvider);
   const shopProvider = useReadProvider(ShopProvider);
   const userProvider = useReadProvider(UserProvider);
-  const [shopBloc] = useState(() => sl.get(ShopBloc));
-  const [resourcesBloc] = useState(() => sl.get(InformationResourcesBloc));
-  const [userBloc] = useState(() => sl.get(UserBloc));
-  useEffect(
-    () => () => {
-      shopBloc.close();
-      resourcesBloc.close();
-      userBloc.close();
-    },
-    [shopBloc, resourcesBloc, userBloc],
-  );
+  const shopBloc = useOwnedBloc(ShopBloc);
+  const resourcesBloc = useOwnedBloc(InformationResourcesBloc);
+  const userBloc = useOwnedBloc(UserBloc);
   const shopState = useBlocState(shopBloc);
 
   const { control } = useForm<PaymentForm>({
@@ -270,4 +261,3 @@ export function PaymentInformation() {
     </AuthenticationBase>
   );
 }
-

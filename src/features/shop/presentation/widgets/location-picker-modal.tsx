@@ -1,9 +1,8 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { useBlocListener, useBlocState } from "@/core/bloc/use-bloc";
-import { sl } from "@/core/locator/locator";
+import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useProvider } from "@/core/notifier/providers";
 import { Sizes } from "@/core/size/sizes";
 import { font, useAppTheme } from "@/core/theme/theme";
@@ -54,8 +53,7 @@ export function LocationPickerModal({ controller, onPicked }: LocationPickerModa
   const theme = useAppTheme();
   const { t } = useTranslation();
   const locale = useProvider(LocaleProvider).locale;
-  const [bloc] = useState(() => sl.get(ShopBloc));
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(ShopBloc);
   const state = useBlocState(bloc);
   const [openingText] = useState(() => controller.text);
 

@@ -1,10 +1,9 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 
-import { useBlocListener, useBlocState } from "@/core/bloc/use-bloc";
+import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import type { RequestEnvelope } from "@/core/http/request-envelope";
-import { sl } from "@/core/locator/locator";
 import { useProvider } from "@/core/notifier/providers";
 import { getCurrentDevicePosition } from "@/core/platform/device-position";
 import { go, push } from "@/core/routes/router";
@@ -45,8 +44,7 @@ export function ContactInformationPage() {
   const { t } = useTranslation();
   const locale = useProvider(LocaleProvider).locale;
   const bearer = useProvider(AuthenticationProvider).token;
-  const [bloc] = useState(() => sl.get(UserBloc));
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(UserBloc);
   const state = useBlocState(bloc);
 
   const { control } = useForm<BranchForm>({
