@@ -1,5 +1,4 @@
-// Metro picks network-image-file.native.ts or network-image-file.web.ts; this file gives their
-// shape. Shared code belongs in image-file.ts: this module itself is never bundled.
+// Metro picks the .native.ts or .web.ts variant; this declaration gives their shape.
 import type { NetworkImageFiles } from "@/core/platform/image-file";
 
 export type { NetworkImageFiles } from "@/core/platform/image-file";

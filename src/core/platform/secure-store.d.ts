@@ -1,4 +1,4 @@
-// Metro picks secure-store.native.ts or secure-store.web.ts; this file gives their shape.
+// Metro picks the .native.ts or .web.ts variant; this declaration gives their shape.
 import type { SecureStore } from "@/core/platform/secure-store-contract";
 
 export type { SecureStore } from "@/core/platform/secure-store-contract";

@@ -1,4 +1,4 @@
-// Metro picks image-picker.native.ts or image-picker.web.ts; this file gives their shape.
+// Metro picks the .native.ts or .web.ts variant; this declaration gives their shape.
 import type { ImagePicker } from "@/core/platform/image-picker-contract";
 
 export type { ImagePicker, PickedImage } from "@/core/platform/image-picker-contract";

@@ -1,4 +1,4 @@
-// Metro picks push-service.native.ts or push-service.web.ts; this file gives their shape.
+// Metro picks the .native.ts or .web.ts variant; this declaration gives their shape.
 import type { PushService } from "@/core/platform/push-service-contract";
 
 export type { PushMessage, PushService } from "@/core/platform/push-service-contract";
