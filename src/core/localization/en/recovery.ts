@@ -6,7 +6,6 @@ export const recovery = {
     newPasswordHint: "Enter a new password",
     confirmPassword: "Confirm password",
     confirmPasswordHint: "Confirm password",
-    passwordTooShort: "Must be at least 8 characters long",
   },
   emailEntry: {
     title: "Enter email",

@@ -8,7 +8,6 @@ export const recovery: Translations["recovery"] = {
     newPasswordHint: "Entrez un nouveau mot de passe",
     confirmPassword: "Confirmez le mot de passe",
     confirmPasswordHint: "Confirmer le mot de passe",
-    passwordTooShort: "Doit contenir au moins 8 caractères",
   },
   emailEntry: {
     title: "Entrez l'e-mail",

@@ -6,7 +6,6 @@ import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-blo
 import { useProvider } from "@/core/notifier/providers";
 import { go, pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
-import type { Validator } from "@/core/widgets/form-binding";
 import { FormPasswordField } from "@/core/widgets/form-text-field";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { GenericLoader } from "@/core/widgets/generic-loader";
@@ -20,11 +19,10 @@ import {
 } from "@/features/authentication/presentation/bloc/authentication-state";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { AuthenticationBase } from "@/features/authentication/presentation/widgets/authentication-base";
+import { passwordValidator } from "@/features/authentication/presentation/widgets/credential-validators";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 
 type NewPasswordForm = { new_password: string; confirm_password: string };
-
-const MIN_PASSWORD_LENGTH = 8;
 
 /** Sets the new password with the token the code check handed out. */
 export function SetNewPasswordPage() {
@@ -46,8 +44,7 @@ export function SetNewPasswordPage() {
   const [passwordShown, setPasswordShown] = useState(false);
   const [confirmationShown, setConfirmationShown] = useState(false);
 
-  const longEnough: Validator<string> = (text) =>
-    text.length >= MIN_PASSWORD_LENGTH ? null : t("recovery.fields.passwordTooShort");
+  const longEnough = passwordValidator(t);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof ResetPasswordLoaded) go("landing");
