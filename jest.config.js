@@ -7,6 +7,7 @@ module.exports = {
   setupFiles: ["<rootDir>/test/setup.ts"],
   moduleNameMapper: {
     "^@/(.*)$": "<rootDir>/src/$1",
+    "^@test/(.*)$": "<rootDir>/test/$1",
     "\\.svg$": "<rootDir>/test/svg-mock.tsx",
     "^expo/src/winter$": "<rootDir>/test/empty-module.js",
     "^\\./winter$": "<rootDir>/test/empty-module.js",

@@ -54,9 +54,9 @@ export abstract class Bloc<E extends object, S extends object> {
     });
   }
 
-  /** Sends an event; the handler registered for its class runs. */
-  add(event: E): void {
-    if (this.closed) return;
+  /** Sends an event; the handler registered for its class runs. Settles when the handler ends. */
+  add(event: E): Promise<void> {
+    if (this.closed) return Promise.resolve();
     const handler = this.handlers.find((h) => event instanceof h.type);
     if (!handler) throw new Error(`No handler for ${event.constructor.name}`);
     const generation = ++handler.generation;
@@ -66,7 +66,7 @@ export abstract class Bloc<E extends object, S extends object> {
       if (isActive()) this.emit(state);
     }) as Emitter<S>;
     Object.defineProperty(emit, "isActive", { get: isActive });
-    void Promise.resolve(handler.run(event, emit)).catch((error: unknown) => {
+    return Promise.resolve(handler.run(event, emit)).catch((error: unknown) => {
       // A handler must not throw; surfacing it here keeps the failure visible in development.
       setTimeout(() => {
         throw error;

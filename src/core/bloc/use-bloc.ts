@@ -24,6 +24,22 @@ export function useBlocListener<S extends object>(
 /** A fresh bloc from the locator, owned by the calling screen: resolved once, closed on unmount. */
 export function useOwnedBloc<B extends { close(): void }>(token: Token<B>): B {
   const [bloc] = useState(() => sl.get(token));
-  useEffect(() => () => bloc.close(), [bloc]);
+  useEffect(() => {
+    // StrictMode and fast refresh run the cleanup and set the effect up again at once: the
+    // close waits a tick so that a remount can cancel it and keep the same open bloc.
+    clearTimeout(pendingClose.get(bloc));
+    pendingClose.delete(bloc);
+    return () => {
+      pendingClose.set(
+        bloc,
+        setTimeout(() => {
+          pendingClose.delete(bloc);
+          bloc.close();
+        }, 0),
+      );
+    };
+  }, [bloc]);
   return bloc;
 }
+
+const pendingClose = new WeakMap<object, ReturnType<typeof setTimeout>>();

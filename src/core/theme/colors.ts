@@ -35,6 +35,14 @@ export const lightColors = {
   searchIcon: "rgba(17,17,17,0.4)",
   mediaIcon: "#B5B5B5",
   filterIcon: "#111111",
+  /** The brand green for fills, marks and large text. */
+  accent: "#00A756",
+  /** The brand green for small text: darker so it reads at 4.5:1 on the page. */
+  accentText: "#00733B",
+  /** Text and icons on an accent fill. */
+  onAccent: "#FEFEFD",
+  /** Errors, destructive actions, failed states. */
+  danger: "#D92D36",
 } as const;
 
 export type ThemeColors = { [K in keyof typeof lightColors]: string };
@@ -55,4 +63,8 @@ export const darkColors: ThemeColors = {
   searchIcon: "#FFFFFF",
   mediaIcon: "#DADAD6",
   filterIcon: "#DADAD6",
+  accent: "#00A756",
+  accentText: "#2FD383",
+  onAccent: "#FEFEFD",
+  danger: "#FF6B73",
 };

@@ -32,6 +32,18 @@ function textStyles(colors: ThemeColors) {
     inputError: { ...font(13), color: colors.inputError },
     navLabelSelected: { ...font(12, "600"), color: colors.navLabelSelected },
     navLabelUnselected: { ...font(12), color: colors.navLabelUnselected },
+    micro: { ...font(10), color: colors.text },
+    caption: { ...font(12), color: colors.text },
+    captionMedium: { ...font(12, "500"), color: colors.text },
+    label: { ...font(13, "500"), color: colors.text },
+    body: { ...font(14), color: colors.text },
+    bodyMedium: { ...font(14, "500"), color: colors.text },
+    bodyBold: { ...font(14, "700"), color: colors.text },
+    titleSmall: { ...font(16, "600"), color: colors.strong },
+    titleMedium: { ...font(18, "600"), color: colors.strong },
+    title: { ...font(20, "600"), color: colors.strong },
+    button: { ...font(16, "600"), color: colors.onAccent },
+    link: { ...font(14, "500"), color: colors.accentText },
   } satisfies Record<string, TextStyle>;
 }
 
@@ -41,6 +53,9 @@ export const themeShapes = {
   appBarCenterTitle: true,
   navigationBarElevation: 3,
 } as const;
+
+/** The names of the theme's text styles, for `<AppText variant="...">`. */
+export type TextVariant = keyof ReturnType<typeof textStyles>;
 
 export type AppTheme = {
   dark: boolean;

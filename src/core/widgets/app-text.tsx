@@ -1,11 +1,19 @@
 import { Text, type TextProps } from "react-native";
 
+import { type TextVariant, useAppTheme } from "@/core/theme/theme";
 import { useTextScale } from "@/core/theme/text-scale";
 
-/** Text whose size follows the clamped system text scale (1.0 to 1.2). */
-export function AppText({ style, ...rest }: TextProps) {
+export type AppTextProps = TextProps & {
+  /** One of the theme's named text styles; `style` is laid over it. */
+  variant?: TextVariant;
+};
+
+/** Text in a theme text style whose size follows the clamped system text scale (1.0 to 1.2). */
+export function AppText({ style, variant, ...rest }: AppTextProps) {
   const scale = useTextScale();
-  const flat = Array.isArray(style) ? Object.assign({}, ...style.flat(10)) : (style ?? {});
+  const { text } = useAppTheme();
+  const own = Array.isArray(style) ? Object.assign({}, ...style.flat(10)) : (style ?? {});
+  const flat = variant ? { ...text[variant], ...own } : own;
   const fontSize = typeof flat.fontSize === "number" ? flat.fontSize * scale : undefined;
   return (
     <Text
