@@ -1,7 +1,7 @@
 import { Text, type TextProps } from "react-native";
 
-import { type TextVariant, useAppTheme } from "@/core/theme/theme";
 import { useTextScale } from "@/core/theme/text-scale";
+import { type TextVariant, useAppTheme } from "@/core/theme/theme";
 
 export type AppTextProps = TextProps & {
   /** One of the theme's named text styles; `style` is laid over it. */
