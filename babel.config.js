@@ -1,4 +1,11 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ["babel-preset-expo"] };
+  const test = api.env("test");
+  api.cache.using(() => test);
+  return {
+    presets: ["babel-preset-expo"],
+    // Jest runs CommonJS without VM modules: lazy screens' import() becomes a deferred require.
+    plugins: test
+      ? ["@babel/plugin-transform-dynamic-import"]
+      : [],
+  };
 };

@@ -132,14 +132,14 @@ describe("Home", () => {
     async (theme, language, labels, selectedTint) => {
       const { user } = renderHome({ theme, language });
       const [orders, , products] = labels;
-      expect(screen.getByRole("heading", { name: orders })).toBeOnTheScreen();
+      expect(await screen.findByRole("heading", { name: orders })).toBeOnTheScreen();
       expect(screen.getByRole("tab", { name: orders })).toBeSelected();
       labels.forEach((label) => expect(screen.getByRole("tab", { name: label })).toBeOnTheScreen());
       expect(tintOf(orders)).toBe(selectedTint);
       expect(tintOf(products)).toBe("#AAAAA7");
 
       await user.press(screen.getByRole("tab", { name: products }));
-      expect(screen.getByRole("heading", { name: products })).toBeOnTheScreen();
+      expect(await screen.findByRole("heading", { name: products })).toBeOnTheScreen();
       expect(screen.queryByRole("heading", { name: orders })).toBeNull();
       expect(screen.getByRole("tab", { name: products })).toBeSelected();
       expect(screen.getByRole("tab", { name: orders })).not.toBeSelected();
@@ -151,10 +151,10 @@ describe("Home", () => {
   it("a new shell opens on orders again", async () => {
     const first = renderHome();
     await first.user.press(screen.getByRole("tab", { name: "Profile" }));
-    expect(screen.getByRole("heading", { name: "Profile" })).toBeOnTheScreen();
+    expect(await screen.findByRole("heading", { name: "Profile" })).toBeOnTheScreen();
     first.unmount();
     renderHome();
-    expect(screen.getByRole("heading", { name: "Orders" })).toBeOnTheScreen();
+    expect(await screen.findByRole("heading", { name: "Orders" })).toBeOnTheScreen();
   });
 });
 

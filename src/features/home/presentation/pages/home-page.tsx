@@ -1,30 +1,32 @@
-import { type ComponentType, useState } from "react";
+import { type ComponentType, lazy, Suspense, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "@/core/theme/theme";
 import { BottomNavBar } from "@/features/home/presentation/widgets/bottom-nav-bar";
-import { DefaultAppBar } from "@/features/home/presentation/widgets/default-app-bar";
-import {
-  useVendorPageLabels,
-  vendorPageLabel,
-  VendorPages,
-  vendorPagesInOrder,
-} from "@/features/home/presentation/widgets/vendor-pages";
+import { VendorPages, vendorPagesInOrder } from "@/features/home/presentation/widgets/vendor-pages";
 
-/** A tab whose screen is not built yet: its top bar over an empty body. */
-function tabWithBarOnly(page: VendorPages): ComponentType {
-  return function BarOnlyTab() {
-    const labels = useVendorPageLabels();
-    return <DefaultAppBar title={vendorPageLabel(page, labels)} />;
-  };
-}
-
-/** The screen shown by each tab. */
+// Each tab is its own chunk, fetched the first time the tab is shown.
 const tabScreens: Readonly<Record<VendorPages, ComponentType>> = {
-  orders: tabWithBarOnly(VendorPages.orders),
-  history: tabWithBarOnly(VendorPages.history),
-  products: tabWithBarOnly(VendorPages.products),
-  profile: tabWithBarOnly(VendorPages.profile),
+  orders: lazy(() =>
+    import("@/features/orders/presentation/pages/orders-page").then((m) => ({
+      default: m.OrdersPage,
+    })),
+  ),
+  history: lazy(() =>
+    import("@/features/orders/presentation/pages/history-page").then((m) => ({
+      default: m.HistoryPage,
+    })),
+  ),
+  products: lazy(() =>
+    import("@/features/product/presentation/pages/products-page").then((m) => ({
+      default: m.ProductsPage,
+    })),
+  ),
+  profile: lazy(() =>
+    import("@/features/user/presentation/pages/profile-page").then((m) => ({
+      default: m.ProfilePage,
+    })),
+  ),
 };
 
 /** The home shell: the selected tab's screen over the navigation bar; a new shell shows orders. */
@@ -37,7 +39,9 @@ export function Home() {
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
       <View style={styles.page}>
         {/* Keyed by tab, so a tab's screen is built anew each time it is shown. */}
-        <TabScreen key={page} />
+        <Suspense fallback={null}>
+          <TabScreen key={page} />
+        </Suspense>
       </View>
       <BottomNavBar selectedIndex={selectedIndex} onSelected={setSelectedIndex} />
     </View>
