@@ -2,6 +2,7 @@ import { config } from "@/config";
 import { ErrorException, GenericException } from "@/core/exceptions/exceptions";
 import type { HttpClient, HttpMethod } from "@/core/http/http-client";
 import type { RequestEnvelope } from "@/core/http/request-envelope";
+import { encodeJson } from "@/core/json/json-encode";
 import type { Endpoint } from "@/core/urls/endpoints";
 import type { URLS } from "@/core/urls/urls";
 
@@ -56,7 +57,7 @@ export async function sendRequest(
   if (mode === "bearer") urls.writeBearer(envelope.bearer);
   const headers = mode === "none" ? undefined : urls.headers();
   const sendsBody = options.method !== "GET" && !options.noBody;
-  const body = sendsBody ? JSON.stringify(envelope.body ?? null) : undefined;
+  const body = sendsBody ? encodeJson(envelope.body ?? null) : undefined;
   const response = await client.send({
     method: options.method,
     url,

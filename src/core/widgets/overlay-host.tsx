@@ -1,12 +1,23 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { useTranslation } from "react-i18next";
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from "react-native";
+import {
+  Animated,
+  Easing,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
+import { OverlayLayerContext } from "@/core/widgets/overlay-layer";
 import {
   type Banner,
+  dismissLayer,
   overlaySnapshot,
   type Sheet,
   subscribeOverlay,
@@ -18,13 +29,61 @@ import { BannerLayer } from "@/core/widgets/top-banner";
  * the last child of a full-screen view, inside the theme, language and holder providers.
  */
 export function OverlayHost() {
-  const { banner, sheet } = useSyncExternalStore(
+  const { banner, layers } = useSyncExternalStore(
     subscribeOverlay,
     overlaySnapshot,
     overlaySnapshot,
   );
-  if (sheet) return <SheetModal key={sheet.id} sheet={sheet} banner={banner} />;
-  return banner ? <BannerLayer banner={banner} /> : null;
+  if (layers.length === 0) return banner ? <BannerLayer banner={banner} /> : null;
+  // Each layer is a modal of its own, later ones above; banners float above the topmost.
+  return (
+    <>
+      {layers.map((layer, index) => (
+        <OverlayLayerContext.Provider key={layer.id} value={layer.id}>
+          {layer.kind === "dialog" ? (
+            <DialogModal sheet={layer} banner={index === layers.length - 1 ? banner : null} />
+          ) : (
+            <SheetModal sheet={layer} banner={index === layers.length - 1 ? banner : null} />
+          )}
+        </OverlayLayerContext.Provider>
+      ))}
+    </>
+  );
+}
+
+/** A centred panel over a dimmed screen. */
+function DialogModal({ sheet, banner }: { sheet: Sheet; banner: Banner | null }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const dismiss = () => dismissLayer(sheet.id);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
+      <View style={styles.centre}>
+        <Pressable
+          role="button"
+          aria-label={t("widgets.a11y.close")}
+          aria-disabled={sheet.locked}
+          onPress={dismiss}
+          style={[StyleSheet.absoluteFill, { backgroundColor: palette.scrim }]}
+        />
+        <View
+          role="dialog"
+          aria-modal
+          onAccessibilityEscape={dismiss}
+          style={{
+            width: Sizes.width(0.88),
+            maxHeight: Sizes.height(0.8),
+            borderRadius: Sizes.height(0.02),
+            backgroundColor: theme.colors.pageBackground,
+            overflow: "hidden",
+          }}
+        >
+          {sheet.render()}
+        </View>
+      </View>
+      {banner ? <BannerLayer banner={banner} /> : null}
+    </Modal>
+  );
 }
 
 /** A modal sheet rising from the bottom; banners shown meanwhile float above it. */
@@ -43,22 +102,26 @@ function SheetModal({ sheet, banner }: { sheet: Sheet; banner: Banner | null }) 
     }).start();
   }, [rise]);
 
-  const dismiss = () => sheet.settle(undefined);
+  const dismiss = () => dismissLayer(sheet.id);
   const radius = sheet.roundedTop ? Sizes.height(0.025) : 0;
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
-      <View style={styles.frame}>
+      <KeyboardAvoidingView
+        style={styles.frame}
+        behavior={Platform.OS === "ios" ? "padding" : undefined}
+      >
         <Pressable
           role="button"
           aria-label={t("widgets.a11y.close")}
+          aria-disabled={sheet.locked}
           onPress={dismiss}
           style={[StyleSheet.absoluteFill, { backgroundColor: palette.scrim }]}
         />
         <Animated.View
           onAccessibilityEscape={dismiss}
           style={{
-            height,
+            ...(sheet.fitContent ? { maxHeight: height } : { height }),
             paddingTop: Sizes.height(sheet.topPaddingFraction ?? 0),
             backgroundColor: theme.colors.pageBackground,
             borderTopLeftRadius: radius,
@@ -71,7 +134,7 @@ function SheetModal({ sheet, banner }: { sheet: Sheet; banner: Banner | null }) 
         >
           {sheet.render()}
         </Animated.View>
-      </View>
+      </KeyboardAvoidingView>
       {banner ? <BannerLayer banner={banner} /> : null}
     </Modal>
   );
@@ -79,4 +142,5 @@ function SheetModal({ sheet, banner }: { sheet: Sheet; banner: Banner | null }) 
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: "flex-end" },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center" },
 });

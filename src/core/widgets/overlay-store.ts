@@ -11,28 +11,44 @@ export type Banner = {
 };
 
 export type SheetOptions = {
-  /** The sheet's height as a fraction of the screen height. */
+  /** The sheet's height as a fraction of the screen height (its greatest with `fitContent`). */
   heightFraction: number;
   /** Rounds the sheet's top corners. */
   roundedTop?: boolean;
   /** Space above the sheet's content, as a fraction of the screen height. */
   topPaddingFraction?: number;
+  /** Opens above the sheets on screen instead of dismissing them. */
+  stacked?: boolean;
+  /** The sheet is as tall as its content, up to `heightFraction`. */
+  fitContent?: boolean;
 };
+
+export type LayerKind = "sheet" | "dialog";
 
 export type Sheet = SheetOptions & {
   id: number;
+  kind: LayerKind;
+  /** A locked layer ignores the scrim, Back and Escape; its own close still works. */
+  locked: boolean;
   render: () => ReactNode;
   settle: (result: unknown) => void;
 };
 
-type OverlayState = { banner: Banner | null; sheet: Sheet | null };
+type OverlayState = {
+  banner: Banner | null;
+  /** The topmost layer, if any. */
+  sheet: Sheet | null;
+  /** Every open sheet and dialog, bottom first. */
+  layers: readonly Sheet[];
+};
 
-let state: OverlayState = { banner: null, sheet: null };
+let state: OverlayState = { banner: null, sheet: null, layers: [] };
 let nextId = 1;
 const listeners = new Set<() => void>();
 
 function set(next: Partial<OverlayState>): void {
   state = { ...state, ...next };
+  if (next.layers) state = { ...state, sheet: next.layers[next.layers.length - 1] ?? null };
   for (const listener of [...listeners]) listener();
 }
 
@@ -56,41 +72,69 @@ export function removeBanner(id: number): void {
   if (state.banner?.id === id) set({ banner: null });
 }
 
+function openLayer<T>(
+  kind: LayerKind,
+  build: (close: (result?: T) => void) => ReactNode,
+  options: SheetOptions,
+): Promise<T | undefined> {
+  if (!options.stacked) for (const layer of [...state.layers].reverse()) layer.settle(undefined);
+  return new Promise<T | undefined>((resolve) => {
+    const id = nextId++;
+    const close = (result?: T) => {
+      if (!state.layers.some((layer) => layer.id === id)) return;
+      set({ layers: state.layers.filter((layer) => layer.id !== id) });
+      resolve(result);
+    };
+    const layer: Sheet = {
+      ...options,
+      id,
+      kind,
+      locked: false,
+      render: () => build(close),
+      settle: (result) => close(result as T | undefined),
+    };
+    set({ layers: [...state.layers, layer] });
+  });
+}
+
 /**
  * Opens a modal bottom sheet; the promise settles with the value passed to `close` (or to
  * `closeBottomSheet`), or with undefined when the sheet is dismissed. Opening a sheet while
- * another is open dismisses the earlier one.
+ * another is open dismisses the earlier one, unless the new one is `stacked`.
  */
 export function showModalBottomSheet<T = void>(
   build: (close: (result?: T) => void) => ReactNode,
   options: SheetOptions,
 ): Promise<T | undefined> {
-  state.sheet?.settle(undefined);
-  return new Promise<T | undefined>((resolve) => {
-    const id = nextId++;
-    const close = (result?: T) => {
-      if (state.sheet?.id !== id) return;
-      set({ sheet: null });
-      resolve(result);
-    };
-    set({
-      sheet: {
-        ...options,
-        id,
-        render: () => build(close),
-        settle: (result) => close(result as T | undefined),
-      },
-    });
-  });
+  return openLayer("sheet", build, options);
 }
 
-/** Closes the open bottom sheet, if any, handing `result` to whoever opened it. */
+/** Opens a centred dialog above whatever is on screen; settles as a sheet does. */
+export function showDialog<T = void>(
+  build: (close: (result?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return openLayer("dialog", build, { heightFraction: 0, stacked: true });
+}
+
+/** Closes the topmost sheet or dialog, if any, handing `result` to whoever opened it. */
 export function closeBottomSheet(result?: unknown): void {
   state.sheet?.settle(result);
 }
 
+/** What the scrim, Back and Escape do: close the layer unless it is locked. */
+export function dismissLayer(id: number): void {
+  const layer = state.layers.find((l) => l.id === id);
+  if (layer && !layer.locked) layer.settle(undefined);
+}
+
+/** Locks a layer while its request runs, or unlocks it. */
+export function setLayerLocked(id: number, locked: boolean): void {
+  if (!state.layers.some((l) => l.id === id && l.locked !== locked)) return;
+  set({ layers: state.layers.map((l) => (l.id === id ? { ...l, locked } : l)) });
+}
+
 /** Forgets every banner and sheet; tests only. */
 export function resetOverlay(): void {
-  state = { banner: null, sheet: null };
+  state = { banner: null, sheet: null, layers: [] };
   for (const listener of [...listeners]) listener();
 }

@@ -1,6 +1,52 @@
+import { HttpClient } from "@/core/http/http-client";
 import type { Locator } from "@/core/locator/locator";
+import { NetworkInfoToken } from "@/core/locator/tokens";
+import { URLS } from "@/core/urls/urls";
+import {
+  ProductRemoteDatasourceImpl,
+  ProductRemoteDatasourceToken,
+} from "@/features/product/data/datasources/product-remote-datasource";
+import { ProductRepositoryImpl } from "@/features/product/data/repositories/product-repository-impl";
+import {
+  type ProductRepository,
+  ProductRepositoryToken,
+} from "@/features/product/domain/repositories/product-repository";
+import { CreateProduct } from "@/features/product/domain/usecases/create-product";
+import { CreateSubCategory } from "@/features/product/domain/usecases/create-sub-category";
+import { DeleteProductImage } from "@/features/product/domain/usecases/delete-product-image";
+import { EditProduct } from "@/features/product/domain/usecases/edit-product";
+import { GetAllProductCategories } from "@/features/product/domain/usecases/get-all-product-categories";
+import { GetMainCategoriesForProducts } from "@/features/product/domain/usecases/get-main-categories-for-products";
+import { GetProductDetails } from "@/features/product/domain/usecases/get-product-details";
+import { GetProductOptions } from "@/features/product/domain/usecases/get-product-options";
+import { GetSubCategoryProducts } from "@/features/product/domain/usecases/get-sub-category-products";
+import { ProductBloc } from "@/features/product/presentation/bloc/product-bloc";
 
-/** Registers this feature's bloc, use cases, repository and data sources. */
+/** A new `ProductBloc` over one repository: what the locator's factory and the tests build. */
+export function buildProductBloc(repository: ProductRepository): ProductBloc {
+  return new ProductBloc({
+    getMainCategoriesForProducts: new GetMainCategoriesForProducts(repository),
+    getSubCategoryProducts: new GetSubCategoryProducts(repository),
+    getProductDetails: new GetProductDetails(repository),
+    getAllProductCategories: new GetAllProductCategories(repository),
+    getProductOptions: new GetProductOptions(repository),
+    createProduct: new CreateProduct(repository),
+    editProduct: new EditProduct(repository),
+    createSubCategory: new CreateSubCategory(repository),
+    deleteProductImage: new DeleteProductImage(repository),
+  });
+}
+
+/** Registers this feature's bloc, repository and data source. */
 export function initProduct(sl: Locator): void {
-  void sl;
+  sl.registerFactory(ProductBloc, () => buildProductBloc(sl.get(ProductRepositoryToken)));
+  sl.registerLazySingleton(
+    ProductRepositoryToken,
+    () =>
+      new ProductRepositoryImpl(sl.get(NetworkInfoToken), sl.get(ProductRemoteDatasourceToken)),
+  );
+  sl.registerLazySingleton(
+    ProductRemoteDatasourceToken,
+    () => new ProductRemoteDatasourceImpl(sl.get(URLS), sl.get(HttpClient)),
+  );
 }

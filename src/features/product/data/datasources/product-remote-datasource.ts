@@ -1,0 +1,100 @@
+import type { HttpClient, HttpMethod } from "@/core/http/http-client";
+import { sendRequest } from "@/core/http/remote-request-mixin";
+import type { RequestEnvelope } from "@/core/http/request-envelope";
+import { asMap, asString } from "@/core/json/json";
+import { TypedToken } from "@/core/locator/locator";
+import type { Endpoint } from "@/core/urls/endpoints";
+import type { URLS } from "@/core/urls/urls";
+import { AllSubCatProductsModel } from "@/features/product/data/models/all-sub-cat-products-model";
+import { AttributeEntityModel } from "@/features/product/data/models/attribute-entity-model";
+import { CategoryForProductSubCatsModel } from "@/features/product/data/models/category-for-product-sub-cats-model";
+import { CategoryModel } from "@/features/product/data/models/category-model";
+import { ProductEntityModel } from "@/features/product/data/models/product-entity-model";
+import { dataList, dataMap, readEach } from "@/features/product/data/models/product-json";
+import { ProductModel } from "@/features/product/data/models/product-model";
+import type { AttributeEntity } from "@/features/product/domain/entities/attribute-entity";
+import type { Category } from "@/features/product/domain/entities/category";
+import type { CategoryForProductSubCats } from "@/features/product/domain/entities/category-for-product-sub-cats";
+import type { Listing } from "@/features/product/domain/entities/listing";
+
+/** The catalogue's remote operations; each raises on failure. */
+export interface ProductRemoteDatasource {
+  getMainCategoriesForProducts(envelope: RequestEnvelope): Promise<Listing<CategoryForProductSubCats>>;
+  getSubCategoryProducts(envelope: RequestEnvelope): Promise<AllSubCatProductsModel>;
+  getProductDetails(envelope: RequestEnvelope): Promise<ProductEntityModel>;
+  getAllProductCategories(envelope: RequestEnvelope): Promise<Listing<Category>>;
+  getProductOptions(envelope: RequestEnvelope): Promise<readonly AttributeEntity[]>;
+  createProduct(envelope: RequestEnvelope): Promise<ProductModel>;
+  editProduct(envelope: RequestEnvelope): Promise<ProductModel>;
+  createSubCategory(envelope: RequestEnvelope): Promise<CategoryModel>;
+  deleteImage(envelope: RequestEnvelope): Promise<string>;
+}
+
+export const ProductRemoteDatasourceToken = new TypedToken<ProductRemoteDatasource>(
+  "ProductRemoteDatasource",
+);
+
+export class ProductRemoteDatasourceImpl implements ProductRemoteDatasource {
+  constructor(
+    private readonly urls: URLS,
+    private readonly client: HttpClient,
+  ) {}
+
+  async getMainCategoriesForProducts(envelope: RequestEnvelope) {
+    const list = dataList(await this.send("getSubCategories", envelope, "GET"));
+    // A row without an id cannot be opened, one without a name cannot be told apart.
+    return readEach(
+      list,
+      (json) => CategoryForProductSubCatsModel.fromJson(json),
+      (category) => category.id !== undefined && category.name !== undefined,
+    );
+  }
+
+  async getSubCategoryProducts(envelope: RequestEnvelope) {
+    return AllSubCatProductsModel.fromJson(dataMap(await this.send("products", envelope, "GET")));
+  }
+
+  async getProductDetails(envelope: RequestEnvelope) {
+    return ProductEntityModel.fromJson(dataMap(await this.send("editProduct", envelope, "GET")));
+  }
+
+  async getAllProductCategories(envelope: RequestEnvelope) {
+    const list = dataList(await this.send("productCategory", envelope, "GET"));
+    return readEach(list, (json) => CategoryModel.fromJson(json));
+  }
+
+  async getProductOptions(envelope: RequestEnvelope) {
+    const list = dataList(await this.send("getProductOptionGroups", envelope, "GET"));
+    return list.map((item, index) => AttributeEntityModel.fromJson(asMap(item, `data[${index}]`)));
+  }
+
+  async createProduct(envelope: RequestEnvelope) {
+    return ProductModel.fromJson(dataMap(await this.send("products", envelope, "POST")));
+  }
+
+  async editProduct(envelope: RequestEnvelope) {
+    return ProductModel.fromJson(dataMap(await this.send("editProduct", envelope, "PATCH")));
+  }
+
+  async createSubCategory(envelope: RequestEnvelope) {
+    return CategoryModel.fromJson(dataMap(await this.send("getSubCategories", envelope, "POST")));
+  }
+
+  async deleteImage(envelope: RequestEnvelope) {
+    const decoded = await sendRequest(this.client, this.urls, "deleteImages", envelope, {
+      method: "DELETE",
+      headers: "bearer",
+      error: "ErrorException",
+      noBody: true,
+    });
+    return asString(asMap(decoded), "message");
+  }
+
+  private send(endpoint: Endpoint, envelope: RequestEnvelope, method: HttpMethod) {
+    return sendRequest(this.client, this.urls, endpoint, envelope, {
+      method,
+      headers: "bearer",
+      error: "ErrorException",
+    });
+  }
+}

@@ -1,0 +1,19 @@
+import { asOptString, type JsonMap } from "@/core/json/json";
+import { reqId, reqNumber } from "@/features/product/data/models/product-json";
+import { SubCatProduct } from "@/features/product/domain/entities/sub-cat-product";
+
+export class SubCatProductModel extends SubCatProduct {
+  /** "id", "shop_id", "category_id" and "price" are required. */
+  static fromJson(json: JsonMap): SubCatProductModel {
+    return new SubCatProductModel({
+      name: asOptString(json, "name"),
+      slug: asOptString(json, "slug"),
+      image_url: asOptString(json, "image_url"),
+      status: asOptString(json, "status"),
+      id: reqId(json, "id"),
+      shop_id: reqId(json, "shop_id"),
+      category_id: reqId(json, "category_id"),
+      price: reqNumber(json, "price"),
+    });
+  }
+}
