@@ -1,5 +1,6 @@
 import crypto from "node:crypto";
 
+import { seedFoodCatalogue } from "./catalogue";
 import { solidPng } from "./images";
 import { PAYMENT_CHANNELS } from "./reference-data";
 import { hashPasswordSync } from "./security";
@@ -100,4 +101,5 @@ export function seedDemo(store: Store, givenPassword?: string): void {
     accountNumber: "+233241234567",
     createdAt: at,
   });
+  seedFoodCatalogue(store, vendorId, shopId);
 }

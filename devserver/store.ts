@@ -1,5 +1,6 @@
 import crypto from "node:crypto";
 
+import { Catalogue } from "./catalogue";
 import { distanceMetres, geohash } from "./geo";
 import type { Locale } from "./http-error";
 import { type ImageType } from "./images";
@@ -161,6 +162,8 @@ export class Store {
   readonly tokens = new Map<string, TokenRecord>();
   /** Keyed by the digest of each recovery token handed out, old and new alike. */
   readonly recoveries = new Map<string, RecoveryRecord>();
+  /** Product categories and products of every shop. */
+  readonly catalogue: Catalogue = new Catalogue(this);
 
   private readonly counters = new Map<string, number>();
 
@@ -211,6 +214,10 @@ export class Store {
       }
       for (const account of this.paymentAccountsOf(shop.id))
         this.paymentAccounts.delete(account.id);
+      for (const c of this.catalogue.categoriesOf(shop.id)) this.catalogue.categories.delete(c.id);
+      for (const [id, p] of [...this.catalogue.products]) {
+        if (p.shopId === shop.id) this.catalogue.products.delete(id);
+      }
       this.shops.delete(shop.id);
     }
     for (const file of [...this.files.values()])

@@ -5,6 +5,7 @@ import { registerAuthRoutes } from "./auth-routes";
 import { registerConfigRoutes } from "./config-routes";
 import { registerFileRoutes } from "./file-routes";
 import { registerPlacesRoutes } from "./places-routes";
+import { registerProductRoutes } from "./product-routes";
 import { registerProfileRoutes } from "./profile-routes";
 import { registerShopRoutes } from "./shop-routes";
 
@@ -30,6 +31,7 @@ export async function registerRoutes(
       registerAuthRoutes(vendors, store);
       registerProfileRoutes(vendors, store);
       registerShopRoutes(vendors, store);
+      registerProductRoutes(vendors, store);
       registerConfigRoutes(vendors, store);
     },
     { prefix: "/v1/:locale/vendors" },
