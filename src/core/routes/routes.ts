@@ -45,7 +45,7 @@ export const routeTable = [
   { name: "report", parent: null, segment: "/report", params: {} },
   { name: "home", parent: null, segment: "/home", params: {} },
   { name: "orderDetails", parent: "home", segment: "order-details", params: { orderId: "null" } },
-  { name: "addProduct", parent: "home", segment: "add-product", params: {} },
+  { name: "addProduct", parent: "home", segment: "add-product", params: { product_id: "null" } },
   {
     name: "categoryViewing",
     parent: "home",

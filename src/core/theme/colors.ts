@@ -14,6 +14,8 @@ export const palette = {
   shadow: "#000000",
   /** Under the action bar shown while rows are selected. */
   optionsBarShadow: "#070707",
+  /** The border of an unticked row check box. */
+  checkBorder: "#DADAD6",
   /** The dimmed page behind a bottom sheet. */
   scrim: "rgba(0, 0, 0, 0.4)",
 } as const;

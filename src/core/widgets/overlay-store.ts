@@ -76,25 +76,28 @@ function openLayer<T>(
   kind: LayerKind,
   build: (close: (result?: T) => void) => ReactNode,
   options: SheetOptions,
-): Promise<T | undefined> {
+): { result: Promise<T | undefined>; close: (result?: T) => void } {
   if (!options.stacked) for (const layer of [...state.layers].reverse()) layer.settle(undefined);
-  return new Promise<T | undefined>((resolve) => {
-    const id = nextId++;
-    const close = (result?: T) => {
-      if (!state.layers.some((layer) => layer.id === id)) return;
-      set({ layers: state.layers.filter((layer) => layer.id !== id) });
-      resolve(result);
-    };
-    const layer: Sheet = {
-      ...options,
-      id,
-      kind,
-      locked: false,
-      render: () => build(close),
-      settle: (result) => close(result as T | undefined),
-    };
-    set({ layers: [...state.layers, layer] });
+  const id = nextId++;
+  let resolve: (value: T | undefined) => void = () => undefined;
+  const result = new Promise<T | undefined>((r) => {
+    resolve = r;
   });
+  const close = (value?: T) => {
+    if (!state.layers.some((layer) => layer.id === id)) return;
+    set({ layers: state.layers.filter((layer) => layer.id !== id) });
+    resolve(value);
+  };
+  const layer: Sheet = {
+    ...options,
+    id,
+    kind,
+    locked: false,
+    render: () => build(close),
+    settle: (value) => close(value as T | undefined),
+  };
+  set({ layers: [...state.layers, layer] });
+  return { result, close };
 }
 
 /**
@@ -106,13 +109,18 @@ export function showModalBottomSheet<T = void>(
   build: (close: (result?: T) => void) => ReactNode,
   options: SheetOptions,
 ): Promise<T | undefined> {
-  return openLayer("sheet", build, options);
+  return openLayer("sheet", build, options).result;
 }
 
 /** Opens a centred dialog above whatever is on screen; settles as a sheet does. */
 export function showDialog<T = void>(
   build: (close: (result?: T) => void) => ReactNode,
 ): Promise<T | undefined> {
+  return openDialog(build).result;
+}
+
+/** Opens a dialog and hands back both its outcome and a way for the opener to close it. */
+export function openDialog<T = void>(build: (close: (result?: T) => void) => ReactNode) {
   return openLayer("dialog", build, { heightFraction: 0, stacked: true });
 }
 

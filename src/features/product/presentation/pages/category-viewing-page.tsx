@@ -1,9 +1,114 @@
-import { View } from "react-native";
+import { useTranslation } from "react-i18next";
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { pop } from "@/core/routes/router";
+import { Sizes } from "@/core/size/sizes";
+import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { GenericLoader } from "@/core/widgets/generic-loader";
+import { GenericTextField } from "@/core/widgets/generic-text-field";
+import { BackArrowButton } from "@/features/authentication/presentation/widgets/back-arrow-button";
+import { useCategoryViewing } from "@/features/product/presentation/pages/use-category-viewing";
+import {
+  ProductBySubCatListing,
+  ROW_HEIGHT,
+} from "@/features/product/presentation/widgets/catalogue-rows";
+import { ProductListingAppBar } from "@/features/product/presentation/widgets/product-app-bars";
 
-// Until this screen is built its route shows an empty page.
+/** The products of one category, loaded page by page as the list reaches its end. */
 export function CategoryViewing() {
-  const { colors } = useAppTheme();
-  return <View style={{ flex: 1, backgroundColor: colors.pageBackground }} />;
+  const screen = useCategoryViewing();
+  return <CategoryViewingView {...screen} />;
 }
+
+export function CategoryViewingView({
+  title,
+  area,
+  rows,
+  skipped,
+  loadingMore,
+  moreFailed,
+  search,
+  selection,
+  retry,
+  loadMore,
+  retryMore,
+  view,
+}: ReturnType<typeof useCategoryViewing>) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const retryText = (onTap: () => void) => (
+    <Pressable role="button" aria-label={t("products.listingRetry")} onPress={onTap} style={styles.centre}>
+      <AppText variant="bodyMedium" style={{ color: theme.colors.danger }}>
+        {t("products.listingRetry")}
+      </AppText>
+    </Pressable>
+  );
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
+      {selection.selected.length === 0 ? (
+        <View style={[styles.bar, { paddingTop: insets.top }]}>
+          <BackArrowButton onPress={() => pop()} />
+          <AppText variant="title" role="heading" numberOfLines={1} style={styles.grow}>
+            {title}
+          </AppText>
+        </View>
+      ) : (
+        <ProductListingAppBar count={selection.selected.length} onView={() => void view()} />
+      )}
+      <View style={[styles.page, { paddingHorizontal: Sizes.width(0.05) }]}>
+        <GenericTextField isSearchField hint={t("products.searchProducts")} controller={search} />
+        {area === "loading" ? <GenericLoader /> : null}
+        {area === "retry" ? retryText(retry) : null}
+        {area === "list" ? (
+          <>
+            {skipped > 0 ? (
+              <AppText variant="caption" style={{ color: theme.colors.danger, marginTop: 8 }}>
+                {t("products.skipped", { count: skipped })}
+              </AppText>
+            ) : null}
+            <FlatList
+              style={styles.page}
+              data={rows}
+              keyExtractor={(row) => String(row.id)}
+              getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+              onEndReached={loadMore}
+              onEndReachedThreshold={0.5}
+              initialNumToRender={15}
+              windowSize={7}
+              renderItem={({ item }) => (
+                <ProductBySubCatListing
+                  product={item}
+                  checked={selection.isSelected(item)}
+                  onToggle={() => selection.toggle(item)}
+                />
+              )}
+              ListFooterComponent={
+                loadingMore ? (
+                  <ActivityIndicator
+                    color={palette.brandGreen}
+                    style={styles.more}
+                    aria-label={t("widgets.a11y.loading")}
+                  />
+                ) : moreFailed ? (
+                  <View style={styles.more}>{retryText(retryMore)}</View>
+                ) : null
+              }
+            />
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: "row", alignItems: "center", minHeight: 56, paddingHorizontal: 8 },
+  grow: { flex: 1, marginLeft: 8 },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center", paddingVertical: 16 },
+  more: { paddingVertical: 16 },
+});

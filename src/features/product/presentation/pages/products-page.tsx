@@ -1,12 +1,127 @@
+import { Image } from "expo-image";
+import { useTranslation } from "react-i18next";
+import { FlatList, Pressable, StyleSheet, View } from "react-native";
+
+import { Sizes } from "@/core/size/sizes";
+import { Space } from "@/core/size/space";
+import { useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { GenericLoader } from "@/core/widgets/generic-loader";
+import { PageHeader } from "@/core/widgets/page-header";
+import { buildSortByBottomSheet } from "@/core/widgets/sort-by-modal";
 import { DefaultAppBar } from "@/features/home/presentation/widgets/default-app-bar";
 import {
   useVendorPageLabels,
   vendorPageLabel,
   VendorPages,
 } from "@/features/home/presentation/widgets/vendor-pages";
+import { useProductsPage } from "@/features/product/presentation/pages/use-products-page";
+import { AdditionButton } from "@/features/product/presentation/widgets/addition-button";
+import {
+  ProductCatListingCard,
+  ROW_HEIGHT,
+} from "@/features/product/presentation/widgets/catalogue-rows";
+import { ProductOptionsAppBar } from "@/features/product/presentation/widgets/product-app-bars";
 
-// Until this tab is built it shows its top bar over an empty body.
+import noProduct from "../../../../../assets/images/no_product.png";
+
+/** The products tab: the shop's categories with their product counts. */
 export function ProductsPage() {
-  const labels = useVendorPageLabels();
-  return <DefaultAppBar title={vendorPageLabel(VendorPages.products, labels)} />;
+  const page = useProductsPage();
+  return <ProductsView {...page} />;
 }
+
+export function ProductsView({
+  area,
+  rows,
+  skipped,
+  search,
+  selection,
+  retry,
+  view,
+  addProduct,
+}: ReturnType<typeof useProductsPage>) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const labels = useVendorPageLabels();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
+      {selection.selected.length === 0 ? (
+        <DefaultAppBar title={vendorPageLabel(VendorPages.products, labels)} />
+      ) : (
+        <ProductOptionsAppBar count={selection.selected.length} onView={view} />
+      )}
+      <View style={[styles.page, { paddingHorizontal: Sizes.width(0.05) }]}>
+        <PageHeader
+          hint={t("products.searchProducts")}
+          controller={search}
+          onFilterTap={buildSortByBottomSheet}
+        />
+        <View style={styles.titleRow}>
+          <AppText variant="titleSmall" style={styles.grow} numberOfLines={1}>
+            {t("products.productList")}
+            <AppText variant="caption">{` (${t("products.subCategory")})`}</AppText>
+          </AppText>
+          <AdditionButton label={t("products.addProduct")} onTap={() => void addProduct()} />
+        </View>
+        {Space.height(0.01)}
+        {area === "loading" ? <GenericLoader /> : null}
+        {area === "retry" ? (
+          <Pressable role="button" aria-label={t("products.retry")} onPress={retry} style={styles.centre}>
+            <AppText variant="bodyMedium" style={{ color: theme.colors.danger }}>
+              {t("products.retry")}
+            </AppText>
+          </Pressable>
+        ) : null}
+        {area === "empty" ? (
+          <View style={styles.centre}>
+            <Image
+              source={noProduct}
+              contentFit="contain"
+              style={{ height: Sizes.height(0.14), width: Sizes.height(0.14) }}
+              accessibilityIgnoresInvertColors
+            />
+            {Space.height(0.016)}
+            <AppText variant="body" style={styles.text}>
+              {t("products.noProducts")}
+            </AppText>
+          </View>
+        ) : null}
+        {area === "list" ? (
+          <>
+            {skipped > 0 ? (
+              <AppText variant="caption" style={{ color: theme.colors.danger }}>
+                {t("products.skipped", { count: skipped })}
+              </AppText>
+            ) : null}
+            <FlatList
+              data={rows}
+              keyExtractor={(row) => String(row.id)}
+              getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+              ListEmptyComponent={
+                <AppText variant="body" style={[styles.text, { marginTop: 16 }]}>
+                  {t("products.noMatch")}
+                </AppText>
+              }
+              renderItem={({ item }) => (
+                <ProductCatListingCard
+                  category={item}
+                  checked={selection.isSelected(item)}
+                  onToggle={() => selection.toggle(item)}
+                />
+              )}
+            />
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  titleRow: { flexDirection: "row", alignItems: "center" },
+  grow: { flex: 1 },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center" },
+  text: { textAlign: "center" },
+});

@@ -1,0 +1,176 @@
+import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { Sizes } from "@/core/size/sizes";
+import { Space } from "@/core/size/space";
+import { palette } from "@/core/theme/colors";
+import { useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { GenericButton } from "@/core/widgets/generic-button";
+import { GenericTextField } from "@/core/widgets/generic-text-field";
+import { showModalBottomSheet } from "@/core/widgets/overlay-store";
+import type { AttributeEntity } from "@/features/product/domain/entities/attribute-entity";
+import { AdditionButton } from "@/features/product/presentation/widgets/addition-button";
+import { AttributeContainer } from "@/features/product/presentation/widgets/attribute-container";
+import { RadioRow, SheetBody } from "@/features/product/presentation/widgets/sheet-parts";
+import { useAddAttribute } from "@/features/product/presentation/widgets/use-add-attribute";
+
+/** Opens the option-group sheet for a group (or a new one); settles with the edited group. */
+export function buildAddAttributeBS(group?: AttributeEntity): Promise<AttributeEntity | undefined> {
+  return showModalBottomSheet<AttributeEntity>(
+    (close) => <AddAttribute group={group} onDone={close} />,
+    { heightFraction: 0.85, roundedTop: true },
+  );
+}
+
+export function AddAttribute({
+  group,
+  onDone,
+}: {
+  group?: AttributeEntity;
+  onDone: (group: AttributeEntity) => void;
+}) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const sheet = useAddAttribute(group, onDone);
+  const { draft, problem } = sheet;
+  const many = draft.slots.length >= 2;
+  const slotError = (index: number) =>
+    problem?.kind === "slot" && problem.index === index
+      ? t(
+          problem.problem === "optionNameNeeded"
+            ? "products.attribute.optionNameNeeded"
+            : problem.problem === "required"
+              ? "products.form.required"
+              : "products.form.invalidAmount",
+        )
+      : undefined;
+  const countError = (kind: "minimum" | "maximum") =>
+    problem?.kind === kind
+      ? t("products.attribute.wholeNumber")
+      : problem?.kind === "range" && kind === "minimum"
+        ? t("products.attribute.minAboveMax")
+        : undefined;
+  const note = (
+    <AppText variant="caption" style={{ color: theme.colors.inputHint }}>
+      {` (${t("products.attribute.requiredNote")})`}
+    </AppText>
+  );
+
+  return (
+    <SheetBody title={t("products.attribute.title")}>
+      <AttributeContainer
+        label={t("products.attribute.name")}
+        value={draft.name}
+        placeholder={t("products.attribute.selectAttribute")}
+        onTap={() => void sheet.chooseName()}
+      />
+      {draft.slots.map((slot, index) => (
+        <View key={index}>
+          {many ? (
+            <>
+              {Space.height(0.016)}
+              <AppText variant="bodyBold">{`${t("products.attribute.option")}${index + 1}`}</AppText>
+            </>
+          ) : null}
+          <AttributeContainer
+            label={t("products.attribute.options")}
+            value={slot.name}
+            placeholder={t("products.attribute.selectAttribute")}
+            errorText={
+              problem?.kind === "slot" && problem.index === index && problem.problem === "optionNameNeeded"
+                ? slotError(index)
+                : undefined
+            }
+            onTap={() => void sheet.chooseOption(index)}
+          />
+          <GenericTextField
+            label={t("products.form.amount")}
+            hint={t("products.form.amountHint")}
+            keyboardType="decimal-pad"
+            value={slot.priceText}
+            onChange={(text) => sheet.setPrice(index, text)}
+            errorText={
+              problem?.kind === "slot" && problem.index === index && problem.problem !== "optionNameNeeded"
+                ? slotError(index)
+                : undefined
+            }
+            testID={`option_amount ${index}`}
+          />
+        </View>
+      ))}
+      {Space.height(0.01)}
+      <AdditionButton label={t("products.attribute.newOption")} onTap={sheet.addSlot} />
+      <Pressable
+        role="checkbox"
+        aria-checked={draft.isRequired}
+        aria-label={t("products.attribute.required")}
+        onPress={sheet.toggleRequired}
+        style={styles.line}
+      >
+        <View
+          style={[
+            styles.box,
+            draft.isRequired
+              ? { backgroundColor: palette.brandGreen, borderColor: palette.brandGreen }
+              : { borderColor: theme.colors.inputHint },
+          ]}
+        />
+        <AppText variant="body" style={styles.grow}>
+          {t("products.attribute.required")}
+          {note}
+        </AppText>
+      </Pressable>
+      <AppText variant="link">{t("products.attribute.decide")}</AppText>
+      <View style={styles.pair}>
+        <View style={{ width: Sizes.width(0.43) }}>
+          <GenericTextField
+            label={t("products.attribute.minimum")}
+            hint="0"
+            keyboardType="number-pad"
+            value={draft.minimumText}
+            onChange={sheet.setMinimum}
+            errorText={countError("minimum")}
+          />
+        </View>
+        <View style={{ width: Sizes.width(0.43) }}>
+          <GenericTextField
+            label={t("products.attribute.maximum")}
+            hint="0"
+            keyboardType="number-pad"
+            value={draft.maximumText}
+            onChange={sheet.setMaximum}
+            errorText={countError("maximum")}
+          />
+        </View>
+      </View>
+      {Space.height(0.02)}
+      <AppText variant="body">
+        {t("products.attribute.quantities")}
+        {note}
+      </AppText>
+      <View role="radiogroup" style={styles.radios}>
+        <RadioRow
+          label={t("products.attribute.yes")}
+          checked={draft.canQuantify}
+          onTap={() => sheet.setQuantify(true)}
+        />
+        <RadioRow
+          label={t("products.attribute.no")}
+          checked={!draft.canQuantify}
+          onTap={() => sheet.setQuantify(false)}
+        />
+      </View>
+      {Space.height(0.02)}
+      <GenericButton label={t("products.attribute.save")} enabled onTap={sheet.save} />
+    </SheetBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: "row", alignItems: "center", paddingVertical: 12 },
+  box: { width: 20, height: 20, borderRadius: 4, borderWidth: 2, marginRight: 10 },
+  grow: { flex: 1 },
+  pair: { flexDirection: "row", justifyContent: "space-between" },
+  radios: { flexDirection: "row" },
+});

@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet } from "react-native";
+
+import { Sizes } from "@/core/size/sizes";
+import { useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+
+import AddIcon from "../../../../../assets/svgs/add.svg";
+
+/** The green "add" control: a plus icon and its label, the whole control tappable. */
+export function AdditionButton({ label, onTap }: { label: string; onTap: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onTap}
+      hitSlop={6}
+      style={[styles.row, { maxWidth: Sizes.width(0.3) }]}
+    >
+      <AddIcon width={18} height={18} color={theme.colors.accent} />
+      <AppText variant="link" numberOfLines={1} style={styles.label}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", alignSelf: "flex-end", paddingVertical: 6 },
+  label: { marginLeft: 4, flexShrink: 1 },
+});

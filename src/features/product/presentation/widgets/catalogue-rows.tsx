@@ -1,0 +1,135 @@
+import { Image } from "expo-image";
+import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { Sizes } from "@/core/size/sizes";
+import { palette } from "@/core/theme/colors";
+import { useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import type { CategoryForProductSubCats } from "@/features/product/domain/entities/category-for-product-sub-cats";
+import type { SubCatProduct } from "@/features/product/domain/entities/sub-cat-product";
+
+import splash from "../../../../../assets/images/splash.png";
+import CheckIcon from "../../../../../assets/svgs/check.svg";
+
+/** Every row has this height, so long lists lay out without measuring. */
+export const ROW_HEIGHT = 64;
+
+function RowCheck({ checked }: { checked: boolean }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.check,
+        checked
+          ? { backgroundColor: palette.brandGreen, borderColor: palette.brandGreen }
+          : { borderColor: theme.dark ? theme.colors.inputHint : palette.checkBorder },
+      ]}
+    >
+      {checked ? <CheckIcon width={14} height={14} color={palette.white} /> : null}
+    </View>
+  );
+}
+
+function SelectableRow({
+  label,
+  checked,
+  onToggle,
+  children,
+}: {
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      onPress={onToggle}
+      style={[styles.row, { borderBottomColor: theme.colors.inputFill, height: ROW_HEIGHT }]}
+    >
+      <RowCheck checked={checked} />
+      {children}
+    </Pressable>
+  );
+}
+
+/** A category of the products tab with its product count; a tap ticks or unticks it. */
+export function ProductCatListingCard({
+  category,
+  checked,
+  onToggle,
+}: {
+  category: CategoryForProductSubCats;
+  checked: boolean;
+  onToggle: () => void;
+}) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const count = ` (${category.products_count ?? 0} ${t("products.subProducts")})`;
+  return (
+    <SelectableRow label={`${category.name ?? ""}${count}`} checked={checked} onToggle={onToggle}>
+      <AppText variant="bodyMedium" numberOfLines={1} style={styles.line}>
+        {category.name ?? ""}
+        <AppText variant="caption" style={{ color: theme.colors.inputHint }}>
+          {count}
+        </AppText>
+      </AppText>
+    </SelectableRow>
+  );
+}
+
+/** A product of the category screen: thumbnail, name and price as received. */
+export function ProductBySubCatListing({
+  product,
+  checked,
+  onToggle,
+}: {
+  product: SubCatProduct;
+  checked: boolean;
+  onToggle: () => void;
+}) {
+  const theme = useAppTheme();
+  const price = ` (GHS ${product.price})`;
+  const side = Sizes.height(0.05);
+  return (
+    <SelectableRow label={`${product.name ?? ""}${price}`} checked={checked} onToggle={onToggle}>
+      <Image
+        source={product.image_url ? { uri: product.image_url } : splash}
+        contentFit="cover"
+        cachePolicy="disk"
+        style={{ width: side, height: side, borderRadius: 3, marginRight: 12 }}
+        accessibilityIgnoresInvertColors
+        testID={product.image_url ? "product-thumbnail" : "product-thumbnail-packaged"}
+      />
+      <AppText variant="bodyMedium" numberOfLines={1} style={styles.line}>
+        {product.name ?? ""}
+        <AppText variant="caption" style={{ color: theme.colors.inputHint }}>
+          {price}
+        </AppText>
+      </AppText>
+    </SelectableRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderBottomWidth: 1,
+  },
+  check: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    marginRight: 12,
+  },
+  line: { flex: 1 },
+});

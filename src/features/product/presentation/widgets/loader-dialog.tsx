@@ -1,0 +1,14 @@
+import { useLockOverlay } from "@/core/widgets/overlay-layer";
+import { GenericLoader } from "@/core/widgets/generic-loader";
+import { openDialog } from "@/core/widgets/overlay-store";
+
+/** A dialog holding the loading strip; only its opener closes it, never Back or the scrim. */
+export function showLoaderDialog(): { close: () => void } {
+  const dialog = openDialog(() => <LockedLoader />);
+  return { close: () => dialog.close() };
+}
+
+function LockedLoader() {
+  useLockOverlay(true);
+  return <GenericLoader />;
+}
