@@ -3,9 +3,9 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import {
   categoryJson,
   categoryListingJson,
+  optionGroupJson,
   type OptionGroupRecord,
   type OptionItem,
-  optionGroupJson,
   productDetailsJson,
   productJson,
   type ProductRecord,

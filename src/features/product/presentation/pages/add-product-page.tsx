@@ -1,9 +1,183 @@
-import { View } from "react-native";
+import { useTranslation } from "react-i18next";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Sizes } from "@/core/size/sizes";
+import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { FormDropdownField } from "@/core/widgets/dropdown-field";
+import { FormTextField } from "@/core/widgets/form-text-field";
+import { GenericButton } from "@/core/widgets/generic-button";
+import { GenericLoader } from "@/core/widgets/generic-loader";
+import { useControllerText } from "@/core/widgets/text-controller";
+import { BackArrowButton } from "@/features/authentication/presentation/widgets/back-arrow-button";
+import type { Category } from "@/features/product/domain/entities/category";
+import {
+  type ProductFormValues,
+  useAddProduct,
+} from "@/features/product/presentation/pages/use-add-product";
+import { AdditionButton } from "@/features/product/presentation/widgets/addition-button";
+import {
+  SelectAttributeBox,
+  SelectedAttributeCard,
+} from "@/features/product/presentation/widgets/attribute-cards";
+import { ProductUploadBox } from "@/features/product/presentation/widgets/product-upload-box";
 
-// Until this screen is built its route shows an empty page.
+import AlertIcon from "../../../../../assets/svgs/alert.svg";
+
+/** The one form for a new product and for editing a stored one. */
 export function AddProductPage() {
-  const { colors } = useAppTheme();
-  return <View style={{ flex: 1, backgroundColor: colors.pageBackground }} />;
+  const form = useAddProduct();
+  return <AddProductView {...form} />;
 }
+
+export function AddProductView(form: ReturnType<typeof useAddProduct>) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const nameText = useControllerText(form.controllers.name) ?? "";
+  const descriptionText = useControllerText(form.controllers.description) ?? "";
+  const note = (
+    <AppText variant="caption" style={{ color: theme.colors.inputHint, marginTop: 4 }}>
+      {t("products.form.note")}
+    </AppText>
+  );
+  const select = t("products.form.selectCategory");
+  const items = (list: readonly Category[]) => list.map((c) => ({ value: c, label: c.name }));
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <BackArrowButton onPress={form.back} />
+        <AppText variant="title" role="heading" style={styles.title}>
+          {t("products.form.title")}
+        </AppText>
+        <View style={styles.barSide} />
+      </View>
+      {!form.ready ? (
+        <GenericLoader />
+      ) : (
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{
+            paddingHorizontal: Sizes.width(0.05),
+            paddingBottom: Sizes.height(0.04) + insets.bottom,
+          }}
+        >
+          <AppText variant="titleSmall">{t("products.form.details")}</AppText>
+          {note}
+          <FormTextField<ProductFormValues>
+            control={form.control}
+            name="product_name"
+            label={t("products.form.name")}
+            hint={t("products.form.nameHint")}
+            controller={form.controllers.name}
+            suffixControl={nameText !== ""}
+            onSuffixTap={() => form.controllers.name.clear()}
+            validator={form.rules.name}
+          />
+          <FormTextField<ProductFormValues>
+            control={form.control}
+            name="product_description"
+            label={t("products.form.description")}
+            hint={t("products.form.descriptionHint")}
+            maxLines={5}
+            controller={form.controllers.description}
+            suffixControl={descriptionText !== ""}
+            onSuffixTap={() => form.controllers.description.clear()}
+            validator={form.rules.description}
+          />
+          {Space.height(0.012)}
+          <FormDropdownField<Category, ProductFormValues>
+            control={form.control}
+            name="product_category"
+            label={t("products.form.category")}
+            hint={form.hints.main ?? select}
+            items={items(form.mains)}
+            onChange={form.chooseMain}
+            validator={form.rules.main}
+          />
+          <FormDropdownField<Category, ProductFormValues>
+            control={form.control}
+            name="product_sub_category"
+            label={t("products.form.subCategory")}
+            hint={form.hints.sub ?? select}
+            items={items(form.subs)}
+            onChange={form.chooseSub}
+            validator={form.rules.sub}
+          />
+          <AdditionButton label={t("products.form.addCategory")} onTap={() => void form.addCategory()} />
+          <FormTextField<ProductFormValues>
+            control={form.control}
+            name="product_amount"
+            label={t("products.form.amount")}
+            hint={t("products.form.amountHint")}
+            keyboardType="decimal-pad"
+            controller={form.controllers.price}
+            validator={form.rules.price}
+          />
+          {Space.height(0.024)}
+          <View style={styles.row}>
+            <View style={styles.grow}>
+              <AppText variant="bodyMedium">
+                {t("products.form.uploadImages")}
+                <AppText variant="caption">{` (${t("products.form.atLeastTwo")})`}</AppText>
+              </AppText>
+              <AppText variant="micro" style={{ color: theme.colors.inputHint }}>
+                {`*${t("products.form.clearPicture")}`}
+              </AppText>
+            </View>
+            <AlertIcon width={20} height={20} color={theme.colors.inputHint} />
+          </View>
+          {Space.height(0.01)}
+          <View style={[styles.grid, { minHeight: Sizes.height(0.2) }]}>
+            {form.tiles.map((tile, index) => (
+              <ProductUploadBox
+                key={tile.key}
+                label={t("products.form.imageTile", { index: index + 1 })}
+                uri={tile.url ?? tile.file?.uri}
+                onTap={form.upload}
+                onLongPress={() => void form.removeTile(tile)}
+              />
+            ))}
+            <ProductUploadBox label={t("products.form.uploadTile")} onTap={form.upload} />
+          </View>
+          <View style={[styles.divider, { backgroundColor: theme.colors.inputFill }]} />
+          <AppText variant="titleSmall">{t("products.form.attributes")}</AppText>
+          {note}
+          {form.groups.map((group, index) => (
+            <SelectedAttributeCard
+              key={`${group.name ?? ""}-${index}`}
+              group={group}
+              onTap={() => void form.editGroup(index)}
+              onLongPress={() => form.removeGroup(index)}
+            />
+          ))}
+          {form.groups.length === 0 ? (
+            <SelectAttributeBox onTap={() => void form.addGroup()} />
+          ) : (
+            <AdditionButton label={t("products.form.addAttribute")} onTap={() => void form.addGroup()} />
+          )}
+          {Space.height(0.03)}
+          {form.saving ? (
+            <GenericLoader />
+          ) : (
+            <GenericButton label={t("products.form.save")} enabled onTap={form.save} />
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: "row", alignItems: "center", minHeight: 56, paddingHorizontal: 8 },
+  title: { flex: 1, textAlign: "center" },
+  barSide: { width: 40 },
+  row: { flexDirection: "row", alignItems: "center" },
+  grow: { flex: 1 },
+  grid: { flexDirection: "row", flexWrap: "wrap", alignContent: "flex-start" },
+  divider: { height: 1, marginVertical: 16 },
+});

@@ -4,8 +4,8 @@ import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-blo
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { push } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
-import { useControllerText, useTextController } from "@/core/widgets/text-controller";
 import { showErrorPopUp } from "@/core/widgets/popups";
+import { useControllerText, useTextController } from "@/core/widgets/text-controller";
 import type { SubCatProduct } from "@/features/product/domain/entities/sub-cat-product";
 import { ProductBloc } from "@/features/product/presentation/bloc/product-bloc";
 import {
@@ -56,16 +56,6 @@ export function useCategoryViewing() {
     }));
   });
 
-  useBlocListener(details, (state) => {
-    if (state instanceof GetProductDetailsLoaded) {
-      closeLoader.current?.();
-      void openForm(state.product);
-    } else if (state instanceof GetProductDetailsError) {
-      closeLoader.current?.();
-      showErrorPopUp(state.message);
-    }
-  });
-
   const loadPage = (page: number) =>
     pageGuard.run(async () => {
       asked.current = page;
@@ -85,6 +75,16 @@ export function useCategoryViewing() {
     // The saved product's new price and name show, and it stays ticked.
     if (saved === true) void loadPage(1);
   };
+
+  useBlocListener(details, (state) => {
+    if (state instanceof GetProductDetailsLoaded) {
+      closeLoader.current?.();
+      void openForm(state.product);
+    } else if (state instanceof GetProductDetailsError) {
+      closeLoader.current?.();
+      showErrorPopUp(state.message);
+    }
+  });
 
   useEffect(() => {
     void loadPage(1);

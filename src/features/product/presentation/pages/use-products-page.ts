@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { push } from "@/core/routes/router";
-import { useTextController, useControllerText } from "@/core/widgets/text-controller";
+import { useControllerText,useTextController } from "@/core/widgets/text-controller";
 import type { CategoryForProductSubCats } from "@/features/product/domain/entities/category-for-product-sub-cats";
 import { ProductBloc } from "@/features/product/presentation/bloc/product-bloc";
 import { GetMainCategoryForProductsEvent } from "@/features/product/presentation/bloc/product-event";

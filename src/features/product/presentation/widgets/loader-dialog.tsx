@@ -1,5 +1,5 @@
-import { useLockOverlay } from "@/core/widgets/overlay-layer";
 import { GenericLoader } from "@/core/widgets/generic-loader";
+import { useLockOverlay } from "@/core/widgets/overlay-layer";
 import { openDialog } from "@/core/widgets/overlay-store";
 
 /** A dialog holding the loading strip; only its opener closes it, never Back or the scrim. */
