@@ -1,0 +1,181 @@
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { solidPng } from "../devserver/images";
+import { type App, startApp } from "./harness";
+
+function demoShop(app: App) {
+  const demo = app.store.demo;
+  const vendor = demo && app.store.vendorByEmail(demo.email);
+  const shop = vendor && app.store.shopOf(vendor.id);
+  if (!demo || !shop) throw new Error("the devserver has no demo shop");
+  return { demo, shop };
+}
+
+async function openProducts(app: App) {
+  const { demo } = demoShop(app);
+  const { context, page } = await app.open();
+  await page.getByRole("button", { name: "Log In" }).click();
+  await page.getByLabel("Email", { exact: true }).fill(demo.email);
+  await page.getByLabel("Password", { exact: true }).fill(demo.password);
+  await page.getByRole("button", { name: "Log In" }).click();
+  await page.waitForURL((url) => url.pathname === "/home");
+  await page.getByRole("tab", { name: "Products" }).click();
+  await page.getByRole("heading", { name: "Products" }).waitFor();
+  return { context, page };
+}
+
+async function openCategory(page: Page, name: string) {
+  await page.getByRole("checkbox", { name: new RegExp(`^${name} \\(`) }).click();
+  await page.getByRole("button", { name: "View", exact: true }).click();
+  await page.getByRole("heading", { name }).waitFor();
+}
+
+async function pickImage(page: Page, rgb: [number, number, number]) {
+  await page.getByRole("button", { name: "Add a product image" }).click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent("filechooser"),
+    page.getByRole("button", { name: "Gallery", exact: true }).click(),
+  ]);
+  await chooser.setFiles({ name: "p.png", mimeType: "image/png", buffer: solidPng(8, 8, rgb) });
+}
+
+async function fillNewProduct(page: Page, name: string) {
+  await page.getByLabel("Product name", { exact: true }).fill(name);
+  await page
+    .getByLabel("Product description", { exact: true })
+    .fill("Freshly made every single morning.");
+  await page.getByRole("combobox", { name: "Product category" }).click();
+  await page.getByText("Main dishes", { exact: true }).last().click();
+  await page.getByRole("combobox", { name: "Product sub category" }).click();
+  await page.getByText("Rice dishes", { exact: true }).last().click();
+  await page.getByLabel("Product amount", { exact: true }).fill("25");
+}
+
+describe("catalogue", () => {
+  let app: App;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app.close();
+  });
+
+  it("edits a product's price and an option's price; the list shows the new price", async () => {
+    const { shop } = demoShop(app);
+    const { context, page } = await openProducts(app);
+    await openCategory(page, "Rice dishes");
+    await page.getByRole("checkbox", { name: /^Jollof rice with chicken/ }).click();
+    await page.getByRole("button", { name: "View", exact: true }).click();
+    await page.getByRole("heading", { name: "Add Product" }).waitFor();
+    await page.getByLabel("Product amount", { exact: true }).fill("48");
+    await page.getByRole("button", { name: "Extra sides, Edit" }).click();
+    await page.getByTestId("option_amount 0").fill("6.5");
+    await page.getByRole("button", { name: "Save", exact: true }).last().click();
+    const [request] = await Promise.all([
+      page.waitForRequest((r) => r.method() === "PATCH" && r.url().includes("/products/")),
+      page.getByRole("button", { name: "Save", exact: true }).click(),
+    ]);
+    assert.match(request.postData() ?? "", /"price":48\.0/);
+    await page.getByRole("checkbox", { name: "Jollof rice with chicken (GHS 48)" }).waitFor();
+    const product = [...app.store.catalogue.products.values()].find(
+      (p) => p.shopId === shop.id && p.name === "Jollof rice with chicken",
+    );
+    assert.equal(product?.price, 48);
+    assert.equal(product?.optionGroups[0]?.items?.[0]?.amount, 6.5);
+    await context.close();
+  });
+
+  it("asks a grocery for two images, then creates the product and reloads the counts", async () => {
+    const { shop } = demoShop(app);
+    shop.type = "grocery";
+    try {
+      const { context, page } = await openProducts(app);
+      await page.getByRole("checkbox", { name: /^Rice dishes \(\d+/ }).waitFor();
+      await page.getByRole("button", { name: "Add Product" }).click();
+      await fillNewProduct(page, "Coconut rice");
+      await pickImage(page, [10, 20, 30]);
+      await page.getByRole("button", { name: "Product image 1" }).waitFor();
+      await page.getByRole("button", { name: "Save", exact: true }).click();
+      await page.getByText("Select at least 2 product images").waitFor();
+      await pickImage(page, [40, 50, 60]);
+      await page.getByRole("button", { name: "Product image 2" }).waitFor();
+      await page.getByRole("button", { name: "Save", exact: true }).click();
+      await page.getByRole("checkbox", { name: /^Rice dishes \(4 sub products\)/ }).waitFor();
+      const created = [...app.store.catalogue.products.values()].find(
+        (p) => p.name === "Coconut rice",
+      );
+      assert.equal(created?.images.length, 2);
+      await context.close();
+    } finally {
+      shop.type = "food";
+    }
+  });
+
+  it("sends a group of minimum 0 and maximum 2 as multi-select, and a double tap creates one product", async () => {
+    const { context, page } = await openProducts(app);
+    await page.getByRole("button", { name: "Add Product" }).click();
+    await fillNewProduct(page, "Ofada rice");
+    await page.getByRole("button", { name: "Add Attribute" }).click();
+    await page.getByRole("button", { name: "Attribute name" }).click();
+    await page.getByRole("button", { name: "New Attribute" }).click();
+    await page.getByRole("textbox", { name: "Attribute name" }).fill("Proteins");
+    await page.getByRole("button", { name: "Add Attribute" }).last().click();
+    await page.getByLabel("Maximum (Optional)").fill("2");
+    await page.getByRole("button", { name: "Save", exact: true }).last().click();
+    await page.getByRole("button", { name: "Proteins, Edit" }).waitFor();
+    await app.fault({
+      path: `/v1/en/vendors/shops/${demoShop(app).shop.id}/products`,
+      method: "POST",
+      delayMs: 800,
+    });
+    const posted = page.waitForRequest(
+      (r) => r.method() === "POST" && r.url().endsWith("/products"),
+    );
+    await page.getByRole("button", { name: "Save", exact: true }).dblclick();
+    const body = JSON.parse((await posted).postData() ?? "{}") as {
+      options: { is_multi_select: boolean }[];
+    };
+    assert.equal(body.options[0]?.is_multi_select, true);
+    await page.getByRole("heading", { name: "Products" }).waitFor();
+    const made = [...app.store.catalogue.products.values()].filter((p) => p.name === "Ofada rice");
+    assert.equal(made.length, 1);
+    await context.close();
+  });
+
+  it("deletes a stored image through the dialog", async () => {
+    const { context, page } = await openProducts(app);
+    await openCategory(page, "Juices");
+    await page.getByRole("checkbox", { name: /^Sobolo/ }).click();
+    await page.getByRole("button", { name: "View", exact: true }).click();
+    const tile = page.getByRole("button", { name: "Product image 1" });
+    await tile.waitFor();
+    const product = [...app.store.catalogue.products.values()].find((p) => p.name === "Sobolo");
+    const file = product?.images[0];
+    await tile.click({ delay: 900 });
+    await page.getByRole("heading", { name: "Delete image" }).waitFor();
+    await page.getByRole("button", { name: "Delete", exact: true }).click();
+    await page.getByRole("heading", { name: "Delete image" }).waitFor({ state: "detached" });
+    await tile.waitFor({ state: "detached" });
+    assert.equal(file !== undefined && app.store.files.has(file), false);
+    await context.close();
+  });
+
+  it("scrolls through a category of 120 products, loading pages as needed", async () => {
+    const { context, page } = await openProducts(app);
+    await openCategory(page, "Party packs");
+    await page.getByRole("checkbox", { name: /^Party pack 001/ }).waitFor();
+    const last = page.getByRole("checkbox", { name: /^Party pack 120/ });
+    for (let i = 0; i < 40 && (await last.count()) === 0; i += 1) {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 3000);
+      await page
+        .waitForResponse((r) => r.url().includes("/products?"), { timeout: 1500 })
+        .catch(() => undefined);
+    }
+    await last.waitFor();
+    await context.close();
+  });
+});
