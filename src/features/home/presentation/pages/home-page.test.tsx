@@ -19,10 +19,12 @@ import {
 import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
 import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { initProduct } from "@/features/product/product-injection";
 import { MainBranch } from "@/features/shop/domain/entities/main-branch";
 import { Shop } from "@/features/shop/domain/entities/shop";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import { initShop } from "@/features/shop/shop-injection";
+import { UserProvider } from "@/features/user/presentation/providers/user-provider";
 
 import TrashIcon from "../../../../../assets/svgs/trash.svg";
 import { type DevServer, startServer } from "../../../../../devserver/server";
@@ -42,6 +44,7 @@ afterAll(async () => {
 beforeEach(() => {
   sl.reset();
   initShop(sl);
+  initProduct(sl);
   sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), server.url));
   sl.registerLazySingleton(HttpClient, () => new HttpClient());
   sl.registerLazySingleton(NetworkInfoToken, () => ({ isConnected: Promise.resolve(true) }));
@@ -108,7 +111,7 @@ function renderHome(
     {
       theme: options.theme,
       language: options.language,
-      holders: [authentication, shopProvider, locale],
+      holders: [authentication, shopProvider, locale, new UserProvider()],
     },
   );
   return { ...view, shopProvider };

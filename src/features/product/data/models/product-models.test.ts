@@ -5,8 +5,8 @@ import { AllSubCatProductsModel } from "@/features/product/data/models/all-sub-c
 import { AttributeEntityModel } from "@/features/product/data/models/attribute-entity-model";
 import { CategoryForProductSubCatsModel } from "@/features/product/data/models/category-for-product-sub-cats-model";
 import { CategoryModel } from "@/features/product/data/models/category-model";
-import { readEach } from "@/features/product/data/models/product-json";
 import { ProductEntityModel } from "@/features/product/data/models/product-entity-model";
+import { readEach } from "@/features/product/data/models/product-json";
 import { ProductModel } from "@/features/product/data/models/product-model";
 import { SubCatProductModel } from "@/features/product/data/models/sub-cat-product-model";
 import { AttributeEntity } from "@/features/product/domain/entities/attribute-entity";
