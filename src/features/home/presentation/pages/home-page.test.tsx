@@ -181,6 +181,33 @@ describe("availability switch", () => {
     expect(branch.isOpened).toBe(true);
   });
 
+  it("takes no second toggle before the first answer, so it shows the server's state", async () => {
+    const { token, shop, branch } = await signedInDemo();
+    const path = `/v1/en/vendors/shops/${shop.id}/branches/${branch.id}/toggle-availability`;
+    await fetch(`${server.url}/__test/fault`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ path, delayMs: 200 }),
+    });
+    renderHome({ shop, token });
+    // The tab's screen loads as its own chunk.
+    await screen.findByRole("switch", { name: "Shop open" });
+
+    act(() => {
+      fireEvent(shopSwitch(), "valueChange", false);
+      fireEvent(shopSwitch(), "valueChange", true);
+    });
+    await eventually(() => expect(shopSwitch()).not.toBeChecked());
+    expect(toggleRequests()).toHaveLength(1);
+    expect(branch.isOpened).toBe(false);
+
+    // Once the answer is in, the switch takes the next toggle.
+    await eventually(() => expect(shopSwitch()).toBeEnabled());
+    fireEvent(shopSwitch(), "valueChange", true);
+    await eventually(() => expect(shopSwitch()).toBeChecked());
+    expect(branch.isOpened).toBe(true);
+  });
+
   it("keeps its value and says nothing when the toggle fails", async () => {
     const { token, shop, branch } = await signedInDemo();
     const path = `/v1/en/vendors/shops/${shop.id}/branches/${branch.id}/toggle-availability`;

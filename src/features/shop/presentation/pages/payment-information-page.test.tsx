@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Platform } from "react-native";
 
 import { failure, success } from "@/core/result/result";
 import * as router from "@/core/routes/router";
@@ -201,6 +202,25 @@ describe("payment information screen", () => {
     await agree(user);
     expect(await screen.findByText("This field is required")).toBeOnTheScreen();
     expect(continueButton()).toBeDisabled();
+  });
+
+  it("ticks and unticks the agreement with the space bar in the browser", async () => {
+    const os = jest.replaceProperty(Platform, "OS", "web");
+    try {
+      const { user } = open();
+      await flush();
+      await fillBank(user);
+      await choose(user, "Bank", "GCB Bank");
+      const space = { key: " ", preventDefault: jest.fn() };
+      act(() => screen.getByRole("checkbox").props.onKeyDown(space));
+      expect(screen.getByRole("checkbox")).toBeChecked();
+      expect(space.preventDefault).toHaveBeenCalled();
+      expect(continueButton()).toBeEnabled();
+      act(() => screen.getByRole("checkbox").props.onKeyDown(space));
+      expect(screen.getByRole("checkbox")).not.toBeChecked();
+    } finally {
+      os.restore();
+    }
   });
 
   it("reloads the profile and the shop, holds them and goes to the welcome screen", async () => {
