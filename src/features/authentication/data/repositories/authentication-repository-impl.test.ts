@@ -1,3 +1,5 @@
+import { MemorySecureStore } from "@test/memory-secure-store";
+
 import { HttpClient } from "@/core/http/http-client";
 import type { RequestEnvelope } from "@/core/http/request-envelope";
 import type { PushService } from "@/core/platform/push-service-contract";
@@ -13,7 +15,6 @@ import { Authorization } from "@/features/authentication/domain/entities/authori
 import { UserRemoteDatasourceImpl } from "@/features/user/data/datasources/user-remote-datasource";
 
 import { type DevServer, startServer } from "../../../../../devserver/server";
-import { MemorySecureStore } from "../../../../../test/memory-secure-store";
 
 type Server = DevServer & { url: string };
 type Fetch = typeof fetch;

@@ -1,9 +1,4 @@
 
-import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
-
-import { pop } from "@/core/routes/router";
-
-import { type DevServer, startServer } from "../../../../../devserver/server";
 import {
   bodyOf,
   demoShopId,
@@ -14,10 +9,15 @@ import {
   registerVendor,
   stackNames,
   type TestServer,
-} from "./testing/screen-app";
+} from "@test/screen-app";
+import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
+
+import { pop } from "@/core/routes/router";
+
+import { type DevServer, startServer } from "../../../../../devserver/server";
 
 jest.mock("@/core/routes/route-screens", () => {
-  const probes = jest.requireActual("@/core/routes/testing/probe-screens");
+  const probes = jest.requireActual("@test/probe-screens");
   const { LoginPage } = jest.requireActual(
     "@/features/authentication/presentation/pages/login-page",
   );

@@ -3,12 +3,6 @@ import {
   type AndroidNativeProps,
   DateTimePickerAndroid,
 } from "@react-native-community/datetimepicker";
-import { act, screen, userEvent } from "@testing-library/react-native";
-
-import { pop } from "@/core/routes/router";
-import { dobText } from "@/features/authentication/presentation/pages/personal-details-page";
-
-import { type DevServer, startServer } from "../../../../../devserver/server";
 import {
   bodyOf,
   demoVendor,
@@ -16,10 +10,16 @@ import {
   received,
   stackNames,
   type TestServer,
-} from "./testing/screen-app";
+} from "@test/screen-app";
+import { act, screen, userEvent } from "@testing-library/react-native";
+
+import { pop } from "@/core/routes/router";
+import { dobText } from "@/features/authentication/presentation/pages/personal-details-page";
+
+import { type DevServer, startServer } from "../../../../../devserver/server";
 
 jest.mock("@/core/routes/route-screens", () => {
-  const probes = jest.requireActual("@/core/routes/testing/probe-screens");
+  const probes = jest.requireActual("@test/probe-screens");
   const { PersonalDetailsPage } = jest.requireActual(
     "@/features/authentication/presentation/pages/personal-details-page",
   );

@@ -1,6 +1,8 @@
 // Must stay the first import: it keeps Node's fetch before Expo replaces it.
  
 
+import { MemorySecureStore } from "@test/memory-secure-store";
+import { TestProviders } from "@test/render";
 import { act, render, screen, userEvent } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
@@ -22,13 +24,11 @@ import { LocaleProvider } from "@/features/localization/presentation/providers/l
 import { initUser } from "@/features/user/user-injection";
 
 import { type DevServer, startServer } from "../../../../../devserver/server";
-import { MemorySecureStore } from "../../../../../test/memory-secure-store";
-import { TestProviders } from "../../../../../test/render";
 
 // The recovery screens are real; every other route is a probe that prints its name and
 // parameters, so the tests see where a screen navigates.
 jest.mock("@/core/routes/route-screens", () => {
-  const probes = jest.requireActual("@/core/routes/testing/probe-screens").routeScreens;
+  const probes = jest.requireActual("@test/probe-screens").routeScreens;
   const pages = "@/features/authentication/presentation/pages";
   return {
     routeScreens: {

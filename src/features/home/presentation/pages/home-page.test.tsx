@@ -1,6 +1,7 @@
 // Must stay the first import: it keeps Node's fetch before Expo replaces it.
  
 
+import { renderWithProviders } from "@test/render";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { HttpClient } from "@/core/http/http-client";
@@ -26,7 +27,6 @@ import { initShop } from "@/features/shop/shop-injection";
 
 import TrashIcon from "../../../../../assets/svgs/trash.svg";
 import { type DevServer, startServer } from "../../../../../devserver/server";
-import { renderWithProviders } from "../../../../../test/render";
 import SvgMock from "../../../../../test/svg-mock";
 
 let server: DevServer & { url: string };

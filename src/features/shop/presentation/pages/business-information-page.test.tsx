@@ -1,3 +1,8 @@
+import { FakeResourcesRepository } from "@test/fakes/fake-resources-repository";
+import { FakeShopRepository } from "@test/fakes/fake-shop-repository";
+import { screenHolders } from "@test/holders";
+import { renderScreen } from "@test/render";
+import { registerScreenBlocs } from "@test/screen-blocs";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { failure, success } from "@/core/result/result";
@@ -6,13 +11,6 @@ import { resetOverlay } from "@/core/widgets/overlay-store";
 import { InformationResource } from "@/features/informationResources/domain/entities/information-resource";
 import { Shop } from "@/features/shop/domain/entities/shop";
 import { BusinessInformation } from "@/features/shop/presentation/pages/business-information-page";
-import {
-  FakeResourcesRepository,
-  FakeShopRepository,
-  registerScreenBlocs,
-  renderScreen,
-  screenHolders,
-} from "@/features/shop/presentation/pages/onboarding-screen-fakes";
 
 const CATEGORIES = [
   new InformationResource({ id: 3, name: "Pharmacy & Health" }),

@@ -1,3 +1,9 @@
+import { FakeResourcesRepository } from "@test/fakes/fake-resources-repository";
+import { FakeShopRepository } from "@test/fakes/fake-shop-repository";
+import { FakeUserRepository } from "@test/fakes/fake-user-repository";
+import { type ScreenHolders, screenHolders } from "@test/holders";
+import { renderScreen } from "@test/render";
+import { registerScreenBlocs } from "@test/screen-blocs";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Platform } from "react-native";
 
@@ -7,15 +13,6 @@ import { resetOverlay } from "@/core/widgets/overlay-store";
 import { PaymentChannel } from "@/features/informationResources/domain/entities/payment-channel";
 import { MainBranch } from "@/features/shop/domain/entities/main-branch";
 import { Shop } from "@/features/shop/domain/entities/shop";
-import {
-  FakeResourcesRepository,
-  FakeShopRepository,
-  FakeUserRepository,
-  registerScreenBlocs,
-  renderScreen,
-  type ScreenHolders,
-  screenHolders,
-} from "@/features/shop/presentation/pages/onboarding-screen-fakes";
 import { PaymentInformation } from "@/features/shop/presentation/pages/payment-information-page";
 import { DefaultShop } from "@/features/user/domain/entities/default-shop";
 import { Vendor } from "@/features/user/domain/entities/vendor";

@@ -1,33 +1,18 @@
+import { FakeShopRepository, geoData, places } from "@test/fakes/fake-shop-repository";
+import { FakeUserRepository } from "@test/fakes/fake-user-repository";
+import { screenHolders } from "@test/holders";
+import { renderRouter, stackNames } from "@test/render";
+import { registerScreenBlocs } from "@test/screen-blocs";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import type { RequestEnvelope } from "@/core/http/request-envelope";
-import { sl } from "@/core/locator/locator";
 import { getCurrentDevicePosition } from "@/core/platform/device-position";
 import { go, pop } from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlay-store";
-import { renderApp, stackNames } from "@/features/shop/presentation/widgets/location-test-app";
-import {
-  FakeShopRepository,
-  geoData,
-  locationHolders,
-  type Pending,
-  pendingAnswer,
-  places,
-  registerShopBloc,
-} from "@/features/shop/presentation/widgets/location-test-kit";
-import type { UserRepository } from "@/features/user/domain/repositories/user-repository";
-import { AddContactInformation } from "@/features/user/domain/usecases/add-contact-information";
-import { CreateWorkingHours } from "@/features/user/domain/usecases/create-working-hours";
-import { DeleteAccount } from "@/features/user/domain/usecases/delete-account";
-import { GetSupportContacts } from "@/features/user/domain/usecases/get-support-contacts";
-import { GetVendorProfile } from "@/features/user/domain/usecases/get-vendor-profile";
-import { GetWorkingHours } from "@/features/user/domain/usecases/get-working-hours";
-import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 
 // The real branch screen over probe screens, which print their route and parameters.
 jest.mock("@/core/routes/route-screens", () => ({
   routeScreens: {
-    ...jest.requireActual("@/core/routes/testing/probe-screens").routeScreens,
+    ...jest.requireActual("@test/probe-screens").routeScreens,
     contactInformation: jest.requireActual(
       "@/features/user/presentation/pages/contact-information-page",
     ).ContactInformationPage,
@@ -42,50 +27,20 @@ const devicePosition = getCurrentDevicePosition as jest.MockedFunction<
   typeof getCurrentDevicePosition
 >;
 
-const unused = (): never => {
-  throw new Error("not used by the branch screen");
-};
-
-/** The vendor-profile repository: each branch creation waits for the test. */
-class FakeUserRepository implements UserRepository {
-  readonly branches: Pending<RequestEnvelope, string>[] = [];
-  addContactInformation(envelope: RequestEnvelope) {
-    return pendingAnswer(envelope, this.branches);
-  }
-  getVendorProfile = unused;
-  getWorkingHours = unused;
-  createWorkingHours = unused;
-  getSupportContacts = unused;
-  deleteAccount = unused;
-}
-
 let shops: FakeShopRepository;
 let users: FakeUserRepository;
 
 beforeEach(() => {
-  sl.reset();
   shops = new FakeShopRepository();
   users = new FakeUserRepository();
-  registerShopBloc(shops);
-  sl.registerFactory(
-    UserBloc,
-    () =>
-      new UserBloc({
-        addContactInformation: new AddContactInformation(users),
-        getVendorProfile: new GetVendorProfile(users),
-        getSupportContacts: new GetSupportContacts(users),
-        getWorkingHours: new GetWorkingHours(users),
-        createWorkingHours: new CreateWorkingHours(users),
-        deleteAccount: new DeleteAccount(users),
-      }),
-  );
+  registerScreenBlocs({ shop: shops, user: users });
   devicePosition.mockReset();
 });
 
 afterEach(() => act(() => resetOverlay()));
 
 async function openBranchScreen(language: "en" | "fr" = "en") {
-  await renderApp({ holders: locationHolders(language, "bearer-9"), language });
+  await renderRouter({ holders: screenHolders(language, "bearer-9"), language });
   act(() => go("contactInformation", { shop_id: 12 }));
   await screen.findByText(
     language === "fr" ? "Informations sur la succursale" : "Branch Information",
