@@ -1,11 +1,11 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { deferred } from "@test/fakes/answers";
 import { FakeResourcesRepository } from "@test/fakes/fake-resources-repository";
 import { FakeShopRepository } from "@test/fakes/fake-shop-repository";
 import { screenHolders } from "@test/holders";
 import { renderScreen } from "@test/render";
 import { registerScreenBlocs } from "@test/screen-blocs";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-
-import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { sl } from "@/core/locator/locator";
 import { PreferencesStore } from "@/core/platform/preferences-store";
@@ -17,7 +17,6 @@ import { InformationResource } from "@/features/informationResources/domain/enti
 import { Shop } from "@/features/shop/domain/entities/shop";
 import { BusinessInformation } from "@/features/shop/presentation/pages/business-information-page";
 import { ONBOARDING_DRAFT_KEYS } from "@/features/shop/presentation/widgets/onboarding-draft";
-import { deferred } from "@test/fakes/answers";
 
 const CATEGORIES = [
   new InformationResource({ id: 3, name: "Pharmacy & Health" }),
@@ -270,9 +269,11 @@ describe("business information screen", () => {
       ),
     ).toBeOnTheScreen();
     const tile = screen.getByRole("button", { name: "Ghana Card Upload: picture chosen" });
-    const shown = tile.findAll((node) => typeof node.props.source?.uri === "string");
-    expect(shown.map((node) => node.props.source.uri)).toContain("file:///card.jpg");
-    expect(shown.map((node) => node.props.source.uri)).not.toContain("file:///other.jpg");
+    const uris = tile
+      .findAll((node: { props: { source?: { uri?: unknown } } }) => !!node.props.source?.uri)
+      .map((node: { props: { source?: { uri?: unknown } } }) => String(node.props.source?.uri));
+    expect(uris).toContain("file:///card.jpg");
+    expect(uris).not.toContain("file:///other.jpg");
     await user.press(continueButton());
     await screen.findByText("stop here");
     expect(shopRepo.sent[0]?.envelope.body).toMatchObject({ ghana_card: "CARD64" });
