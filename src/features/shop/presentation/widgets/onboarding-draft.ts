@@ -56,6 +56,12 @@ export function useOnboardingDraft<T extends object>(
   const save = useCallback(
     (values: T) => {
       const text = JSON.stringify({ scope, values } satisfies Stored<T>);
+      // The first values are what the form opened with: only a change is worth a draft, so
+      // merely opening another shop's step keeps the draft that is there.
+      if (last.current === undefined) {
+        last.current = text;
+        return;
+      }
       if (cleared.current || text === last.current) return;
       last.current = text;
       // A draft that cannot be written costs only the convenience; the form is unaffected.

@@ -5,9 +5,15 @@ import { renderRouter, stackNames } from "@test/render";
 import { registerScreenBlocs } from "@test/screen-blocs";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import { sl } from "@/core/locator/locator";
 import { getCurrentDevicePosition } from "@/core/platform/device-position";
+import { PreferencesStore } from "@/core/platform/preferences-store";
+import * as prefetch from "@/core/routes/prefetch";
 import { go, pop } from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlay-store";
+import { ONBOARDING_DRAFT_KEYS } from "@/features/shop/presentation/widgets/onboarding-draft";
 
 // The real branch screen over probe screens, which print their route and parameters.
 jest.mock("@/core/routes/route-screens", () => ({
@@ -39,9 +45,9 @@ beforeEach(() => {
 
 afterEach(() => act(() => resetOverlay()));
 
-async function openBranchScreen(language: "en" | "fr" = "en") {
+async function openBranchScreen(language: "en" | "fr" = "en", shopId = 12) {
   await renderRouter({ holders: screenHolders(language, "bearer-9"), language });
-  act(() => go("contactInformation", { shop_id: 12 }));
+  act(() => go("contactInformation", { shop_id: shopId }));
   await screen.findByText(
     language === "fr" ? "Informations sur la succursale" : "Branch Information",
   );
@@ -192,5 +198,50 @@ describe("branch information", () => {
     fireEvent.changeText(screen.getByLabelText("Nom du contact"), "Es");
     expect(await screen.findByText("Doit contenir au moins 3 caractères")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Continuer" })).toBeDisabled();
+  });
+
+  it("creates one branch for two taps in the same frame and fetches the payment step meanwhile", async () => {
+    const prefetched = jest.spyOn(prefetch, "prefetchScreen");
+    await openBranchScreen();
+    fillContact();
+    act(() => {
+      fireEvent.press(continueButton());
+      fireEvent.press(continueButton());
+    });
+    expect(users.branches).toHaveLength(1);
+    expect(prefetched).toHaveBeenCalledWith("paymentInformation");
+    prefetched.mockRestore();
+  });
+
+  it("keeps the typed fields of its shop on the device until the branch is sent", async () => {
+    await AsyncStorage.clear();
+    const restart = async () => {
+      registerScreenBlocs({ shop: shops, user: users });
+      const store = await PreferencesStore.load(ONBOARDING_DRAFT_KEYS);
+      sl.registerLazySingleton(PreferencesStore, () => store);
+    };
+    await restart();
+    const first = await (async () => {
+      await openBranchScreen();
+      type("Branch name", "Ring Road Branch");
+      fillContact();
+      return screen;
+    })();
+    first.unmount();
+
+    await restart();
+    await openBranchScreen("en", 13);
+    expect(screen.getByLabelText("Branch name").props.value).toBe("");
+    screen.unmount();
+
+    await restart();
+    await openBranchScreen();
+    expect(screen.getByLabelText("Branch name").props.value).toBe("Ring Road Branch");
+    expect(screen.getByLabelText("Contact name").props.value).toBe("Esi Asante");
+    expect(screen.getByLabelText("Contact Number").props.value).toBe("024 123 4567");
+    expect(continueButton()).toBeEnabled();
+    fireEvent.press(continueButton());
+    await users.branches[0]!.answer("");
+    expect(await AsyncStorage.getItem("BRANCH_INFORMATION_DRAFT")).toBeNull();
   });
 });
