@@ -1,11 +1,10 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { FakeShopRepository, geoData, places } from "@test/fakes/fake-shop-repository";
 import { FakeUserRepository } from "@test/fakes/fake-user-repository";
 import { screenHolders } from "@test/holders";
 import { renderRouter, stackNames } from "@test/render";
 import { registerScreenBlocs } from "@test/screen-blocs";
 import { act, fireEvent, screen } from "@testing-library/react-native";
-
-import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { sl } from "@/core/locator/locator";
 import { getCurrentDevicePosition } from "@/core/platform/device-position";
