@@ -19,7 +19,7 @@ jest.mock(
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
 );
 jest.mock("@/core/routes/route-screens", () =>
-  jest.requireActual("@/core/routes/testing/probe-screens"),
+  jest.requireActual("@test/probe-screens"),
 );
 
 const mockSystem = { colorScheme: "light" as "light" | "dark", fontScale: 1 };

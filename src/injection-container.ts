@@ -18,6 +18,7 @@ import { initLocale } from "@/features/localization/localization-injection";
 import { initOrders } from "@/features/orders/orders-injection";
 import { initPermissions } from "@/features/permissions/permissions-injection";
 import { initProduct } from "@/features/product/product-injection";
+import { ONBOARDING_DRAFT_KEYS } from "@/features/shop/presentation/widgets/onboarding-draft";
 import { initShop } from "@/features/shop/shop-injection";
 import { initThemeSettings } from "@/features/themesettings/themesettings-injection";
 import { initUser } from "@/features/user/user-injection";
@@ -25,7 +26,11 @@ import { initUser } from "@/features/user/user-injection";
 export { sl };
 
 /** The two preference keys, loaded into memory before anything reads them. */
-export const PREFERENCE_KEYS = ["LOCALE_CACHE", "THEME_CHOICE_CACHE"] as const;
+export const PREFERENCE_KEYS = [
+  "LOCALE_CACHE",
+  "THEME_CHOICE_CACHE",
+  ...ONBOARDING_DRAFT_KEYS,
+] as const;
 
 /** Registers every feature, then the shared external services; runs once per process. */
 export async function init(locator: Locator = sl): Promise<void> {

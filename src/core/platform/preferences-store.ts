@@ -21,6 +21,12 @@ export class PreferencesStore {
     return this.values.get(key);
   }
 
+  /** Forgets a value, on the device too. */
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+    await AsyncStorage.removeItem(key);
+  }
+
   /** Stores a value; answers whether the device store took it. */
   async setString(key: string, value: string): Promise<boolean> {
     await AsyncStorage.setItem(key, value);

@@ -1,10 +1,9 @@
+import { TestProviders } from "@test/render";
 import { act, render, screen, userEvent, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import { AppRouter } from "@/core/routes/app-router";
 import { go, navigationRef, pop, push } from "@/core/routes/router";
-
-import { TestProviders } from "../../../test/render";
 
 jest.mock(
   "react-native-safe-area-context",
@@ -13,7 +12,7 @@ jest.mock(
 
 // Screens are probes that print their route and parameters, so these tests follow the router.
 jest.mock("@/core/routes/route-screens", () =>
-  jest.requireActual("@/core/routes/testing/probe-screens"),
+  jest.requireActual("@test/probe-screens"),
 );
 
 const getInitialURL = Linking.getInitialURL as jest.MockedFunction<typeof Linking.getInitialURL>;

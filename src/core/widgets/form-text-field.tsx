@@ -1,5 +1,11 @@
+import type { Ref } from "react";
 import type { FieldValues } from "react-hook-form";
-import type { KeyboardTypeOptions } from "react-native";
+import type {
+  KeyboardTypeOptions,
+  ReturnKeyTypeOptions,
+  TextInput,
+  TextInputProps,
+} from "react-native";
 
 import { type FormBinding, useFormText, type Validator } from "@/core/widgets/form-binding";
 import { type Capitalization, GenericTextField } from "@/core/widgets/generic-text-field";
@@ -12,6 +18,10 @@ export type FormTextFieldProps<T extends FieldValues> = FormBinding<T> & {
   maxLines?: number;
   keyboardType?: KeyboardTypeOptions;
   capitalization?: Capitalization;
+  autoComplete?: TextInputProps["autoComplete"];
+  /** The return key; "next" unless given ("done" or "go" on a form's last field). */
+  textInputAction?: ReturnKeyTypeOptions;
+  inputRef?: Ref<TextInput>;
   suffixControl?: boolean;
   onSuffixTap?: () => void;
   onEditingComplete?: () => void;
@@ -27,6 +37,7 @@ export function FormTextField<T extends FieldValues>({
   controller,
   validator,
   onChange,
+  textInputAction = "next",
   ...field
 }: FormTextFieldProps<T>) {
   const bound = useFormText({ control, name, validator, controller });
@@ -36,7 +47,7 @@ export function FormTextField<T extends FieldValues>({
       value={bound.text}
       errorText={bound.errorText}
       onBlur={bound.onBlur}
-      textInputAction="next"
+      textInputAction={textInputAction}
       onChange={(text) => {
         bound.change(text);
         onChange?.(text);
@@ -52,6 +63,11 @@ export type FormPasswordFieldProps<T extends FieldValues> = FormBinding<T> & {
   passwordShown?: boolean;
   /** The screen flips its password-shown flag here. */
   onSuffixTap?: () => void;
+  /** "password" to sign in, "new-password" where a password is chosen. */
+  autoComplete?: TextInputProps["autoComplete"];
+  textInputAction?: ReturnKeyTypeOptions;
+  inputRef?: Ref<TextInput>;
+  onEditingComplete?: () => void;
   onChange?: (text: string) => void;
   validator?: Validator<string>;
   testID?: string;
@@ -64,6 +80,7 @@ export function FormPasswordField<T extends FieldValues>({
   controller,
   validator,
   onChange,
+  textInputAction = "next",
   ...field
 }: FormPasswordFieldProps<T>) {
   const bound = useFormText({ control, name, validator, controller });
@@ -73,7 +90,7 @@ export function FormPasswordField<T extends FieldValues>({
       isPassword
       suffixControl
       maxLines={1}
-      textInputAction="next"
+      textInputAction={textInputAction}
       capitalization="words"
       value={bound.text}
       errorText={bound.errorText}

@@ -6,6 +6,7 @@ import {
   type ReturnKeyTypeOptions,
   StyleSheet,
   type TextInput,
+  type TextInputProps,
   View,
 } from "react-native";
 
@@ -21,6 +22,9 @@ import ClearIcon from "../../../assets/svgs/clear.svg";
 import HidePasswordIcon from "../../../assets/svgs/hide_password.svg";
 import SearchIcon from "../../../assets/svgs/search.svg";
 import ShowPasswordIcon from "../../../assets/svgs/show_password.svg";
+
+/** The input behind a field, for moving the focus to it (the return key's "next"). */
+export type TextFieldHandle = TextInput;
 
 export type Capitalization = "none" | "sentences" | "words" | "characters";
 
@@ -41,6 +45,8 @@ export type GenericTextFieldProps = {
   enabled?: boolean;
   keyboardType?: KeyboardTypeOptions;
   textInputAction?: ReturnKeyTypeOptions;
+  /** What the platform and password managers may fill in ("email", "password", ...). */
+  autoComplete?: TextInputProps["autoComplete"];
   capitalization?: Capitalization;
   /** Where the text lives when the screen reads or sets it from outside. */
   controller?: TextController;
@@ -74,6 +80,7 @@ export function GenericTextField({
   enabled = true,
   keyboardType,
   textInputAction,
+  autoComplete,
   capitalization = "none",
   controller,
   value,
@@ -135,10 +142,12 @@ export function GenericTextField({
       secureTextEntry={obscured}
       autoCorrect={!isPassword}
       spellCheck={!isPassword}
-      autoComplete={isPassword ? "off" : undefined}
+      autoComplete={autoComplete ?? (isPassword ? "off" : undefined)}
       autoCapitalize={capitalization}
       keyboardType={keyboardType ?? "default"}
       returnKeyType={textInputAction}
+      // "next" moves the focus on: the keyboard stays up instead of closing in between.
+      submitBehavior={textInputAction === "next" ? "submit" : undefined}
       multiline={multiline}
       numberOfLines={multiline ? maxLines : undefined}
       cursorColor={theme.colors.cursor}

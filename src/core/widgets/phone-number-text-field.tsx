@@ -1,6 +1,12 @@
-import { type FC, useEffect, useRef, useState } from "react";
+import { type FC, type Ref, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, View } from "react-native";
+import {
+  Pressable,
+  type ReturnKeyTypeOptions,
+  StyleSheet,
+  type TextInput,
+  View,
+} from "react-native";
 import type { SvgProps } from "react-native-svg";
 
 import { Sizes } from "@/core/size/sizes";
@@ -41,6 +47,10 @@ export type PhoneNumberTextFieldProps = {
   onNumberChanged?: (number: PhoneNumberValue) => void;
   /** Runs on every change with whether the number fits the chosen country. */
   onValidated?: (valid: boolean) => void;
+  inputRef?: Ref<TextInput>;
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** The return key: the next field, or the screen's main button on the last. */
+  onSubmitEditing?: () => void;
   testID?: string;
 };
 
@@ -51,6 +61,9 @@ export function PhoneNumberTextField({
   hint,
   onNumberChanged,
   onValidated,
+  inputRef,
+  returnKeyType,
+  onSubmitEditing,
   testID,
 }: PhoneNumberTextFieldProps) {
   const theme = useAppTheme();
@@ -141,7 +154,11 @@ export function PhoneNumberTextField({
         {Space.width(0.02)}
         <View style={[styles.box, styles.number, box, { paddingHorizontal: Sizes.width(0.035) }]}>
           <AppTextInput
+            ref={inputRef}
             testID={testID}
+            returnKeyType={returnKeyType}
+            submitBehavior={returnKeyType === "next" ? "submit" : undefined}
+            onSubmitEditing={onSubmitEditing}
             aria-label={label ?? hint ?? t("widgets.phoneHint")}
             value={text}
             onChangeText={type}

@@ -1,3 +1,5 @@
+import { MemorySecureStore } from "@test/memory-secure-store";
+
 import { HttpClient } from "@/core/http/http-client";
 import { Locator } from "@/core/locator/locator";
 import { NetworkInfoToken, PushServiceToken, SecureStoreToken } from "@/core/locator/tokens";
@@ -15,8 +17,6 @@ import { UserRepositoryToken } from "@/features/user/domain/repositories/user-re
 import { GetVendorProfile } from "@/features/user/domain/usecases/get-vendor-profile";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import { initUser } from "@/features/user/user-injection";
-
-import { MemorySecureStore } from "../../../test/memory-secure-store";
 
 function locator(): Locator {
   const sl = new Locator();

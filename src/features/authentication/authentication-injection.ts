@@ -12,7 +12,10 @@ import {
   AuthenticationRemoteDatasourceToken,
 } from "@/features/authentication/data/datasources/authentication-remote-datasource";
 import { AuthenticationRepositoryImpl } from "@/features/authentication/data/repositories/authentication-repository-impl";
-import { AuthenticationRepositoryToken } from "@/features/authentication/domain/repositories/authentication-repository";
+import {
+  type AuthenticationRepository,
+  AuthenticationRepositoryToken,
+} from "@/features/authentication/domain/repositories/authentication-repository";
 import { ChangePassword } from "@/features/authentication/domain/usecases/change-password";
 import { GetRefreshToken } from "@/features/authentication/domain/usecases/get-refresh-token";
 import { InitOtp } from "@/features/authentication/domain/usecases/init-otp";
@@ -30,38 +33,7 @@ import { UserRemoteDatasourceToken } from "@/features/user/data/datasources/user
 
 /** Registers this feature's bloc, use cases, repository and data sources. */
 export function initAuthentication(sl: Locator): void {
-  sl.registerFactory(
-    AuthenticationBloc,
-    () =>
-      new AuthenticationBloc({
-        initOtp: sl.get(InitOtp),
-        verifyOtp: sl.get(VerifyOtp),
-        getRefreshToken: sl.get(GetRefreshToken),
-        recoverToken: sl.get(RecoverToken),
-        signUp: sl.get(SignUp),
-        setNewPassword: sl.get(SetNewPassword),
-        changePassword: sl.get(ChangePassword),
-        signIn: sl.get(SignIn),
-        recoverPassword: sl.get(RecoverPassword),
-        resetPassword: sl.get(ResetPassword),
-        logout: sl.get(Logout),
-        resendOTP: sl.get(ResendOTP),
-      }),
-  );
-
-  const repository = () => sl.get(AuthenticationRepositoryToken);
-  sl.registerLazySingleton(InitOtp, () => new InitOtp());
-  sl.registerLazySingleton(VerifyOtp, () => new VerifyOtp(repository()));
-  sl.registerLazySingleton(SignUp, () => new SignUp(repository()));
-  sl.registerLazySingleton(ResetPassword, () => new ResetPassword(repository()));
-  sl.registerLazySingleton(ResendOTP, () => new ResendOTP(repository()));
-  sl.registerLazySingleton(RecoverPassword, () => new RecoverPassword(repository()));
-  sl.registerLazySingleton(SignIn, () => new SignIn(repository()));
-  sl.registerLazySingleton(Logout, () => new Logout(repository()));
-  sl.registerLazySingleton(SetNewPassword, () => new SetNewPassword());
-  sl.registerLazySingleton(ChangePassword, () => new ChangePassword());
-  sl.registerLazySingleton(GetRefreshToken, () => new GetRefreshToken(repository()));
-  sl.registerLazySingleton(RecoverToken, () => new RecoverToken(repository()));
+  registerAuthenticationBloc(sl, () => sl.get(AuthenticationRepositoryToken));
 
   sl.registerLazySingleton(
     AuthenticationRepositoryToken,
@@ -87,4 +59,42 @@ export function initAuthentication(sl: Locator): void {
         sl.get(PushServiceToken),
       ),
   );
+}
+
+/** The authentication bloc's factory and its use cases over a repository (app and tests). */
+export function registerAuthenticationBloc(
+  sl: Locator,
+  repository: () => AuthenticationRepository,
+): void {
+  sl.registerFactory(
+    AuthenticationBloc,
+    () =>
+      new AuthenticationBloc({
+        initOtp: sl.get(InitOtp),
+        verifyOtp: sl.get(VerifyOtp),
+        getRefreshToken: sl.get(GetRefreshToken),
+        recoverToken: sl.get(RecoverToken),
+        signUp: sl.get(SignUp),
+        setNewPassword: sl.get(SetNewPassword),
+        changePassword: sl.get(ChangePassword),
+        signIn: sl.get(SignIn),
+        recoverPassword: sl.get(RecoverPassword),
+        resetPassword: sl.get(ResetPassword),
+        logout: sl.get(Logout),
+        resendOTP: sl.get(ResendOTP),
+      }),
+  );
+
+  sl.registerLazySingleton(InitOtp, () => new InitOtp());
+  sl.registerLazySingleton(VerifyOtp, () => new VerifyOtp(repository()));
+  sl.registerLazySingleton(SignUp, () => new SignUp(repository()));
+  sl.registerLazySingleton(ResetPassword, () => new ResetPassword(repository()));
+  sl.registerLazySingleton(ResendOTP, () => new ResendOTP(repository()));
+  sl.registerLazySingleton(RecoverPassword, () => new RecoverPassword(repository()));
+  sl.registerLazySingleton(SignIn, () => new SignIn(repository()));
+  sl.registerLazySingleton(Logout, () => new Logout(repository()));
+  sl.registerLazySingleton(SetNewPassword, () => new SetNewPassword());
+  sl.registerLazySingleton(ChangePassword, () => new ChangePassword());
+  sl.registerLazySingleton(GetRefreshToken, () => new GetRefreshToken(repository()));
+  sl.registerLazySingleton(RecoverToken, () => new RecoverToken(repository()));
 }

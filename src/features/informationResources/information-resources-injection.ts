@@ -7,7 +7,10 @@ import {
   InformationResourcesRemoteDatastoreToken,
 } from "@/features/informationResources/data/datasources/information-resources-remote-datastore";
 import { InformationResourcesRepositoryImpl } from "@/features/informationResources/data/repositories/information-resources-repository-impl";
-import { InformationResourcesRepositoryToken } from "@/features/informationResources/domain/repositories/information-resources-repository";
+import {
+  type InformationResourcesRepository,
+  InformationResourcesRepositoryToken,
+} from "@/features/informationResources/domain/repositories/information-resources-repository";
 import { GetPaymentBranches } from "@/features/informationResources/domain/usecases/get-payment-branches";
 import { GetPaymentProviders } from "@/features/informationResources/domain/usecases/get-payment-providers";
 import { GetShopCategories } from "@/features/informationResources/domain/usecases/get-shop-categories";
@@ -15,20 +18,7 @@ import { InformationResourcesBloc } from "@/features/informationResources/presen
 
 /** Registers this feature's bloc, use cases, repository and data sources. */
 export function initInformationResources(sl: Locator): void {
-  sl.registerFactory(
-    InformationResourcesBloc,
-    () =>
-      new InformationResourcesBloc({
-        getShopCategories: sl.get(GetShopCategories),
-        getPaymentBranches: sl.get(GetPaymentBranches),
-        getPaymentProviders: sl.get(GetPaymentProviders),
-      }),
-  );
-
-  const repository = () => sl.get(InformationResourcesRepositoryToken);
-  sl.registerLazySingleton(GetShopCategories, () => new GetShopCategories(repository()));
-  sl.registerLazySingleton(GetPaymentBranches, () => new GetPaymentBranches(repository()));
-  sl.registerLazySingleton(GetPaymentProviders, () => new GetPaymentProviders(repository()));
+  registerInformationResourcesBloc(sl, () => sl.get(InformationResourcesRepositoryToken));
 
   sl.registerLazySingleton(
     InformationResourcesRepositoryToken,
@@ -42,4 +32,23 @@ export function initInformationResources(sl: Locator): void {
     InformationResourcesRemoteDatastoreToken,
     () => new InformationResourcesRemoteDatastoreImpl(sl.get(URLS), sl.get(HttpClient)),
   );
+}
+
+/** The reference-data bloc's factory and its use cases over a repository (app and tests). */
+export function registerInformationResourcesBloc(
+  sl: Locator,
+  repository: () => InformationResourcesRepository,
+): void {
+  sl.registerFactory(
+    InformationResourcesBloc,
+    () =>
+      new InformationResourcesBloc({
+        getShopCategories: sl.get(GetShopCategories),
+        getPaymentBranches: sl.get(GetPaymentBranches),
+        getPaymentProviders: sl.get(GetPaymentProviders),
+      }),
+  );
+  sl.registerLazySingleton(GetShopCategories, () => new GetShopCategories(repository()));
+  sl.registerLazySingleton(GetPaymentBranches, () => new GetPaymentBranches(repository()));
+  sl.registerLazySingleton(GetPaymentProviders, () => new GetPaymentProviders(repository()));
 }

@@ -4,7 +4,10 @@ import {
   PermissionsLocalDatasourceToken,
 } from "@/features/permissions/data/datasources/permissions-local-datasource";
 import { PermissionsRepositoryImpl } from "@/features/permissions/data/repositories/permissions-repository-impl";
-import { PermissionsRepositoryToken } from "@/features/permissions/domain/repositories/permissions-repository";
+import {
+  type PermissionsRepository,
+  PermissionsRepositoryToken,
+} from "@/features/permissions/domain/repositories/permissions-repository";
 import { RequestAllNecessaryPermissions } from "@/features/permissions/domain/usecases/request-all-necessary-permissions";
 import { RequestLocationPermission } from "@/features/permissions/domain/usecases/request-location-permission";
 import { RequestNotificationPermission } from "@/features/permissions/domain/usecases/request-notification-permission";
@@ -12,19 +15,7 @@ import { PermissionBloc } from "@/features/permissions/presentation/bloc/permiss
 
 /** Registers this feature's bloc, use cases, repository and data sources. */
 export function initPermissions(sl: Locator): void {
-  sl.registerFactory(
-    PermissionBloc,
-    () =>
-      new PermissionBloc(sl.get(RequestNotificationPermission), sl.get(RequestLocationPermission)),
-  );
-  sl.registerLazySingleton(
-    RequestNotificationPermission,
-    () => new RequestNotificationPermission(sl.get(PermissionsRepositoryToken)),
-  );
-  sl.registerLazySingleton(
-    RequestLocationPermission,
-    () => new RequestLocationPermission(sl.get(PermissionsRepositoryToken)),
-  );
+  registerPermissionBloc(sl, () => sl.get(PermissionsRepositoryToken));
   sl.registerLazySingleton(
     RequestAllNecessaryPermissions,
     () => new RequestAllNecessaryPermissions(),
@@ -36,5 +27,22 @@ export function initPermissions(sl: Locator): void {
   sl.registerLazySingleton(
     PermissionsLocalDatasourceToken,
     () => new PermissionsLocalDatasourceImpl(),
+  );
+}
+
+/** The permission bloc's factory and its use cases over a repository (app and tests). */
+export function registerPermissionBloc(sl: Locator, repository: () => PermissionsRepository): void {
+  sl.registerFactory(
+    PermissionBloc,
+    () =>
+      new PermissionBloc(sl.get(RequestNotificationPermission), sl.get(RequestLocationPermission)),
+  );
+  sl.registerLazySingleton(
+    RequestNotificationPermission,
+    () => new RequestNotificationPermission(repository()),
+  );
+  sl.registerLazySingleton(
+    RequestLocationPermission,
+    () => new RequestLocationPermission(repository()),
   );
 }

@@ -11,7 +11,10 @@ import {
   ShopRemoteDatasourceToken,
 } from "@/features/shop/data/datasources/shop-remote-datasource";
 import { ShopRepositoryImpl } from "@/features/shop/data/repositories/shop-repository-impl";
-import { ShopRepositoryToken } from "@/features/shop/domain/repositories/shop-repository";
+import {
+  type ShopRepository,
+  ShopRepositoryToken,
+} from "@/features/shop/domain/repositories/shop-repository";
 import { AddPaymentMethod } from "@/features/shop/domain/usecases/add-payment-method";
 import { ConvertImageToBase64 } from "@/features/shop/domain/usecases/convert-image-to-base64";
 import { CreateShop } from "@/features/shop/domain/usecases/create-shop";
@@ -27,36 +30,7 @@ import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 
 /** Registers this feature's bloc, use cases, repository and data sources. */
 export function initShop(sl: Locator): void {
-  sl.registerFactory(
-    ShopBloc,
-    () =>
-      new ShopBloc({
-        createShop: sl.get(CreateShop),
-        addPaymentMethod: sl.get(AddPaymentMethod),
-        searchPlace: sl.get(SearchPlace),
-        getGeoID: sl.get(GetGeoID),
-        takePictureWithCamera: sl.get(TakePictureWithCamera),
-        selectImageFromGallery: sl.get(SelectImageFromGallery),
-        convertImageToBase64: sl.get(ConvertImageToBase64),
-        getAllShops: sl.get(GetAllShops),
-        getShop: sl.get(GetShop),
-        updateShop: sl.get(UpdateShop),
-        toggleAvailability: sl.get(ToggleAvailability),
-      }),
-  );
-
-  const repository = () => sl.get(ShopRepositoryToken);
-  sl.registerLazySingleton(CreateShop, () => new CreateShop(repository()));
-  sl.registerLazySingleton(AddPaymentMethod, () => new AddPaymentMethod(repository()));
-  sl.registerLazySingleton(GetShop, () => new GetShop(repository()));
-  sl.registerLazySingleton(UpdateShop, () => new UpdateShop(repository()));
-  sl.registerLazySingleton(GetAllShops, () => new GetAllShops(repository()));
-  sl.registerLazySingleton(SearchPlace, () => new SearchPlace(repository()));
-  sl.registerLazySingleton(GetGeoID, () => new GetGeoID(repository()));
-  sl.registerLazySingleton(TakePictureWithCamera, () => new TakePictureWithCamera(repository()));
-  sl.registerLazySingleton(SelectImageFromGallery, () => new SelectImageFromGallery(repository()));
-  sl.registerLazySingleton(ConvertImageToBase64, () => new ConvertImageToBase64(repository()));
-  sl.registerLazySingleton(ToggleAvailability, () => new ToggleAvailability(repository()));
+  registerShopBloc(sl, () => sl.get(ShopRepositoryToken));
 
   sl.registerLazySingleton(
     ShopRepositoryToken,
@@ -76,4 +50,37 @@ export function initShop(sl: Locator): void {
     ShopLocalDatasourceToken,
     () => new ShopLocalDatasourceImpl(sl.get(ImagePickerToken)),
   );
+}
+
+/** The shop bloc's factory and its use cases over a repository: the app's and the tests' own. */
+export function registerShopBloc(sl: Locator, repository: () => ShopRepository): void {
+  sl.registerFactory(
+    ShopBloc,
+    () =>
+      new ShopBloc({
+        createShop: sl.get(CreateShop),
+        addPaymentMethod: sl.get(AddPaymentMethod),
+        searchPlace: sl.get(SearchPlace),
+        getGeoID: sl.get(GetGeoID),
+        takePictureWithCamera: sl.get(TakePictureWithCamera),
+        selectImageFromGallery: sl.get(SelectImageFromGallery),
+        convertImageToBase64: sl.get(ConvertImageToBase64),
+        getAllShops: sl.get(GetAllShops),
+        getShop: sl.get(GetShop),
+        updateShop: sl.get(UpdateShop),
+        toggleAvailability: sl.get(ToggleAvailability),
+      }),
+  );
+
+  sl.registerLazySingleton(CreateShop, () => new CreateShop(repository()));
+  sl.registerLazySingleton(AddPaymentMethod, () => new AddPaymentMethod(repository()));
+  sl.registerLazySingleton(GetShop, () => new GetShop(repository()));
+  sl.registerLazySingleton(UpdateShop, () => new UpdateShop(repository()));
+  sl.registerLazySingleton(GetAllShops, () => new GetAllShops(repository()));
+  sl.registerLazySingleton(SearchPlace, () => new SearchPlace(repository()));
+  sl.registerLazySingleton(GetGeoID, () => new GetGeoID(repository()));
+  sl.registerLazySingleton(TakePictureWithCamera, () => new TakePictureWithCamera(repository()));
+  sl.registerLazySingleton(SelectImageFromGallery, () => new SelectImageFromGallery(repository()));
+  sl.registerLazySingleton(ConvertImageToBase64, () => new ConvertImageToBase64(repository()));
+  sl.registerLazySingleton(ToggleAvailability, () => new ToggleAvailability(repository()));
 }

@@ -7,7 +7,10 @@ import {
   UserRemoteDatasourceToken,
 } from "@/features/user/data/datasources/user-remote-datasource";
 import { UserRepositoryImpl } from "@/features/user/data/repositories/user-repository-impl";
-import { UserRepositoryToken } from "@/features/user/domain/repositories/user-repository";
+import {
+  type UserRepository,
+  UserRepositoryToken,
+} from "@/features/user/domain/repositories/user-repository";
 import { AddContactInformation } from "@/features/user/domain/usecases/add-contact-information";
 import { CreateWorkingHours } from "@/features/user/domain/usecases/create-working-hours";
 import { DeleteAccount } from "@/features/user/domain/usecases/delete-account";
@@ -18,6 +21,20 @@ import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 
 /** Registers this feature's bloc, use cases, repository and data sources. */
 export function initUser(sl: Locator): void {
+  registerUserBloc(sl, () => sl.get(UserRepositoryToken));
+
+  sl.registerLazySingleton(
+    UserRepositoryToken,
+    () => new UserRepositoryImpl(sl.get(NetworkInfoToken), sl.get(UserRemoteDatasourceToken)),
+  );
+  sl.registerLazySingleton(
+    UserRemoteDatasourceToken,
+    () => new UserRemoteDatasourceImpl(sl.get(HttpClient), sl.get(URLS)),
+  );
+}
+
+/** The user bloc's factory and its use cases over a repository: the app's and the tests' own. */
+export function registerUserBloc(sl: Locator, repository: () => UserRepository): void {
   sl.registerFactory(
     UserBloc,
     () =>
@@ -30,21 +47,10 @@ export function initUser(sl: Locator): void {
         deleteAccount: sl.get(DeleteAccount),
       }),
   );
-
-  const repository = () => sl.get(UserRepositoryToken);
   sl.registerLazySingleton(AddContactInformation, () => new AddContactInformation(repository()));
   sl.registerLazySingleton(DeleteAccount, () => new DeleteAccount(repository()));
   sl.registerLazySingleton(GetVendorProfile, () => new GetVendorProfile(repository()));
   sl.registerLazySingleton(GetSupportContacts, () => new GetSupportContacts(repository()));
   sl.registerLazySingleton(GetWorkingHours, () => new GetWorkingHours(repository()));
   sl.registerLazySingleton(CreateWorkingHours, () => new CreateWorkingHours(repository()));
-
-  sl.registerLazySingleton(
-    UserRepositoryToken,
-    () => new UserRepositoryImpl(sl.get(NetworkInfoToken), sl.get(UserRemoteDatasourceToken)),
-  );
-  sl.registerLazySingleton(
-    UserRemoteDatasourceToken,
-    () => new UserRemoteDatasourceImpl(sl.get(HttpClient), sl.get(URLS)),
-  );
 }

@@ -41,4 +41,6 @@ export const business = {
   a11y: {
     uploadedPicture: "{{document}}: picture chosen",
   },
+  conversionFailed: "This picture could not be read, so it was not kept. Please choose it again.",
+  noShopId: "The shop was created, but its number did not come back. Please sign in again to go on.",
 } as const;

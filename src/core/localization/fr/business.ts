@@ -45,4 +45,8 @@ export const business: Translations["business"] = {
   a11y: {
     uploadedPicture: "{{document}} : image choisie",
   },
+  conversionFailed:
+    "Cette image n'a pas pu être lue, elle n'a donc pas été gardée. Veuillez la choisir à nouveau.",
+  noShopId:
+    "La boutique a été créée, mais son numéro n'est pas revenu. Veuillez vous reconnecter pour continuer.",
 };

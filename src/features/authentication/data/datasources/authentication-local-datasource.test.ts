@@ -1,11 +1,11 @@
+import { MemorySecureStore } from "@test/memory-secure-store";
+
 import { failureText } from "@/core/exceptions/exceptions";
 import {
   AuthenticationLocalDatasourceImpl,
   AUTHORIZATION_CACHE_KEY,
 } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { Authorization } from "@/features/authentication/domain/entities/authorization";
-
-import { MemorySecureStore } from "../../../../../test/memory-secure-store";
 
 function setup() {
   const store = new MemorySecureStore();

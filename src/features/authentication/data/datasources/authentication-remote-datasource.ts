@@ -65,13 +65,21 @@ export class AuthenticationRemoteDatasourceImpl implements AuthenticationRemoteD
   async getRefreshToken(envelope: RequestEnvelope): Promise<AuthorizationModel> {
     // The caller already wrote the scheme word, so the value goes out as it stands.
     if (envelope.bearer) this.urls.writeAuthorization(envelope.bearer);
-    const decoded = await this.send(
-      "getRefreshToken",
-      { locale: envelope.locale },
-      "GET",
-      "default",
-    );
-    return AuthorizationModel.fromJson(asMap(decoded).authorization);
+    try {
+      const decoded = await this.send(
+        "getRefreshToken",
+        { locale: envelope.locale },
+        "GET",
+        "default",
+      );
+      const authorization = AuthorizationModel.fromJson(asMap(decoded).authorization);
+      if (!authorization.token) throw new TypeError("The refresh answer holds no access token");
+      return authorization;
+    } catch (error) {
+      // The bearer just written was not renewed: later requests must not go out with it.
+      this.urls.forgetAuthorization();
+      throw error;
+    }
   }
 
   async logout(envelope: RequestEnvelope): Promise<string> {

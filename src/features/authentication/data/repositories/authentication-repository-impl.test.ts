@@ -1,3 +1,5 @@
+import { MemorySecureStore } from "@test/memory-secure-store";
+
 import { HttpClient } from "@/core/http/http-client";
 import type { RequestEnvelope } from "@/core/http/request-envelope";
 import type { PushService } from "@/core/platform/push-service-contract";
@@ -13,7 +15,6 @@ import { Authorization } from "@/features/authentication/domain/entities/authori
 import { UserRemoteDatasourceImpl } from "@/features/user/data/datasources/user-remote-datasource";
 
 import { type DevServer, startServer } from "../../../../../devserver/server";
-import { MemorySecureStore } from "../../../../../test/memory-secure-store";
 
 type Server = DevServer & { url: string };
 type Fetch = typeof fetch;
@@ -227,6 +228,29 @@ describe("token refresh", () => {
     expect(result.value.token).toEqual(expect.any(String));
     expect(JSON.parse(stored() ?? "null")).toEqual(result.value.toMap());
   });
+
+  it.each([
+    ["has no authorization", { message: "Refreshed" }],
+    ["has an authorization without a token", { authorization: { token: null, type: "bearer" } }],
+  ])(
+    "fails when a 200 answer %s, keeps the stored session and sends no stale bearer after",
+    async (_case, answer) => {
+      const { repository, store, stored, sent } = setup({
+        answer: (url) =>
+          url.endsWith("/auth/refresh") ? new Response(JSON.stringify(answer)) : undefined,
+      });
+      const session = JSON.stringify(new Authorization("old-token", "bearer").toMap());
+      await store.setItem(AUTHORIZATION_CACHE_KEY, session);
+
+      const result = await repository.getRefreshToken({ locale: "en", bearer: "Bearer old-token" });
+      expect(result.ok).toBe(false);
+      expect(stored()).toBe(session);
+
+      await repository.recoverPassword({ locale: "en", body: { email: demo().email } });
+      const next = sent.find((s) => s.url.endsWith("/auth/recovery"));
+      expect(next?.headers.Authorization).toBeUndefined();
+    },
+  );
 
   it("answers the server's refusal", async () => {
     const { repository, stored } = setup();

@@ -1,9 +1,13 @@
+import { MemorySecureStore } from "@test/memory-secure-store";
+
 import { HttpClient } from "@/core/http/http-client";
 import type { RequestEnvelope } from "@/core/http/request-envelope";
+import { Locator } from "@/core/locator/locator";
 import { pushService } from "@/core/platform/push-service.web";
 import { failure, type Result, success } from "@/core/result/result";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
+import { registerAuthenticationBloc } from "@/features/authentication/authentication-injection";
 import { AuthenticationLocalDatasourceImpl } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { AuthenticationRemoteDatasourceImpl } from "@/features/authentication/data/datasources/authentication-remote-datasource";
 import { AuthenticationRepositoryImpl } from "@/features/authentication/data/repositories/authentication-repository-impl";
@@ -12,18 +16,6 @@ import { Authentication } from "@/features/authentication/domain/entities/authen
 import { AuthenticationData } from "@/features/authentication/domain/entities/authentication-data";
 import { Authorization } from "@/features/authentication/domain/entities/authorization";
 import type { AuthenticationRepository } from "@/features/authentication/domain/repositories/authentication-repository";
-import { ChangePassword } from "@/features/authentication/domain/usecases/change-password";
-import { GetRefreshToken } from "@/features/authentication/domain/usecases/get-refresh-token";
-import { InitOtp } from "@/features/authentication/domain/usecases/init-otp";
-import { Logout } from "@/features/authentication/domain/usecases/logout";
-import { RecoverPassword } from "@/features/authentication/domain/usecases/recover-password";
-import { RecoverToken } from "@/features/authentication/domain/usecases/recover-token";
-import { ResendOTP } from "@/features/authentication/domain/usecases/resend-otp";
-import { ResetPassword } from "@/features/authentication/domain/usecases/reset-password";
-import { SetNewPassword } from "@/features/authentication/domain/usecases/set-new-password";
-import { SignIn } from "@/features/authentication/domain/usecases/sign-in";
-import { SignUp } from "@/features/authentication/domain/usecases/sign-up";
-import { VerifyOtp } from "@/features/authentication/domain/usecases/verify-otp";
 import {
   AuthenticationBloc,
   profileCompletionRoute,
@@ -75,8 +67,6 @@ import { UserRemoteDatasourceImpl } from "@/features/user/data/datasources/user-
 import { DefaultShop } from "@/features/user/domain/entities/default-shop";
 import { Vendor } from "@/features/user/domain/entities/vendor";
 
-import { MemorySecureStore } from "../../../../../test/memory-secure-store";
-
 type Operation = Exclude<keyof AuthenticationRepository, "recoverToken">;
 
 /** A repository that answers what a test sets and records what it was asked. */
@@ -103,20 +93,9 @@ class FakeAuthenticationRepository implements AuthenticationRepository {
 }
 
 function blocOver(repository: AuthenticationRepository) {
-  return new AuthenticationBloc({
-    initOtp: new InitOtp(),
-    verifyOtp: new VerifyOtp(repository),
-    getRefreshToken: new GetRefreshToken(repository),
-    recoverToken: new RecoverToken(repository),
-    signUp: new SignUp(repository),
-    setNewPassword: new SetNewPassword(),
-    changePassword: new ChangePassword(),
-    signIn: new SignIn(repository),
-    recoverPassword: new RecoverPassword(repository),
-    resetPassword: new ResetPassword(repository),
-    logout: new Logout(repository),
-    resendOTP: new ResendOTP(repository),
-  });
+  const locator = new Locator();
+  registerAuthenticationBloc(locator, () => repository);
+  return locator.get(AuthenticationBloc);
 }
 
 /** Sends an event and answers every state emitted until the handler has settled. */

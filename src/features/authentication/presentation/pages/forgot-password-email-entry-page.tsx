@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider } from "@/core/notifier/providers";
 import { pop, push } from "@/core/routes/router";
 import { isValidEmail } from "@/core/validation/email";
@@ -29,6 +30,7 @@ export function ForgotPasswordEmailEntryPage() {
   const state = useBlocState(bloc);
 
   const [email, setEmail] = useState("");
+  const guard = useSubmitGuard();
   // The address the recovery was started for, handed on to the code screen.
   const sentEmail = useRef("");
 
@@ -44,14 +46,17 @@ export function ForgotPasswordEmailEntryPage() {
   });
 
   const start = () => {
-    sentEmail.current = email;
-    bloc.add(
-      new RecoverPasswordEvent({
-        locale: localeProvider.locale,
-        bearer: authentication.token,
-        body: { email },
-      }),
-    );
+    if (!isValidEmail(email)) return;
+    void guard.run(() => {
+      sentEmail.current = email;
+      return bloc.add(
+        new RecoverPasswordEvent({
+          locale: localeProvider.locale,
+          bearer: authentication.token,
+          body: { email },
+        }),
+      );
+    });
   };
 
   return (
@@ -60,7 +65,7 @@ export function ForgotPasswordEmailEntryPage() {
       subtitle={t("recovery.emailEntry.subtitle")}
       onBack={() => pop()}
       bottom={
-        state instanceof RecoverPasswordLoading ? (
+        state instanceof RecoverPasswordLoading || guard.busy ? (
           <GenericLoader />
         ) : (
           <GenericButton
@@ -75,6 +80,9 @@ export function ForgotPasswordEmailEntryPage() {
         label={t("recovery.fields.email")}
         hint={t("recovery.fields.emailHint")}
         keyboardType="email-address"
+        autoComplete="email"
+        textInputAction="go"
+        onEditingComplete={start}
         capitalization="none"
         value={email}
         onChange={setEmail}

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider } from "@/core/notifier/providers";
 import { pop, push } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
@@ -87,6 +88,8 @@ export function ForgotPasswordOtpEntryPage() {
   const currentToken = useRef(token);
   const [hasError, setHasError] = useState(false);
   const { countdown, restart } = useResendCountdown();
+  // The code check and the resend share one guard: one request at a time from this screen.
+  const guard = useSubmitGuard();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof GenericAuthenticationError) {
@@ -108,19 +111,24 @@ export function ForgotPasswordOtpEntryPage() {
 
   const verify = (digits: string) => {
     code.current = digits;
-    bloc.add(new VerifyOtpEvent({ locale: localeProvider.locale, body: { code: digits, token } }));
-  };
-
-  const resend = () => {
-    bloc.add(
-      new ResendCodeEvent({
-        locale: localeProvider.locale,
-        body: { token: currentToken.current, email },
-      }),
+    void guard.run(() =>
+      bloc.add(new VerifyOtpEvent({ locale: localeProvider.locale, body: { code: digits, token } })),
     );
   };
 
-  const busy = state instanceof VerifyOtpLoading || state instanceof ResendCodeLoading;
+  const resend = () => {
+    void guard.run(() =>
+      bloc.add(
+        new ResendCodeEvent({
+          locale: localeProvider.locale,
+          body: { token: currentToken.current, email },
+        }),
+      ),
+    );
+  };
+
+  const busy =
+    state instanceof VerifyOtpLoading || state instanceof ResendCodeLoading || guard.busy;
   return (
     <AuthenticationBase
       title={t("recovery.otp.title")}

@@ -1,9 +1,4 @@
 
-import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
-
-import { pop } from "@/core/routes/router";
-
-import { type DevServer, startServer } from "../../../../../devserver/server";
 import {
   bodyOf,
   demoShopId,
@@ -14,10 +9,15 @@ import {
   registerVendor,
   stackNames,
   type TestServer,
-} from "./testing/screen-app";
+} from "@test/screen-app";
+import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
+
+import { pop } from "@/core/routes/router";
+
+import { type DevServer, startServer } from "../../../../../devserver/server";
 
 jest.mock("@/core/routes/route-screens", () => {
-  const probes = jest.requireActual("@/core/routes/testing/probe-screens");
+  const probes = jest.requireActual("@test/probe-screens");
   const { LoginPage } = jest.requireActual(
     "@/features/authentication/presentation/pages/login-page",
   );
@@ -178,5 +178,39 @@ describe("sign-in screen", () => {
     expect(await screen.findByText("home {}")).toBeOnTheScreen();
     expect(received(server)).toContain("POST /v1/fr/vendors/auth/sign-in");
     expect(received(server)).toContain(`GET /v1/fr/vendors/shops/${demoShopId(server)}`);
+  });
+
+  it("sends one sign-in for two taps in the same frame", async () => {
+    const { email, password } = demoVendor(server);
+    await openScreenApp(server, { url: SIGN_IN });
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText("Email"), email);
+    await user.type(screen.getByLabelText("Password"), password);
+    const button = screen.getByRole("button", { name: "Log In" });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByText("home {}")).toBeOnTheScreen();
+    expect(received(server).filter((r) => r.endsWith("/auth/sign-in"))).toHaveLength(1);
+  });
+
+  it("offers the e-mail keyboard and saved credentials, and signs in from the return key", async () => {
+    const { email, password } = demoVendor(server);
+    await openScreenApp(server, { url: SIGN_IN });
+    const emailField = await screen.findByLabelText("Email");
+    const passwordField = screen.getByLabelText("Password");
+    expect(emailField.props).toMatchObject({
+      keyboardType: "email-address",
+      autoComplete: "email",
+      returnKeyType: "next",
+    });
+    expect(passwordField.props).toMatchObject({ autoComplete: "password", returnKeyType: "go" });
+
+    const user = userEvent.setup();
+    await user.type(emailField, email);
+    await user.type(passwordField, password);
+    act(() => fireEvent(passwordField, "submitEditing"));
+    expect(await screen.findByText("home {}")).toBeOnTheScreen();
   });
 });

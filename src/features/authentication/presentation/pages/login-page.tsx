@@ -1,9 +1,10 @@
-import { useState } from "react";
+import { type RefObject, useRef, useState } from "react";
 import { type Control, useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useReadProvider } from "@/core/notifier/providers";
 import { pop, push } from "@/core/routes/router";
 import { Space } from "@/core/size/space";
@@ -12,6 +13,7 @@ import { font } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { FormPasswordField } from "@/core/widgets/form-text-field";
 import { GenericButton } from "@/core/widgets/generic-button";
+import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import { AuthenticationBloc } from "@/features/authentication/presentation/bloc/authentication-bloc";
 import { SignInEvent } from "@/features/authentication/presentation/bloc/authentication-event";
@@ -50,6 +52,9 @@ export function LoginPage() {
   const shopProvider = useReadProvider(ShopProvider);
   const state = useBlocState(authenticationBloc);
   const [passwordShown, setPasswordShown] = useState(false);
+  // Held from the tap until the vendor is routed on or a failure is shown.
+  const guard = useSubmitGuard();
+  const passwordRef = useRef<TextFieldHandle>(null);
   const form = useForm<SignInValues>({
     mode: "onChange",
     defaultValues: { email: "", password: "" },
@@ -57,6 +62,7 @@ export function LoginPage() {
 
   useBlocListener(authenticationBloc, (next) => {
     if (next instanceof GenericAuthenticationError) {
+      guard.release();
       showErrorPopUp(next.message);
     } else if (next instanceof SignInLoaded) {
       const { token, vendor } = next.authInfo;
@@ -64,6 +70,7 @@ export function LoginPage() {
       userProvider.updateVendorDetails(vendor);
       const shop = vendor.defaultShop;
       if (!shop) {
+        guard.release();
         authenticationBloc.navigateVendorBasedOnProfileCompletion(vendor);
         return;
       }
@@ -78,6 +85,7 @@ export function LoginPage() {
   });
 
   useBlocListener(shopBloc, (next) => {
+    if (next instanceof GetShopError || next instanceof GetShopLoaded) guard.release();
     if (next instanceof GetShopError) {
       showErrorPopUp(SHOP_FAILURE_TEXT);
     } else if (next instanceof GetShopLoaded) {
@@ -87,19 +95,25 @@ export function LoginPage() {
     }
   });
 
-  const logIn = form.handleSubmit(({ email, password }) => {
-    authenticationBloc.add(
-      new SignInEvent({ locale: localeProvider.locale, body: { email, password } }),
-    );
-  });
+  const logIn = () => {
+    if (!guard.claim()) return;
+    void form.handleSubmit(
+      ({ email, password }) =>
+        authenticationBloc.add(
+          new SignInEvent({ locale: localeProvider.locale, body: { email, password } }),
+        ),
+      () => guard.release(),
+    )();
+  };
 
   return (
     <LoginView
       control={form.control}
-      loading={state instanceof SignInLoading}
+      loading={state instanceof SignInLoading || guard.busy}
+      passwordRef={passwordRef}
       passwordShown={passwordShown}
       onTogglePassword={() => setPasswordShown((shown) => !shown)}
-      onLogIn={() => void logIn()}
+      onLogIn={logIn}
       onForgotPassword={() => void push("emailVerification")}
       onBack={() => pop()}
     />
@@ -109,6 +123,7 @@ export function LoginPage() {
 export type LoginViewProps = {
   control: Control<SignInValues>;
   loading: boolean;
+  passwordRef: RefObject<TextFieldHandle | null>;
   passwordShown: boolean;
   onTogglePassword: () => void;
   onLogIn: () => void;
@@ -119,6 +134,7 @@ export type LoginViewProps = {
 export function LoginView({
   control,
   loading,
+  passwordRef,
   passwordShown,
   onTogglePassword,
   onLogIn,
@@ -146,6 +162,9 @@ export function LoginView({
         label={t("auth.fields.email")}
         hint={t("auth.fields.emailSample")}
         maxLines={1}
+        keyboardType="email-address"
+        autoComplete="email"
+        onEditingComplete={() => passwordRef.current?.focus()}
         validator={emailValidator(t)}
       />
       <FormPasswordField
@@ -153,6 +172,10 @@ export function LoginView({
         name="password"
         label={t("auth.fields.password")}
         hint={t("auth.fields.passwordHint")}
+        autoComplete="password"
+        inputRef={passwordRef}
+        textInputAction="go"
+        onEditingComplete={onLogIn}
         passwordShown={passwordShown}
         onSuffixTap={onTogglePassword}
         validator={passwordValidator(t)}

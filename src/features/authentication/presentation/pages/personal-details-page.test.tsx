@@ -3,12 +3,6 @@ import {
   type AndroidNativeProps,
   DateTimePickerAndroid,
 } from "@react-native-community/datetimepicker";
-import { act, screen, userEvent } from "@testing-library/react-native";
-
-import { pop } from "@/core/routes/router";
-import { dobText } from "@/features/authentication/presentation/pages/personal-details-page";
-
-import { type DevServer, startServer } from "../../../../../devserver/server";
 import {
   bodyOf,
   demoVendor,
@@ -16,10 +10,16 @@ import {
   received,
   stackNames,
   type TestServer,
-} from "./testing/screen-app";
+} from "@test/screen-app";
+import { act, fireEvent, screen, userEvent } from "@testing-library/react-native";
+
+import { pop } from "@/core/routes/router";
+import { dobText } from "@/features/authentication/presentation/pages/personal-details-page";
+
+import { type DevServer, startServer } from "../../../../../devserver/server";
 
 jest.mock("@/core/routes/route-screens", () => {
-  const probes = jest.requireActual("@/core/routes/testing/probe-screens");
+  const probes = jest.requireActual("@test/probe-screens");
   const { PersonalDetailsPage } = jest.requireActual(
     "@/features/authentication/presentation/pages/personal-details-page",
   );
@@ -176,5 +176,22 @@ describe("dobText", () => {
     [new Date(2000, 11, 31, 23, 59, 59, 999), "2000-12-31T00:00:00.000"],
   ])("writes %s as the day at midnight", (date, text) => {
     expect(dobText(date)).toBe(text);
+  });
+
+  it("sends one sign-up for two taps in the same frame, from a password field for a new one", async () => {
+    await openScreenApp(server, { url: SIGN_UP });
+    await fillIn({ ...valid, email: "one.tap@example.com" });
+    expect(screen.getByLabelText("Password").props).toMatchObject({
+      autoComplete: "new-password",
+      returnKeyType: "go",
+    });
+    expect(screen.getByLabelText("Contact Number").props.keyboardType).toBe("phone-pad");
+    const button = screen.getByRole("button", { name: "Continue" });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByText("businessInformation {}")).toBeOnTheScreen();
+    expect(received(server).filter((r) => r.endsWith("/auth/sign-up"))).toHaveLength(1);
   });
 });

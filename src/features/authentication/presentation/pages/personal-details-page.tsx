@@ -1,15 +1,17 @@
 import { format } from "date-fns/format";
-import { useState } from "react";
+import { type RefObject, useRef, useState } from "react";
 import { type Control, useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useReadProvider } from "@/core/notifier/providers";
 import { go, pop } from "@/core/routes/router";
 import { Space } from "@/core/size/space";
 import { FormDateField } from "@/core/widgets/form-date-field";
 import { FormPasswordField } from "@/core/widgets/form-text-field";
 import { GenericButton } from "@/core/widgets/generic-button";
+import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
 import {
   PhoneNumberTextField,
   type PhoneNumberValue,
@@ -56,6 +58,8 @@ export function PersonalDetailsPage() {
   const [phone, setPhone] = useState<PhoneNumberValue | null>(null);
   const [phoneValid, setPhoneValid] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
+  const guard = useSubmitGuard();
+  const fields = useSignUpFieldRefs();
   const form = useForm<SignUpValues>({
     mode: "onChange",
     defaultValues: { first_name: "", last_name: "", dob: null, email: "", password: "" },
@@ -70,9 +74,9 @@ export function PersonalDetailsPage() {
     }
   });
 
-  const signUp = form.handleSubmit((values) => {
+  const signUp = form.handleSubmit(async (values) => {
     if (!phoneValid || !phone || !values.dob) return;
-    authenticationBloc.add(
+    await authenticationBloc.add(
       new SignUpEvent({
         locale: localeProvider.locale,
         body: {
@@ -92,20 +96,33 @@ export function PersonalDetailsPage() {
   return (
     <PersonalDetailsView
       control={form.control}
-      loading={state instanceof SignupLoading}
+      loading={state instanceof SignupLoading || guard.busy}
+      fields={fields}
       passwordShown={passwordShown}
       onTogglePassword={() => setPasswordShown((shown) => !shown)}
       onPhoneChanged={setPhone}
       onPhoneValidated={setPhoneValid}
-      onContinue={() => void signUp()}
+      onContinue={() => void guard.run(signUp)}
       onBack={() => pop()}
     />
   );
 }
 
+type FieldRef = RefObject<TextFieldHandle | null>;
+
+/** The inputs the return key moves through, in the order of the form. */
+function useSignUpFieldRefs() {
+  const lastName = useRef<TextFieldHandle>(null);
+  const phone = useRef<TextFieldHandle>(null);
+  const email = useRef<TextFieldHandle>(null);
+  const password = useRef<TextFieldHandle>(null);
+  return { lastName, phone, email, password };
+}
+
 export type PersonalDetailsViewProps = {
   control: Control<SignUpValues>;
   loading: boolean;
+  fields: { lastName: FieldRef; phone: FieldRef; email: FieldRef; password: FieldRef };
   passwordShown: boolean;
   onTogglePassword: () => void;
   onPhoneChanged: (phone: PhoneNumberValue) => void;
@@ -117,6 +134,7 @@ export type PersonalDetailsViewProps = {
 export function PersonalDetailsView({
   control,
   loading,
+  fields,
   passwordShown,
   onTogglePassword,
   onPhoneChanged,
@@ -138,11 +156,17 @@ export function PersonalDetailsView({
         hint={t("auth.fields.firstNameHint")}
         maxLines={1}
         capitalization="words"
+        autoComplete="given-name"
+        onEditingComplete={() => fields.lastName.current?.focus()}
         validator={nameValidator(t)}
       />
       <ClearableFormTextField
         control={control}
         name="last_name"
+        inputRef={fields.lastName}
+        autoComplete="family-name"
+        // The date comes from its picker; the return key goes on to the phone number.
+        onEditingComplete={() => fields.phone.current?.focus()}
         label={t("auth.fields.lastName")}
         hint={t("auth.fields.lastNameHint")}
         maxLines={1}
@@ -160,6 +184,9 @@ export function PersonalDetailsView({
         label={t("auth.fields.contactNumber")}
         onNumberChanged={onPhoneChanged}
         onValidated={onPhoneValidated}
+        inputRef={fields.phone}
+        returnKeyType="next"
+        onSubmitEditing={() => fields.email.current?.focus()}
       />
       <ClearableFormTextField
         control={control}
@@ -168,6 +195,9 @@ export function PersonalDetailsView({
         hint={t("auth.fields.emailSample")}
         maxLines={1}
         keyboardType="email-address"
+        autoComplete="email"
+        inputRef={fields.email}
+        onEditingComplete={() => fields.password.current?.focus()}
         validator={emailValidator(t)}
       />
       <FormPasswordField
@@ -175,6 +205,10 @@ export function PersonalDetailsView({
         name="password"
         label={t("auth.fields.password")}
         hint={t("auth.fields.passwordHint")}
+        autoComplete="new-password"
+        inputRef={fields.password}
+        textInputAction="go"
+        onEditingComplete={onContinue}
         passwordShown={passwordShown}
         onSuffixTap={onTogglePassword}
         validator={passwordValidator(t)}

@@ -1,7 +1,9 @@
 // Must stay the first import: it keeps Node's fetch before Expo replaces it.
  
 
-import { act, render, screen, userEvent } from "@testing-library/react-native";
+import { MemorySecureStore } from "@test/memory-secure-store";
+import { TestProviders } from "@test/render";
+import { act, fireEvent, render, screen, userEvent } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import { HttpClient } from "@/core/http/http-client";
@@ -22,13 +24,11 @@ import { LocaleProvider } from "@/features/localization/presentation/providers/l
 import { initUser } from "@/features/user/user-injection";
 
 import { type DevServer, startServer } from "../../../../../devserver/server";
-import { MemorySecureStore } from "../../../../../test/memory-secure-store";
-import { TestProviders } from "../../../../../test/render";
 
 // The recovery screens are real; every other route is a probe that prints its name and
 // parameters, so the tests see where a screen navigates.
 jest.mock("@/core/routes/route-screens", () => {
-  const probes = jest.requireActual("@/core/routes/testing/probe-screens").routeScreens;
+  const probes = jest.requireActual("@test/probe-screens").routeScreens;
   const pages = "@/features/authentication/presentation/pages";
   return {
     routeScreens: {
@@ -198,6 +198,22 @@ describe("forgot-password e-mail screen", () => {
       params: { token: expect.stringMatching(/.+/), email: DEMO_EMAIL },
     });
     expect(lastBody("/auth/recovery")).toEqual([["email", DEMO_EMAIL]]);
+  });
+
+  it("starts one recovery for two taps in the same frame, and from the return key", async () => {
+    const user = userEvent.setup();
+    await openAt("emailVerification");
+    const field = await screen.findByLabelText("Email");
+    expect(field.props).toMatchObject({ autoComplete: "email", keyboardType: "email-address" });
+    await user.type(field, DEMO_EMAIL);
+    const button = screen.getByRole("button", { name: "Continue" });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+      fireEvent(field, "submitEditing");
+    });
+    expect(await screen.findByText("A verification message has been sent to")).toBeOnTheScreen();
+    expect(sentTo("/auth/recovery")).toBe(1);
   });
 
   it("shows the refusal in the error banner and stays", async () => {
@@ -388,6 +404,20 @@ describe("set-new-password screen", () => {
     ]);
     const signIn = await post("/auth/sign-in", { email: DEMO_EMAIL, password: "fresh-pass-1" });
     expect(signIn.authorization?.token).toEqual(expect.any(String));
+  });
+
+  it("sends one reset for two taps in the same frame", async () => {
+    const user = userEvent.setup();
+    await openAt("setNewPassword", { token: "not-a-token" });
+    await user.type(await screen.findByLabelText("New Password"), "fresh-pass-1");
+    await user.type(screen.getByLabelText("Confirm password"), "fresh-pass-1");
+    expect(screen.getByLabelText("Confirm password").props.autoComplete).toBe("new-password");
+    act(() => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
+    expect(await screen.findByText(/^Exception: This password reset link/)).toBeOnTheScreen();
+    expect(sentTo("/auth/reset-password")).toBe(1);
   });
 
   it("shows the refusal in the error banner and stays", async () => {

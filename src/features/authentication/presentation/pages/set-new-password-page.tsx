@@ -1,14 +1,16 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider } from "@/core/notifier/providers";
 import { go, pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
 import { FormPasswordField } from "@/core/widgets/form-text-field";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { GenericLoader } from "@/core/widgets/generic-loader";
+import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import { AuthenticationBloc } from "@/features/authentication/presentation/bloc/authentication-bloc";
 import { ResetPasswordEvent } from "@/features/authentication/presentation/bloc/authentication-event";
@@ -43,6 +45,8 @@ export function SetNewPasswordPage() {
   });
   const [passwordShown, setPasswordShown] = useState(false);
   const [confirmationShown, setConfirmationShown] = useState(false);
+  const guard = useSubmitGuard();
+  const confirmationRef = useRef<TextFieldHandle>(null);
 
   const longEnough = passwordValidator(t);
 
@@ -54,7 +58,9 @@ export function SetNewPasswordPage() {
   // The field rules show while typing; the button only asks that the two texts agree.
   const submit = () => {
     const values = getValues();
-    bloc.add(
+    if (values.new_password !== values.confirm_password) return;
+    void guard.run(() =>
+      bloc.add(
       new ResetPasswordEvent({
         locale: localeProvider.locale,
         bearer: authentication.token,
@@ -64,6 +70,7 @@ export function SetNewPasswordPage() {
           token,
         },
       }),
+      ),
     );
   };
 
@@ -73,7 +80,7 @@ export function SetNewPasswordPage() {
       subtitle={t("recovery.newPassword.subtitle")}
       onBack={() => pop()}
       bottom={
-        state instanceof ResetPasswordLoading ? (
+        state instanceof ResetPasswordLoading || guard.busy ? (
           <GenericLoader />
         ) : (
           <GenericButton
@@ -89,6 +96,8 @@ export function SetNewPasswordPage() {
         name="new_password"
         label={t("recovery.fields.newPassword")}
         hint={t("recovery.fields.newPasswordHint")}
+        autoComplete="new-password"
+        onEditingComplete={() => confirmationRef.current?.focus()}
         passwordShown={passwordShown}
         onSuffixTap={() => setPasswordShown((shown) => !shown)}
         validator={longEnough}
@@ -98,6 +107,10 @@ export function SetNewPasswordPage() {
         name="confirm_password"
         label={t("recovery.fields.confirmPassword")}
         hint={t("recovery.fields.confirmPasswordHint")}
+        autoComplete="new-password"
+        inputRef={confirmationRef}
+        textInputAction="go"
+        onEditingComplete={submit}
         passwordShown={confirmationShown}
         onSuffixTap={() => setConfirmationShown((shown) => !shown)}
         validator={longEnough}

@@ -1,3 +1,4 @@
+import { renderWithProviders } from "@test/render";
 import { screen, userEvent } from "@testing-library/react-native";
 import { openURL } from "expo-linking";
 
@@ -5,8 +6,6 @@ import {
   VerifyEmailPage,
   VerifyEmailView,
 } from "@/features/authentication/presentation/pages/verify-email-page";
-
-import { renderWithProviders } from "../../../../../test/render";
 
 // Opening another application is the platform's part.
 jest.mock("expo-linking", () => ({

@@ -1,7 +1,5 @@
 
-import { act, screen } from "@testing-library/react-native";
-
-import type { SecureStore } from "@/core/platform/secure-store-contract";
+import { renderWithProviders } from "@test/render";
 import {
   demoShopId,
   demoVendor,
@@ -12,16 +10,18 @@ import {
   registerVendor,
   stackNames,
   type TestServer,
-} from "@/features/authentication/presentation/pages/testing/screen-app";
+} from "@test/screen-app";
+import { act, screen } from "@testing-library/react-native";
+
+import type { SecureStore } from "@/core/platform/secure-store-contract";
 import { ConnectionView } from "@/features/connection/presentation/pages/connection-page";
 
 import darkLogo from "../../../../../assets/images/kivo_app_vendor_dark.png";
 import lightLogo from "../../../../../assets/images/kivo_app_vendor_light.png";
 import { type DevServer, startServer } from "../../../../../devserver/server";
-import { renderWithProviders } from "../../../../../test/render";
 
 jest.mock("@/core/routes/route-screens", () => {
-  const probes = jest.requireActual("@/core/routes/testing/probe-screens");
+  const probes = jest.requireActual("@test/probe-screens");
   const { ConnectionPage } = jest.requireActual(
     "@/features/connection/presentation/pages/connection-page",
   );

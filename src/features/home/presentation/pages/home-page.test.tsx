@@ -1,6 +1,7 @@
 // Must stay the first import: it keeps Node's fetch before Expo replaces it.
  
 
+import { renderWithProviders } from "@test/render";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { HttpClient } from "@/core/http/http-client";
@@ -28,7 +29,6 @@ import { UserProvider } from "@/features/user/presentation/providers/user-provid
 
 import TrashIcon from "../../../../../assets/svgs/trash.svg";
 import { type DevServer, startServer } from "../../../../../devserver/server";
-import { renderWithProviders } from "../../../../../test/render";
 import SvgMock from "../../../../../test/svg-mock";
 
 let server: DevServer & { url: string };
@@ -179,6 +179,33 @@ describe("availability switch", () => {
       `PATCH /v1/en/vendors/shops/${shop.id}/branches/${branch.id}/toggle-availability`,
     ]);
 
+    fireEvent(shopSwitch(), "valueChange", true);
+    await eventually(() => expect(shopSwitch()).toBeChecked());
+    expect(branch.isOpened).toBe(true);
+  });
+
+  it("takes no second toggle before the first answer, so it shows the server's state", async () => {
+    const { token, shop, branch } = await signedInDemo();
+    const path = `/v1/en/vendors/shops/${shop.id}/branches/${branch.id}/toggle-availability`;
+    await fetch(`${server.url}/__test/fault`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ path, delayMs: 200 }),
+    });
+    renderHome({ shop, token });
+    // The tab's screen loads as its own chunk.
+    await screen.findByRole("switch", { name: "Shop open" });
+
+    act(() => {
+      fireEvent(shopSwitch(), "valueChange", false);
+      fireEvent(shopSwitch(), "valueChange", true);
+    });
+    await eventually(() => expect(shopSwitch()).not.toBeChecked());
+    expect(toggleRequests()).toHaveLength(1);
+    expect(branch.isOpened).toBe(false);
+
+    // Once the answer is in, the switch takes the next toggle.
+    await eventually(() => expect(shopSwitch()).toBeEnabled());
     fireEvent(shopSwitch(), "valueChange", true);
     await eventually(() => expect(shopSwitch()).toBeChecked());
     expect(branch.isOpened).toBe(true);

@@ -3,6 +3,7 @@ import { StyleSheet, Switch, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider } from "@/core/notifier/providers";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
@@ -31,6 +32,9 @@ export function DefaultAppBar({ title }: { title: string }) {
   const localeProvider = useProvider(LocaleProvider);
   const authentication = useProvider(AuthenticationProvider);
   const bloc = useOwnedBloc(ShopBloc);
+  // One toggle at a time: a second one sent before the first answer would be answered in
+  // states equal to the current ones, which are dropped, and the switch would lie.
+  const guard = useSubmitGuard();
 
   useBlocListener(bloc, (state) => {
     if (state instanceof ToggleAvailabilityLoaded) showBranch(shopProvider, state.branch);
@@ -38,12 +42,14 @@ export function DefaultAppBar({ title }: { title: string }) {
 
   const toggle = () => {
     const shop = shopProvider.shopProfile;
-    bloc.add(
-      new ToggleAvailabilityEvent({
-        locale: localeProvider.locale,
-        bearer: authentication.token,
-        urlParameters: { shopId: shop?.id, branchId: shop?.main_branch?.id },
-      }),
+    void guard.run(() =>
+      bloc.add(
+        new ToggleAvailabilityEvent({
+          locale: localeProvider.locale,
+          bearer: authentication.token,
+          urlParameters: { shopId: shop?.id, branchId: shop?.main_branch?.id },
+        }),
+      ),
     );
   };
 
@@ -67,6 +73,8 @@ export function DefaultAppBar({ title }: { title: string }) {
         <Switch
           aria-label={t("home.a11y.shopOpen")}
           value={shopProvider.branchProfile?.isOpened ?? false}
+          disabled={guard.busy}
+          aria-busy={guard.busy}
           // The value changes only when the server's answer arrives.
           onValueChange={toggle}
           trackColor={{ false: palette.disabledGrey, true: palette.brandGreen }}

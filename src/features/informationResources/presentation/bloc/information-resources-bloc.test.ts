@@ -1,10 +1,9 @@
+import { Locator } from "@/core/locator/locator";
 import { failure, type Result, success } from "@/core/result/result";
 import { InformationResource } from "@/features/informationResources/domain/entities/information-resource";
 import type { PaymentChannel } from "@/features/informationResources/domain/entities/payment-channel";
 import type { InformationResourcesRepository } from "@/features/informationResources/domain/repositories/information-resources-repository";
-import { GetPaymentBranches } from "@/features/informationResources/domain/usecases/get-payment-branches";
-import { GetPaymentProviders } from "@/features/informationResources/domain/usecases/get-payment-providers";
-import { GetShopCategories } from "@/features/informationResources/domain/usecases/get-shop-categories";
+import { registerInformationResourcesBloc } from "@/features/informationResources/information-resources-injection";
 import { InformationResourcesBloc } from "@/features/informationResources/presentation/bloc/information-resources-bloc";
 import {
   GetPaymentProvidersEvent,
@@ -35,11 +34,9 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function setUp() {
   const repository = new QueuedRepository();
-  const bloc = new InformationResourcesBloc({
-    getShopCategories: new GetShopCategories(repository),
-    getPaymentBranches: new GetPaymentBranches(repository),
-    getPaymentProviders: new GetPaymentProviders(repository),
-  });
+  const locator = new Locator();
+  registerInformationResourcesBloc(locator, () => repository);
+  const bloc = locator.get(InformationResourcesBloc);
   const states: InformationResourcesState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { repository, bloc, states };

@@ -1,3 +1,4 @@
+import { Locator } from "@/core/locator/locator";
 import { failure, type Result, success } from "@/core/result/result";
 import {
   type PermissionPlatform,
@@ -6,8 +7,7 @@ import {
 import { PermissionsRepositoryImpl } from "@/features/permissions/data/repositories/permissions-repository-impl";
 import type { PermissionStatus } from "@/features/permissions/domain/entities/permission-status";
 import type { PermissionsRepository } from "@/features/permissions/domain/repositories/permissions-repository";
-import { RequestLocationPermission } from "@/features/permissions/domain/usecases/request-location-permission";
-import { RequestNotificationPermission } from "@/features/permissions/domain/usecases/request-notification-permission";
+import { registerPermissionBloc } from "@/features/permissions/permissions-injection";
 import { PermissionBloc } from "@/features/permissions/presentation/bloc/permission-bloc";
 import {
   RequestLocationPemEvent,
@@ -33,10 +33,9 @@ function repositoryAnswering(result: Result<PermissionStatus>): PermissionsRepos
 }
 
 function blocOver(repository: PermissionsRepository) {
-  const bloc = new PermissionBloc(
-    new RequestNotificationPermission(repository),
-    new RequestLocationPermission(repository),
-  );
+  const locator = new Locator();
+  registerPermissionBloc(locator, () => repository);
+  const bloc = locator.get(PermissionBloc);
   const seen: PermissionState[] = [];
   bloc.subscribe((state) => seen.push(state));
   return { bloc, seen };

@@ -1,3 +1,4 @@
+import { Locator } from "@/core/locator/locator";
 import type { ImagePicker, PickedImage } from "@/core/platform/image-picker-contract";
 import { failure, type Result, success } from "@/core/result/result";
 import { ShopLocalDatasourceImpl } from "@/features/shop/data/datasources/shop-local-datasource";
@@ -10,17 +11,6 @@ import { PlaceInfo } from "@/features/shop/domain/entities/place-info";
 import { Places } from "@/features/shop/domain/entities/places";
 import { Shop } from "@/features/shop/domain/entities/shop";
 import type { ShopRepository } from "@/features/shop/domain/repositories/shop-repository";
-import { AddPaymentMethod } from "@/features/shop/domain/usecases/add-payment-method";
-import { ConvertImageToBase64 } from "@/features/shop/domain/usecases/convert-image-to-base64";
-import { CreateShop } from "@/features/shop/domain/usecases/create-shop";
-import { GetAllShops } from "@/features/shop/domain/usecases/get-all-shops";
-import { GetGeoID } from "@/features/shop/domain/usecases/get-geo-id";
-import { GetShop } from "@/features/shop/domain/usecases/get-shop";
-import { SearchPlace } from "@/features/shop/domain/usecases/search-place";
-import { SelectImageFromGallery } from "@/features/shop/domain/usecases/select-image-from-gallery";
-import { TakePictureWithCamera } from "@/features/shop/domain/usecases/take-picture-with-camera";
-import { ToggleAvailability } from "@/features/shop/domain/usecases/toggle-availability";
-import { UpdateShop } from "@/features/shop/domain/usecases/update-shop";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import {
   AddPaymentMethodEvent,
@@ -65,6 +55,7 @@ import {
   UpdateShopLoaded,
   UpdateShopLoading,
 } from "@/features/shop/presentation/bloc/shop-state";
+import { registerShopBloc } from "@/features/shop/shop-injection";
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
 
@@ -87,19 +78,9 @@ class FakePicker implements ImagePicker {
 }
 
 function blocOver(repository: ShopRepository): ShopBloc {
-  return new ShopBloc({
-    createShop: new CreateShop(repository),
-    addPaymentMethod: new AddPaymentMethod(repository),
-    searchPlace: new SearchPlace(repository),
-    getGeoID: new GetGeoID(repository),
-    takePictureWithCamera: new TakePictureWithCamera(repository),
-    selectImageFromGallery: new SelectImageFromGallery(repository),
-    convertImageToBase64: new ConvertImageToBase64(repository),
-    getAllShops: new GetAllShops(repository),
-    getShop: new GetShop(repository),
-    updateShop: new UpdateShop(repository),
-    toggleAvailability: new ToggleAvailability(repository),
-  });
+  const locator = new Locator();
+  registerShopBloc(locator, () => repository);
+  return locator.get(ShopBloc);
 }
 
 function record(bloc: ShopBloc): ShopState[] {

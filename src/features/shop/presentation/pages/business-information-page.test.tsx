@@ -1,18 +1,22 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { deferred } from "@test/fakes/answers";
+import { FakeResourcesRepository } from "@test/fakes/fake-resources-repository";
+import { FakeShopRepository } from "@test/fakes/fake-shop-repository";
+import { screenHolders } from "@test/holders";
+import { renderScreen } from "@test/render";
+import { registerScreenBlocs } from "@test/screen-blocs";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import { sl } from "@/core/locator/locator";
+import { PreferencesStore } from "@/core/platform/preferences-store";
 import { failure, success } from "@/core/result/result";
+import * as prefetch from "@/core/routes/prefetch";
 import * as router from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { InformationResource } from "@/features/informationResources/domain/entities/information-resource";
 import { Shop } from "@/features/shop/domain/entities/shop";
 import { BusinessInformation } from "@/features/shop/presentation/pages/business-information-page";
-import {
-  FakeResourcesRepository,
-  FakeShopRepository,
-  registerScreenBlocs,
-  renderScreen,
-  screenHolders,
-} from "@/features/shop/presentation/pages/onboarding-screen-fakes";
+import { ONBOARDING_DRAFT_KEYS } from "@/features/shop/presentation/widgets/onboarding-draft";
 
 const CATEGORIES = [
   new InformationResource({ id: 3, name: "Pharmacy & Health" }),
@@ -234,5 +238,110 @@ describe("business information screen", () => {
     expect(screen.getByText("Télécharger la carte du Ghana")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Continuer" })).toBeDisabled();
     await waitFor(() => expect(screen.getByLabelText("Nom de l'entreprise")).toBeOnTheScreen());
+  });
+
+  it("keeps an empty alternative contact valid whatever its country, and sends no number", async () => {
+    shopRepo.createAnswer = success(new Shop({ id: 41 }));
+    const { user } = open();
+    await fillForm(user, "Shop");
+    const [, alternativeCountry] = screen.getAllByRole("combobox", { name: "Country: Ghana +233" });
+    await user.press(alternativeCountry!);
+    await user.press(screen.getByRole("menuitem", { name: "Togo +228" }));
+    expect(continueButton()).toBeEnabled();
+
+    await user.press(continueButton());
+    await waitFor(() => expect(go).toHaveBeenCalled());
+    expect(shopRepo.sent[0]?.envelope.body).toMatchObject({ phone_alt: null });
+  });
+
+  it("leaves the tile as it was and says so when a new picture cannot be converted", async () => {
+    shopRepo.createAnswer = failure("stop here");
+    const { user } = open();
+    await fillForm(user, "Shop");
+    shopRepo.conversionFailure = "Exception: unreadable picture";
+    shopRepo.nextPick = { uri: "file:///other.jpg", base64: "OTHER64" };
+    await user.press(screen.getByRole("button", { name: "Ghana Card Upload: picture chosen" }));
+    await user.press(screen.getByRole("button", { name: "Gallery" }));
+
+    expect(
+      await screen.findByText(
+        "This picture could not be read, so it was not kept. Please choose it again.\nException: unreadable picture",
+      ),
+    ).toBeOnTheScreen();
+    const tile = screen.getByRole("button", { name: "Ghana Card Upload: picture chosen" });
+    const uris = tile
+      .findAll((node: { props: { source?: { uri?: unknown } } }) => !!node.props.source?.uri)
+      .map((node: { props: { source?: { uri?: unknown } } }) => String(node.props.source?.uri));
+    expect(uris).toContain("file:///card.jpg");
+    expect(uris).not.toContain("file:///other.jpg");
+    await user.press(continueButton());
+    await screen.findByText("stop here");
+    expect(shopRepo.sent[0]?.envelope.body).toMatchObject({ ghana_card: "CARD64" });
+  });
+
+  it("stops with a clear failure when the created shop has no id", async () => {
+    shopRepo.createAnswer = success(new Shop({ name: "Ama's Pharmacy" }));
+    const { user } = open();
+    await fillForm(user, "Shop");
+    await user.press(continueButton());
+    expect(
+      await screen.findByText(
+        "The shop was created, but its number did not come back. Please sign in again to go on.",
+      ),
+    ).toBeOnTheScreen();
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it("creates one shop for two taps in the same frame and fetches the next step meanwhile", async () => {
+    const answer = deferred<ReturnType<typeof success<Shop>>>();
+    shopRepo.createAnswer = answer.promise;
+    const prefetched = jest.spyOn(prefetch, "prefetchScreen");
+    const { user } = open();
+    await fillForm(user, "Shop");
+    act(() => {
+      fireEvent.press(continueButton());
+      fireEvent.press(continueButton());
+    });
+    expect(await screen.findByLabelText("Loading")).toBeOnTheScreen();
+    expect(prefetched).toHaveBeenCalledWith("contactInformation");
+    await act(async () => answer.resolve(success(new Shop({ id: 41 }))));
+    await waitFor(() => expect(go).toHaveBeenCalledWith("contactInformation", { shop_id: "41" }));
+    expect(shopRepo.sent.filter((s) => s.operation === "createShop")).toHaveLength(1);
+    prefetched.mockRestore();
+  });
+
+  it("keeps the typed fields on the device until the shop is created, pictures aside", async () => {
+    await AsyncStorage.clear();
+    const restart = async () => {
+      registerScreenBlocs({ shop: shopRepo, resources });
+      const store = await PreferencesStore.load(ONBOARDING_DRAFT_KEYS);
+      sl.registerLazySingleton(PreferencesStore, () => store);
+    };
+    await restart();
+    const first = open();
+    await fillForm(first.user, "Shop");
+    first.unmount();
+
+    await restart();
+    const { user } = open();
+    expect(screen.getByLabelText("Business Name")).toHaveDisplayValue("Ama's Pharmacy");
+    expect(screen.getByLabelText("TIN")).toHaveDisplayValue("C00123");
+    expect(screen.getByLabelText("Business Contact")).toHaveDisplayValue("024 123 4567");
+    await waitFor(() =>
+      expect(screen.getByRole("combobox", { name: "Business Category" })).toHaveTextContent(
+        "Pharmacy & Health",
+      ),
+    );
+    const stored = (await AsyncStorage.getItem("BUSINESS_INFORMATION_DRAFT")) ?? "";
+    expect(stored).not.toContain("CARD64");
+    // The Ghana card is a picture: it is chosen again.
+    expect(continueButton()).toBeDisabled();
+    await upload(user, "Ghana Card Upload", "file:///card.jpg", "CARD64");
+    expect(continueButton()).toBeEnabled();
+
+    shopRepo.createAnswer = success(new Shop({ id: 41 }));
+    await user.press(continueButton());
+    await waitFor(() => expect(go).toHaveBeenCalled());
+    expect(await AsyncStorage.getItem("BUSINESS_INFORMATION_DRAFT")).toBeNull();
   });
 });

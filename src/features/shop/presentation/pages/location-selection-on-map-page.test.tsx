@@ -1,22 +1,18 @@
+import { FakeShopRepository, geoData } from "@test/fakes/fake-shop-repository";
+import { screenHolders } from "@test/holders";
+import { renderRouter } from "@test/render";
+import { registerScreenBlocs } from "@test/screen-blocs";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { sl } from "@/core/locator/locator";
 import type { MapPoint, MapViewProps } from "@/core/platform/map-view";
 import { go, push } from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import type { MapLocationResult } from "@/features/shop/presentation/widgets/location-result";
-import { renderApp } from "@/features/shop/presentation/widgets/location-test-app";
-import {
-  FakeShopRepository,
-  geoData,
-  locationHolders,
-  registerShopBloc,
-} from "@/features/shop/presentation/widgets/location-test-kit";
 
 // The real map page over probe screens, so a test can push it and await what it closes with.
 jest.mock("@/core/routes/route-screens", () => ({
   routeScreens: {
-    ...jest.requireActual("@/core/routes/testing/probe-screens").routeScreens,
+    ...jest.requireActual("@test/probe-screens").routeScreens,
     mapLocationSelection: jest.requireActual(
       "@/features/shop/presentation/pages/location-selection-on-map-page",
     ).LocationSelectionOnMap,
@@ -35,9 +31,8 @@ jest.mock("@/core/platform/map-view", () => ({
 let repository: FakeShopRepository;
 
 beforeEach(() => {
-  sl.reset();
   repository = new FakeShopRepository();
-  registerShopBloc(repository);
+  registerScreenBlocs({ shop: repository });
   mockMap.props = undefined;
 });
 
@@ -47,7 +42,7 @@ const ACCRA = { lat: 5.6037, lng: -0.187 };
 
 /** Opens the map page from the branch screen; `closed` settles as the page closes. */
 async function openMap(name: string, language: "en" | "fr" = "en") {
-  await renderApp({ holders: locationHolders(language), language });
+  await renderRouter({ holders: screenHolders(language), language });
   act(() => go("contactInformation", { shop_id: 5 }));
   await screen.findByText(/^contactInformation/);
   const closed: { settled: boolean; value?: MapLocationResult } = { settled: false };

@@ -1,20 +1,19 @@
+import { FakeResourcesRepository } from "@test/fakes/fake-resources-repository";
+import { FakeShopRepository } from "@test/fakes/fake-shop-repository";
+import { FakeUserRepository } from "@test/fakes/fake-user-repository";
+import { type ScreenHolders, screenHolders } from "@test/holders";
+import { renderScreen } from "@test/render";
+import { registerScreenBlocs } from "@test/screen-blocs";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Platform } from "react-native";
 
 import { failure, success } from "@/core/result/result";
+import * as prefetch from "@/core/routes/prefetch";
 import * as router from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { PaymentChannel } from "@/features/informationResources/domain/entities/payment-channel";
 import { MainBranch } from "@/features/shop/domain/entities/main-branch";
 import { Shop } from "@/features/shop/domain/entities/shop";
-import {
-  FakeResourcesRepository,
-  FakeShopRepository,
-  FakeUserRepository,
-  registerScreenBlocs,
-  renderScreen,
-  type ScreenHolders,
-  screenHolders,
-} from "@/features/shop/presentation/pages/onboarding-screen-fakes";
 import { PaymentInformation } from "@/features/shop/presentation/pages/payment-information-page";
 import { DefaultShop } from "@/features/user/domain/entities/default-shop";
 import { Vendor } from "@/features/user/domain/entities/vendor";
@@ -203,6 +202,25 @@ describe("payment information screen", () => {
     expect(continueButton()).toBeDisabled();
   });
 
+  it("ticks and unticks the agreement with the space bar in the browser", async () => {
+    const os = jest.replaceProperty(Platform, "OS", "web");
+    try {
+      const { user } = open();
+      await flush();
+      await fillBank(user);
+      await choose(user, "Bank", "GCB Bank");
+      const space = { key: " ", preventDefault: jest.fn() };
+      act(() => screen.getByRole("checkbox").props.onKeyDown(space));
+      expect(screen.getByRole("checkbox")).toBeChecked();
+      expect(space.preventDefault).toHaveBeenCalled();
+      expect(continueButton()).toBeEnabled();
+      act(() => screen.getByRole("checkbox").props.onKeyDown(space));
+      expect(screen.getByRole("checkbox")).not.toBeChecked();
+    } finally {
+      os.restore();
+    }
+  });
+
   it("reloads the profile and the shop, holds them and goes to the welcome screen", async () => {
     shopRepo.addPaymentAnswer = success(SHOP);
     userRepo.profile = success(VENDOR);
@@ -250,5 +268,75 @@ describe("payment information screen", () => {
     // The form keeps its values, so the vendor can press again.
     expect(screen.getByLabelText("Account Name")).toHaveDisplayValue("Ama Mensah");
     expect(continueButton()).toBeEnabled();
+  });
+
+  it("retries only the reloads once the account is added", async () => {
+    shopRepo.addPaymentAnswer = success(SHOP);
+    userRepo.profile = failure("No internet connection");
+    shopRepo.getShopAnswer = success(SHOP);
+    const { user } = open();
+    await flush();
+    await fillBank(user);
+    await choose(user, "Bank", "GCB Bank");
+    await agree(user);
+    await user.press(continueButton());
+    expect(await screen.findByText("No internet connection")).toBeOnTheScreen();
+
+    userRepo.profile = success(VENDOR);
+    await user.press(continueButton());
+    await waitFor(() => expect(go).toHaveBeenCalledWith("welcome"));
+    expect(shopRepo.sent.map((s) => s.operation)).toEqual(["addPaymentMethod", "getShop"]);
+    expect(userRepo.sent).toHaveLength(2);
+  });
+
+  it("keeps each payment type's own channel and fields, and sends what is shown", async () => {
+    shopRepo.addPaymentAnswer = failure("stop here");
+    const { user } = open();
+    await flush();
+    await fillBank(user);
+    await choose(user, "Bank", "Ecobank");
+    await choose(user, "Payment Type", "Mobile Money");
+    enter("Network Number", "0241234567");
+    enter("Wallet Name", "Ama Wallet");
+    await agree(user);
+    // The bank chosen under the other type is no network.
+    expect(continueButton()).toBeDisabled();
+
+    await choose(user, "Mobile Money Network", "MTN Mobile Money");
+    await user.press(continueButton());
+    await screen.findByText("stop here");
+    expect(shopRepo.sent.at(-1)?.envelope.body).toEqual({
+      account_number: "+233241234567",
+      account_name: "Ama Wallet",
+      payment_channel_id: 5,
+    });
+
+    await choose(user, "Payment Type", "Bank");
+    expect(continueButton()).toBeEnabled();
+    await user.press(continueButton());
+    await waitFor(() => expect(shopRepo.sent).toHaveLength(2));
+    expect(shopRepo.sent.at(-1)?.envelope.body).toEqual({
+      account_number: "0012345678",
+      account_name: "Ama Mensah",
+      payment_channel_id: 2,
+    });
+  });
+
+  it("adds one account for two taps in the same frame and fetches the welcome screen meanwhile", async () => {
+    shopRepo.addPaymentAnswer = failure("stop here");
+    const prefetched = jest.spyOn(prefetch, "prefetchScreen");
+    const { user } = open();
+    await flush();
+    await fillBank(user);
+    await choose(user, "Bank", "GCB Bank");
+    await agree(user);
+    act(() => {
+      fireEvent.press(continueButton());
+      fireEvent.press(continueButton());
+    });
+    await screen.findByText("stop here");
+    expect(shopRepo.sent.filter((s) => s.operation === "addPaymentMethod")).toHaveLength(1);
+    expect(prefetched).toHaveBeenCalledWith("welcome");
+    prefetched.mockRestore();
   });
 });

@@ -1,3 +1,4 @@
+import { renderWithProviders } from "@test/render";
 import { act, screen, within } from "@testing-library/react-native";
 import { format } from "date-fns";
 
@@ -6,8 +7,6 @@ import { resetOverlay } from "@/core/widgets/overlay-store";
 import { ReviewsPage } from "@/features/shop/presentation/pages/reviews-page";
 import { formatReviewDate } from "@/features/shop/presentation/widgets/review-rating-card";
 import { ReviewRatingSummary } from "@/features/shop/presentation/widgets/review-rating-summary";
-
-import { renderWithProviders } from "../../../../../test/render";
 
 afterEach(() => act(() => resetOverlay()));
 

@@ -1,9 +1,8 @@
+import { renderWithProviders } from "@test/render";
 import { screen } from "@testing-library/react-native";
 
 import * as router from "@/core/routes/router";
 import { WelcomePage } from "@/features/shop/presentation/pages/welcome-page";
-
-import { renderWithProviders } from "../../../../../test/render";
 
 describe("welcome screen", () => {
   it.each([

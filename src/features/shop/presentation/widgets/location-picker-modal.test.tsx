@@ -1,27 +1,20 @@
+import { FakeShopRepository, geoData, places } from "@test/fakes/fake-shop-repository";
+import { screenHolders } from "@test/holders";
+import { renderWithProviders } from "@test/render";
+import { registerScreenBlocs } from "@test/screen-blocs";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { sl } from "@/core/locator/locator";
 import { OverlayHost } from "@/core/widgets/overlay-host";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { TextController } from "@/core/widgets/text-controller";
 import { buildLocationPickerModalBottomSheet } from "@/features/shop/presentation/widgets/location-picker-modal";
 import type { LocationMap } from "@/features/shop/presentation/widgets/location-result";
-import {
-  FakeShopRepository,
-  geoData,
-  locationHolders,
-  places,
-  registerShopBloc,
-} from "@/features/shop/presentation/widgets/location-test-kit";
-
-import { renderWithProviders } from "../../../../../test/render";
 
 let repository: FakeShopRepository;
 
 beforeEach(() => {
-  sl.reset();
   repository = new FakeShopRepository();
-  registerShopBloc(repository);
+  registerScreenBlocs({ shop: repository });
 });
 
 afterEach(() => act(() => resetOverlay()));
@@ -29,7 +22,7 @@ afterEach(() => act(() => resetOverlay()));
 /** Opens the sheet over a field holding `text`; `result` settles as the sheet closes. */
 function openSheet(text = "", language: "en" | "fr" = "en") {
   const controller = new TextController(text);
-  renderWithProviders(<OverlayHost />, { holders: locationHolders(language), language });
+  renderWithProviders(<OverlayHost />, { holders: screenHolders(language), language });
   const outcome: { settled: boolean; value?: LocationMap } = { settled: false };
   act(() => {
     void buildLocationPickerModalBottomSheet(controller).then((value) => {

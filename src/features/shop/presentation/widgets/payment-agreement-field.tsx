@@ -1,10 +1,9 @@
 import { type FieldValues, useController } from "react-hook-form";
 import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Platform, Pressable, type PressableProps, StyleSheet, View } from "react-native";
 
 import { Space } from "@/core/size/space";
-import { palette } from "@/core/theme/colors";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import type { FormBinding } from "@/core/widgets/form-binding";
 
@@ -20,7 +19,7 @@ export function PaymentAgreementField<T extends FieldValues>({
   control,
   name,
 }: PaymentAgreementFieldProps<T>) {
-  const theme = useAppTheme();
+  const { colors } = useAppTheme();
   const { t } = useTranslation();
   const { field, fieldState } = useController({
     control,
@@ -28,6 +27,7 @@ export function PaymentAgreementField<T extends FieldValues>({
     rules: { validate: (value: unknown) => (value === true ? true : t("payment.required")) },
   });
   const checked = field.value === true;
+  const toggle = () => field.onChange(!checked);
   const line = [
     t("payment.agreementStart"),
     t("payment.agreementSeparator"),
@@ -35,7 +35,17 @@ export function PaymentAgreementField<T extends FieldValues>({
     ` ${t("payment.and")}`,
     ` ${t("payment.privacyPolicy")}`,
   ];
-  const accent = { color: palette.brandGreen };
+  // react-native-web presses only buttons with the space bar; a check box toggles with it too.
+  const spaceToggles: Partial<PressableProps> =
+    Platform.OS === "web"
+      ? ({
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            if (event.key !== " " && event.key !== "Spacebar") return;
+            event.preventDefault();
+            toggle();
+          },
+        } as Partial<PressableProps>)
+      : {};
 
   return (
     <View>
@@ -46,26 +56,31 @@ export function PaymentAgreementField<T extends FieldValues>({
           aria-checked={checked}
           aria-label={line.join("")}
           hitSlop={8}
-          onPress={() => field.onChange(!checked)}
+          onPress={toggle}
+          {...spaceToggles}
           style={[
             styles.box,
             checked
-              ? { backgroundColor: palette.brandGreen, borderColor: palette.brandGreen }
-              : { borderColor: theme.colors.text },
+              ? { backgroundColor: colors.accent, borderColor: colors.accent }
+              : { borderColor: colors.text },
           ]}
         >
-          {checked ? <CheckIcon width={14} height={14} color={palette.white} /> : null}
+          {checked ? <CheckIcon width={14} height={14} color={colors.onAccent} /> : null}
         </Pressable>
-        <AppText style={[font(12), styles.line, { color: theme.colors.text }]}>
+        <AppText variant="caption" style={styles.line}>
           {line[0]}
           {line[1]}
-          <AppText style={[font(12, "500"), accent]}>{line[2]}</AppText>
+          <AppText variant="captionMedium" style={{ color: colors.accentText }}>
+            {line[2]}
+          </AppText>
           {line[3]}
-          <AppText style={[font(12, "500"), accent]}>{line[4]}</AppText>
+          <AppText variant="captionMedium" style={{ color: colors.accentText }}>
+            {line[4]}
+          </AppText>
         </AppText>
       </View>
       {fieldState.error?.message ? (
-        <AppText style={[font(13), styles.error, { color: theme.colors.inputError }]}>
+        <AppText variant="label" style={[styles.error, { color: colors.inputError }]}>
           {fieldState.error.message}
         </AppText>
       ) : null}

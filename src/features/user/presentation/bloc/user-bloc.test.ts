@@ -1,4 +1,5 @@
 import type { RequestEnvelope } from "@/core/http/request-envelope";
+import { Locator } from "@/core/locator/locator";
 import { failure, type Result, success } from "@/core/result/result";
 import { SupportData } from "@/features/user/domain/entities/support-data";
 import { Vendor } from "@/features/user/domain/entities/vendor";
@@ -7,12 +8,6 @@ import type {
   UserRepository,
   WorkingHoursEnvelope,
 } from "@/features/user/domain/repositories/user-repository";
-import { AddContactInformation } from "@/features/user/domain/usecases/add-contact-information";
-import { CreateWorkingHours } from "@/features/user/domain/usecases/create-working-hours";
-import { DeleteAccount } from "@/features/user/domain/usecases/delete-account";
-import { GetSupportContacts } from "@/features/user/domain/usecases/get-support-contacts";
-import { GetVendorProfile } from "@/features/user/domain/usecases/get-vendor-profile";
-import { GetWorkingHours } from "@/features/user/domain/usecases/get-working-hours";
 import { type SupportNameTexts, UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import {
   AddContactInformationEvent,
@@ -45,6 +40,7 @@ import {
   UserInitial,
   type UserState,
 } from "@/features/user/presentation/bloc/user-state";
+import { registerUserBloc } from "@/features/user/user-injection";
 
 type Operation = keyof UserRepository;
 
@@ -70,14 +66,9 @@ class FakeUserRepository implements UserRepository {
 }
 
 function blocOver(repository: UserRepository) {
-  return new UserBloc({
-    addContactInformation: new AddContactInformation(repository),
-    getVendorProfile: new GetVendorProfile(repository),
-    getSupportContacts: new GetSupportContacts(repository),
-    getWorkingHours: new GetWorkingHours(repository),
-    createWorkingHours: new CreateWorkingHours(repository),
-    deleteAccount: new DeleteAccount(repository),
-  });
+  const locator = new Locator();
+  registerUserBloc(locator, () => repository);
+  return locator.get(UserBloc);
 }
 
 async function statesOf(bloc: UserBloc, event: UserEvent) {

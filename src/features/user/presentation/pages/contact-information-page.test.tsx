@@ -1,33 +1,23 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { FakeShopRepository, geoData, places } from "@test/fakes/fake-shop-repository";
+import { FakeUserRepository } from "@test/fakes/fake-user-repository";
+import { screenHolders } from "@test/holders";
+import { renderRouter, stackNames } from "@test/render";
+import { registerScreenBlocs } from "@test/screen-blocs";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import type { RequestEnvelope } from "@/core/http/request-envelope";
 import { sl } from "@/core/locator/locator";
 import { getCurrentDevicePosition } from "@/core/platform/device-position";
+import { PreferencesStore } from "@/core/platform/preferences-store";
+import * as prefetch from "@/core/routes/prefetch";
 import { go, pop } from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlay-store";
-import { renderApp, stackNames } from "@/features/shop/presentation/widgets/location-test-app";
-import {
-  FakeShopRepository,
-  geoData,
-  locationHolders,
-  type Pending,
-  pendingAnswer,
-  places,
-  registerShopBloc,
-} from "@/features/shop/presentation/widgets/location-test-kit";
-import type { UserRepository } from "@/features/user/domain/repositories/user-repository";
-import { AddContactInformation } from "@/features/user/domain/usecases/add-contact-information";
-import { CreateWorkingHours } from "@/features/user/domain/usecases/create-working-hours";
-import { DeleteAccount } from "@/features/user/domain/usecases/delete-account";
-import { GetSupportContacts } from "@/features/user/domain/usecases/get-support-contacts";
-import { GetVendorProfile } from "@/features/user/domain/usecases/get-vendor-profile";
-import { GetWorkingHours } from "@/features/user/domain/usecases/get-working-hours";
-import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
+import { ONBOARDING_DRAFT_KEYS } from "@/features/shop/presentation/widgets/onboarding-draft";
 
 // The real branch screen over probe screens, which print their route and parameters.
 jest.mock("@/core/routes/route-screens", () => ({
   routeScreens: {
-    ...jest.requireActual("@/core/routes/testing/probe-screens").routeScreens,
+    ...jest.requireActual("@test/probe-screens").routeScreens,
     contactInformation: jest.requireActual(
       "@/features/user/presentation/pages/contact-information-page",
     ).ContactInformationPage,
@@ -42,51 +32,21 @@ const devicePosition = getCurrentDevicePosition as jest.MockedFunction<
   typeof getCurrentDevicePosition
 >;
 
-const unused = (): never => {
-  throw new Error("not used by the branch screen");
-};
-
-/** The vendor-profile repository: each branch creation waits for the test. */
-class FakeUserRepository implements UserRepository {
-  readonly branches: Pending<RequestEnvelope, string>[] = [];
-  addContactInformation(envelope: RequestEnvelope) {
-    return pendingAnswer(envelope, this.branches);
-  }
-  getVendorProfile = unused;
-  getWorkingHours = unused;
-  createWorkingHours = unused;
-  getSupportContacts = unused;
-  deleteAccount = unused;
-}
-
 let shops: FakeShopRepository;
 let users: FakeUserRepository;
 
 beforeEach(() => {
-  sl.reset();
   shops = new FakeShopRepository();
   users = new FakeUserRepository();
-  registerShopBloc(shops);
-  sl.registerFactory(
-    UserBloc,
-    () =>
-      new UserBloc({
-        addContactInformation: new AddContactInformation(users),
-        getVendorProfile: new GetVendorProfile(users),
-        getSupportContacts: new GetSupportContacts(users),
-        getWorkingHours: new GetWorkingHours(users),
-        createWorkingHours: new CreateWorkingHours(users),
-        deleteAccount: new DeleteAccount(users),
-      }),
-  );
+  registerScreenBlocs({ shop: shops, user: users });
   devicePosition.mockReset();
 });
 
 afterEach(() => act(() => resetOverlay()));
 
-async function openBranchScreen(language: "en" | "fr" = "en") {
-  await renderApp({ holders: locationHolders(language, "bearer-9"), language });
-  act(() => go("contactInformation", { shop_id: 12 }));
+async function openBranchScreen(language: "en" | "fr" = "en", shopId = 12) {
+  await renderRouter({ holders: screenHolders(language, "bearer-9"), language });
+  act(() => go("contactInformation", { shop_id: shopId }));
   await screen.findByText(
     language === "fr" ? "Informations sur la succursale" : "Branch Information",
   );
@@ -237,5 +197,50 @@ describe("branch information", () => {
     fireEvent.changeText(screen.getByLabelText("Nom du contact"), "Es");
     expect(await screen.findByText("Doit contenir au moins 3 caractères")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Continuer" })).toBeDisabled();
+  });
+
+  it("creates one branch for two taps in the same frame and fetches the payment step meanwhile", async () => {
+    const prefetched = jest.spyOn(prefetch, "prefetchScreen");
+    await openBranchScreen();
+    fillContact();
+    act(() => {
+      fireEvent.press(continueButton());
+      fireEvent.press(continueButton());
+    });
+    expect(users.branches).toHaveLength(1);
+    expect(prefetched).toHaveBeenCalledWith("paymentInformation");
+    prefetched.mockRestore();
+  });
+
+  it("keeps the typed fields of its shop on the device until the branch is sent", async () => {
+    await AsyncStorage.clear();
+    const restart = async () => {
+      registerScreenBlocs({ shop: shops, user: users });
+      const store = await PreferencesStore.load(ONBOARDING_DRAFT_KEYS);
+      sl.registerLazySingleton(PreferencesStore, () => store);
+    };
+    await restart();
+    const first = await (async () => {
+      await openBranchScreen();
+      type("Branch name", "Ring Road Branch");
+      fillContact();
+      return screen;
+    })();
+    first.unmount();
+
+    await restart();
+    await openBranchScreen("en", 13);
+    expect(screen.getByLabelText("Branch name").props.value).toBe("");
+    screen.unmount();
+
+    await restart();
+    await openBranchScreen();
+    expect(screen.getByLabelText("Branch name").props.value).toBe("Ring Road Branch");
+    expect(screen.getByLabelText("Contact name").props.value).toBe("Esi Asante");
+    expect(screen.getByLabelText("Contact Number").props.value).toBe("024 123 4567");
+    expect(continueButton()).toBeEnabled();
+    fireEvent.press(continueButton());
+    await users.branches[0]!.answer("");
+    expect(await AsyncStorage.getItem("BRANCH_INFORMATION_DRAFT")).toBeNull();
   });
 });

@@ -1,9 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { render, waitFor } from "@testing-library/react-native";
-import { Linking } from "react-native";
 
 import { HttpClient } from "@/core/http/http-client";
-import { i18n } from "@/core/localization/i18n";
 import {
   ImagePickerToken,
   NetworkInfoToken,
@@ -13,11 +10,8 @@ import {
 import { PreferencesStore } from "@/core/platform/preferences-store";
 import type { SecureStore } from "@/core/platform/secure-store-contract";
 import { success } from "@/core/result/result";
-import { AppRouter } from "@/core/routes/app-router";
-import { navigationRef } from "@/core/routes/router";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
-import { OverlayHost } from "@/core/widgets/overlay-host";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { initAuthentication } from "@/features/authentication/authentication-injection";
 import { SignIn } from "@/features/authentication/domain/usecases/sign-in";
@@ -26,18 +20,16 @@ import { initLocale } from "@/features/localization/localization-injection";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import type { PermissionStatus } from "@/features/permissions/domain/entities/permission-status";
 import type { PermissionsRepository } from "@/features/permissions/domain/repositories/permissions-repository";
-import { RequestLocationPermission } from "@/features/permissions/domain/usecases/request-location-permission";
-import { RequestNotificationPermission } from "@/features/permissions/domain/usecases/request-notification-permission";
-import { PermissionBloc } from "@/features/permissions/presentation/bloc/permission-bloc";
+import { registerPermissionBloc } from "@/features/permissions/permissions-injection";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import { initShop } from "@/features/shop/shop-injection";
 import { UserProvider } from "@/features/user/presentation/providers/user-provider";
 import { initUser } from "@/features/user/user-injection";
 import { sl } from "@/injection-container";
 
-import type { DevServer } from "../../../../../../devserver/server";
-import { MemorySecureStore } from "../../../../../../test/memory-secure-store";
-import { TestProviders } from "../../../../../../test/render";
+import type { DevServer } from "../devserver/server";
+import { MemorySecureStore } from "./memory-secure-store";
+import { renderRouter } from "./render";
 
 export type TestServer = DevServer & { url: string };
 
@@ -67,23 +59,6 @@ export function grantingPermissions() {
   return { repository, notificationDialog, locationDialog };
 }
 
-// The feature's own wiring over a repository of the test's.
-function initPermissionsWith(repository: PermissionsRepository): void {
-  sl.registerFactory(
-    PermissionBloc,
-    () =>
-      new PermissionBloc(sl.get(RequestNotificationPermission), sl.get(RequestLocationPermission)),
-  );
-  sl.registerLazySingleton(
-    RequestNotificationPermission,
-    () => new RequestNotificationPermission(repository),
-  );
-  sl.registerLazySingleton(
-    RequestLocationPermission,
-    () => new RequestLocationPermission(repository),
-  );
-}
-
 /**
  * The app's services over the in-process devserver, in a fresh locator, and the router with
  * the route table the test file mocked, plus the banner layer. Only the platform edges are
@@ -101,7 +76,8 @@ export async function openScreenApp(server: TestServer, options: ScreenAppOption
   initAuthentication(sl);
   initUser(sl);
   initShop(sl);
-  initPermissionsWith(options.permissions ?? grantingPermissions().repository);
+  const permissions = options.permissions ?? grantingPermissions().repository;
+  registerPermissionBloc(sl, () => permissions);
   initLocale(sl);
   sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), server.url));
   sl.registerLazySingleton(HttpClient, () => new HttpClient());
@@ -139,22 +115,16 @@ export async function openScreenApp(server: TestServer, options: ScreenAppOption
     shop: new ShopProvider(),
     user: new UserProvider(),
   };
-  await i18n.changeLanguage(options.language ?? "en");
-  jest.mocked(Linking.getInitialURL).mockResolvedValue(options.url ?? (null as unknown as string));
-  const rendered = render(
-    <TestProviders theme={options.theme} holders={Object.values(holders)}>
-      <AppRouter />
-      <OverlayHost />
-    </TestProviders>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  const rendered = await renderRouter({
+    url: options.url,
+    language: options.language ?? "en",
+    theme: options.theme,
+    holders,
+  });
   return { ...rendered, holders, secureStore };
 }
 
-/** The names of the routes on the stack, bottom first. */
-export function stackNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
+export { stackNames } from "./render";
 
 /** The vendor-API requests the devserver received, as "METHOD path". */
 export function received(server: TestServer): string[] {

@@ -1,0 +1,242 @@
+import { useEffect, useRef, useState } from "react";
+import { useForm, useWatch } from "react-hook-form";
+
+import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
+import { useProvider, useReadProvider } from "@/core/notifier/providers";
+import { prefetchScreen } from "@/core/routes/prefetch";
+import { go, pop } from "@/core/routes/router";
+import { useRouteParams } from "@/core/routes/use-route-params";
+import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
+import type { PhoneNumberValue } from "@/core/widgets/phone-number-text-field";
+import { showErrorPopUp } from "@/core/widgets/popups";
+import { useTextController } from "@/core/widgets/text-controller";
+import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import type { PaymentChannel } from "@/features/informationResources/domain/entities/payment-channel";
+import { InformationResourcesBloc } from "@/features/informationResources/presentation/bloc/information-resources-bloc";
+import { GetPaymentProvidersEvent } from "@/features/informationResources/presentation/bloc/information-resources-event";
+import { GetPaymentProvidersLoaded } from "@/features/informationResources/presentation/bloc/information-resources-state";
+import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
+import { AddPaymentMethodEvent, GetShopEvent } from "@/features/shop/presentation/bloc/shop-event";
+import {
+  AddPaymentMethodError,
+  AddPaymentMethodLoaded,
+  AddPaymentMethodLoading,
+  GetShopError,
+  GetShopLoaded,
+} from "@/features/shop/presentation/bloc/shop-state";
+import { paymentInformationIsActive } from "@/features/shop/presentation/bloc/shop-validation";
+import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { useOnboardingDraft } from "@/features/shop/presentation/widgets/onboarding-draft";
+import {
+  addPaymentMethodRequest,
+  type PaymentTypeEntry,
+  paymentTypeOf,
+  splitPaymentChannels,
+} from "@/features/shop/presentation/widgets/payment-form-rules";
+import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
+import { GetVendorProfileEvent } from "@/features/user/presentation/bloc/user-event";
+import {
+  GetVendorProfileError,
+  GetVendorProfileLoaded,
+} from "@/features/user/presentation/bloc/user-state";
+import { UserProvider } from "@/features/user/presentation/providers/user-provider";
+
+export type PaymentForm = {
+  payment_type: PaymentTypeEntry | null;
+  account_name: string;
+  account_number: string;
+  bank_name: PaymentChannel | null;
+  mobile_money_network: PaymentChannel | null;
+  wallet_name: string;
+  agree_to_terms: boolean;
+};
+
+/** The typed values kept on the device; the agreement is ticked again, knowingly. */
+type PaymentDraft = {
+  payment_type: PaymentTypeEntry | null;
+  account_name: string;
+  account_number: string;
+  bankId: number | null;
+  networkId: number | null;
+  wallet_name: string;
+  networkNumber: string;
+};
+
+/**
+ * The payment step. Each payment type keeps its own channel and fields, and what is sent is
+ * what the chosen type shows. Once the account is added, a retry redoes only the reloads of the
+ * profile and the shop, never the account.
+ */
+export function usePaymentInformation() {
+  const { shop_id: shopId } = useRouteParams("paymentInformation");
+  const locale = useProvider(LocaleProvider).locale;
+  const auth = useProvider(AuthenticationProvider);
+  const shopProvider = useReadProvider(ShopProvider);
+  const userProvider = useReadProvider(UserProvider);
+  const shopBloc = useOwnedBloc(ShopBloc);
+  const resourcesBloc = useOwnedBloc(InformationResourcesBloc);
+  const userBloc = useOwnedBloc(UserBloc);
+  const shopState = useBlocState(shopBloc);
+  const guard = useSubmitGuard();
+  const draft = useOnboardingDraft<PaymentDraft>("PAYMENT_INFORMATION_DRAFT", shopId);
+  const restored = draft.restored;
+
+  const form = useForm<PaymentForm>({
+    mode: "onChange",
+    defaultValues: {
+      payment_type: restored?.payment_type ?? null,
+      account_name: restored?.account_name ?? "",
+      account_number: restored?.account_number ?? "",
+      bank_name: null,
+      mobile_money_network: null,
+      wallet_name: restored?.wallet_name ?? "",
+      agree_to_terms: false,
+    },
+  });
+  const values = useWatch({ control: form.control });
+  const controllers = {
+    accountName: useTextController(restored?.account_name),
+    accountNumber: useTextController(restored?.account_number),
+    walletName: useTextController(restored?.wallet_name),
+  };
+  const fields = {
+    accountNumber: useRef<TextFieldHandle>(null),
+    walletName: useRef<TextFieldHandle>(null),
+  };
+
+  const [channels, setChannels] = useState(() => splitPaymentChannels([]));
+  const [network, setNetwork] = useState({
+    number: restored?.networkNumber ?? "",
+    valid: false,
+  });
+  const accountAdded = useRef(false);
+
+  const envelope = () => ({ locale, bearer: auth.token });
+  const stop = (message: string) => {
+    guard.release();
+    showErrorPopUp(message);
+  };
+
+  // The payment-information screen keeps its list empty when the channels fail to load.
+  useBlocListener(resourcesBloc, (state) => {
+    if (!(state instanceof GetPaymentProvidersLoaded)) return;
+    const split = splitPaymentChannels(state.paymentChannels);
+    setChannels(split);
+    const bank = split.bank.find((c) => c.id === restored?.bankId);
+    const wallet = split.mobileMoney.find((c) => c.id === restored?.networkId);
+    if (bank && !form.getValues("bank_name")) form.setValue("bank_name", bank);
+    if (wallet && !form.getValues("mobile_money_network")) {
+      form.setValue("mobile_money_network", wallet);
+    }
+  });
+
+  const reload = () => void userBloc.add(new GetVendorProfileEvent(envelope()));
+
+  useBlocListener(shopBloc, (state) => {
+    if (state instanceof AddPaymentMethodLoaded) {
+      accountAdded.current = true;
+      draft.clear();
+      reload();
+    } else if (state instanceof GetShopLoaded) {
+      shopProvider.holdShop(state.shop);
+      go("welcome");
+    } else if (state instanceof AddPaymentMethodError || state instanceof GetShopError) {
+      stop(state.message);
+    }
+  });
+
+  useBlocListener(userBloc, (state) => {
+    if (state instanceof GetVendorProfileLoaded) {
+      userProvider.updateVendorDetails(state.vendor);
+      // The account was just added to the route's shop, which is the default one.
+      const defaultShopId = state.vendor.defaultShop?.shopId ?? shopId;
+      void shopBloc.add(
+        new GetShopEvent({ ...envelope(), urlParameters: { shopId: defaultShopId } }),
+      );
+    } else if (state instanceof GetVendorProfileError) {
+      stop(state.message);
+    }
+  });
+
+  useEffect(() => {
+    void resourcesBloc.add(new GetPaymentProvidersEvent({ locale }));
+  }, [resourcesBloc, locale]);
+
+  useEffect(() => {
+    if (accountAdded.current) return;
+    draft.save({
+      payment_type: values.payment_type ?? null,
+      account_name: values.account_name ?? "",
+      account_number: values.account_number ?? "",
+      bankId: values.bank_name?.id ?? null,
+      networkId: values.mobile_money_network?.id ?? null,
+      wallet_name: values.wallet_name ?? "",
+      networkNumber: network.number,
+    });
+  }, [draft, values, network]);
+
+  const paymentType = values.payment_type ? paymentTypeOf(values.payment_type) : null;
+  const isBank = paymentType === "bank";
+  // Only the chosen type's own values count, for the button as for the body.
+  const account = isBank
+    ? {
+        accountName: values.account_name,
+        accountNumber: values.account_number,
+        paymentChannelId: values.bank_name?.id,
+      }
+    : {
+        accountName: values.wallet_name,
+        accountNumber: network.number,
+        paymentChannelId: values.mobile_money_network?.id,
+      };
+  const active =
+    paymentType !== null &&
+    paymentInformationIsActive({
+      isBank,
+      accountName: account.accountName,
+      accountNumber: account.accountNumber,
+      paymentChannelId: account.paymentChannelId,
+      networkNumberValid: network.valid,
+      walletName: values.wallet_name,
+      agreed: values.agree_to_terms === true,
+    });
+
+  const submit = () => {
+    if (!active || !guard.claim()) return;
+    prefetchScreen("welcome");
+    if (accountAdded.current) {
+      reload();
+      return;
+    }
+    void shopBloc.add(
+      new AddPaymentMethodEvent(
+        addPaymentMethodRequest(locale, auth.token, {
+          accountNumber: account.accountNumber,
+          accountName: account.accountName,
+          paymentChannelId: account.paymentChannelId,
+          shopId,
+        }),
+      ),
+    );
+  };
+
+  return {
+    control: form.control,
+    controllers,
+    fields,
+    channels,
+    paymentType,
+    restoredNetworkNumber: restored?.networkNumber,
+    loading: shopState instanceof AddPaymentMethodLoading || guard.busy,
+    active,
+    onNetworkNumber: (number: PhoneNumberValue) =>
+      setNetwork((old) => ({ ...old, number: number.phoneNumber })),
+    onNetworkNumberValid: (valid: boolean) => setNetwork((old) => ({ ...old, valid })),
+    submit,
+    back: () => pop(),
+  };
+}
+
+export type PaymentInformationScreen = ReturnType<typeof usePaymentInformation>;

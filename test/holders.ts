@@ -1,0 +1,27 @@
+import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
+import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
+import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { UserProvider } from "@/features/user/presentation/providers/user-provider";
+
+/** The app-wide holders a screen reads. */
+export type ScreenHolders = {
+  locale: LocaleProvider;
+  authentication: AuthenticationProvider;
+  shop: ShopProvider;
+  user: UserProvider;
+};
+
+/** Holders speaking a fixed language, signed in with `token` (none when it is null). */
+export function screenHolders(language: "en" | "fr" = "en", token: string | null = "token-1") {
+  const repository = { getCurrentLocale: () => language, changeLocale: async () => true };
+  const authentication = new AuthenticationProvider();
+  if (token !== null) authentication.updateToken(token);
+  return {
+    locale: new LocaleProvider(new GetCurrentLocale(repository), new ChangeLocale(repository)),
+    authentication,
+    shop: new ShopProvider(),
+    user: new UserProvider(),
+  } satisfies ScreenHolders;
+}
