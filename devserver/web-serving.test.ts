@@ -76,5 +76,4 @@ describe("serving the web export", () => {
     expect(answer.statusCode).toBe(200);
     expect(answer.headers["cache-control"]).toBe(cacheControl);
   });
-
 });

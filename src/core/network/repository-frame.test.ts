@@ -91,7 +91,10 @@ describe("remoteCall beside the connectivity check", () => {
   it("answers No internet connection without sending when the platform knows there is no link", async () => {
     const { calls, probe } = heldProbes();
     const operation = jest.fn(async () => "shop");
-    const result = await remoteCall(new NetworkInfoImpl(["a"], probe, async () => false), operation);
+    const result = await remoteCall(
+      new NetworkInfoImpl(["a"], probe, async () => false),
+      operation,
+    );
     expect(result).toEqual({ ok: false, failure: "No internet connection" });
     expect(operation).not.toHaveBeenCalled();
     expect(calls).toHaveLength(0);
@@ -126,8 +129,18 @@ describe("remoteCall beside the connectivity check", () => {
   it.each([
     // [what the request raises, probes answer, failure text]
     ["a server error", new ErrorException("Closed"), undefined, "Exception: Closed"],
-    ["a transport error on a dead link", new TypeError("Failed to fetch"), false, "No internet connection"],
-    ["a transport error on a live link", new TypeError("Failed to fetch"), true, "TypeError: Failed to fetch"],
+    [
+      "a transport error on a dead link",
+      new TypeError("Failed to fetch"),
+      false,
+      "No internet connection",
+    ],
+    [
+      "a transport error on a live link",
+      new TypeError("Failed to fetch"),
+      true,
+      "TypeError: Failed to fetch",
+    ],
   ])("reports %s", async (_name, thrown, probesAnswer, text) => {
     const { calls, probe } = heldProbes();
     const info = new NetworkInfoImpl(["a"], probe, async () => true);
@@ -167,7 +180,12 @@ describe("NetworkInfoImpl verdicts", () => {
   it("probes once for a burst and again once the kept verdict is old", async () => {
     let now = 1_000;
     const { calls, probe } = heldProbes();
-    const info = new NetworkInfoImpl(["a"], probe, async () => true, () => now);
+    const info = new NetworkInfoImpl(
+      ["a"],
+      probe,
+      async () => true,
+      () => now,
+    );
     const burst = [info.isConnected, info.isConnected];
     await flush();
     expect(calls).toHaveLength(1);
