@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useReadProvider } from "@/core/notifier/providers";
+import { prefetchScreen } from "@/core/routes/prefetch";
 import { pop, push } from "@/core/routes/router";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
@@ -13,7 +14,10 @@ import { AppText } from "@/core/widgets/app-text";
 import { FormPasswordField } from "@/core/widgets/form-text-field";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { showErrorPopUp } from "@/core/widgets/popups";
-import { AuthenticationBloc } from "@/features/authentication/presentation/bloc/authentication-bloc";
+import {
+  AuthenticationBloc,
+  profileCompletionRoute,
+} from "@/features/authentication/presentation/bloc/authentication-bloc";
 import { SignInEvent } from "@/features/authentication/presentation/bloc/authentication-event";
 import {
   GenericAuthenticationError,
@@ -67,6 +71,8 @@ export function LoginPage() {
         authenticationBloc.navigateVendorBasedOnProfileCompletion(vendor);
         return;
       }
+      // Known now, while the shop request runs: the screen the vendor will land on.
+      prefetchScreen(profileCompletionRoute(vendor).name);
       shopBloc.add(
         new GetShopEvent({
           locale: localeProvider.locale,
@@ -88,6 +94,8 @@ export function LoginPage() {
   });
 
   const logIn = form.handleSubmit(({ email, password }) => {
+    // Most sign-ins end on the home shell: its code comes in while the requests run.
+    prefetchScreen("home");
     authenticationBloc.add(
       new SignInEvent({ locale: localeProvider.locale, body: { email, password } }),
     );

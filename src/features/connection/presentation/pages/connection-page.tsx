@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
 
 import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useReadProvider } from "@/core/notifier/providers";
+import { prefetchScreen } from "@/core/routes/prefetch";
 import { go } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
@@ -68,6 +69,7 @@ export function ConnectionPage() {
       askNotificationPermission();
       go("landing");
     } else if (state instanceof RecoverTokenLoaded) {
+      prefetchScreen("home");
       authenticationBloc.add(
         new GetRefreshTokenEvent({
           locale: localeProvider.locale,
