@@ -1,8 +1,9 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { type ReactNode, Suspense, useMemo } from "react";
+import { type ReactNode, Suspense, useEffect, useMemo } from "react";
 import { View } from "react-native";
 
+import { hideStartupSplash } from "@/core/platform/startup-splash";
 import { createLinking } from "@/core/routes/linking";
 import { routeScreens } from "@/core/routes/route-screens";
 import {
@@ -27,7 +28,11 @@ function BlankPage() {
 }
 
 // A screen still being fetched shows the blank page rather than suspending the whole stack.
-function ScreenLayout({ children }: { children: ReactNode }) {
+function ScreenLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
+  // The start-up screen hands the page's logo over itself; any other first screen drops it.
+  useEffect(() => {
+    if (route.name !== "root") hideStartupSplash();
+  }, [route.name]);
   return <Suspense fallback={<BlankPage />}>{children}</Suspense>;
 }
 
