@@ -27,13 +27,24 @@ function BlankPage() {
   return <View style={{ flex: 1, backgroundColor: colors.pageBackground }} />;
 }
 
-// A screen still being fetched shows the blank page rather than suspending the whole stack.
-function ScreenLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
-  // The start-up screen hands the page's logo over itself; any other first screen drops it.
+// The start-up screen hands the page's logo over itself; any other first screen drops it once
+// it is shown (inside the screen's Suspense, so not while its code is still being fetched).
+function StartupSplashHandOff({ routeName }: { routeName: string }) {
   useEffect(() => {
-    if (route.name !== "root") hideStartupSplash();
-  }, [route.name]);
-  return <Suspense fallback={<BlankPage />}>{children}</Suspense>;
+    if (routeName !== "root") hideStartupSplash();
+  }, [routeName]);
+  return null;
+}
+
+// A screen still being fetched shows the blank page rather than suspending the whole stack.
+// The navigator calls this as a function, so it holds no hooks of its own.
+function ScreenLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
+  return (
+    <Suspense fallback={<BlankPage />}>
+      <StartupSplashHandOff routeName={route.name} />
+      {children}
+    </Suspense>
+  );
 }
 
 /** The navigation container and its one flat stack, driven by the route table. */
