@@ -5,7 +5,7 @@ const simpleImportSort = require("eslint-plugin-simple-import-sort");
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "node_modules/*", ".expo/*", "e2e/artifacts/*"],
+    ignores: ["dist/*", "dist-*/*", "node_modules/*", ".expo/*", "e2e/artifacts/*", "android/*"],
   },
   {
     plugins: { "simple-import-sort": simpleImportSort },

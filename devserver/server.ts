@@ -1,6 +1,8 @@
 import fs from "node:fs";
 import path from "node:path";
+import zlib from "node:zlib";
 
+import compress from "@fastify/compress";
 import cors from "@fastify/cors";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
@@ -21,7 +23,17 @@ export type ServerOptions = {
   placesApiKey?: string;
   /** The demo vendor's password; a fresh one is made at each start when not given. */
   demoPassword?: string;
+  /** Holds every answer back this long, as a slow mobile link would (the bench uses it). */
+  delayMs?: number;
 };
+
+/** Export files whose name carries a content hash: a new build gives them a new name. */
+const HASHED_FILE = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+/** Hashed files are kept for a year; everything else (index.html above all) is revalidated. */
+export function cacheControlFor(filePath: string): string {
+  return HASHED_FILE.test(filePath) ? "public, max-age=31536000, immutable" : "no-cache";
+}
 
 export type DevServer = { app: FastifyInstance; store: Store; controls?: TestControls };
 
@@ -34,6 +46,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   const store = createStore(log, options.demoPassword);
   const controls = options.forTests ? new TestControls() : undefined;
   store.onOtpSent = (email, code) => controls?.lastCodes.set(email.toLowerCase(), code);
+
+  const delayMs = options.delayMs ?? 0;
+  if (delayMs > 0) {
+    app.addHook("onRequest", async () => {
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+    });
+  }
+
+  // The 1.2 MB web script shrinks to a third; a quick brotli level keeps the first load fast.
+  await app.register(compress, {
+    global: true,
+    threshold: 1024,
+    encodings: ["br", "gzip"],
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
 
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)),
@@ -84,7 +111,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
 
   const webRoot = options.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, "index.html"))) {
-    await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
+    await app.register(fastifyStatic, {
+      root: path.resolve(webRoot),
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => {
+        void reply.header("Cache-Control", cacheControlFor(filePath));
+      },
+    });
     // Every app location is a client-side route: hand back the page and let the router decide.
     app.setNotFoundHandler((request, reply) => {
       if (request.method === "GET" && !request.url.startsWith("/v1/")) {

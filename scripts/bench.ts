@@ -1,9 +1,14 @@
 /**
- * Start-up figures (a benchmark: prints, asserts nothing).
- * - gzip size of the JavaScript the page loads at start, and of all the web JavaScript;
- * - median of 5 cold loads in headless Chromium, navigation to the start-up logo, beside a blank
- *   react-native-web page built the same way;
- * - median time to decode a 2,000-record list response into entities.
+ * Speed figures, side by side in one run (a benchmark: prints, asserts nothing).
+ * - JS loaded before the landing screen (gzip), beside a blank react-native-web page built the
+ *   same way;
+ * - cold loads in headless Chromium: to the start-up logo and to the landing screen's "Log In",
+ *   as ratios to the blank page's first text;
+ * - sign-in → home shell and reload → home shell with every devserver answer held back 300 ms,
+ *   as ratios to the floor of the round trips that must follow one another, with the requests
+ *   and connectivity probes each journey made;
+ * - decoding 2,000 list records into entities against JSON.parse of the same text;
+ * - bytes a phone receives in an hour of polling the pending orders (10 orders, every 20 s).
  */
 import { spawnSync } from "node:child_process";
 import fs from "node:fs";
@@ -11,13 +16,15 @@ import path from "node:path";
 import { performance } from "node:perf_hooks";
 import zlib from "node:zlib";
 
-import { chromium } from "playwright-core";
+import { type Browser, chromium, type Page } from "playwright-core";
 
-import { startServer } from "../devserver/server";
+import { buildServer, startServer } from "../devserver/server";
 import { chromiumPath } from "../e2e/harness";
 
 const root = path.join(__dirname, "..");
 const RUNS = 5;
+const LINK_DELAY_MS = 300;
+const DEMO_PASSWORD = "Bench-password-1";
 
 function exportWeb(outDir: string, extraEnv: Record<string, string>): void {
   const result = spawnSync(
@@ -46,16 +53,12 @@ function jsFiles(dir: string): string[] {
   return out;
 }
 
-function startScripts(dir: string): string[] {
-  const html = fs.readFileSync(path.join(dir, "index.html"), "utf8");
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(dir, m[1] ?? ""));
-}
-
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
-async function coldLoads(dir: string, waitFor: string): Promise<number> {
-  const server = await startServer(0, { webRoot: dir });
+async function launch(): Promise<Browser> {
   const args = [
     "--disable-gpu",
     "--disable-quic",
@@ -63,28 +66,158 @@ async function coldLoads(dir: string, waitFor: string): Promise<number> {
     "--disable-background-networking",
   ];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
-  const times: number[] = [];
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+}
+
+type Marks = { logo?: number; logIn?: number; blank?: number; tap?: number; home?: number };
+
+/**
+ * Runs in each page before anything else: at every frame it notes (ms since navigation start)
+ * the first frame holding the start-up logo, the landing's "Log In", the blank page's text and
+ * the home shell's "Orders", and when the sign-in form's "Log In" was tapped. Measured in the
+ * page, so the driver's polling adds nothing. A string: the bench's compiled helpers do not
+ * exist in the page.
+ */
+const WATCH_MARKS = `
+  window.__marks = {};
+  (function () {
+    var marks = window.__marks;
+    var has = function (selector) { return !!document.querySelector(selector); };
+    var text = function (wanted) {
+      if (!document.body) return false;
+      var walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) if (walker.currentNode.nodeValue === wanted) return true;
+      return false;
+    };
+    document.addEventListener("click", function (event) {
+      var target = event.target;
+      if (target.closest && target.closest('[aria-label="Log In"]') && has("input")) {
+        marks.tap = performance.now();
+      }
+    }, true);
+    var frame = function () {
+      var now = performance.now();
+      if (marks.logo === undefined && has('#startup-logo, [aria-label="Vendor logo"]')) marks.logo = now;
+      if (marks.logIn === undefined && has('[aria-label="Log In"]')) marks.logIn = now;
+      if (marks.blank === undefined && text("blank")) marks.blank = now;
+      if (marks.home === undefined && text("Orders")) marks.home = now;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })();
+`;
+
+const marksOf = (page: Page): Promise<Marks> =>
+  page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
+
+/** Cold loads in fresh profiles: when each mark first showed, and the scripts fetched by then. */
+async function coldLoads(dir: string, until: string) {
+  const server = await startServer(0, { webRoot: dir });
+  const browser = await launch();
+  const runs: Marks[] = [];
+  let js = new Set<string>();
   try {
     for (let i = 0; i < RUNS; i += 1) {
       const context = await browser.newContext();
+      await context.addInitScript(WATCH_MARKS);
       const page = await context.newPage();
-      const started = performance.now();
+      const fetched = new Set<string>();
+      page.on("request", (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname.endsWith(".js")) fetched.add(pathname);
+      });
       await page.goto(server.url);
-      await page.locator(waitFor).first().waitFor({ state: "visible", timeout: 30_000 });
-      times.push(performance.now() - started);
+      await page.locator(until).first().waitFor({ state: "attached", timeout: 30_000 });
+      runs.push(await marksOf(page));
+      js = new Set(fetched);
       await context.close();
     }
   } finally {
     await browser.close();
     await server.app.close();
   }
-  return median(times);
+  const of = (key: keyof Marks) => median(runs.map((r) => r[key] ?? NaN));
+  return { logo: of("logo"), logIn: of("logIn"), blank: of("blank"), js };
 }
 
-async function decodeBench(): Promise<{ label: string; ms: number }> {
+type Counts = { api: number; probes: number; scripts: number };
+
+/** Counts what the page asks for: vendor-API requests, connectivity probes, scripts. */
+function countRequests(page: Page): { take(): Counts } {
+  let counts: Counts = { api: 0, probes: 0, scripts: 0 };
+  page.on("request", (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.method() === "HEAD") counts.probes += 1;
+    else if (pathname.startsWith("/v1/")) counts.api += 1;
+    else if (pathname.endsWith(".js")) counts.scripts += 1;
+  });
+  return {
+    take() {
+      const taken = counts;
+      counts = { api: 0, probes: 0, scripts: 0 };
+      return taken;
+    },
+  };
+}
+
+const homeShell = (page: Page) =>
+  page.getByText("Orders", { exact: true }).first().waitFor({ timeout: 30_000 });
+
+type Journey = { ms: number; counts: Counts };
+
+/** Sign-in → home and reload → home, with every devserver answer held back. */
+async function slowLinkJourneys(dir: string): Promise<{ signIn: Journey; reload: Journey }> {
+  const server = await startServer(0, {
+    webRoot: dir,
+    delayMs: LINK_DELAY_MS,
+    demoPassword: DEMO_PASSWORD,
+  });
+  const email = server.store.demo?.email ?? "";
+  const browser = await launch();
+  const signIns: Journey[] = [];
+  const reloads: Journey[] = [];
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+      await context.addInitScript(WATCH_MARKS);
+      const page = await context.newPage();
+      const counter = countRequests(page);
+      await page.goto(server.url);
+      await page.getByRole("button", { name: "Log In" }).click({ timeout: 30_000 });
+      await page.getByLabel("Email", { exact: true }).fill(email);
+      await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
+      counter.take();
+      await page.getByRole("button", { name: "Log In" }).click();
+      await homeShell(page);
+      const signedIn = await marksOf(page);
+      signIns.push({ ms: (signedIn.home ?? NaN) - (signedIn.tap ?? NaN), counts: counter.take() });
+
+      await page.reload();
+      await page.waitForURL((url) => url.pathname === "/home");
+      await homeShell(page);
+      // Since the reload's navigation start: the page itself is one of the round trips.
+      reloads.push({ ms: (await marksOf(page)).home ?? NaN, counts: counter.take() });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.app.close();
+  }
+  const pick = (runs: Journey[]): Journey => {
+    const mid = median(runs.map((r) => r.ms));
+    return runs.find((r) => r.ms === mid) ?? { ms: mid, counts: { api: 0, probes: 0, scripts: 0 } };
+  };
+  return { signIn: pick(signIns), reload: pick(reloads) };
+}
+
+type DecodeSubject = {
+  label: string;
+  text: string;
+  decode: (item: Record<string, unknown>) => unknown;
+};
+
+async function shopRecords(count: number): Promise<DecodeSubject> {
   const { ShopModel } = await import("../src/features/shop/data/models/shop-model");
-  // The order records are not in the app yet; shops with their branch are the largest list.
   const record = (id: number) => ({
     id,
     vendor_id: 1,
@@ -99,43 +232,122 @@ async function decodeBench(): Promise<{ label: string; ms: number }> {
     created_at: "2026-12-01T10:00:00.000000Z",
     main_branch: { id, lat: 5.56, lng: -0.2, is_opened: true, rating: 4.5, name: "Osu" },
   });
-  const text = JSON.stringify({ data: Array.from({ length: 2000 }, (_, i) => record(i + 1)) });
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const started = performance.now();
-    const decoded = JSON.parse(text) as { data: unknown[] };
-    decoded.data.map((item) => ShopModel.fromJson(item as Record<string, unknown>));
-    times.push(performance.now() - started);
+  return {
+    label: "shop records with their branch",
+    text: JSON.stringify({ data: Array.from({ length: count }, (_, i) => record(i + 1)) }),
+    decode: (item) => ShopModel.fromJson(item),
+  };
+}
+
+/** One pending order of a list answer, as the orders list reads it. */
+const orderRecord = (id: number) => ({
+  id,
+  order_number: `VO-${1000 + id}`,
+  status: "pending",
+  date: "2026-12-01 10:15:00",
+  title: "2x Jollof rice with chicken, 1x Kelewele",
+  sub_total: 85.5,
+  discount: 0,
+  image_url: `https://api.example.com/files/orders/${1000 + id}.jpg`,
+});
+
+// The decoded records; switch to the order records (a DecodeSubject over `orderRecord` and the
+// orders model) once the orders feature has its model.
+const decodeSubject = shopRecords;
+
+async function decodeBench(): Promise<{ label: string; decodeMs: number; parseMs: number }> {
+  const subject = await decodeSubject(2000);
+  const decodeTimes: number[] = [];
+  const parseTimes: number[] = [];
+  for (let i = 0; i < RUNS * 3; i += 1) {
+    let started = performance.now();
+    JSON.parse(subject.text);
+    parseTimes.push(performance.now() - started);
+    started = performance.now();
+    const decoded = JSON.parse(subject.text) as { data: Record<string, unknown>[] };
+    decoded.data.map(subject.decode);
+    decodeTimes.push(performance.now() - started);
   }
-  return { label: "2,000 shop records", ms: median(times) };
+  return { label: subject.label, decodeMs: median(decodeTimes), parseMs: median(parseTimes) };
+}
+
+/**
+ * The pending-orders list answer as the devserver sends it to a phone (gzip, which Android's
+ * HTTP stack asks for by itself): the devserver has no orders endpoint yet, so a bench-only
+ * route answers the body of 10 `orderRecord`s through the devserver's own headers and compression.
+ */
+async function pollingBytes(): Promise<{ perPoll: number; body: number; perHour: number }> {
+  const server = await buildServer();
+  const body = {
+    message: "Orders",
+    data: { list: Array.from({ length: 10 }, (_, i) => orderRecord(i + 1)) },
+  };
+  server.app.get("/__bench/pending-orders", async () => body);
+  const answer = await server.app.inject({
+    method: "GET",
+    url: "/__bench/pending-orders?status=pending",
+    headers: { "accept-encoding": "gzip", authorization: "Bearer token" },
+  });
+  await server.app.close();
+  const headerBytes =
+    `HTTP/1.1 ${answer.statusCode} ${answer.statusMessage}\r\n`.length +
+    Object.entries(answer.headers).reduce(
+      (sum, [k, v]) => sum + `${k}: ${String(v)}\r\n`.length,
+      0,
+    ) +
+    2;
+  const perPoll = headerBytes + answer.rawPayload.length;
+  const pollsPerHour = 3600 / 20;
+  return { perPoll, body: answer.rawPayload.length, perHour: perPoll * pollsPerHour };
 }
 
 async function run(): Promise<void> {
   const appDir = path.join(root, "dist-bench");
   const blankDir = path.join(root, "dist-bench-blank");
-  exportWeb(appDir, {});
-  exportWeb(blankDir, { EXPO_PUBLIC_BENCH_BLANK: "1" });
+  // BENCH_REUSE_EXPORT=1 measures the exports a previous run left (kept when it is set).
+  const reuse = process.env.BENCH_REUSE_EXPORT === "1";
+  if (!reuse || !fs.existsSync(appDir)) exportWeb(appDir, {});
+  if (!reuse || !fs.existsSync(blankDir)) exportWeb(blankDir, { EXPO_PUBLIC_BENCH_BLANK: "1" });
 
-  const startJs = startScripts(appDir).reduce((sum, f) => sum + gzipSize(f), 0);
+  const blank = await coldLoads(blankDir, "text=blank");
+  const app = await coldLoads(appDir, '[aria-label="Log In"]');
+  const gz = (dir: string, files: Set<string>) =>
+    [...files].reduce((sum, f) => sum + gzipSize(path.join(dir, f)), 0);
+  const appStartJs = gz(appDir, app.js);
+  const blankJs = gz(blankDir, blank.js);
   const allJs = jsFiles(appDir).reduce((sum, f) => sum + gzipSize(f), 0);
-  const blankJs = startScripts(blankDir).reduce((sum, f) => sum + gzipSize(f), 0);
-  console.log(`JS loaded at start (gzip): ${kib(startJs)}  (budget 200 KiB)`);
-  console.log(`All web JS (gzip):         ${kib(allJs)}`);
-  console.log(`Blank page JS (gzip):      ${kib(blankJs)}`);
-
-  const appMs = await coldLoads(appDir, '[aria-label="Vendor logo"]');
-  const blankMs = await coldLoads(blankDir, "text=blank");
-  console.log(`Cold load to start-up logo, median of ${RUNS}: ${appMs.toFixed(0)} ms`);
-  console.log(`Cold load of a blank page, median of ${RUNS}:  ${blankMs.toFixed(0)} ms`);
-  console.log(`Ratio: ${(appMs / blankMs).toFixed(2)}`);
-
+  const journeys = await slowLinkJourneys(appDir);
   const decode = await decodeBench();
-  console.log(
-    `Decode ${decode.label} into entities, median of ${RUNS}: ${decode.ms.toFixed(1)} ms`,
-  );
+  const polling = await pollingBytes();
 
-  fs.rmSync(appDir, { recursive: true, force: true });
-  fs.rmSync(blankDir, { recursive: true, force: true });
+  const floorSignIn = 3 * LINK_DELAY_MS;
+  const floorReload = 4 * LINK_DELAY_MS;
+  const counts = (c: Counts) => `${c.api} API requests, ${c.probes} probes, ${c.scripts} scripts`;
+  const lines = [
+    `                                   app          blank page   ratio    target`,
+    `JS before the landing screen (gz)  ${kib(appStartJs).padEnd(12)} ${kib(blankJs).padEnd(12)} ${ratio(appStartJs, blankJs).padEnd(8)} ≤ 225 KiB`,
+    `  (all web JS of the app: ${kib(allJs)}; scripts before landing: ${app.js.size})`,
+    `Cold load → start-up logo          ${ms(app.logo).padEnd(12)} ${ms(blank.blank).padEnd(12)} ${ratio(app.logo, blank.blank).padEnd(8)} ≤ 1.00×`,
+    `Cold load → landing "Log In"       ${ms(app.logIn).padEnd(12)} ${ms(blank.blank).padEnd(12)} ${ratio(app.logIn, blank.blank).padEnd(8)} ≤ 1.80×`,
+    `  (times since navigation start, noted at the first frame that holds them; blank = its first text)`,
+    ``,
+    `Every answer held back ${LINK_DELAY_MS} ms      time         floor        ratio    target`,
+    `Sign-in → home shell               ${ms(journeys.signIn.ms).padEnd(12)} ${ms(floorSignIn).padEnd(12)} ${ratio(journeys.signIn.ms, floorSignIn).padEnd(8)} ≤ 1.30×, no probe on the way`,
+    `  floor: sign-in → profile → shop; made ${counts(journeys.signIn.counts)}`,
+    `Reload → home shell                ${ms(journeys.reload.ms).padEnd(12)} ${ms(floorReload).padEnd(12)} ${ratio(journeys.reload.ms, floorReload).padEnd(8)} ≤ 1.30×, no probe on the way`,
+    `  floor: page → refresh → profile → shop; made ${counts(journeys.reload.counts)}`,
+    ``,
+    `Decode 2,000 ${decode.label}: ${decode.decodeMs.toFixed(1)} ms, JSON.parse alone ${decode.parseMs.toFixed(1)} ms, ratio ${ratio(decode.decodeMs, decode.parseMs)} (target ≤ 3×)`,
+    `Polling 10 pending orders every 20 s: ${polling.perPoll} B per answer (${polling.body} B gzip body + headers), ${kib(polling.perHour)} per hour`,
+    `  (fixture body: 10 documented order records through the devserver's compression; TLS and TCP overhead not counted)`,
+    `Medians of ${RUNS} runs.`,
+  ];
+  console.log(lines.join("\n"));
+
+  if (!reuse) {
+    fs.rmSync(appDir, { recursive: true, force: true });
+    fs.rmSync(blankDir, { recursive: true, force: true });
+  }
 }
 
 run().catch((error: unknown) => {

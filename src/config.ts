@@ -63,7 +63,11 @@ export const config = {
     "EXPO_PUBLIC_PLACES_API_URL",
   ),
   placesApiKey: read(process.env.EXPO_PUBLIC_PLACES_API_KEY) ?? "dev-places-key",
+  // Public resolvers that answer HTTPS beside the API's own health address: with the API down
+  // and the network fine, the check must still say "online".
   connectivityProbeUrls: list(process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_URLS, [
+    "https://1.1.1.1/",
+    "https://dns.google/",
     `${vendorApiUrl}/health`,
   ]),
   requestTimeoutMs: int(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),

@@ -6,7 +6,7 @@ import {
   PushServiceToken,
   SecureStoreToken,
 } from "@/core/locator/tokens";
-import { NetworkInfoImpl } from "@/core/network/network-info";
+import { LinkLostError, NetworkInfoImpl } from "@/core/network/network-info";
 import { createImagePicker } from "@/core/platform/image-picker";
 import { PreferencesStore } from "@/core/platform/preferences-store";
 import { pushService } from "@/core/platform/push-service";
@@ -49,11 +49,19 @@ export async function init(locator: Locator = sl): Promise<void> {
 
 function initSharedServices(locator: Locator, preferences: PreferencesStore): void {
   locator.registerLazySingleton(URLS, () => new URLS());
-  locator.registerLazySingleton(NetworkInfoToken, () => new NetworkInfoImpl());
+  const networkInfo = new NetworkInfoImpl();
+  locator.registerLazySingleton(NetworkInfoToken, () => networkInfo);
   locator.registerLazySingleton(PushServiceToken, () => pushService);
   locator.registerLazySingleton(PreferencesStore, () => preferences);
   const secureStore = createSecureStore();
   locator.registerLazySingleton(SecureStoreToken, () => secureStore);
-  locator.registerLazySingleton(HttpClient, () => new HttpClient());
+  // A request still waiting when every connectivity probe has failed is given up.
+  locator.registerLazySingleton(
+    HttpClient,
+    () =>
+      new HttpClient(undefined, undefined, (abort) =>
+        networkInfo.onLinkLost(() => abort(new LinkLostError())),
+      ),
+  );
   locator.registerLazySingleton(ImagePickerToken, () => createImagePicker());
 }

@@ -17,6 +17,9 @@ export type HttpResponse = { status: number; text: string };
 
 type Fetch = typeof fetch;
 
+/** Subscribes a request to a reason for giving it up early; answers the unsubscribe. */
+export type AbortSource = (abort: (reason: Error) => void) => () => void;
+
 function charsetOf(contentType: string | null): string {
   const match = contentType?.match(/charset\s*=\s*"?([^";\s]+)"?/i);
   return match?.[1]?.toLowerCase() ?? "utf-8";
@@ -39,6 +42,7 @@ export class HttpClient {
   constructor(
     private readonly fetchImpl: Fetch = (input, init) => fetch(input, init),
     private readonly defaultTimeoutMs: number = config.requestTimeoutMs,
+    private readonly abortSource?: AbortSource,
   ) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
@@ -50,6 +54,11 @@ export class HttpClient {
       timedOut = true;
       controller.abort();
     }, timeoutMs);
+    let abortedFor: Error | undefined;
+    const unsubscribe = this.abortSource?.((reason) => {
+      abortedFor = reason;
+      controller.abort();
+    });
     try {
       const response = await this.fetchImpl(request.url, {
         method: request.method,
@@ -61,9 +70,10 @@ export class HttpClient {
       return { status: response.status, text };
     } catch (error) {
       if (timedOut) throw new TimeoutException(timeoutMs);
-      throw error;
+      throw abortedFor ?? error;
     } finally {
       clearTimeout(timer);
+      unsubscribe?.();
     }
   }
 }

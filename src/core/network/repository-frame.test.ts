@@ -1,5 +1,7 @@
+import { config } from "@/config";
 import { ErrorException, GenericException } from "@/core/exceptions/exceptions";
-import { NetworkInfoImpl } from "@/core/network/network-info";
+import { HttpClient } from "@/core/http/http-client";
+import { LinkLostError, NetworkInfoImpl, VERDICT_KEPT_MS } from "@/core/network/network-info";
 import { remoteCall } from "@/core/network/repository-frame";
 
 const online = { isConnected: Promise.resolve(true) };
@@ -54,5 +56,171 @@ describe("NetworkInfoImpl", () => {
     const info = new NetworkInfoImpl(["a"], probe, async () => false);
     expect(await info.isConnected).toBe(false);
     expect(probe).not.toHaveBeenCalled();
+  });
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Probes that answer only when the test says so, one pending answer per call. */
+function heldProbes() {
+  const calls: { address: string; signal?: AbortSignal; answer: (ok: boolean) => void }[] = [];
+  const probe = (address: string, _timeoutMs: number, signal?: AbortSignal) => {
+    const answer = deferred<boolean>();
+    calls.push({ address, signal, answer: answer.resolve });
+    return answer.promise;
+  };
+  return { calls, probe };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe("remoteCall beside the connectivity check", () => {
+  it("sends at once and returns the answer while the probes are still out", async () => {
+    const { calls, probe } = heldProbes();
+    const info = new NetworkInfoImpl(["a", "b"], probe, async () => true);
+    const operation = jest.fn(async () => "shop");
+    expect(await remoteCall(info, operation)).toEqual({ ok: true, value: "shop" });
+    expect(operation).toHaveBeenCalledTimes(1);
+    expect(calls.map((c) => c.address)).toEqual(["a", "b"]);
+  });
+
+  it("answers No internet connection without sending when the platform knows there is no link", async () => {
+    const { calls, probe } = heldProbes();
+    const operation = jest.fn(async () => "shop");
+    const result = await remoteCall(
+      new NetworkInfoImpl(["a"], probe, async () => false),
+      operation,
+    );
+    expect(result).toEqual({ ok: false, failure: "No internet connection" });
+    expect(operation).not.toHaveBeenCalled();
+    expect(calls).toHaveLength(0);
+  });
+
+  it("gives up a waiting request once every probe has failed, aborting it", async () => {
+    const { calls, probe } = heldProbes();
+    const info = new NetworkInfoImpl(["a", "b"], probe, async () => null);
+    let signal: AbortSignal | undefined;
+    const client = new HttpClient(
+      (_input, init) => {
+        signal = init?.signal ?? undefined;
+        // The upstream never answers; only an abort ends the wait, as with a real fetch.
+        return new Promise<Response>((_resolve, reject) =>
+          signal?.addEventListener("abort", () => reject(new Error("The operation was aborted"))),
+        );
+      },
+      30_000,
+      (abort) => info.onLinkLost(() => abort(new LinkLostError())),
+    );
+    const pending = remoteCall(info, () => client.send({ method: "GET", url: "http://api/x" }));
+    await flush();
+    expect(signal?.aborted).toBe(false);
+    calls[0]?.answer(false);
+    await flush();
+    expect(signal?.aborted).toBe(false);
+    calls[1]?.answer(false);
+    expect(await pending).toEqual({ ok: false, failure: "No internet connection" });
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it.each([
+    // [what the request raises, probes answer, failure text]
+    ["a server error", new ErrorException("Closed"), undefined, "Exception: Closed"],
+    [
+      "a transport error on a dead link",
+      new TypeError("Failed to fetch"),
+      false,
+      "No internet connection",
+    ],
+    [
+      "a transport error on a live link",
+      new TypeError("Failed to fetch"),
+      true,
+      "TypeError: Failed to fetch",
+    ],
+  ])("reports %s", async (_name, thrown, probesAnswer, text) => {
+    const { calls, probe } = heldProbes();
+    const info = new NetworkInfoImpl(["a"], probe, async () => true);
+    const pending = remoteCall(info, async () => {
+      throw thrown;
+    });
+    // A server's own answer wins before any probe has come back.
+    if (probesAnswer !== undefined) {
+      await flush();
+      calls[0]?.answer(probesAnswer);
+    }
+    expect(await pending).toEqual({ ok: false, failure: text });
+  });
+
+  it("keeps a server answer that comes before the probes fail", async () => {
+    const { calls, probe } = heldProbes();
+    const info = new NetworkInfoImpl(["a"], probe, async () => true);
+    const result = await remoteCall(info, async () => 7);
+    calls[0]?.answer(false);
+    await flush();
+    expect(result).toEqual({ ok: true, value: 7 });
+  });
+});
+
+describe("NetworkInfoImpl verdicts", () => {
+  it("is online at the first answer, without waiting for the slower probes", async () => {
+    const { calls, probe } = heldProbes();
+    const info = new NetworkInfoImpl(["a", "b", "c"], probe, async () => true);
+    const connected = info.isConnected;
+    await flush();
+    calls[1]?.answer(true);
+    expect(await connected).toBe(true);
+    // The probes still out are called off.
+    expect(calls.map((c) => c.signal?.aborted)).toEqual([true, true, true]);
+  });
+
+  it("probes once for a burst and again once the kept verdict is old", async () => {
+    let now = 1_000;
+    const { calls, probe } = heldProbes();
+    const info = new NetworkInfoImpl(
+      ["a"],
+      probe,
+      async () => true,
+      () => now,
+    );
+    const burst = [info.isConnected, info.isConnected];
+    await flush();
+    expect(calls).toHaveLength(1);
+    calls[0]?.answer(true);
+    expect(await Promise.all(burst)).toEqual([true, true]);
+    now += VERDICT_KEPT_MS - 1;
+    expect(await info.isConnected).toBe(true);
+    expect(calls).toHaveLength(1);
+    now += 1;
+    const later = info.isConnected;
+    await flush();
+    expect(calls).toHaveLength(2);
+    calls[1]?.answer(true);
+    expect(await later).toBe(true);
+  });
+
+  it("does not keep an offline verdict: the next request probes again", async () => {
+    const { calls, probe } = heldProbes();
+    const info = new NetworkInfoImpl(["a"], probe, async () => true);
+    const first = info.isConnected;
+    await flush();
+    calls[0]?.answer(false);
+    expect(await first).toBe(false);
+    const second = info.isConnected;
+    await flush();
+    expect(calls).toHaveLength(2);
+    calls[1]?.answer(true);
+    expect(await second).toBe(true);
+  });
+});
+
+describe("default probe addresses", () => {
+  it("reach beyond the vendor API's own host", () => {
+    const hosts = new Set(config.connectivityProbeUrls.map((u) => new URL(u).host));
+    expect(hosts.has(new URL(config.vendorApiUrl).host)).toBe(true);
+    expect(hosts.size).toBeGreaterThan(1);
   });
 });

@@ -1,10 +1,13 @@
-import * as Location from "expo-location";
+import type * as ExpoLocation from "expo-location";
+
+// Fetched on first use: two screens share it, and Metro would otherwise load it at start.
+const location = () => import("expo-location");
 
 /** A point on the globe, in decimal degrees. */
 export type DevicePosition = { latitude: number; longitude: number };
 
-function positionOf(location: Location.LocationObject): DevicePosition {
-  return { latitude: location.coords.latitude, longitude: location.coords.longitude };
+function positionOf(fix: ExpoLocation.LocationObject): DevicePosition {
+  return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
 }
 
 /**
@@ -14,12 +17,11 @@ function positionOf(location: Location.LocationObject): DevicePosition {
  */
 export async function getCurrentDevicePosition(): Promise<DevicePosition | null> {
   try {
+    const Location = await location();
     const permission = await Location.requestForegroundPermissionsAsync();
     if (!permission.granted) return null;
-    const location = await Location.getCurrentPositionAsync({
-      accuracy: Location.Accuracy.High,
-    });
-    return positionOf(location);
+    const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+    return positionOf(fix);
   } catch {
     return null;
   }
@@ -31,12 +33,11 @@ export async function getCurrentDevicePosition(): Promise<DevicePosition | null>
  */
 export async function getGrantedDevicePosition(): Promise<DevicePosition | null> {
   try {
+    const Location = await location();
     const permission = await Location.getForegroundPermissionsAsync();
     if (!permission.granted) return null;
-    const location = await Location.getCurrentPositionAsync({
-      accuracy: Location.Accuracy.High,
-    });
-    return positionOf(location);
+    const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+    return positionOf(fix);
   } catch {
     return null;
   }

@@ -1,8 +1,9 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { type ReactNode, Suspense, useMemo } from "react";
+import { type ReactNode, Suspense, useEffect, useMemo } from "react";
 import { View } from "react-native";
 
+import { hideStartupSplash } from "@/core/platform/startup-splash";
 import { createLinking } from "@/core/routes/linking";
 import { routeScreens } from "@/core/routes/route-screens";
 import {
@@ -26,9 +27,24 @@ function BlankPage() {
   return <View style={{ flex: 1, backgroundColor: colors.pageBackground }} />;
 }
 
+// The start-up screen hands the page's logo over itself; any other first screen drops it once
+// it is shown (inside the screen's Suspense, so not while its code is still being fetched).
+function StartupSplashHandOff({ routeName }: { routeName: string }) {
+  useEffect(() => {
+    if (routeName !== "root") hideStartupSplash();
+  }, [routeName]);
+  return null;
+}
+
 // A screen still being fetched shows the blank page rather than suspending the whole stack.
-function ScreenLayout({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<BlankPage />}>{children}</Suspense>;
+// The navigator calls this as a function, so it holds no hooks of its own.
+function ScreenLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
+  return (
+    <Suspense fallback={<BlankPage />}>
+      <StartupSplashHandOff routeName={route.name} />
+      {children}
+    </Suspense>
+  );
 }
 
 /** The navigation container and its one flat stack, driven by the route table. */

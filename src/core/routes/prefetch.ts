@@ -7,10 +7,13 @@ export function registerScreenLoader(name: ScreenName, load: () => Promise<unkno
   loaders.set(name, load);
 }
 
-/** Starts fetching a screen's code chunk (once; later calls reuse the same module). */
-export function prefetchScreen(name: ScreenName): void {
+/**
+ * Starts fetching a screen's code chunk (once; later calls reuse the same module); answers
+ * whether the screen has a chunk of its own to fetch.
+ */
+export function prefetchScreen(name: ScreenName): boolean {
+  const load = loaders.get(name);
   // A failed fetch is retried when the route itself is shown; nothing to report here.
-  void loaders
-    .get(name)?.()
-    .catch(() => {});
+  void load?.().catch(() => {});
+  return load !== undefined;
 }

@@ -1,140 +1,158 @@
 import { type ComponentType, lazy } from "react";
 
 import { NotFoundPage } from "@/core/routes/not-found-page";
+import { registerScreenLoader } from "@/core/routes/prefetch";
 import type { ScreenName } from "@/core/routes/routes";
 import { LandingPage } from "@/features/authentication/presentation/pages/landing-page";
 import { LoginPage } from "@/features/authentication/presentation/pages/login-page";
 import { ConnectionPage } from "@/features/connection/presentation/pages/connection-page";
 
+/** A screen in a chunk of its own: fetched when its route is first shown, or ahead of it. */
+function lazyScreen<M>(
+  name: ScreenName,
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType,
+): ComponentType {
+  registerScreenLoader(name, load);
+  return lazy(() => load().then((module) => ({ default: pick(module) })));
+}
+
 // Only the start-up, landing and sign-in screens are in the start bundle; every other screen
-// is its own chunk, fetched when its route is first shown.
-const NoInternetPageScreen = lazy(() =>
-  import("@/features/connection/presentation/pages/no-internet-page").then((m) => ({
-    default: m.NoInternetPage,
-  })),
+// is its own chunk, fetched when its route is first shown or when a request leading to it starts.
+const NoInternetPageScreen = lazyScreen(
+  "noInternet",
+  () => import("@/features/connection/presentation/pages/no-internet-page"),
+  (m) => m.NoInternetPage,
 );
-const PersonalDetailsPageScreen = lazy(() =>
-  import("@/features/authentication/presentation/pages/personal-details-page").then((m) => ({
-    default: m.PersonalDetailsPage,
-  })),
+const PersonalDetailsPageScreen = lazyScreen(
+  "signUp",
+  () => import("@/features/authentication/presentation/pages/personal-details-page"),
+  (m) => m.PersonalDetailsPage,
 );
-const ForgotPasswordEmailEntryPageScreen = lazy(() =>
-  import("@/features/authentication/presentation/pages/forgot-password-email-entry-page").then(
-    (m) => ({ default: m.ForgotPasswordEmailEntryPage }),
-  ),
+const ForgotPasswordEmailEntryPageScreen = lazyScreen(
+  "emailVerification",
+  () => import("@/features/authentication/presentation/pages/forgot-password-email-entry-page"),
+  (m) => m.ForgotPasswordEmailEntryPage,
 );
-const ForgotPasswordOtpEntryPageScreen = lazy(() =>
-  import("@/features/authentication/presentation/pages/forgot-password-otp-entry-page").then(
-    (m) => ({ default: m.ForgotPasswordOtpEntryPage }),
-  ),
+const ForgotPasswordOtpEntryPageScreen = lazyScreen(
+  "forgotPasswordOtpVerification",
+  () => import("@/features/authentication/presentation/pages/forgot-password-otp-entry-page"),
+  (m) => m.ForgotPasswordOtpEntryPage,
 );
-const SetNewPasswordPageScreen = lazy(() =>
-  import("@/features/authentication/presentation/pages/set-new-password-page").then((m) => ({
-    default: m.SetNewPasswordPage,
-  })),
+const SetNewPasswordPageScreen = lazyScreen(
+  "setNewPassword",
+  () => import("@/features/authentication/presentation/pages/set-new-password-page"),
+  (m) => m.SetNewPasswordPage,
 );
-const VerifyEmailPageScreen = lazy(() =>
-  import("@/features/authentication/presentation/pages/verify-email-page").then((m) => ({
-    default: m.VerifyEmailPage,
-  })),
+const VerifyEmailPageScreen = lazyScreen(
+  "verifyEmail",
+  () => import("@/features/authentication/presentation/pages/verify-email-page"),
+  (m) => m.VerifyEmailPage,
 );
-const BusinessInformationScreen = lazy(() =>
-  import("@/features/shop/presentation/pages/business-information-page").then((m) => ({
-    default: m.BusinessInformation,
-  })),
+const BusinessInformationScreen = lazyScreen(
+  "businessInformation",
+  () => import("@/features/shop/presentation/pages/business-information-page"),
+  (m) => m.BusinessInformation,
 );
-const ContactInformationPageScreen = lazy(() =>
-  import("@/features/user/presentation/pages/contact-information-page").then((m) => ({
-    default: m.ContactInformationPage,
-  })),
+const ContactInformationPageScreen = lazyScreen(
+  "contactInformation",
+  () => import("@/features/user/presentation/pages/contact-information-page"),
+  (m) => m.ContactInformationPage,
 );
-const LocationSelectionOnMapScreen = lazy(() =>
-  import("@/features/shop/presentation/pages/location-selection-on-map-page").then((m) => ({
-    default: m.LocationSelectionOnMap,
-  })),
+const LocationSelectionOnMapScreen = lazyScreen(
+  "mapLocationSelection",
+  () => import("@/features/shop/presentation/pages/location-selection-on-map-page"),
+  (m) => m.LocationSelectionOnMap,
 );
-const PaymentInformationScreen = lazy(() =>
-  import("@/features/shop/presentation/pages/payment-information-page").then((m) => ({
-    default: m.PaymentInformation,
-  })),
+const PaymentInformationScreen = lazyScreen(
+  "paymentInformation",
+  () => import("@/features/shop/presentation/pages/payment-information-page"),
+  (m) => m.PaymentInformation,
 );
-const WelcomePageScreen = lazy(() =>
-  import("@/features/shop/presentation/pages/welcome-page").then((m) => ({
-    default: m.WelcomePage,
-  })),
+const WelcomePageScreen = lazyScreen(
+  "welcome",
+  () => import("@/features/shop/presentation/pages/welcome-page"),
+  (m) => m.WelcomePage,
 );
-const ReportPageScreen = lazy(() =>
-  import("@/features/orders/presentation/pages/report-page").then((m) => ({
-    default: m.ReportPage,
-  })),
+const ReportPageScreen = lazyScreen(
+  "report",
+  () => import("@/features/orders/presentation/pages/report-page"),
+  (m) => m.ReportPage,
 );
-const HomeScreen = lazy(() =>
-  import("@/features/home/presentation/pages/home-page").then((m) => ({ default: m.Home })),
+// The shell's first tab is a chunk of its own: it is fetched as soon as the shell's code is in.
+const HomeScreen = lazyScreen(
+  "home",
+  () =>
+    import("@/features/home/presentation/pages/home-page").then((m) => {
+      void m.prefetchFirstTab().catch(() => {});
+      return m;
+    }),
+  (m) => m.Home,
 );
-const OrderDetailsPageScreen = lazy(() =>
-  import("@/features/orders/presentation/pages/order-details-page").then((m) => ({
-    default: m.OrderDetailsPage,
-  })),
+const OrderDetailsPageScreen = lazyScreen(
+  "orderDetails",
+  () => import("@/features/orders/presentation/pages/order-details-page"),
+  (m) => m.OrderDetailsPage,
 );
-const AddProductPageScreen = lazy(() =>
-  import("@/features/product/presentation/pages/add-product-page").then((m) => ({
-    default: m.AddProductPage,
-  })),
+const AddProductPageScreen = lazyScreen(
+  "addProduct",
+  () => import("@/features/product/presentation/pages/add-product-page"),
+  (m) => m.AddProductPage,
 );
-const CategoryViewingScreen = lazy(() =>
-  import("@/features/product/presentation/pages/category-viewing-page").then((m) => ({
-    default: m.CategoryViewing,
-  })),
+const CategoryViewingScreen = lazyScreen(
+  "categoryViewing",
+  () => import("@/features/product/presentation/pages/category-viewing-page"),
+  (m) => m.CategoryViewing,
 );
-const ProfileViewScreen = lazy(() =>
-  import("@/features/user/presentation/pages/profile-view-page").then((m) => ({
-    default: m.ProfileView,
-  })),
+const ProfileViewScreen = lazyScreen(
+  "editProfile",
+  () => import("@/features/user/presentation/pages/profile-view-page"),
+  (m) => m.ProfileView,
 );
-const ReviewsPageScreen = lazy(() =>
-  import("@/features/shop/presentation/pages/reviews-page").then((m) => ({
-    default: m.ReviewsPage,
-  })),
+const ReviewsPageScreen = lazyScreen(
+  "ratingsReviews",
+  () => import("@/features/shop/presentation/pages/reviews-page"),
+  (m) => m.ReviewsPage,
 );
-const SupportAndHelpCenterScreen = lazy(() =>
-  import("@/features/user/presentation/pages/support-and-help-center-page").then((m) => ({
-    default: m.SupportAndHelpCenter,
-  })),
+const SupportAndHelpCenterScreen = lazyScreen(
+  "supportAndHelp",
+  () => import("@/features/user/presentation/pages/support-and-help-center-page"),
+  (m) => m.SupportAndHelpCenter,
 );
-const OpeningHoursScreen = lazy(() =>
-  import("@/features/user/presentation/pages/opening-hours-page").then((m) => ({
-    default: m.OpeningHours,
-  })),
+const OpeningHoursScreen = lazyScreen(
+  "setupOpeningHours",
+  () => import("@/features/user/presentation/pages/opening-hours-page"),
+  (m) => m.OpeningHours,
 );
-const AccountSettingsPageScreen = lazy(() =>
-  import("@/features/user/presentation/pages/account-settings-page").then((m) => ({
-    default: m.AccountSettingsPage,
-  })),
+const AccountSettingsPageScreen = lazyScreen(
+  "accountSettings",
+  () => import("@/features/user/presentation/pages/account-settings-page"),
+  (m) => m.AccountSettingsPage,
 );
-const AppLanguagePageScreen = lazy(() =>
-  import("@/features/user/presentation/pages/app-language-page").then((m) => ({
-    default: m.AppLanguagePage,
-  })),
+const AppLanguagePageScreen = lazyScreen(
+  "appLanguage",
+  () => import("@/features/user/presentation/pages/app-language-page"),
+  (m) => m.AppLanguagePage,
 );
-const ChooseLanguagePageScreen = lazy(() =>
-  import("@/features/user/presentation/pages/choose-language-page").then((m) => ({
-    default: m.ChooseLanguagePage,
-  })),
+const ChooseLanguagePageScreen = lazyScreen(
+  "changeLanguage",
+  () => import("@/features/user/presentation/pages/choose-language-page"),
+  (m) => m.ChooseLanguagePage,
 );
-const ChangePasswordPageScreen = lazy(() =>
-  import("@/features/user/presentation/pages/change-password-page").then((m) => ({
-    default: m.ChangePasswordPage,
-  })),
+const ChangePasswordPageScreen = lazyScreen(
+  "changePassword",
+  () => import("@/features/user/presentation/pages/change-password-page"),
+  (m) => m.ChangePasswordPage,
 );
-const DeleteAccountPageScreen = lazy(() =>
-  import("@/features/user/presentation/pages/delete-account-page").then((m) => ({
-    default: m.DeleteAccountPage,
-  })),
+const DeleteAccountPageScreen = lazyScreen(
+  "deleteAccount",
+  () => import("@/features/user/presentation/pages/delete-account-page"),
+  (m) => m.DeleteAccountPage,
 );
-const IAMImplementerScreen = lazy(() =>
-  import("@/features/connection/presentation/pages/iam-implementer-page").then((m) => ({
-    default: m.IAMImplementer,
-  })),
+const IAMImplementerScreen = lazyScreen(
+  "iam",
+  () => import("@/features/connection/presentation/pages/iam-implementer-page"),
+  (m) => m.IAMImplementer,
 );
 
 /** The screen each route shows. */

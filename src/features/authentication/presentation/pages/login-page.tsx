@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useReadProvider } from "@/core/notifier/providers";
+import { prefetchScreen } from "@/core/routes/prefetch";
 import { pop, push } from "@/core/routes/router";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
@@ -15,7 +16,10 @@ import { FormPasswordField } from "@/core/widgets/form-text-field";
 import { GenericButton } from "@/core/widgets/generic-button";
 import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
 import { showErrorPopUp } from "@/core/widgets/popups";
-import { AuthenticationBloc } from "@/features/authentication/presentation/bloc/authentication-bloc";
+import {
+  AuthenticationBloc,
+  profileCompletionRoute,
+} from "@/features/authentication/presentation/bloc/authentication-bloc";
 import { SignInEvent } from "@/features/authentication/presentation/bloc/authentication-event";
 import {
   GenericAuthenticationError,
@@ -74,6 +78,8 @@ export function LoginPage() {
         authenticationBloc.navigateVendorBasedOnProfileCompletion(vendor);
         return;
       }
+      // Known now, while the shop request runs: the screen the vendor will land on.
+      prefetchScreen(profileCompletionRoute(vendor).name);
       shopBloc.add(
         new GetShopEvent({
           locale: localeProvider.locale,
@@ -98,10 +104,13 @@ export function LoginPage() {
   const logIn = () => {
     if (!guard.claim()) return;
     void form.handleSubmit(
-      ({ email, password }) =>
-        authenticationBloc.add(
+      ({ email, password }) => {
+        // Most sign-ins end on the home shell: its code comes in while the requests run.
+        prefetchScreen("home");
+        return authenticationBloc.add(
           new SignInEvent({ locale: localeProvider.locale, body: { email, password } }),
-        ),
+        );
+      },
       () => guard.release(),
     )();
   };

@@ -4,6 +4,8 @@ import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
 
 import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useReadProvider } from "@/core/notifier/providers";
+import { hideStartupSplash } from "@/core/platform/startup-splash";
+import { prefetchScreen } from "@/core/routes/prefetch";
 import { go } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
@@ -68,6 +70,7 @@ export function ConnectionPage() {
       askNotificationPermission();
       go("landing");
     } else if (state instanceof RecoverTokenLoaded) {
+      prefetchScreen("home");
       authenticationBloc.add(
         new GetRefreshTokenEvent({
           locale: localeProvider.locale,
@@ -163,6 +166,9 @@ export function ConnectionView({ showSpinner }: { showSpinner: boolean }) {
             source={theme.dark ? darkLogo : lightLogo}
             resizeMode="contain"
             style={[styles.logo, { height: Sizes.height(0.6) }]}
+            // The page's own start-up logo stays until this one, in the same place, is drawn.
+            onLoad={hideStartupSplash}
+            onError={hideStartupSplash}
           />
         </View>
       </View>

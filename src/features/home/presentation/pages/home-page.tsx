@@ -5,29 +5,37 @@ import { useAppTheme } from "@/core/theme/theme";
 import { BottomNavBar } from "@/features/home/presentation/widgets/bottom-nav-bar";
 import { VendorPages, vendorPagesInOrder } from "@/features/home/presentation/widgets/vendor-pages";
 
-// Each tab is its own chunk, fetched the first time the tab is shown.
-const tabScreens: Readonly<Record<VendorPages, ComponentType>> = {
-  orders: lazy(() =>
+// Each tab is its own chunk, fetched the first time the tab is shown (or ahead of it).
+const tabLoaders = {
+  orders: () =>
     import("@/features/orders/presentation/pages/orders-page").then((m) => ({
       default: m.OrdersPage,
     })),
-  ),
-  history: lazy(() =>
+  history: () =>
     import("@/features/orders/presentation/pages/history-page").then((m) => ({
       default: m.HistoryPage,
     })),
-  ),
-  products: lazy(() =>
+  products: () =>
     import("@/features/product/presentation/pages/products-page").then((m) => ({
       default: m.ProductsPage,
     })),
-  ),
-  profile: lazy(() =>
+  profile: () =>
     import("@/features/user/presentation/pages/profile-page").then((m) => ({
       default: m.ProfilePage,
     })),
-  ),
+} satisfies Record<VendorPages, () => Promise<{ default: ComponentType }>>;
+
+const tabScreens: Readonly<Record<VendorPages, ComponentType>> = {
+  orders: lazy(tabLoaders.orders),
+  history: lazy(tabLoaders.history),
+  products: lazy(tabLoaders.products),
+  profile: lazy(tabLoaders.profile),
 };
+
+/** Fetches the code of the tab a new shell opens on, so it is there with the shell. */
+export function prefetchFirstTab(): Promise<unknown> {
+  return tabLoaders[vendorPagesInOrder[0] ?? VendorPages.orders]();
+}
 
 /** The home shell: the selected tab's screen over the navigation bar; a new shell shows orders. */
 export function Home() {

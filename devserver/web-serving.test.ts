@@ -1,0 +1,79 @@
+/** @jest-environment node */
+import fs from "node:fs";
+import http from "node:http";
+import os from "node:os";
+import path from "node:path";
+import zlib from "node:zlib";
+
+import { type DevServer, startServer } from "./server";
+
+const SCRIPT = "/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js";
+const scriptText = `console.log(${JSON.stringify("x".repeat(50_000))});`;
+
+let webRoot: string;
+let server: DevServer & { url: string };
+
+beforeAll(async () => {
+  webRoot = fs.mkdtempSync(path.join(os.tmpdir(), "web-root-"));
+  fs.mkdirSync(path.join(webRoot, path.dirname(SCRIPT)), { recursive: true });
+  fs.writeFileSync(path.join(webRoot, SCRIPT), scriptText);
+  fs.writeFileSync(path.join(webRoot, "index.html"), `<html><body>${"<p>app</p>".repeat(300)}`);
+  fs.writeFileSync(path.join(webRoot, "dotlottie-player.wasm"), "w".repeat(2000));
+  server = await startServer(0, { webRoot });
+});
+
+afterAll(async () => {
+  await server.app.close();
+  fs.rmSync(webRoot, { recursive: true, force: true });
+});
+
+type Answer = { statusCode: number; headers: http.IncomingHttpHeaders; rawPayload: Buffer };
+
+/** A raw GET: the bytes as they travel, not decompressed. */
+function get(url: string, encoding = "gzip"): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${server.url}${url}`, { headers: { "accept-encoding": encoding } }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on("data", (chunk: Buffer) => chunks.push(chunk));
+        response.on("end", () =>
+          resolve({
+            statusCode: response.statusCode ?? 0,
+            headers: response.headers,
+            rawPayload: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on("error", reject);
+  });
+}
+
+describe("serving the web export", () => {
+  it.each([
+    ["gzip", (b: Buffer) => zlib.gunzipSync(b)],
+    ["br", (b: Buffer) => zlib.brotliDecompressSync(b)],
+  ])("sends the script %s-compressed, byte for byte the same", async (encoding, unpack) => {
+    const answer = await get(SCRIPT, encoding);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers["content-encoding"]).toBe(encoding);
+    expect(answer.rawPayload.length).toBeLessThan(scriptText.length / 10);
+    expect(unpack(answer.rawPayload).toString("utf8")).toBe(scriptText);
+  });
+
+  it("sends the script as it is to a client that asks for no compression", async () => {
+    const answer = await get(SCRIPT, "identity");
+    expect(answer.headers["content-encoding"]).toBeUndefined();
+    expect(answer.rawPayload.toString("utf8")).toBe(scriptText);
+  });
+
+  it.each([
+    ["a hashed script", SCRIPT, "public, max-age=31536000, immutable"],
+    ["the page", "/index.html", "no-cache"],
+    ["a client-side route", "/home/orders", "no-cache"],
+    ["an unhashed public file", "/dotlottie-player.wasm", "no-cache"],
+  ])("caches %s (%s) by its Cache-Control", async (_name, url, cacheControl) => {
+    const answer = await get(url);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers["cache-control"]).toBe(cacheControl);
+  });
+});

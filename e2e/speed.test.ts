@@ -1,0 +1,113 @@
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { type App, startApp } from "./harness";
+
+/** Notes, in order, when each request went out and when each answer was in. */
+function recordTraffic(page: Page): string[] {
+  const events: string[] = [];
+  page.on("request", (r) => events.push(`sent ${r.method()} ${new URL(r.url()).pathname}`));
+  page.on("requestfinished", (r) =>
+    events.push(`answered ${r.method()} ${new URL(r.url()).pathname}`),
+  );
+  return events;
+}
+
+const indexOf = (events: string[], pattern: RegExp) => events.findIndex((e) => pattern.test(e));
+
+describe("a start that paints at once", () => {
+  let app: App;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app.close();
+  });
+
+  const themes: [string, Record<string, string>, "light" | "dark", string][] = [
+    ["the device's light theme", {}, "light", "rgb(255, 255, 247)"],
+    ["the device's dark theme", {}, "dark", "rgb(45, 45, 53)"],
+    [
+      "a stored dark choice on a light device",
+      { THEME_CHOICE_CACHE: "d" },
+      "light",
+      "rgb(45, 45, 53)",
+    ],
+    [
+      "a stored light choice on a dark device",
+      { THEME_CHOICE_CACHE: "l" },
+      "dark",
+      "rgb(255, 255, 247)",
+    ],
+  ];
+  for (const [name, preferences, colorScheme, background] of themes) {
+    it(`draws the logo before any script runs, in ${name}`, async () => {
+      const context = await app.browser.newContext({ colorScheme });
+      await context.addInitScript((prefs: Record<string, string>) => {
+        for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, value);
+      }, preferences);
+      // No script at all: what shows is the page's own.
+      await context.route("**/*.js", (route) => route.abort());
+      const page = await context.newPage();
+      await page.goto(app.url);
+      const splash = page.locator("#startup-splash");
+      await splash.locator("svg").waitFor({ state: "visible" });
+      const colour = await splash.evaluate((e) => getComputedStyle(e).backgroundColor);
+      assert.equal(colour, background);
+      await context.close();
+    });
+  }
+
+  it("hands the logo over to the app, which then routes on", async () => {
+    const { context, page } = await app.open();
+    await page.getByRole("button", { name: "Log In" }).waitFor();
+    await page.locator("#startup-splash").waitFor({ state: "detached" });
+    await context.close();
+  });
+});
+
+describe("no round trip in the way", () => {
+  let app: App;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app.close();
+  });
+
+  it("fetches the home shell's code while the sign-in request is still out", async () => {
+    const credentials = app.store.demo;
+    assert.ok(credentials);
+    const { context, page } = await app.open();
+    await page.getByRole("button", { name: "Log In" }).click();
+    await page.getByLabel("Email", { exact: true }).fill(credentials.email);
+    await page.getByLabel("Password", { exact: true }).fill(credentials.password);
+    await app.fault({ path: "/v1/en/vendors/auth/sign-in", delayMs: 1500 });
+    const events = recordTraffic(page);
+    await page.getByRole("button", { name: "Log In" }).click();
+    await page.waitForURL((url) => url.pathname === "/home");
+    await page.getByText("Orders", { exact: true }).first().waitFor();
+    const homeCode = indexOf(events, /^answered GET .*\/home-page-[0-9a-f]+\.js$/);
+    const signIn = indexOf(events, /^answered POST \/v1\/en\/vendors\/auth\/sign-in$/);
+    assert.ok(homeCode >= 0 && homeCode < signIn, events.join("\n"));
+    await context.close();
+  });
+
+  it("sends the request without waiting for the connectivity probe", async () => {
+    const { context, page } = await app.open();
+    await page.getByRole("button", { name: "Log In" }).click();
+    await page.getByLabel("Email", { exact: true }).fill("nobody@example.com");
+    await page.getByLabel("Password", { exact: true }).fill("not-the-password");
+    await app.fault({ path: "/health", delayMs: 1500 });
+    const events = recordTraffic(page);
+    await page.getByRole("button", { name: "Log In" }).click();
+    await page.getByText("Exception: Invalid credentials", { exact: true }).waitFor();
+    const probeAnswered = indexOf(events, /^answered HEAD \/health$/);
+    const signInSent = indexOf(events, /^sent POST \/v1\/en\/vendors\/auth\/sign-in$/);
+    assert.ok(signInSent >= 0, events.join("\n"));
+    assert.ok(probeAnswered === -1 || signInSent < probeAnswered, events.join("\n"));
+    await context.close();
+  });
+});
