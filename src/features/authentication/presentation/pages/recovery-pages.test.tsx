@@ -201,12 +201,22 @@ describe("forgot-password e-mail screen", () => {
   });
 
   it("shows the refusal in the error banner and stays", async () => {
+    // The devserver answers an unknown address like a known one, so the refusal is staged.
+    await fetch(`${server.url}/__test/fault`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({
+        path: "/v1/en/vendors/auth/recovery",
+        status: 429,
+        message: "Too many attempts. Please try again in 30 seconds.",
+      }),
+    });
     const user = userEvent.setup();
     await openAt("emailVerification");
     await user.type(await screen.findByLabelText("Email"), "nobody@vendor.test");
     await user.press(screen.getByRole("button", { name: "Continue" }));
     expect(
-      await screen.findByText("Exception: No account is registered with this e-mail address."),
+      await screen.findByText("Exception: Too many attempts. Please try again in 30 seconds."),
     ).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Continue" })).toBeOnTheScreen();
   });
