@@ -1,4 +1,4 @@
-import { failureText } from "@/core/exceptions/exceptions";
+import { failureText, isSessionRefusal } from "@/core/exceptions/exceptions";
 import type { NetworkInfo } from "@/core/network/network-info";
 import { failure, type Result, success } from "@/core/result/result";
 
@@ -18,6 +18,6 @@ export async function localCall<T>(operation: () => Promise<T>): Promise<Result<
   try {
     return success(await operation());
   } catch (error) {
-    return failure(failureText(error));
+    return failure(failureText(error), isSessionRefusal(error));
   }
 }

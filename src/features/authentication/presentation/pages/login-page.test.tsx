@@ -1,4 +1,3 @@
-
 import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
 
 import { pop } from "@/core/routes/router";

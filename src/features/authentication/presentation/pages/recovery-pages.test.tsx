@@ -1,5 +1,4 @@
 // Must stay the first import: it keeps Node's fetch before Expo replaces it.
- 
 
 import { act, render, screen, userEvent } from "@testing-library/react-native";
 import { Linking } from "react-native";
