@@ -12,6 +12,7 @@ import {
   type StackParamList,
 } from "@/core/routes/router";
 import { type ScreenName } from "@/core/routes/routes";
+import { ScreenErrorBoundary } from "@/core/routes/screen-error-boundary";
 import { navigationThemeOf } from "@/core/theme/navigation-theme";
 import { useAppTheme } from "@/core/theme/theme";
 
@@ -26,9 +27,14 @@ function BlankPage() {
   return <View style={{ flex: 1, backgroundColor: colors.pageBackground }} />;
 }
 
-// A screen still being fetched shows the blank page rather than suspending the whole stack.
+// A screen still being fetched shows the blank page rather than suspending the whole stack; one
+// that cannot be fetched shows the error screen with Retry.
 function ScreenLayout({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<BlankPage />}>{children}</Suspense>;
+  return (
+    <ScreenErrorBoundary>
+      <Suspense fallback={<BlankPage />}>{children}</Suspense>
+    </ScreenErrorBoundary>
+  );
 }
 
 /** The navigation container and its one flat stack, driven by the route table. */

@@ -5,14 +5,11 @@ import type { ScreenName } from "@/core/routes/routes";
 import { LandingPage } from "@/features/authentication/presentation/pages/landing-page";
 import { LoginPage } from "@/features/authentication/presentation/pages/login-page";
 import { ConnectionPage } from "@/features/connection/presentation/pages/connection-page";
+import { NoInternetPage } from "@/features/connection/presentation/pages/no-internet-page";
 
-// Only the start-up, landing and sign-in screens are in the start bundle; every other screen
-// is its own chunk, fetched when its route is first shown.
-const NoInternetPageScreen = lazy(() =>
-  import("@/features/connection/presentation/pages/no-internet-page").then((m) => ({
-    default: m.NoInternetPage,
-  })),
-);
+// Only the start-up, no-connection, landing and sign-in screens are in the start bundle; every
+// other screen is its own chunk, fetched when its route is first shown. The no-connection screen
+// is where start-up goes offline, when no chunk can be fetched.
 const PersonalDetailsPageScreen = lazy(() =>
   import("@/features/authentication/presentation/pages/personal-details-page").then((m) => ({
     default: m.PersonalDetailsPage,
@@ -140,7 +137,7 @@ const IAMImplementerScreen = lazy(() =>
 /** The screen each route shows. */
 export const routeScreens: Readonly<Record<ScreenName, ComponentType>> = {
   root: ConnectionPage,
-  noInternet: NoInternetPageScreen,
+  noInternet: NoInternetPage,
   landing: LandingPage,
   signUp: PersonalDetailsPageScreen,
   signIn: LoginPage,
