@@ -39,6 +39,10 @@ export class Throttle {
     this.entries.delete(key);
   }
 
+  clearAll(): void {
+    this.entries.clear();
+  }
+
   private live(key: string): Entry | undefined {
     const entry = this.entries.get(key);
     if (entry && this.now() - entry.lastAt > 2 * this.rule.maxWaitMs) {

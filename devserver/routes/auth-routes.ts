@@ -94,6 +94,11 @@ class AttemptLimit {
     this.addresses.count(request.ip);
   }
 
+  clear(): void {
+    this.accounts.clearAll();
+    this.addresses.clearAll();
+  }
+
   /** A right password frees its account; the address keeps its count. */
   succeeded(email: string): void {
     this.accounts.clear(accountKey(email));
@@ -107,6 +112,7 @@ export function registerAuthRoutes(app: FastifyInstance, store: Store): void {
     localeOf(request) === "fr" ? fr : en;
   const signInLimit = new AttemptLimit(() => store.now());
   const recoveryLimit = new AttemptLimit(() => store.now());
+  store.attemptLimits.push(signInLimit, recoveryLimit);
   // Checked when the e-mail is unknown, so that answer costs the same hash as a wrong password.
   const dummyHash = hashPasswordSync(randomToken());
 

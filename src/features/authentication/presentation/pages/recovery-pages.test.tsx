@@ -54,7 +54,9 @@ afterAll(async () => {
   await server.app.close();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  // One server serves every case here, and recovery is limited per account.
+  await fetch(`${server.url}/__test/attempts`, { method: "DELETE" });
   sl.reset();
   initAuthentication(sl);
   initUser(sl);
