@@ -254,7 +254,7 @@ describe("password recovery", () => {
   });
 
   it.each([
-    ["an unknown e-mail", "/auth/recovery", { email: "nobody@vendor.test" }],
+    ["a recovery for text that is no e-mail", "/auth/recovery", { email: "nobody" }],
     ["a resend for another e-mail", "/auth/resend-otp", { email: "other@vendor.test" }],
     ["a reset with a recovery token", "/auth/reset-password", { password: "x".repeat(8) }],
   ])("refuses %s", async (_case, path, extra) => {

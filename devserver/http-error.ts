@@ -19,6 +19,7 @@ export class HttpError extends Error {
     readonly status: number,
     readonly text: Message,
     readonly fields?: FieldErrors,
+    readonly headers?: Record<string, string>,
   ) {
     super(text.en);
   }
@@ -38,5 +39,6 @@ export function sendError(reply: FastifyReply, request: FastifyRequest, error: H
       Object.entries(error.fields).map(([field, texts]) => [field, texts.map((t) => t[locale])]),
     );
   }
+  if (error.headers) void reply.headers(error.headers);
   void reply.status(error.status).send(body);
 }

@@ -86,6 +86,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
 
   if (controls) {
     controls.register(app);
+    // Tests that share one server start each case with fresh attempt counts.
+    app.delete("/__test/attempts", async () => {
+      for (const limit of store.attemptLimits) limit.clear();
+      return { ok: true };
+    });
     app.addHook("onRequest", async (request, reply) => {
       if (request.url.startsWith("/__test")) return;
       const pathOnly = request.url.split("?")[0] ?? request.url;

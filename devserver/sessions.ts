@@ -98,7 +98,7 @@ function sendCode(store: Store, vendor: VendorRecord, recovery: RecoveryRecord):
   const code = sixDigitCode();
   recovery.codeDigest = digest(code);
   recovery.codeExpiresAt = store.now() + CODE_TTL;
-  recovery.failedAttempts = 0;
+  // The wrong-code count stays: a resend must not hand out five more guesses.
   // Stands in for the e-mail the vendor would receive.
   store.log(`One-time code for ${vendor.email}: ${code} (valid 10 minutes)`);
   store.onOtpSent(vendor.email, code);
@@ -140,6 +140,22 @@ function liveRecovery(store: Store, token: string): RecoveryRecord {
 }
 
 /**
+ * A recovery for an e-mail that has no account: made and answered like a real one, so the
+ * answer does not tell whether the address is registered; no code is sent and none will match.
+ */
+export function startDecoyRecovery(store: Store): string {
+  const recovery: RecoveryRecord = {
+    vendorId: 0,
+    codeDigest: digest(randomToken()),
+    codeExpiresAt: store.now() + CODE_TTL,
+    expiresAt: store.now() + RECOVERY_TTL,
+    failedAttempts: 0,
+    used: false,
+  };
+  return addRecoveryToken(store, recovery);
+}
+
+/**
  * Sends a new code for a recovery. Every token of the recovery, the first included, stays
  * valid: clients verify with the one they started with.
  */
@@ -157,8 +173,8 @@ export function verifyRecovery(store: Store, token: string, code: string): Autho
   const recovery = liveRecovery(store, token);
   if (recovery.failedAttempts >= MAX_CODE_ATTEMPTS) {
     throw new HttpError(429, {
-      en: "Too many wrong codes. Ask for a new code.",
-      fr: "Trop de codes erronés. Demandez un nouveau code.",
+      en: "Too many wrong codes. Please start the password recovery again.",
+      fr: "Trop de codes erronés. Veuillez recommencer la récupération du mot de passe.",
     });
   }
   if (!sameDigest(digest(code), recovery.codeDigest)) {

@@ -164,8 +164,11 @@ describe("onboarding", () => {
 describe("pictures", () => {
   async function fetchFile(
     url: string,
+    token?: string,
   ): Promise<{ status: number; type: string | null; base64: string }> {
-    const response = await fetch(url);
+    const response = await fetch(url, {
+      headers: token ? { authorization: `Bearer ${token}` } : {},
+    });
     const bytes = Buffer.from(await response.arrayBuffer());
     return {
       status: response.status,
@@ -183,7 +186,7 @@ describe("pictures", () => {
     });
     const url = (created.body.data as { ghana_card_url: string }).ghana_card_url;
     expect(url.startsWith(`${client.url}/files/`)).toBe(true);
-    expect(await fetchFile(url)).toEqual({ status: 200, type: "image/png", base64: card });
+    expect(await fetchFile(url, token)).toEqual({ status: 200, type: "image/png", base64: card });
   });
 
   it("keeps the address of an unchanged logo and gives a changed one a new address", async () => {
@@ -320,11 +323,16 @@ describe("ownership", () => {
   ];
 
   it.each(foreign)(
-    "refuses %s %s on another vendor's shop with 403",
+    "answers %s %s on another vendor's shop with 404, as for a shop that does not exist",
     async (method, path, body) => {
       const { token } = await client.vendorWithShop("intruder@shop.test");
       const answer = await client.api(method, path, { token, body });
-      expect([answer.status, typeof answer.body.message]).toEqual([403, "string"]);
+      const missing = await client.api(method, path.replace("/shops/1", "/shops/999"), {
+        token,
+        body,
+      });
+      expect([answer.status, answer.body]).toEqual([404, missing.body]);
+      expect(missing.status).toBe(404);
 
       const demo = await client.signInDemo();
       const shop = (await client.api("GET", "/shops/1", { token: demo })).body.data as Record<

@@ -150,6 +150,8 @@ export class Store {
   demo?: { email: string; password: string };
   /** The clock every expiry is measured against; tests move it. */
   now: () => number = () => Date.now();
+  /** The attempt counters of sign-in and recovery; tests that share a server clear them. */
+  readonly attemptLimits: { clear(): void }[] = [];
 
   readonly vendors = new Map<number, VendorRecord>();
   readonly shops = new Map<number, ShopRecord>();

@@ -1,7 +1,7 @@
 import { parsePhoneNumberFromString } from "libphonenumber-js/max";
 
 import { type FieldErrors, HttpError, type Message } from "./http-error";
-import { decodeBase64, type ImageType, sniffImage } from "./images";
+import { decodeBase64, decodeImage, type ImageType } from "./images";
 
 /** How a field is named inside the messages, in both languages. */
 export type Label = Message;
@@ -220,9 +220,9 @@ export class Fields {
   ): { bytes: Buffer; type: ImageType } | undefined {
     const text = this.text(field, label, { ...options, max: Number.MAX_SAFE_INTEGER });
     if (text === undefined) return undefined;
-    const bytes = decodeBase64(text);
-    const type = bytes ? sniffImage(bytes) : undefined;
-    if (!bytes || !type) {
+    const raw = decodeBase64(text);
+    const image = raw ? decodeImage(raw) : undefined;
+    if (!image) {
       this.refuse(
         field,
         says(
@@ -232,7 +232,10 @@ export class Fields {
       );
       return undefined;
     }
-    return { bytes, type };
+    return {
+      bytes: image.bytes,
+      type: { contentType: image.contentType, extension: image.extension },
+    };
   }
 
   done(): void {

@@ -66,7 +66,11 @@ describe("start-up screen", () => {
     await page.getByRole("img", { name: "Vendor logo" }).waitFor();
     const strip = page.getByRole("progressbar", { name: "Starting up" });
     assert.equal(await strip.count(), 0);
+    const logo = page.getByRole("img", { name: "Vendor logo" });
+    const before = await logo.boundingBox();
     await strip.waitFor({ timeout: 6500 });
+    // The strip lies over the bottom of the page: the logo stays where it was.
+    assert.deepEqual(await logo.boundingBox(), before);
     await page.waitForURL((url) => url.pathname === "/home", { timeout: 10000 });
     await context.close();
   });
@@ -79,6 +83,51 @@ describe("start-up screen", () => {
     assert.equal(new URL(page.url()).pathname, "/landing");
     await context.close();
   });
+
+  it("keeps an offline start on the no-connection screen, and Retry signs back in", async () => {
+    const { context, page } = await signedIn(app);
+    await app.fault({ path: "/v1/en/vendors/auth/refresh", delayMs: 1500 });
+    await page.goto(`${app.url}/`);
+    await page.getByRole("img", { name: "Vendor logo" }).waitFor();
+    await context.setOffline(true);
+    await page.getByText("No Internet Connection", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Retry" }).waitFor();
+    await context.setOffline(false);
+    await page.getByRole("button", { name: "Retry" }).click();
+    await page.waitForURL((url) => url.pathname === "/home");
+    await context.close();
+  });
+
+  it("shows an error screen with Retry when a screen's code cannot be fetched", async () => {
+    const { context, page } = await app.open();
+    await page.getByText("Welcome to KivoApp Vendor", { exact: true }).waitFor();
+    // Every chunk but the ones already loaded now fails, as on a lost connection.
+    await page.route(/\/_expo\/static\/js\/.*\.js$/, (route) => route.abort());
+    await page.getByRole("button", { name: /Sign Up/ }).click();
+    await page.getByText("This screen could not be loaded", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Try again" }).waitFor();
+    await context.close();
+  });
+
+  for (const address of ["//evil.example/steal", "///signIn", "/\\evil.example"]) {
+    it(`stays on this origin for the address ${address}`, async () => {
+      const { context, page } = await app.open();
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      await page.goto(`${app.url}${address}`);
+      await page
+        .getByRole("img", { name: "Vendor logo" })
+        .or(page.getByText(/./).first())
+        .waitFor();
+      await page.waitForFunction(() => document.body.innerText.trim().length > 0);
+      assert.equal(new URL(page.url()).origin, app.url);
+      assert.deepEqual(
+        errors.filter((e) => /SecurityError|insecure/i.test(e)),
+        [],
+      );
+      await context.close();
+    });
+  }
 
   it("opens the no-connection screen when the shop fails to load, and Retry starts over", async () => {
     const { context, page, shopPath } = await signedIn(app);

@@ -10,11 +10,14 @@ import { use } from "react";
 
 import { AppRoot } from "@/app-root";
 import { config } from "@/config";
+import { HttpClient } from "@/core/http/http-client";
 import type { ChangeNotifier } from "@/core/notifier/change-notifier";
 import { ProvidersRoot } from "@/core/notifier/providers";
 import { lockPortrait } from "@/core/platform/orientation";
 import { type PushMessage, pushService } from "@/core/platform/push-service";
+import { AuthenticationRepositoryToken } from "@/features/authentication/domain/repositories/authentication-repository";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { keepSession } from "@/features/authentication/presentation/providers/session-keeper";
 import { HomeProvider } from "@/features/home/presentation/providers/home-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
@@ -28,10 +31,16 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
 }
 
 function createHolders(): ChangeNotifier[] {
+  const authenticationProvider = new AuthenticationProvider();
+  keepSession(
+    sl.get(HttpClient).session,
+    sl.get(AuthenticationRepositoryToken),
+    authenticationProvider,
+  );
   return [
     sl.get(LocaleProvider),
     sl.get(ThemeSettingsProvider),
-    new AuthenticationProvider(),
+    authenticationProvider,
     new ShopProvider(),
     new HomeProvider(),
     new UserProvider(),

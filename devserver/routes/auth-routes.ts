@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
-import { fail, localeOf } from "../http-error";
-import { hashPassword, verifyPassword } from "../security";
+import { fail, HttpError, localeOf } from "../http-error";
+import { hashPassword, hashPasswordSync, randomToken, verifyPassword } from "../security";
 import {
   authenticate,
   consumeResetToken,
@@ -9,13 +9,20 @@ import {
   refresh,
   resendRecovery,
   revoke,
+  startDecoyRecovery,
   startRecovery,
   verifyRecovery,
 } from "../sessions";
 import type { Store, VendorRecord } from "../store";
+import { Throttle, type ThrottleRule } from "../throttle";
 import { Fields, objectBody } from "../validation";
 
-const DAY = 24 * 60 * 60 * 1000;
+const MINUTE = 60 * 1000;
+const DAY = 24 * 60 * MINUTE;
+/** Per account: a few tries for a mistyped password, then waits from 30 s doubling to 15 min. */
+const ACCOUNT_RULE: ThrottleRule = { free: 5, firstWaitMs: 30 * 1000, maxWaitMs: 15 * MINUTE };
+/** Per client address: room for a shop's few staff, not for trying many accounts. */
+const ADDRESS_RULE: ThrottleRule = { free: 20, firstWaitMs: 30 * 1000, maxWaitMs: 15 * MINUTE };
 /** How long a deleted account can still be taken back by signing in. */
 const DELETION_GRACE = 90 * DAY;
 
@@ -53,9 +60,61 @@ function rememberDevice(vendor: VendorRecord, body: Record<string, unknown>): vo
   if (typeof body.fcm_token === "string" && body.fcm_token) vendor.deviceTokens.add(body.fcm_token);
 }
 
+/** Attempts counted per account and per client address, each with its own allowance. */
+class AttemptLimit {
+  private readonly accounts: Throttle;
+  private readonly addresses: Throttle;
+
+  constructor(now: () => number) {
+    this.accounts = new Throttle(now, ACCOUNT_RULE);
+    this.addresses = new Throttle(now, ADDRESS_RULE);
+  }
+
+  /** Refuses with 429 and Retry-After while the account or the address has to wait. */
+  check(request: FastifyRequest, email: string): void {
+    const wait = Math.max(
+      this.accounts.waitFor(accountKey(email)),
+      this.addresses.waitFor(request.ip),
+    );
+    if (wait <= 0) return;
+    const seconds = Math.ceil(wait / 1000);
+    throw new HttpError(
+      429,
+      {
+        en: `Too many attempts. Please try again in ${seconds} seconds.`,
+        fr: `Trop de tentatives. Veuillez réessayer dans ${seconds} secondes.`,
+      },
+      undefined,
+      { "Retry-After": String(seconds) },
+    );
+  }
+
+  count(request: FastifyRequest, email: string): void {
+    this.accounts.count(accountKey(email));
+    this.addresses.count(request.ip);
+  }
+
+  clear(): void {
+    this.accounts.clearAll();
+    this.addresses.clearAll();
+  }
+
+  /** A right password frees its account; the address keeps its count. */
+  succeeded(email: string): void {
+    this.accounts.clear(accountKey(email));
+  }
+}
+
+const accountKey = (email: string) => email.trim().toLowerCase();
+
 export function registerAuthRoutes(app: FastifyInstance, store: Store): void {
   const say = (request: FastifyRequest, en: string, fr: string) =>
     localeOf(request) === "fr" ? fr : en;
+  const signInLimit = new AttemptLimit(() => store.now());
+  const recoveryLimit = new AttemptLimit(() => store.now());
+  store.attemptLimits.push(signInLimit, recoveryLimit);
+  // Checked when the e-mail is unknown, so that answer costs the same hash as a wrong password.
+  const dummyHash = hashPasswordSync(randomToken());
 
   /** The vendor of an e-mail; an account deleted longer ago than the grace period is gone. */
   const vendorOf = (email: string): VendorRecord | undefined => {
@@ -142,9 +201,14 @@ export function registerAuthRoutes(app: FastifyInstance, store: Store): void {
     const password = fields.text("password", LABELS.password, { keepSpaces: true });
     fields.done();
 
+    signInLimit.check(request, email!);
     const vendor = vendorOf(email!);
-    const valid = vendor ? await verifyPassword(password!, vendor.passwordHash) : false;
-    if (!vendor || !valid) return fail(401, "Invalid credentials", "Identifiants invalides");
+    const matches = await verifyPassword(password!, vendor?.passwordHash ?? dummyHash);
+    if (!vendor || !matches) {
+      signInLimit.count(request, email!);
+      return fail(401, "Invalid credentials", "Identifiants invalides");
+    }
+    signInLimit.succeeded(email!);
     reactivate(vendor);
     rememberDevice(vendor, body);
     vendor.lastSeen = store.timestamp();
@@ -159,21 +223,19 @@ export function registerAuthRoutes(app: FastifyInstance, store: Store): void {
     const fields = new Fields(objectBody(request.body));
     const email = fields.email("email", LABELS.email);
     fields.done();
+    // Every recovery sends an e-mail, so each one counts, not only the failed ones.
+    recoveryLimit.check(request, email!);
+    recoveryLimit.count(request, email!);
     const vendor = vendorOf(email!);
-    if (!vendor) {
-      return fail(
-        422,
-        "No account is registered with this e-mail address.",
-        "Aucun compte n'est enregistré avec cette adresse e-mail.",
-      );
-    }
+    // An unknown address gets the same answer as a known one: the answer must not tell.
+    const token = vendor ? startRecovery(store, vendor) : startDecoyRecovery(store);
     return {
       message: say(
         request,
-        "A verification code has been sent to your e-mail address.",
-        "Un code de vérification a été envoyé à votre adresse e-mail.",
+        "If an account uses this e-mail address, a verification code has been sent to it.",
+        "Si un compte utilise cette adresse e-mail, un code de vérification y a été envoyé.",
       ),
-      data: { token: startRecovery(store, vendor) },
+      data: { token },
     };
   });
 
@@ -182,6 +244,8 @@ export function registerAuthRoutes(app: FastifyInstance, store: Store): void {
     const token = fields.text("token", LABELS.token);
     const email = fields.text("email", LABELS.email);
     fields.done();
+    recoveryLimit.check(request, email!);
+    recoveryLimit.count(request, email!);
     const next = resendRecovery(store, token!, email!);
     return {
       message: say(

@@ -13,17 +13,15 @@ function idOf(raw: string | undefined): number | undefined {
   return raw !== undefined && /^[1-9]\d{0,15}$/.test(raw) ? Number(raw) : undefined;
 }
 
-/** A shop of the path that belongs to the vendor: 404 when there is none, 403 when foreign. */
+/**
+ * A shop of the path that belongs to the vendor. Another vendor's shop answers 404 like one that
+ * does not exist, so shop ids cannot be probed.
+ */
 export function ownShop(store: Store, vendor: VendorRecord, rawId: string | undefined): ShopRecord {
   const id = idOf(rawId);
   const shop = id !== undefined ? store.shops.get(id) : undefined;
-  if (!shop) return fail(404, "Shop not found.", "Boutique introuvable.");
-  if (shop.vendorId !== vendor.id) {
-    return fail(
-      403,
-      "You do not have access to this shop.",
-      "Vous n'avez pas accès à cette boutique.",
-    );
+  if (!shop || shop.vendorId !== vendor.id) {
+    return fail(404, "Shop not found.", "Boutique introuvable.");
   }
   return shop;
 }

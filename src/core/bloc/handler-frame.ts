@@ -10,11 +10,12 @@ export async function runHandler<S, T>(
     loading?: S;
     call: () => Promise<Result<T>>;
     loaded: (value: T) => S;
-    error: (failure: string) => S;
+    /** `refused` tells a failure where the server refused the session (401 or 403). */
+    error: (failure: string, refused: boolean) => S;
   },
 ): Promise<Result<T>> {
   if (steps.loading !== undefined) emit(steps.loading);
   const result = await steps.call();
-  emit(result.ok ? steps.loaded(result.value) : steps.error(result.failure));
+  emit(result.ok ? steps.loaded(result.value) : steps.error(result.failure, result.refused === true));
   return result;
 }

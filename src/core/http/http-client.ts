@@ -1,5 +1,6 @@
 import { config } from "@/config";
 import { TimeoutException } from "@/core/exceptions/exceptions";
+import { RequestSession } from "@/core/http/request-session";
 
 export type HttpMethod = "GET" | "POST" | "PATCH" | "PUT" | "DELETE";
 
@@ -39,6 +40,9 @@ async function decodeBody(response: Response): Promise<string> {
 
 /** The one HTTP client shared by the remote data sources; aborts a request that takes too long. */
 export class HttpClient {
+  /** The session of the vendor-API requests sent through this client. */
+  readonly session = new RequestSession();
+
   constructor(
     private readonly fetchImpl: Fetch = (input, init) => fetch(input, init),
     private readonly defaultTimeoutMs: number = config.requestTimeoutMs,

@@ -48,11 +48,23 @@ export function asOptString(map: JsonMap, key: string): string | undefined {
   return v;
 }
 
-/** An optional whole number entry. */
+/**
+ * An optional whole number entry. Beyond 2^53 a decoded number has already been rounded to
+ * another one, so such a value is refused rather than read as a different id or count.
+ */
 export function asInt(map: JsonMap, key: string): number | undefined {
   const v = map[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== "number" || !Number.isInteger(v)) return fail(key, "int", v);
+  if (typeof v !== "number" || !Number.isSafeInteger(v)) return fail(key, "int", v);
+  return v;
+}
+
+/** An optional id: a number that is a safe whole number, so no two ids can be confused. */
+export function asId(map: JsonMap, key: string): number | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== "number") return fail(key, "num", v);
+  if (!Number.isSafeInteger(v)) return fail(key, "int", v);
   return v;
 }
 

@@ -1,4 +1,9 @@
-import { ErrorException, failureText, GenericException } from "@/core/exceptions/exceptions";
+import {
+  ErrorException,
+  failureText,
+  GenericException,
+  isSessionRefusal,
+} from "@/core/exceptions/exceptions";
 import { LinkLostError, type NetworkInfo } from "@/core/network/network-info";
 import { failure, type Result, success } from "@/core/result/result";
 
@@ -40,7 +45,9 @@ export async function remoteCall<T>(
   const answered = outcome.then(async (result): Promise<Result<T>> => {
     if (result.ok) return success(result.value);
     if (result.error instanceof LinkLostError) return failure(NO_INTERNET);
-    if (answeredByServer(result.error)) return failure(failureText(result.error));
+    if (answeredByServer(result.error)) {
+      return failure(failureText(result.error), isSessionRefusal(result.error));
+    }
     // A transport failure is not an answer: on a dead link the vendor hears "No internet
     // connection", as when the probes ran first.
     return (await check.reachable) ? failure(failureText(result.error)) : failure(NO_INTERNET);
@@ -53,6 +60,6 @@ export async function localCall<T>(operation: () => Promise<T>): Promise<Result<
   try {
     return success(await operation());
   } catch (error) {
-    return failure(failureText(error));
+    return failure(failureText(error), isSessionRefusal(error));
   }
 }

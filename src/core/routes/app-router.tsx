@@ -13,6 +13,7 @@ import {
   type StackParamList,
 } from "@/core/routes/router";
 import { type ScreenName } from "@/core/routes/routes";
+import { ScreenErrorBoundary } from "@/core/routes/screen-error-boundary";
 import { navigationThemeOf } from "@/core/theme/navigation-theme";
 import { useAppTheme } from "@/core/theme/theme";
 
@@ -36,14 +37,17 @@ function StartupSplashHandOff({ routeName }: { routeName: string }) {
   return null;
 }
 
-// A screen still being fetched shows the blank page rather than suspending the whole stack.
-// The navigator calls this as a function, so it holds no hooks of its own.
+// A screen still being fetched shows the blank page rather than suspending the whole stack; one
+// that cannot be fetched shows the error screen with Retry. The navigator calls this as a
+// function, so it holds no hooks of its own.
 function ScreenLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
   return (
-    <Suspense fallback={<BlankPage />}>
-      <StartupSplashHandOff routeName={route.name} />
-      {children}
-    </Suspense>
+    <ScreenErrorBoundary>
+      <Suspense fallback={<BlankPage />}>
+        <StartupSplashHandOff routeName={route.name} />
+        {children}
+      </Suspense>
+    </ScreenErrorBoundary>
   );
 }
 

@@ -42,15 +42,23 @@ export function needsSession(name: RouteName): boolean {
   return ancestorChain(name).some((link) => SESSION_ROOTS.includes(link));
 }
 
+/**
+ * A location as a path of this origin. "//host/x", "///x" and "/\\x" are read by the browser as
+ * another host, and writing one into the history throws a SecurityError that blanks the app.
+ */
+export function sameOriginLocation(location: string): string {
+  return `/${location.replace(/^[\s/\\]+/, "")}`;
+}
+
 /** The stack for a location: the same one `go` builds, or the error screen when none matches. */
 export function stateForLocation(location: string, firstLocation = false): LinkState {
-  const name = routeForPath(location);
+  const shown = sameOriginLocation(location);
+  const name = routeForPath(shown);
   if (firstLocation && name && needsSession(name)) return chainState("root", {});
   if (!name) {
-    const shown = location.startsWith("/") ? location : `/${location}`;
     return { index: 0, routes: [{ name: NOT_FOUND, params: { location: shown } }] };
   }
-  return chainState(name, parseQuery(location));
+  return chainState(name, parseQuery(shown));
 }
 
 type AnyState = NavigationState | Omit<PartialState<NavigationState>, "stale">;
@@ -61,7 +69,7 @@ export function locationForState(state: AnyState): string {
   if (!route) return "/";
   const params = route.params as Readonly<Record<string, unknown>> | undefined;
   if (route.name === NOT_FOUND) {
-    return typeof params?.location === "string" ? params.location : "/";
+    return typeof params?.location === "string" ? sameOriginLocation(params.location) : "/";
   }
   if (!isRouteName(route.name)) return "/";
   const query = formatQuery(params);
@@ -82,8 +90,31 @@ function devClientPrefix(): string | undefined {
   }
 }
 
+type HistoryWrite = (data: unknown, unused: string, url?: string | URL | null) => void;
+
+/**
+ * Makes the browser history refuse no address the router writes: one that would leave the
+ * origin (and throw a SecurityError) is written as the app's start instead.
+ */
+export function guardHistory(history: History | undefined = globalThis.history): void {
+  if (!history || (history as { guarded?: boolean }).guarded) return;
+  const guard = (write: HistoryWrite): HistoryWrite =>
+    function guarded(this: History, data, unused, url) {
+      try {
+        write.call(this, data, unused, url);
+      } catch (error) {
+        if (!(error instanceof Error) || error.name !== "SecurityError") throw error;
+        write.call(this, data, unused, "/");
+      }
+    };
+  history.replaceState = guard(history.replaceState);
+  history.pushState = guard(history.pushState);
+  (history as { guarded?: boolean }).guarded = true;
+}
+
 /** The linking options: our scheme and the web origin, locations read and written by the table. */
 export function createLinking(): LinkingOptions<StackParamList> {
+  guardHistory();
   const prefixes = [`${APP_SCHEME}://`, webOrigin(), devClientPrefix()].filter(
     (prefix): prefix is string => prefix !== undefined,
   );

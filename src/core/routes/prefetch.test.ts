@@ -4,7 +4,7 @@ import { prefetchScreen } from "@/core/routes/prefetch";
 import { NOT_FOUND, routeTable, type ScreenName } from "@/core/routes/routes";
 
 // The screens of the start bundle: shown before any chunk could arrive.
-const inStartBundle: ScreenName[] = ["root", "landing", "signIn", NOT_FOUND];
+const inStartBundle: ScreenName[] = ["root", "noInternet", "landing", "signIn", NOT_FOUND];
 const lazyScreens = routeTable.map((r) => r.name).filter((n) => !inStartBundle.includes(n));
 
 describe("prefetchScreen", () => {

@@ -6,6 +6,7 @@ import type { ScreenName } from "@/core/routes/routes";
 import { LandingPage } from "@/features/authentication/presentation/pages/landing-page";
 import { LoginPage } from "@/features/authentication/presentation/pages/login-page";
 import { ConnectionPage } from "@/features/connection/presentation/pages/connection-page";
+import { NoInternetPage } from "@/features/connection/presentation/pages/no-internet-page";
 
 /** A screen in a chunk of its own: fetched when its route is first shown, or ahead of it. */
 function lazyScreen<M>(
@@ -17,13 +18,10 @@ function lazyScreen<M>(
   return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
 
-// Only the start-up, landing and sign-in screens are in the start bundle; every other screen
-// is its own chunk, fetched when its route is first shown or when a request leading to it starts.
-const NoInternetPageScreen = lazyScreen(
-  "noInternet",
-  () => import("@/features/connection/presentation/pages/no-internet-page"),
-  (m) => m.NoInternetPage,
-);
+// Only the start-up, no-connection, landing and sign-in screens are in the start bundle; every
+// other screen is its own chunk, fetched when its route is first shown or when a request leading
+// to it starts. The no-connection screen is where start-up goes offline, when no chunk can be
+// fetched.
 const PersonalDetailsPageScreen = lazyScreen(
   "signUp",
   () => import("@/features/authentication/presentation/pages/personal-details-page"),
@@ -158,7 +156,7 @@ const IAMImplementerScreen = lazyScreen(
 /** The screen each route shows. */
 export const routeScreens: Readonly<Record<ScreenName, ComponentType>> = {
   root: ConnectionPage,
-  noInternet: NoInternetPageScreen,
+  noInternet: NoInternetPage,
   landing: LandingPage,
   signUp: PersonalDetailsPageScreen,
   signIn: LoginPage,

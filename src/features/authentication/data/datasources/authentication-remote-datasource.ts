@@ -1,3 +1,4 @@
+import { GenericException } from "@/core/exceptions/exceptions";
 import type { HttpClient, HttpMethod } from "@/core/http/http-client";
 import { type HeaderMode, sendRequest } from "@/core/http/remote-request-mixin";
 import type { RequestEnvelope } from "@/core/http/request-envelope";
@@ -19,6 +20,8 @@ export interface AuthenticationRemoteDatasource {
   resetPassword(envelope: RequestEnvelope): Promise<AuthenticationModel>;
   getRefreshToken(envelope: RequestEnvelope): Promise<AuthorizationModel>;
   logout(envelope: RequestEnvelope): Promise<string>;
+  /** Ends the session in the request layer: no more bearer, late answers dropped. */
+  endSession(): void;
 }
 
 export const AuthenticationRemoteDatasourceToken = new TypedToken<AuthenticationRemoteDatasource>(
@@ -84,16 +87,28 @@ export class AuthenticationRemoteDatasourceImpl implements AuthenticationRemoteD
 
   async logout(envelope: RequestEnvelope): Promise<string> {
     const body = await this.withPushToken(undefined);
-    const decoded = await this.send(
-      "logOut",
-      { locale: envelope.locale, bearer: envelope.bearer, body },
-      "POST",
-      "bearer",
-    );
-    const message = asString(asMap(decoded), "message");
-    // The session is over: later requests must not carry its bearer.
-    this.urls.forgetAuthorization();
+    let message: string;
+    try {
+      const decoded = await this.send(
+        "logOut",
+        { locale: envelope.locale, bearer: envelope.bearer, body },
+        "POST",
+        "bearer",
+      );
+      message = asString(asMap(decoded), "message");
+    } catch (error) {
+      // A 401 means the server has already ended this session: it is over here too.
+      if (!(error instanceof GenericException && error.status === 401)) throw error;
+      message = error.serverMessage ?? "";
+    }
+    this.endSession();
     return message;
+  }
+
+  /** Later requests carry no bearer of this session, and its late answers are dropped. */
+  endSession(): void {
+    this.urls.forgetAuthorization();
+    this.client.session.end();
   }
 
   /** A new body that starts with "fcm_token", then the caller's entries in their order. */
@@ -128,6 +143,7 @@ export class AuthenticationRemoteDatasourceImpl implements AuthenticationRemoteD
       method,
       headers,
       error: "GenericException",
+      session: endpoint === "getRefreshToken" || endpoint === "logOut" ? "refusal" : "none",
     });
   }
 }

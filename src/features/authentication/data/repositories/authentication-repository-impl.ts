@@ -1,4 +1,6 @@
+import { isSessionRefusal } from "@/core/exceptions/exceptions";
 import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { RenewalOutcome } from "@/core/http/request-session";
 import type { NetworkInfo } from "@/core/network/network-info";
 import { localCall, remoteCall } from "@/core/network/repository-frame";
 import type { Result } from "@/core/result/result";
@@ -73,6 +75,28 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
 
   recoverToken(): Promise<Result<Authorization>> {
     return localCall(() => this.local.getCachedAuthorizationData());
+  }
+
+  async renewSession(locale: string, refusedAuthorization: string): Promise<RenewalOutcome> {
+    // No connectivity check: the refusal being renewed has just come from the server.
+    try {
+      const authorization = await this.remote.getRefreshToken({
+        locale,
+        bearer: refusedAuthorization,
+      });
+      // An answer without a token renews nothing, and must not replace the stored session.
+      if (!authorization.token) return { refused: true };
+      await this.local.cacheAuthorizationData(authorization);
+      return { renewed: authorization.token };
+    } catch (error) {
+      if (isSessionRefusal(error)) return { refused: true };
+      throw error;
+    }
+  }
+
+  async endSession(): Promise<void> {
+    this.remote.endSession();
+    await this.local.clearAuthorizationCache();
   }
 
   private authenticateAndStore(

@@ -1,4 +1,5 @@
 import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { RenewalOutcome } from "@/core/http/request-session";
 import { TypedToken } from "@/core/locator/locator";
 import type { Result } from "@/core/result/result";
 import type { AuthInfo } from "@/features/authentication/domain/entities/auth-info";
@@ -16,6 +17,13 @@ export interface AuthenticationRepository {
   getRefreshToken(envelope: RequestEnvelope): Promise<Result<Authorization>>;
   logout(envelope: RequestEnvelope): Promise<Result<string>>;
   recoverToken(): Promise<Result<Authorization>>;
+  /**
+   * Renews a session the server refused, storing the new token set; a refused renewal answers
+   * `{ refused: true }`, any other failure throws.
+   */
+  renewSession(locale: string, refusedAuthorization: string): Promise<RenewalOutcome>;
+  /** Ends the session here: the stored token set is deleted and its late answers dropped. */
+  endSession(): Promise<void>;
 }
 
 export const AuthenticationRepositoryToken = new TypedToken<AuthenticationRepository>(

@@ -90,6 +90,8 @@ class FakeAuthenticationRepository implements AuthenticationRepository {
   getRefreshToken = (e: RequestEnvelope) => this.answer<Authorization>("getRefreshToken", e);
   logout = (e: RequestEnvelope) => this.answer<string>("logout", e);
   recoverToken = () => this.answer<Authorization>("recoverToken");
+  renewSession = async () => ({ refused: true as const });
+  endSession = async () => undefined;
 }
 
 function blocOver(repository: AuthenticationRepository) {

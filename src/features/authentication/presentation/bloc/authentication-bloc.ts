@@ -112,7 +112,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         loading: new GetRefreshTokenLoading(),
         call: () => useCases.getRefreshToken.call(event.envelope),
         loaded: (authorization) => new GetRefreshTokenLoaded(authorization),
-        error: (failure) => new GetRefreshTokenError(failure === NO_INTERNET),
+        error: (failure, refused) => new GetRefreshTokenError(failure === NO_INTERNET, refused),
       });
     });
 

@@ -21,8 +21,12 @@ export class GetRefreshTokenLoaded extends AuthenticationState {
   }
 }
 export class GetRefreshTokenError extends AuthenticationState {
-  /** True exactly when the refresh failed for lack of a connection. */
-  constructor(readonly noInternet: boolean) {
+  constructor(
+    /** True exactly when the refresh failed for lack of a connection. */
+    readonly noInternet: boolean,
+    /** True when the server refused the session (401 or 403), not for any other failure. */
+    readonly refused = false,
+  ) {
     super();
   }
 }

@@ -1,5 +1,4 @@
 // Must stay the first import: it keeps Node's fetch before Expo replaces it.
- 
 
 import { MemorySecureStore } from "@test/memory-secure-store";
 import { TestProviders } from "@test/render";
@@ -55,7 +54,9 @@ afterAll(async () => {
   await server.app.close();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  // One server serves every case here, and recovery is limited per account.
+  await fetch(`${server.url}/__test/attempts`, { method: "DELETE" });
   sl.reset();
   initAuthentication(sl);
   initUser(sl);
@@ -217,12 +218,22 @@ describe("forgot-password e-mail screen", () => {
   });
 
   it("shows the refusal in the error banner and stays", async () => {
+    // The devserver answers an unknown address like a known one, so the refusal is staged.
+    await fetch(`${server.url}/__test/fault`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({
+        path: "/v1/en/vendors/auth/recovery",
+        status: 429,
+        message: "Too many attempts. Please try again in 30 seconds.",
+      }),
+    });
     const user = userEvent.setup();
     await openAt("emailVerification");
     await user.type(await screen.findByLabelText("Email"), "nobody@vendor.test");
     await user.press(screen.getByRole("button", { name: "Continue" }));
     expect(
-      await screen.findByText("Exception: No account is registered with this e-mail address."),
+      await screen.findByText("Exception: Too many attempts. Please try again in 30 seconds."),
     ).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Continue" })).toBeOnTheScreen();
   });

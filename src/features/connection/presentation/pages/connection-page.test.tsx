@@ -11,7 +11,7 @@ import {
   stackNames,
   type TestServer,
 } from "@test/screen-app";
-import { act, screen } from "@testing-library/react-native";
+import { act, screen, userEvent } from "@testing-library/react-native";
 
 import type { SecureStore } from "@/core/platform/secure-store-contract";
 import { ConnectionView } from "@/features/connection/presentation/pages/connection-page";
@@ -93,11 +93,38 @@ describe("start-up screen", () => {
     expect(received(server).every((request) => request.includes("/v1/fr/"))).toBe(true);
   });
 
-  it("opens the landing screen without asking when the renewal finds no connection", async () => {
+  it("opens the no-connection screen without asking when the renewal finds no connection", async () => {
     await open({ signedInAs: demoVendor(server), connected: false });
-    expect(await screen.findByText("landing {}")).toBeOnTheScreen();
+    expect(await screen.findByText("No Internet Connection")).toBeOnTheScreen();
     await settle();
     expect(permissionDialogs).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(["noInternet"]);
+  });
+
+  it.each<[string, string, number, string]>([
+    ["the renewal", "/v1/en/vendors/auth/refresh", 500, "No Internet Connection"],
+    ["the renewal", "/v1/en/vendors/auth/refresh", 403, "landing {}"],
+    ["the profile", "/v1/en/vendors/profile", 401, "landing {}"],
+    ["the profile", "/v1/en/vendors/profile", 403, "landing {}"],
+    ["the profile", "/v1/en/vendors/profile", 503, "No Internet Connection"],
+  ])("when the server answers %s with %i, opens %j", async (_request, path, status, shown) => {
+    await open({
+      signedInAs: demoVendor(server),
+      beforeStart: () => fault(server, { path, status, message: "Refused" }),
+    });
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+
+  it("keeps the stored session behind the no-connection screen; Retry starts over", async () => {
+    const user = userEvent.setup();
+    await open({
+      signedInAs: demoVendor(server),
+      beforeStart: () =>
+        fault(server, { path: "/v1/en/vendors/profile", status: 502, message: "Bad gateway" }),
+    });
+    expect(await screen.findByText("No Internet Connection")).toBeOnTheScreen();
+    await user.press(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByText("home {}")).toBeOnTheScreen();
   });
 
   it("opens the landing screen, having asked, when the server refuses the renewal", async () => {
@@ -108,13 +135,13 @@ describe("start-up screen", () => {
     expect(permissionDialogs).toHaveBeenCalledTimes(1);
   });
 
-  it("opens the landing screen when the profile fails to load", async () => {
+  it("opens the no-connection screen when the profile fails to load", async () => {
     await open({
       signedInAs: demoVendor(server),
       beforeStart: () =>
         fault(server, { path: "/v1/en/vendors/profile", status: 500, message: "Broken" }),
     });
-    expect(await screen.findByText("landing {}")).toBeOnTheScreen();
+    expect(await screen.findByText("No Internet Connection")).toBeOnTheScreen();
     expect(received(server)).not.toContainEqual(expect.stringContaining("/shops"));
   });
 

@@ -8,8 +8,8 @@ import { Space } from "@/core/size/space";
 import { font, useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
-// The player (on web a WebAssembly renderer) comes with this screen's own chunk, never with the
-// start bundle: the route table loads the screen lazily.
+// The player and the animation ship with the start-up code: this screen shows when nothing can
+// be fetched. On web its renderer is served with the app itself (see the widget).
 import { NoInternetAnimation } from "@/features/connection/presentation/widgets/no-internet-animation";
 
 /** Where start-up ends when the shop cannot be loaded; "Retry" runs the start-up again. */

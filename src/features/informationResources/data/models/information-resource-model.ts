@@ -1,4 +1,4 @@
-import { asNum, asOptString, type JsonMap } from "@/core/json/json";
+import { asId, asOptString, type JsonMap } from "@/core/json/json";
 import { InformationResource } from "@/features/informationResources/domain/entities/information-resource";
 
 export class InformationResourceModel extends InformationResource {
@@ -9,7 +9,7 @@ export class InformationResourceModel extends InformationResource {
       status: asOptString(json, "status"),
       createdAt: asOptString(json, "created_at"),
       updatedAt: asOptString(json, "updated_at"),
-      id: asNum(json, "id"),
+      id: asId(json, "id"),
     });
   }
 }

@@ -1,14 +1,14 @@
-import { asNum, asOptString, asRequiredBool, type JsonMap } from "@/core/json/json";
+import { asId, asNum, asOptString, asRequiredBool, type JsonMap } from "@/core/json/json";
 import { MainBranch } from "@/features/shop/domain/entities/main-branch";
 
 export class MainBranchModel extends MainBranch {
   /** Reads a branch; "is_opened" is required, everything else may be absent. */
   static fromJson(json: JsonMap): MainBranchModel {
     return new MainBranchModel({
-      id: asNum(json, "id"),
+      id: asId(json, "id"),
       lat: asNum(json, "lat"),
       lng: asNum(json, "lng"),
-      geo_data_id: asNum(json, "geo_data_id"),
+      geo_data_id: asId(json, "geo_data_id"),
       rating_count: asNum(json, "rating_count"),
       rating: asNum(json, "rating"),
       name: asOptString(json, "name"),

@@ -1,4 +1,12 @@
-import { asNum, asOptList, asOptMap, asOptString, asString, type JsonMap } from "@/core/json/json";
+import {
+  asId,
+  asNum,
+  asOptList,
+  asOptMap,
+  asOptString,
+  asString,
+  type JsonMap,
+} from "@/core/json/json";
 import { MainBranchModel } from "@/features/shop/data/models/main-branch-model";
 import { Shop } from "@/features/shop/domain/entities/shop";
 
@@ -34,12 +42,12 @@ export class ShopModel extends Shop {
       address: asOptString(json, "address"),
       description: asOptString(json, "description"),
       images: asOptTextList(json, "images"),
-      id: asNum(json, "id"),
-      vendor_id: asNum(json, "vendor_id"),
-      geo_data_id: asNum(json, "geo_data_id"),
+      id: asId(json, "id"),
+      vendor_id: asId(json, "vendor_id"),
+      geo_data_id: asId(json, "geo_data_id"),
       rating: asNum(json, "rating"),
       rating_count: asNum(json, "rating_count"),
-      shop_category_id: asNum(json, "shop_category_id"),
+      shop_category_id: asId(json, "shop_category_id"),
       main_branch: branch ? MainBranchModel.fromJson(branch) : undefined,
     });
   }

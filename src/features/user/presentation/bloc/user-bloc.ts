@@ -65,7 +65,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         loading: new GetVendorProfileLoading(),
         call: () => useCases.getVendorProfile.call(event.envelope),
         loaded: (vendor) => new GetVendorProfileLoaded(vendor),
-        error: (failure) => new GetVendorProfileError(failure),
+        error: (failure, refused) => new GetVendorProfileError(failure, refused),
       });
     });
 

@@ -20,7 +20,15 @@ export class GetVendorProfileLoaded extends UserState {
     super();
   }
 }
-export class GetVendorProfileError extends UserError {}
+export class GetVendorProfileError extends UserError {
+  constructor(
+    message: string,
+    /** True when the server refused the session (401 or 403), not for any other failure. */
+    readonly refused = false,
+  ) {
+    super(message);
+  }
+}
 
 export class GetWorkingHoursLoading extends UserState {}
 export class GetWorkingHoursLoaded extends UserState {

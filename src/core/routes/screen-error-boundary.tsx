@@ -1,0 +1,71 @@
+import { Component, type ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import { Platform, StyleSheet, View } from "react-native";
+
+import { hideStartupSplash } from "@/core/platform/startup-splash";
+import { Sizes } from "@/core/size/sizes";
+import { useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { GenericButton } from "@/core/widgets/generic-button";
+
+type State = { failed: boolean };
+
+/**
+ * Catches a screen that fails to render, above all a screen whose code could not be fetched
+ * (a lost connection on web), and shows an error screen with Retry instead of a blank page.
+ */
+export class ScreenErrorBoundary extends Component<{ children: ReactNode }, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(): void {
+    // The page's own logo would otherwise keep covering the error screen.
+    hideStartupSplash();
+  }
+
+  private readonly retry = () => {
+    // A screen whose code failed to arrive is fetched afresh only by a new page load; offline
+    // that load would give the browser's own error page, so the error screen stays instead.
+    const web = Platform.OS === "web" && typeof window !== "undefined";
+    if (web && globalThis.navigator?.onLine !== false) {
+      window.location.reload();
+      return;
+    }
+    this.setState({ failed: false });
+  };
+
+  override render() {
+    if (this.state.failed) return <ScreenFailedView onRetry={this.retry} />;
+    return this.props.children;
+  }
+}
+
+export function ScreenFailedView({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
+      <View style={styles.content}>
+        <AppText role="heading" variant="title" style={styles.centred}>
+          {t("connection.screenFailedTitle")}
+        </AppText>
+        <AppText variant="bodyMedium" style={styles.centred}>
+          {t("connection.screenFailedMessage")}
+        </AppText>
+      </View>
+      <View style={styles.bottom}>
+        <GenericButton label={t("connection.screenFailedRetry")} enabled onTap={onRetry} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flex: 1, alignItems: "center", justifyContent: "center", gap: 12, padding: 24 },
+  centred: { textAlign: "center" },
+  bottom: { padding: Sizes.height(0.022) },
+});

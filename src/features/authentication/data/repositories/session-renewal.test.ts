@@ -1,0 +1,162 @@
+/** @jest-environment node */
+import { MemorySecureStore } from "@test/memory-secure-store";
+
+import { HttpClient } from "@/core/http/http-client";
+import { UrlParser } from "@/core/urls/url-parser";
+import { URLS } from "@/core/urls/urls";
+import { overlaySnapshot, resetOverlay } from "@/core/widgets/overlay-store";
+import { AuthenticationLocalDatasourceImpl } from "@/features/authentication/data/datasources/authentication-local-datasource";
+import { AuthenticationRemoteDatasourceImpl } from "@/features/authentication/data/datasources/authentication-remote-datasource";
+import { AuthenticationRepositoryImpl } from "@/features/authentication/data/repositories/authentication-repository-impl";
+import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { keepSession } from "@/features/authentication/presentation/providers/session-keeper";
+import { UserRemoteDatasourceImpl } from "@/features/user/data/datasources/user-remote-datasource";
+import { UserRepositoryImpl } from "@/features/user/data/repositories/user-repository-impl";
+
+import { DEMO_PASSWORD, TestClient } from "../../../../../devserver/test-client";
+
+const HOUR = 60 * 60 * 1000;
+const PROFILE = "/v1/en/vendors/profile";
+const REFRESH = "/v1/en/vendors/auth/refresh";
+
+let api: TestClient;
+
+beforeEach(async () => {
+  api = await TestClient.start();
+  resetOverlay();
+});
+
+afterEach(async () => {
+  await api.close();
+});
+
+/** The app's session parts over the devserver, signed in as the demo vendor. */
+async function signedIn() {
+  const urls = new URLS(new UrlParser(), api.url);
+  const client = new HttpClient();
+  const online = { isConnected: Promise.resolve(true) };
+  const store = new MemorySecureStore();
+  const local = new AuthenticationLocalDatasourceImpl(store);
+  const remote = new AuthenticationRemoteDatasourceImpl(urls, client, {
+    registerBackgroundHandler: () => undefined,
+    initialize: async () => undefined,
+    getToken: async () => null,
+  });
+  const userRemote = new UserRemoteDatasourceImpl(client, urls);
+  const repository = new AuthenticationRepositoryImpl(online, local, remote, userRemote);
+  const users = new UserRepositoryImpl(online, userRemote);
+  const provider = new AuthenticationProvider();
+  const navigated: string[] = [];
+  keepSession(client.session, repository, provider, ((route: string) => {
+    navigated.push(route);
+  }) as never);
+
+  const signIn = await repository.signIn({
+    locale: "en",
+    body: { email: api.store.demo!.email, password: DEMO_PASSWORD },
+  });
+  if (!signIn.ok) throw new Error(signIn.failure);
+  provider.updateToken(signIn.value.token);
+  const stored = async () => (await local.getCachedAuthorizationData().catch(() => null))?.token;
+  const profile = () => users.getVendorProfile({ locale: "en", bearer: provider.token });
+  const requests = (path: string) => api.controls.requests.filter((r) => r.url === path).length;
+  api.controls.requests.length = 0;
+  return { repository, provider, navigated, stored, profile, requests, token: signIn.value.token };
+}
+
+const fault = (body: Record<string, unknown>) =>
+  fetch(`${api.url}/__test/fault`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+
+describe("a session past its access token's lifetime", () => {
+  it("renews once for every request refused together, and repeats each once", async () => {
+    const app = await signedIn();
+    api.store.now = () => Date.now() + 25 * HOUR;
+
+    const results = await Promise.all([app.profile(), app.profile(), app.profile()]);
+
+    expect(results.map((r) => r.ok)).toEqual([true, true, true]);
+    expect(app.requests(REFRESH)).toBe(1);
+    expect(app.requests(PROFILE)).toBe(6);
+    expect(app.provider.token).not.toBe(app.token);
+    expect(await app.stored()).toBe(app.provider.token);
+    // The renewed bearer is the one later requests carry.
+    expect((await app.profile()).ok).toBe(true);
+    expect(app.requests(REFRESH)).toBe(1);
+  });
+
+  it("clears the session and goes to sign-in with a banner when the renewal is refused", async () => {
+    const app = await signedIn();
+    api.store.now = () => Date.now() + 31 * 24 * HOUR;
+
+    const result = await app.profile();
+
+    expect(result).toEqual({
+      ok: false,
+      failure: "Your session has expired. Please sign in again.",
+      refused: true,
+    });
+    expect(await app.stored()).toBeUndefined();
+    expect(app.provider.token).toBeUndefined();
+    expect(app.navigated).toEqual(["signIn"]);
+    expect(overlaySnapshot().banner).toMatchObject({
+      kind: "error",
+      message: "Your session has expired. Please sign in again.",
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      "the repeated request is refused again",
+      { path: PROFILE, status: 401, message: "Unauthenticated.", times: 2 },
+      "Exception: Unauthenticated.",
+    ],
+    [
+      "the renewal cannot be asked",
+      { path: REFRESH, status: 503, message: "Down for maintenance" },
+      "Exception: Down for maintenance",
+    ],
+  ])("fails without another try and keeps the session when %s", async (_case, staged, text) => {
+    const app = await signedIn();
+    if (staged.path === REFRESH) api.store.now = () => Date.now() + 25 * HOUR;
+    await fault(staged);
+
+    const result = await app.profile();
+
+    expect(result).toMatchObject({ ok: false, failure: text });
+    expect(app.requests(REFRESH)).toBe(1);
+    expect(await app.stored()).toBe(app.provider.token);
+    expect(app.navigated).toEqual([]);
+  });
+});
+
+describe("logout", () => {
+  it("drops a refresh answer that arrives after the logout", async () => {
+    const app = await signedIn();
+    await fault({ path: REFRESH, delayMs: 400 });
+
+    const refresh = app.repository.getRefreshToken({ locale: "en", bearer: `Bearer ${app.token}` });
+    const logout = await app.repository.logout({ locale: "en", bearer: app.token });
+
+    expect(logout.ok).toBe(true);
+    expect(await refresh).toEqual({
+      ok: false,
+      failure: "The session ended before the answer arrived",
+    });
+    expect(await app.stored()).toBeUndefined();
+  });
+
+  it("ends the session here when the server has already ended it", async () => {
+    const app = await signedIn();
+    await api.api("POST", "/auth/logout", { token: app.token, body: {} });
+
+    const logout = await app.repository.logout({ locale: "en", bearer: app.token });
+
+    expect(logout).toEqual({ ok: true, value: "Unauthenticated." });
+    expect(await app.stored()).toBeUndefined();
+    expect(app.requests(REFRESH)).toBe(0);
+  });
+});
