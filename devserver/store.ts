@@ -4,6 +4,7 @@ import { distanceMetres, geohash } from "./geo";
 import type { Locale } from "./http-error";
 import { type ImageType } from "./images";
 import { nearestPlace, PLACES } from "./places";
+import { SUPPORT_CONTACTS, type SupportContacts } from "./reference-data";
 import { seedDemo } from "./seed";
 
 export type VendorRecord = {
@@ -161,6 +162,11 @@ export class Store {
   readonly tokens = new Map<string, TokenRecord>();
   /** Keyed by the digest of each recovery token handed out, old and new alike. */
   readonly recoveries = new Map<string, RecoveryRecord>();
+  /** What "/configs/support-contact" publishes; tests add contacts of their own. */
+  readonly supportContacts: SupportContacts = {
+    socials: SUPPORT_CONTACTS.socials.map((contact) => ({ ...contact })),
+    whatsapp: SUPPORT_CONTACTS.whatsapp.map((contact) => ({ ...contact })),
+  };
 
   private readonly counters = new Map<string, number>();
 

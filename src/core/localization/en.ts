@@ -6,6 +6,7 @@ import { connection } from "@/core/localization/en/connection";
 import { home } from "@/core/localization/en/home";
 import { location } from "@/core/localization/en/location";
 import { payment } from "@/core/localization/en/payment";
+import { profile } from "@/core/localization/en/profile";
 import { recovery } from "@/core/localization/en/recovery";
 import { reviews } from "@/core/localization/en/reviews";
 import { startup } from "@/core/localization/en/startup";
@@ -27,6 +28,7 @@ export const en = {
   payment,
   welcome,
   reviews,
+  profile,
 } as const;
 
 type Catalogue<T> = { readonly [K in keyof T]: T[K] extends string ? string : Catalogue<T[K]> };

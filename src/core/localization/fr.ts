@@ -7,6 +7,7 @@ import { connection } from "@/core/localization/fr/connection";
 import { home } from "@/core/localization/fr/home";
 import { location } from "@/core/localization/fr/location";
 import { payment } from "@/core/localization/fr/payment";
+import { profile } from "@/core/localization/fr/profile";
 import { recovery } from "@/core/localization/fr/recovery";
 import { reviews } from "@/core/localization/fr/reviews";
 import { startup } from "@/core/localization/fr/startup";
@@ -28,4 +29,5 @@ export const fr: Translations = {
   payment,
   welcome,
   reviews,
+  profile,
 };
