@@ -3,8 +3,8 @@ import type { RequestEnvelope } from "@/core/http/request-envelope";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
 import {
-  AUTHORIZATION_CACHE_KEY,
   AuthenticationLocalDatasourceImpl,
+  AUTHORIZATION_CACHE_KEY,
 } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { UserRemoteDatasourceImpl } from "@/features/user/data/datasources/user-remote-datasource";
 import { UserRepositoryImpl } from "@/features/user/data/repositories/user-repository-impl";

@@ -10,9 +10,15 @@ import { AppText } from "@/core/widgets/app-text";
 import { FormTextField } from "@/core/widgets/form-text-field";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { GenericLoader } from "@/core/widgets/generic-loader";
-import { PhoneNumberTextField, type PhoneNumberValue } from "@/core/widgets/phone-number-text-field";
+import {
+  PhoneNumberTextField,
+  type PhoneNumberValue,
+} from "@/core/widgets/phone-number-text-field";
 import type { Shop } from "@/features/shop/domain/entities/shop";
-import { type ProfileForm, useProfileView } from "@/features/user/presentation/pages/use-profile-view";
+import {
+  type ProfileForm,
+  useProfileView,
+} from "@/features/user/presentation/pages/use-profile-view";
 import { PageAppBar } from "@/features/user/presentation/widgets/page-app-bar";
 import { ProfileImageHeader } from "@/features/user/presentation/widgets/profile-header";
 

@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 
-import { useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { config } from "@/config";
+import { useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { openExternalLink } from "@/core/links/external-links";
 import { useProvider, useReadProvider } from "@/core/notifier/providers";
 import { push } from "@/core/routes/router";
@@ -32,10 +32,7 @@ export function todaysHours(
 }
 
 export type ProfileMenuRoute =
-  | "editProfile"
-  | "setupOpeningHours"
-  | "accountSettings"
-  | "supportAndHelp";
+  "editProfile" | "setupOpeningHours" | "accountSettings" | "supportAndHelp";
 
 /** The profile tab: the shop's header from the holder, today's hours, and the menu's links. */
 export function useProfilePage() {
@@ -75,7 +72,8 @@ export function useProfilePage() {
     openReviews: () => void push("ratingsReviews"),
     open: (route: ProfileMenuRoute) => void push(route),
     openAbout: async () => {
-      if (!(await openExternalLink(config.websiteUrl))) showErrorPopUp(t("profile.linkUnavailable"));
+      if (!(await openExternalLink(config.websiteUrl)))
+        showErrorPopUp(t("profile.linkUnavailable"));
     },
   };
 }

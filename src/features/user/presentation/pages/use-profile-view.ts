@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useForm } from "react-hook-form";
+import { useForm, useWatch } from "react-hook-form";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { NewtworkImageToFileMixin } from "@/core/mixins/newtwork-image-to-file-mixin";
 import { useReadProvider } from "@/core/notifier/providers";
 import type { PickedImage } from "@/core/platform/image-picker-contract";
-import { closeBottomSheet } from "@/core/widgets/overlay-store";
 import { buildMediaSelectionModal } from "@/core/widgets/media-selection-modal";
-import { phoneNumberOf, readPhoneNumber } from "@/core/widgets/phone-number";
+import { closeBottomSheet } from "@/core/widgets/overlay-store";
 import type { PhoneNumberValue } from "@/core/widgets/phone-number";
+import { phoneNumberOf, readPhoneNumber } from "@/core/widgets/phone-number";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
@@ -61,7 +61,11 @@ const valuesOf = (shop: Shop | undefined): ProfileForm => ({
  */
 function phoneOf(shop: Shop | undefined) {
   const { country, digits } = readPhoneNumber(shop?.phone);
-  return { sent: shop?.phone, untouched: phoneNumberOf(digits, country).phoneNumber, edited: false };
+  return {
+    sent: shop?.phone,
+    untouched: phoneNumberOf(digits, country).phoneNumber,
+    edited: false,
+  };
 }
 
 /**
@@ -79,7 +83,7 @@ export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
 
   const [shop, setShop] = useState(() => shopProvider.shopProfile);
   const form = useForm<ProfileForm>({ mode: "onChange", defaultValues: valuesOf(shop) });
-  const name = form.watch("restaurant_name");
+  const name = useWatch({ control: form.control, name: "restaurant_name" });
   const [pictures, setPictures] = useState<Record<PictureRole, Picture>>({ logo: {}, cover: {} });
   const phone = useRef(phoneOf(shop));
   // The phone field starts anew from each refill, keyed by this count.
@@ -140,7 +144,7 @@ export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
       const role = roleOfKind(next.imageKind);
       setPictures((all) => ({ ...all, [role]: { ...all[role], base64: next.base64 } }));
     } else if (next instanceof UpdateShopLoaded) {
-      shopProvider.updateShopProfile = next.shop;
+      showUpdatedShop(shopProvider, next.shop);
       fill(next.shop);
     } else if (
       next instanceof UpdateShopError ||
@@ -208,3 +212,8 @@ export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
 }
 
 const defaultFiles = new NewtworkImageToFileMixin();
+
+// Only the shop changes: the held branch keeps what the availability switch last answered.
+function showUpdatedShop(provider: ShopProvider, shop: Shop): void {
+  provider.updateShopProfile = shop;
+}

@@ -6,7 +6,13 @@ import { AppText } from "@/core/widgets/app-text";
 import { BackArrowButton } from "@/features/authentication/presentation/widgets/back-arrow-button";
 
 /** The top bar of the profile's pushed screens: the back arrow and the centred title. */
-export function PageAppBar({ title, onBack = () => pop() }: { title: string; onBack?: () => void }) {
+export function PageAppBar({
+  title,
+  onBack = () => pop(),
+}: {
+  title: string;
+  onBack?: () => void;
+}) {
   return (
     <View style={[styles.bar, { paddingHorizontal: Sizes.width(0.04) }]}>
       <BackArrowButton onPress={onBack} />

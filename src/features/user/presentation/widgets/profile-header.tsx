@@ -44,7 +44,11 @@ export function ProfileImageHeader({
       <View
         style={[
           styles.band,
-          { height: bandHeight, backgroundColor: theme.colors.inputFill, maxWidth: MAX_COVER_WIDTH },
+          {
+            height: bandHeight,
+            backgroundColor: theme.colors.inputFill,
+            maxWidth: MAX_COVER_WIDTH,
+          },
         ]}
       >
         {cover ? (

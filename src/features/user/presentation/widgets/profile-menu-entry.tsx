@@ -17,8 +17,8 @@ import SettingsIcon from "../../../../../assets/svgs/settings.svg";
 import SetupHoursIcon from "../../../../../assets/svgs/setup_hours.svg";
 import SunIcon from "../../../../../assets/svgs/sun.svg";
 import SupportHelpIcon from "../../../../../assets/svgs/support_help.svg";
-import UserRemoveIcon from "../../../../../assets/svgs/user-remove-02.svg";
 import UserIcon from "../../../../../assets/svgs/user.svg";
+import UserRemoveIcon from "../../../../../assets/svgs/user-remove-02.svg";
 
 /** The menu entries of the profile and settings lists; each name is also its label key. */
 export const ProfileItemType = {
@@ -87,7 +87,10 @@ export function ProfileMenuEntry({
   const content = (
     <>
       <Icon width={22} height={22} color={iconColor} />
-      <AppText variant="bodyMedium" style={[styles.label, labelColor ? { color: labelColor } : null]}>
+      <AppText
+        variant="bodyMedium"
+        style={[styles.label, labelColor ? { color: labelColor } : null]}
+      >
         {label}
       </AppText>
       {trailing ??
