@@ -284,8 +284,8 @@ describe("profile, settings and support", () => {
     const combos = [
       { width: 360, theme: "l", language: "en" },
       { width: 412, theme: "d", language: "fr" },
-      { width: 360, theme: "d", language: "en" },
-      { width: 412, theme: "l", language: "fr" },
+      { width: 360, theme: "d", language: "fr" },
+      { width: 412, theme: "l", language: "en" },
     ] as const;
     for (const combo of combos) {
       const { context, page } = await app.open({
@@ -293,10 +293,13 @@ describe("profile, settings and support", () => {
       });
       await page.setViewportSize({ width: combo.width, height: 800 });
       await signIn(app, page, combo.language);
+      await openProfileTab(page, combo.language === "fr" ? "Profil" : "Profile");
+      await page.getByTestId("profile.cover").waitFor();
       const shot = async (name: string) =>
         page.screenshot({
           path: path.join(folder, `${name}-${combo.language}-${combo.theme}-${combo.width}.png`),
         });
+      await shot("home_profile");
       for (const [route, ready] of [
         ["/home/edit-profile", "profile.cover"],
         ["/home/opening-hours", null],
