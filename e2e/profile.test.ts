@@ -49,7 +49,7 @@ async function openProfileTab(page: Page, tab = "Profile") {
 function painted(page: Page, colour: string): Promise<boolean> {
   return page.evaluate(
     (wanted) =>
-      [...document.querySelectorAll("div")].some(
+      Array.from(document.querySelectorAll("div")).some(
         (element) => getComputedStyle(element).backgroundColor === wanted,
       ),
     colour,
@@ -101,7 +101,7 @@ describe("profile, settings and support", () => {
     });
     // The new picture shows at once, from the local file.
     await page.waitForFunction(() =>
-      [...document.querySelectorAll("img")].some(
+      Array.from(document.querySelectorAll("img")).some(
         (img) => img.alt === "Cover image" && img.src.startsWith("blob:"),
       ),
     );
@@ -209,7 +209,7 @@ describe("profile, settings and support", () => {
     await page.waitForFunction(() => localStorage.getItem("THEME_CHOICE_CACHE") === "d");
     assert.equal(await lightMode.isChecked(), false);
     await page.waitForFunction((wanted) => {
-      return [...document.querySelectorAll("div")].some(
+      return Array.from(document.querySelectorAll("div")).some(
         (element) => getComputedStyle(element).backgroundColor === wanted,
       );
     }, DARK_PAGE);

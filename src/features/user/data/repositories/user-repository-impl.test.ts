@@ -187,6 +187,12 @@ describe("contact information", () => {
 });
 
 describe("account deletion", () => {
+  // A deleted account cannot sign in again; the next test's sign-in needs the demo vendor back.
+  afterEach(() => {
+    const vendor = server.store.vendorByEmail(server.store.demo?.email ?? "");
+    if (vendor) vendor.deletionRequestedAt = null;
+  });
+
   it("fails a 200 answer without a message and keeps the bearer for later requests", async () => {
     const { repository, urls, store } = setup({
       answer: (url) => (url.endsWith("/profile") ? json({ ok: true }) : undefined),

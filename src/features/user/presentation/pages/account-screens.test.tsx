@@ -17,6 +17,7 @@ import {
 import { GetShop } from "@/features/shop/domain/usecases/get-shop";
 
 import { startServer } from "../../../../../devserver/server";
+import { MemorySecureStore } from "../../../../../test/memory-secure-store";
 
 jest.mock("@/core/routes/route-screens", () => {
   const probes = jest.requireActual("@/core/routes/testing/probe-screens");
@@ -49,12 +50,14 @@ afterAll(async () => {
 
 /** The demo vendor signed in, its shop held, on the home probe; then the route pushed. */
 async function openSignedIn(route: "setupOpeningHours" | "supportAndHelp" | "deleteAccount") {
+  const secureStore = new MemorySecureStore();
   const app = await openScreenApp(server, {
     url: "vendorapp://home",
     signedInAs: demoVendor(server),
+    secureStore,
   });
   const token = (
-    JSON.parse(app.secureStore.entries.get(AUTHORIZATION_CACHE_KEY)!) as {
+    JSON.parse(secureStore.entries.get(AUTHORIZATION_CACHE_KEY)!) as {
       token: string;
     }
   ).token;
@@ -69,7 +72,7 @@ async function openSignedIn(route: "setupOpeningHours" | "supportAndHelp" | "del
     app.holders.shop.holdShop(shop.value);
     void push(route);
   });
-  return { ...app, token };
+  return { ...app, secureStore, token };
 }
 
 describe("opening hours", () => {
@@ -86,7 +89,9 @@ describe("opening hours", () => {
     expect([options.value.getHours(), options.value.getMinutes()]).toEqual([21, 0]);
     const chosen = new Date(options.value);
     chosen.setHours(21, 15);
-    act(() => options.onChange?.({ type: "set", nativeEvent: { timestamp: 0 } }, chosen));
+    act(() =>
+      options.onChange?.({ type: "set", nativeEvent: { timestamp: 0, utcOffset: 0 } }, chosen),
+    );
     await user.press(screen.getByRole("button", { name: "Set time" }));
     fireEvent(screen.getByRole("switch", { name: "Sun: open" }), "valueChange", false);
 

@@ -49,11 +49,13 @@ beforeEach(() => {
     .mockImplementation(async (file) => `base64 of ${file.uri}`);
   shopRepo = new FakeShopRepository();
   updates = [];
-  shopRepo.updateShop = async (envelope: RequestEnvelope) => {
-    updates.push(envelope);
-    const body = envelope.body as Record<string, string>;
-    return success(new Shop({ ...SHOP, name: body.name, logo_url: SHOP.logo_url }));
-  };
+  Object.assign(shopRepo, {
+    updateShop: async (envelope: RequestEnvelope) => {
+      updates.push(envelope);
+      const body = envelope.body as Record<string, string>;
+      return success(new Shop({ ...SHOP, name: body.name }));
+    },
+  });
   registerScreenBlocs({ shop: shopRepo, resources: new FakeResourcesRepository() });
 });
 
