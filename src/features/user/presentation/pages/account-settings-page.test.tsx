@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { sl } from "@/core/locator/locator";
 import { PreferencesStore } from "@/core/platform/preferences-store";
-import { initThemeSettings } from "@/features/themesettings/themesettings-injection";
 import { ThemeSettingsProvider } from "@/features/themesettings/presentation/providers/theme-settings-provider";
+import { initThemeSettings } from "@/features/themesettings/themesettings-injection";
 import { AccountSettingsPage } from "@/features/user/presentation/pages/account-settings-page";
 
 import { renderWithProviders } from "../../../../../test/render";
