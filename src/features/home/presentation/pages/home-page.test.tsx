@@ -10,6 +10,10 @@ import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
 import { OverlayHost } from "@/core/widgets/overlay-host";
 import { resetOverlay } from "@/core/widgets/overlay-store";
+import {
+  AuthenticationLocalDatasourceImpl,
+  AuthenticationLocalDatasourceToken,
+} from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { Home } from "@/features/home/presentation/pages/home-page";
 import {
@@ -23,9 +27,11 @@ import { MainBranch } from "@/features/shop/domain/entities/main-branch";
 import { Shop } from "@/features/shop/domain/entities/shop";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import { initShop } from "@/features/shop/shop-injection";
+import { initUser } from "@/features/user/user-injection";
 
 import TrashIcon from "../../../../../assets/svgs/trash.svg";
 import { type DevServer, startServer } from "../../../../../devserver/server";
+import { MemorySecureStore } from "../../../../../test/memory-secure-store";
 import { renderWithProviders } from "../../../../../test/render";
 import SvgMock from "../../../../../test/svg-mock";
 
@@ -42,6 +48,12 @@ afterAll(async () => {
 beforeEach(() => {
   sl.reset();
   initShop(sl);
+  // The profile tab asks for the branch's hours through the vendor feature.
+  initUser(sl);
+  sl.registerLazySingleton(
+    AuthenticationLocalDatasourceToken,
+    () => new AuthenticationLocalDatasourceImpl(new MemorySecureStore()),
+  );
   sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), server.url));
   sl.registerLazySingleton(HttpClient, () => new HttpClient());
   sl.registerLazySingleton(NetworkInfoToken, () => ({ isConnected: Promise.resolve(true) }));
