@@ -134,13 +134,36 @@ describe("sign-in", () => {
     expect(answer.body.message).toBe("Invalid credentials");
   });
 
-  it("takes a deleted account back when its owner signs in within the grace period", async () => {
+  it("refuses a deleted account and takes it back after a password reset within the grace period", async () => {
+    const email = "demo@vendor.test";
     const token = await client.signInDemo();
     const deleted = await client.api("DELETE", "/profile", { token, body: null });
     expect([deleted.status, typeof deleted.body.message]).toEqual([200, "string"]);
     expect((await client.api("GET", "/profile", { token })).status).toBe(401);
 
-    const again = await client.signInDemo();
+    const refused = await client.api("POST", "/auth/sign-in", {
+      body: { email, password: DEMO_PASSWORD },
+    });
+    expect(refused.status).toBe(403);
+    expect(refused.body.message).toMatch(/deleted/);
+    expect(refused.body.authorization).toBeUndefined();
+
+    const recovery = await client.api("POST", "/auth/recovery", { body: { email } });
+    const recoveryToken = (recovery.body.data as { token: string }).token;
+    const verified = await client.api("POST", "/auth/verify-otp", {
+      body: { fcm_token: null, code: client.controls.lastCodes.get(email), token: recoveryToken },
+    });
+    const resetToken = (verified.body.authorization as { token: string }).token;
+    const reset = await client.api("POST", "/auth/reset-password", {
+      body: {
+        password: "brand-new-pass",
+        password_confirmation: "brand-new-pass",
+        token: resetToken,
+      },
+    });
+    expect(reset.status).toBe(200);
+
+    const again = await client.signIn(email, "brand-new-pass");
     const profile = await client.api("GET", "/profile", { token: again });
     expect(profile.body.data).toMatchObject({ deletion_requested_at: null, has_shop: true });
   });

@@ -209,6 +209,7 @@ describe("reference data", () => {
       "twitter",
       "linkedin",
     ]);
+    for (const s of data.socials) expect(s.link).toMatch(/^https:\/\//);
     for (const s of data.socials)
       expect(s).toEqual({
         handle: expect.any(String),

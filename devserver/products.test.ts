@@ -179,7 +179,7 @@ describe("catalogue", () => {
   it("keeps each vendor to its own shop", async () => {
     const { token: other } = await client.vendorWithShop("other@shop.test");
     const path = `/shops/${shopId}/product-categories`;
-    expect((await client.api("GET", path, { token: other })).status).toBe(403);
+    expect((await client.api("GET", path, { token: other })).status).toBe(404);
     expect((await client.api("GET", path)).status).toBe(401);
   });
 });

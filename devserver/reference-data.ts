@@ -98,6 +98,11 @@ export function paymentChannelJson(item: PaymentChannel, locale: Locale): Record
   };
 }
 
+export type SupportContacts = {
+  socials: { handle: string; link: string; type: string }[];
+  whatsapp: { service_type: string; contact: string }[];
+};
+
 export const SUPPORT_CONTACTS = {
   socials: [
     { handle: "@kivoapp", link: "https://www.instagram.com/kivoapp", type: "instagram" },

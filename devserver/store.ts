@@ -5,6 +5,7 @@ import { distanceMetres, geohash } from "./geo";
 import type { Locale } from "./http-error";
 import { type ImageType } from "./images";
 import { nearestPlace, PLACES } from "./places";
+import { SUPPORT_CONTACTS, type SupportContacts } from "./reference-data";
 import { seedDemo } from "./seed";
 
 export type VendorRecord = {
@@ -166,6 +167,11 @@ export class Store {
   readonly recoveries = new Map<string, RecoveryRecord>();
   /** Product categories and products of every shop. */
   readonly catalogue: Catalogue = new Catalogue(this);
+  /** What "/configs/support-contact" publishes; tests add contacts of their own. */
+  readonly supportContacts: SupportContacts = {
+    socials: SUPPORT_CONTACTS.socials.map((contact) => ({ ...contact })),
+    whatsapp: SUPPORT_CONTACTS.whatsapp.map((contact) => ({ ...contact })),
+  };
 
   private readonly counters = new Map<string, number>();
 

@@ -209,7 +209,14 @@ export function registerAuthRoutes(app: FastifyInstance, store: Store): void {
       return fail(401, "Invalid credentials", "Identifiants invalides");
     }
     signInLimit.succeeded(email!);
-    reactivate(vendor);
+    // Signing in must not undo a deletion by accident; a password reset takes the account back.
+    if (vendor.deletionRequestedAt) {
+      return fail(
+        403,
+        "This account has been deleted. Reset your password within 90 days to take it back.",
+        "Ce compte a été supprimé. Réinitialisez votre mot de passe dans les 90 jours pour le récupérer.",
+      );
+    }
     rememberDevice(vendor, body);
     vendor.lastSeen = store.timestamp();
     return {

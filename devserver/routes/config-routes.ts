@@ -7,7 +7,6 @@ import {
   paymentChannelJson,
   SHOP_CATEGORIES,
   shopCategoryJson,
-  SUPPORT_CONTACTS,
 } from "../reference-data";
 import type { Store } from "../store";
 import { geoDataJson } from "../views";
@@ -48,7 +47,7 @@ export function registerConfigRoutes(app: FastifyInstance, store: Store): void {
     data: PAYMENT_CHANNELS.map((c) => paymentChannelJson(c, locale(request))),
   }));
 
-  app.get("/configs/support-contact", async () => ({ data: SUPPORT_CONTACTS }));
+  app.get("/configs/support-contact", async () => ({ data: store.supportContacts }));
 
   app.get<{ Querystring: GeoQuery }>("/configs/geo-data", async (request) => {
     const query = request.query;

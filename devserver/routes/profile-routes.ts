@@ -21,8 +21,8 @@ export function registerProfileRoutes(app: FastifyInstance, store: Store): void 
     return {
       message:
         localeOf(request) === "fr"
-          ? "Votre compte sera supprimé dans 90 jours. Connectez-vous d'ici là pour le conserver."
-          : "Your account will be deleted in 90 days. Sign in before then to keep it.",
+          ? "Votre compte sera supprimé dans 90 jours. Réinitialisez votre mot de passe d'ici là pour le conserver."
+          : "Your account will be deleted in 90 days. Reset your password before then to keep it.",
     };
   });
 }

@@ -7,6 +7,7 @@ import { home } from "@/core/localization/en/home";
 import { location } from "@/core/localization/en/location";
 import { payment } from "@/core/localization/en/payment";
 import { products } from "@/core/localization/en/products";
+import { profile } from "@/core/localization/en/profile";
 import { recovery } from "@/core/localization/en/recovery";
 import { reviews } from "@/core/localization/en/reviews";
 import { startup } from "@/core/localization/en/startup";
@@ -29,6 +30,7 @@ export const en = {
   welcome,
   reviews,
   products,
+  profile,
 } as const;
 
 type Catalogue<T> = { readonly [K in keyof T]: T[K] extends string ? string : Catalogue<T[K]> };

@@ -8,6 +8,7 @@ import { home } from "@/core/localization/fr/home";
 import { location } from "@/core/localization/fr/location";
 import { payment } from "@/core/localization/fr/payment";
 import { products } from "@/core/localization/fr/products";
+import { profile } from "@/core/localization/fr/profile";
 import { recovery } from "@/core/localization/fr/recovery";
 import { reviews } from "@/core/localization/fr/reviews";
 import { startup } from "@/core/localization/fr/startup";
@@ -30,4 +31,5 @@ export const fr: Translations = {
   welcome,
   reviews,
   products,
+  profile,
 };

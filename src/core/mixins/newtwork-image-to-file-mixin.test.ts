@@ -10,9 +10,9 @@ let base: string;
 let requests = 0;
 
 beforeAll(async () => {
-  server = createServer((_request, response) => {
+  server = createServer((request, response) => {
     requests += 1;
-    response.end(Buffer.from("logo bytes"));
+    response.end(Buffer.from(request.url?.startsWith("/covers/") ? "cover bytes" : "logo bytes"));
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -39,5 +39,13 @@ describe("NewtworkImageToFileMixin", () => {
     expect(await mixin.convertImageToBase64(file)).toBe(
       Buffer.from("logo bytes").toString("base64"),
     );
+  });
+
+  it("keeps one file per given name when two addresses end in the same segment", async () => {
+    const logo = await mixin.convertImageToFile(`${base}/logos/picture.png`, "shop-logo");
+    const cover = await mixin.convertImageToFile(`${base}/covers/picture.png`, "shop-cover");
+    const base64 = (text: string) => Buffer.from(text).toString("base64");
+    expect(await mixin.convertImageToBase64(logo)).toBe(base64("logo bytes"));
+    expect(await mixin.convertImageToBase64(cover)).toBe(base64("cover bytes"));
   });
 });

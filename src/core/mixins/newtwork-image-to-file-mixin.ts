@@ -18,10 +18,14 @@ export class NewtworkImageToFileMixin {
 
   /**
    * No address gives no file; an address is fetched with a plain GET and its bytes replace the
-   * local file named after the address's last path segment.
+   * local file of that name. Without a name the file is named after the address's last path
+   * segment, so two pictures of one screen (a logo and a cover) each need a name of their own.
    */
-  async convertImageToFile(url: string | null | undefined): Promise<PickedImage | undefined> {
+  async convertImageToFile(
+    url: string | null | undefined,
+    name?: string,
+  ): Promise<PickedImage | undefined> {
     if (!url) return undefined;
-    return this.files.download(url);
+    return name === undefined ? this.files.download(url) : this.files.download(url, name);
   }
 }

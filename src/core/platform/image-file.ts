@@ -8,8 +8,11 @@ export const IMAGE_QUALITY = 0.9;
 
 /** Downloads pictures into local files and reads files back as Base64. */
 export type NetworkImageFiles = {
-  /** Fetches the address with a plain GET and keeps the bytes as a local file. */
-  download(url: string): Promise<PickedImage>;
+  /**
+   * Fetches the address with a plain GET and keeps the bytes as a local file, named `name` when
+   * given (a later download of that name replaces it), else after the address's last segment.
+   */
+  download(url: string, name?: string): Promise<PickedImage>;
   /** The file's bytes as Base64, without prefix or line breaks. */
   readBase64(file: PickedImage): Promise<string>;
 };

@@ -11,9 +11,9 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
 }
 
 export const networkImageFiles: NetworkImageFiles = {
-  async download(url) {
+  async download(url, fileName) {
     const bytes = await fetchBytes(url);
-    const file = new File(Paths.document, downloadFileName(url));
+    const file = new File(Paths.document, fileName ?? downloadFileName(url));
     file.write(bytes);
     return { uri: file.uri };
   },

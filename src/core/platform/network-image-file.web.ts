@@ -21,12 +21,12 @@ async function blobOf(uri: string): Promise<Blob> {
 }
 
 export const networkImageFiles: NetworkImageFiles = {
-  async download(url) {
+  async download(url, fileName) {
     const response = await fetch(url, { method: "GET" });
     // An error page kept as a picture would be sent back to the server as the shop's image.
     if (!response.ok) throw new Error(`Could not download ${url} (status ${response.status})`);
     const blob = await response.blob();
-    const name = downloadFileName(url);
+    const name = fileName ?? downloadFileName(url);
     const earlier = byName.get(name);
     if (earlier) {
       blobs.delete(earlier);

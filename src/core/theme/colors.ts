@@ -45,6 +45,9 @@ export const lightColors = {
   onAccent: "#FEFEFD",
   /** Errors, destructive actions, failed states. */
   danger: "#D92D36",
+  /** The pink notice box of the support centre, and its text. */
+  noticeFill: "#FDECEC",
+  noticeText: "#414141",
 } as const;
 
 export type ThemeColors = { [K in keyof typeof lightColors]: string };
@@ -69,4 +72,6 @@ export const darkColors: ThemeColors = {
   accentText: "#2FD383",
   onAccent: "#FEFEFD",
   danger: "#FF6B73",
+  noticeFill: "#4A3238",
+  noticeText: "#F3DADA",
 };

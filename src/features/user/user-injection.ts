@@ -2,6 +2,7 @@ import { HttpClient } from "@/core/http/http-client";
 import type { Locator } from "@/core/locator/locator";
 import { NetworkInfoToken } from "@/core/locator/tokens";
 import { URLS } from "@/core/urls/urls";
+import { AuthenticationLocalDatasourceToken } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import {
   UserRemoteDatasourceImpl,
   UserRemoteDatasourceToken,
@@ -25,7 +26,12 @@ export function initUser(sl: Locator): void {
 
   sl.registerLazySingleton(
     UserRepositoryToken,
-    () => new UserRepositoryImpl(sl.get(NetworkInfoToken), sl.get(UserRemoteDatasourceToken)),
+    () =>
+      new UserRepositoryImpl(
+        sl.get(NetworkInfoToken),
+        sl.get(UserRemoteDatasourceToken),
+        sl.get(AuthenticationLocalDatasourceToken),
+      ),
   );
   sl.registerLazySingleton(
     UserRemoteDatasourceToken,

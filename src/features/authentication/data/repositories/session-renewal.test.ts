@@ -44,7 +44,7 @@ async function signedIn() {
   });
   const userRemote = new UserRemoteDatasourceImpl(client, urls);
   const repository = new AuthenticationRepositoryImpl(online, local, remote, userRemote);
-  const users = new UserRepositoryImpl(online, userRemote);
+  const users = new UserRepositoryImpl(online, userRemote, local);
   const provider = new AuthenticationProvider();
   const navigated: string[] = [];
   keepSession(client.session, repository, provider, ((route: string) => {

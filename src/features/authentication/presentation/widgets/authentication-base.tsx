@@ -10,6 +10,7 @@ import {
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { push } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { font, useAppTheme } from "@/core/theme/theme";
@@ -27,8 +28,11 @@ export type AuthenticationBaseProps = {
   /** Pinned at the foot, above the keyboard: the page's action button or loader. */
   bottom?: ReactNode;
   onBack: () => void;
+  /** The support and help centre unless the screen says otherwise. */
   onHelp?: () => void;
 };
+
+const openSupport = () => void push("supportAndHelp");
 
 const ICON_SIZE = 24;
 
@@ -41,7 +45,7 @@ export function AuthenticationBase({
   children,
   bottom,
   onBack,
-  onHelp,
+  onHelp = openSupport,
 }: AuthenticationBaseProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();

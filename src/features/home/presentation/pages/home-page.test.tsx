@@ -1,6 +1,7 @@
 // Must stay the first import: it keeps Node's fetch before Expo replaces it.
  
 
+import { MemorySecureStore } from "@test/memory-secure-store";
 import { renderWithProviders } from "@test/render";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
@@ -11,6 +12,10 @@ import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
 import { OverlayHost } from "@/core/widgets/overlay-host";
 import { resetOverlay } from "@/core/widgets/overlay-store";
+import {
+  AuthenticationLocalDatasourceImpl,
+  AuthenticationLocalDatasourceToken,
+} from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { Home } from "@/features/home/presentation/pages/home-page";
 import {
@@ -26,6 +31,7 @@ import { Shop } from "@/features/shop/domain/entities/shop";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import { initShop } from "@/features/shop/shop-injection";
 import { UserProvider } from "@/features/user/presentation/providers/user-provider";
+import { initUser } from "@/features/user/user-injection";
 
 import TrashIcon from "../../../../../assets/svgs/trash.svg";
 import { type DevServer, startServer } from "../../../../../devserver/server";
@@ -45,6 +51,12 @@ beforeEach(() => {
   sl.reset();
   initShop(sl);
   initProduct(sl);
+  // The profile tab asks for the branch's hours through the vendor feature.
+  initUser(sl);
+  sl.registerLazySingleton(
+    AuthenticationLocalDatasourceToken,
+    () => new AuthenticationLocalDatasourceImpl(new MemorySecureStore()),
+  );
   sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), server.url));
   sl.registerLazySingleton(HttpClient, () => new HttpClient());
   sl.registerLazySingleton(NetworkInfoToken, () => ({ isConnected: Promise.resolve(true) }));

@@ -2,10 +2,15 @@ import { HttpClient } from "@/core/http/http-client";
 import type { RequestEnvelope } from "@/core/http/request-envelope";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
+import {
+  AuthenticationLocalDatasourceImpl,
+  AUTHORIZATION_CACHE_KEY,
+} from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { UserRemoteDatasourceImpl } from "@/features/user/data/datasources/user-remote-datasource";
 import { UserRepositoryImpl } from "@/features/user/data/repositories/user-repository-impl";
 
 import { type DevServer, startServer } from "../../../../../devserver/server";
+import { MemorySecureStore } from "../../../../../test/memory-secure-store";
 
 type Fetch = typeof fetch;
 
@@ -50,11 +55,14 @@ function setup(
     return options.answer?.(String(input)) ?? fetch(input, init);
   };
   const urls = new URLS(new UrlParser(), server.url);
+  const store = new MemorySecureStore();
+  store.entries.set(AUTHORIZATION_CACHE_KEY, JSON.stringify({ token: bearer }));
   const repository = new UserRepositoryImpl(
     { isConnected: Promise.resolve(options.connected ?? true) },
     new UserRemoteDatasourceImpl(new HttpClient(watched), urls),
+    new AuthenticationLocalDatasourceImpl(store),
   );
-  return { repository, urls, sent };
+  return { repository, urls, sent, store };
 }
 
 const json = (value: unknown) => new Response(JSON.stringify(value));
@@ -179,18 +187,32 @@ describe("contact information", () => {
 });
 
 describe("account deletion", () => {
+  // A deleted account cannot sign in again; the next test's sign-in needs the demo vendor back.
+  afterEach(() => {
+    const vendor = server.store.vendorByEmail(server.store.demo?.email ?? "");
+    if (vendor) vendor.deletionRequestedAt = null;
+  });
+
   it("fails a 200 answer without a message and keeps the bearer for later requests", async () => {
-    const { repository, urls } = setup({
+    const { repository, urls, store } = setup({
       answer: (url) => (url.endsWith("/profile") ? json({ ok: true }) : undefined),
     });
     const result = await repository.deleteAccount({ locale: "en", bearer });
     expect(result.ok).toBe(false);
     if (!result.ok) expect(result.failure).toMatch(/'message'/);
     expect(urls.headers().Authorization).toBe(`Bearer ${bearer}`);
+    expect(store.entries.has(AUTHORIZATION_CACHE_KEY)).toBe(true);
   });
 
-  it("answers the server's message and forgets the bearer", async () => {
-    const { repository, urls } = setup();
+  it("keeps the stored session when the server refuses the deletion", async () => {
+    const { repository, store } = setup();
+    const result = await repository.deleteAccount({ locale: "en", bearer: "not-a-token" });
+    expect(result.ok).toBe(false);
+    expect(store.entries.has(AUTHORIZATION_CACHE_KEY)).toBe(true);
+  });
+
+  it("answers the server's message and forgets the bearer and the stored session", async () => {
+    const { repository, urls, store } = setup();
     const result = await repository.deleteAccount({ locale: "en", bearer });
     if (!result.ok) throw new Error(result.failure);
     expect(result.value).toMatch(/deleted/);
@@ -198,6 +220,7 @@ describe("account deletion", () => {
       "DELETE /v1/en/vendors/profile",
     ]);
     expect(urls.headers().Authorization).toBeUndefined();
+    expect(store.entries.has(AUTHORIZATION_CACHE_KEY)).toBe(false);
   });
 });
 

@@ -2,6 +2,7 @@ import type { RequestEnvelope } from "@/core/http/request-envelope";
 import type { NetworkInfo } from "@/core/network/network-info";
 import { remoteCall } from "@/core/network/repository-frame";
 import type { Result } from "@/core/result/result";
+import type { AuthenticationLocalDatasource } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import type { UserRemoteDatasource } from "@/features/user/data/datasources/user-remote-datasource";
 import type { SupportData } from "@/features/user/domain/entities/support-data";
 import type { Vendor } from "@/features/user/domain/entities/vendor";
@@ -15,6 +16,8 @@ export class UserRepositoryImpl implements UserRepository {
   constructor(
     private readonly networkInfo: NetworkInfo,
     private readonly remote: UserRemoteDatasource,
+    /** The stored session, which a deleted account must not leave behind. */
+    private readonly session: AuthenticationLocalDatasource,
   ) {}
 
   getVendorProfile(envelope: RequestEnvelope): Promise<Result<Vendor>> {
@@ -38,6 +41,11 @@ export class UserRepositoryImpl implements UserRepository {
   }
 
   deleteAccount(envelope: RequestEnvelope): Promise<Result<string>> {
-    return remoteCall(this.networkInfo, () => this.remote.deleteAccount(envelope));
+    return remoteCall(this.networkInfo, async () => {
+      const message = await this.remote.deleteAccount(envelope);
+      // As at logout: once the server has let the account go, its tokens leave the device.
+      await this.session.clearAuthorizationCache();
+      return message;
+    });
   }
 }

@@ -1,9 +1,95 @@
-import { View } from "react-native";
+import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import { ScrollView, StyleSheet, Switch, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
 
+import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
+import { useAccountSettings } from "@/features/user/presentation/pages/use-account-settings";
+import { ConfirmLogoutDialog } from "@/features/user/presentation/widgets/confirm-logout-dialog";
+import { PageAppBar } from "@/features/user/presentation/widgets/page-app-bar";
+import {
+  ProfileItemType,
+  ProfileMenuEntry,
+} from "@/features/user/presentation/widgets/profile-menu-entry";
 
-// Until this screen is built its route shows an empty page.
+// The web switch draws its "on" thumb in a colour of its own unless told otherwise.
+const webThumb = { activeThumbColor: palette.white } as object;
+
+/** One row of the settings list; new settings are one more row in the list below. */
+export type SettingsRow = {
+  type: ProfileItemType;
+  onTap?: () => void;
+  showArrow?: boolean;
+  trailing?: ReactNode;
+  labelColor?: string;
+};
+
+/** Account settings (route "accountSettings"). */
 export function AccountSettingsPage() {
-  const { colors } = useAppTheme();
-  return <View style={{ flex: 1, backgroundColor: colors.pageBackground }} />;
+  const settings = useAccountSettings();
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const rows: SettingsRow[] = [
+    {
+      type: ProfileItemType.lightMode,
+      trailing: (
+        <Switch
+          aria-label={t("profile.menu.lightMode")}
+          value={settings.lightMode}
+          onValueChange={settings.setLightMode}
+          trackColor={{ false: palette.disabledGrey, true: theme.colors.accent }}
+          thumbColor={palette.white}
+          {...webThumb}
+        />
+      ),
+    },
+    { type: ProfileItemType.appLanguage, showArrow: true, onTap: settings.openLanguage },
+    { type: ProfileItemType.privacyAndData, onTap: () => void settings.openPrivacy() },
+    { type: ProfileItemType.deleteAccount, onTap: settings.openDeleteAccount },
+    { type: ProfileItemType.logout, onTap: settings.openLogout, labelColor: theme.colors.danger },
+  ];
+  return (
+    <AccountSettingsView
+      title={t("profile.settings.title")}
+      rows={rows}
+      logoutOpen={settings.logoutOpen}
+      onCloseLogout={settings.closeLogout}
+    />
+  );
 }
+
+export function AccountSettingsView({
+  title,
+  rows,
+  logoutOpen,
+  onCloseLogout,
+}: {
+  title: string;
+  rows: readonly SettingsRow[];
+  logoutOpen: boolean;
+  onCloseLogout: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
+      <View
+        style={styles.page}
+        aria-hidden={logoutOpen}
+        importantForAccessibility={logoutOpen ? "no-hide-descendants" : "auto"}
+      >
+        <PageAppBar title={title} />
+        <ScrollView>
+          {rows.map((row) => (
+            <ProfileMenuEntry key={row.type} labelKey={row.type} {...row} />
+          ))}
+        </ScrollView>
+      </View>
+      {logoutOpen ? <ConfirmLogoutDialog onClose={onCloseLogout} /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

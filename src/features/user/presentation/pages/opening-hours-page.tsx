@@ -1,9 +1,149 @@
-import { View } from "react-native";
+import { useTranslation } from "react-i18next";
+import { Pressable, ScrollView, StyleSheet, Switch, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
 
+import { Sizes } from "@/core/size/sizes";
+import { Space } from "@/core/size/space";
+import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { GenericButton } from "@/core/widgets/generic-button";
+import { GenericLoader } from "@/core/widgets/generic-loader";
+import type { WorkHoursMap } from "@/features/user/domain/entities/work-hours";
+import { type DayEnd, useOpeningHours } from "@/features/user/presentation/pages/use-opening-hours";
+import { PageAppBar } from "@/features/user/presentation/widgets/page-app-bar";
+import { dayLabel, formatTime12 } from "@/features/user/presentation/widgets/work-hours-text";
 
-// Until this screen is built its route shows an empty page.
+// The web switch draws its "on" thumb in a colour of its own unless told otherwise.
+const webThumb = { activeThumbColor: palette.white } as object;
+
+/** The weekly opening hours of the shop's main branch (route "setupOpeningHours"). */
 export function OpeningHours() {
-  const { colors } = useAppTheme();
-  return <View style={{ flex: 1, backgroundColor: colors.pageBackground }} />;
+  const hours = useOpeningHours();
+  return <OpeningHoursView {...hours} />;
 }
+
+export type OpeningHoursViewProps = {
+  week: readonly WorkHoursMap[];
+  changed: boolean;
+  saving: boolean;
+  chooseTime: (index: number, end: DayEnd) => void;
+  setAvailable: (index: number, available: boolean) => void;
+  save: () => void;
+};
+
+export function OpeningHoursView({
+  week,
+  changed,
+  saving,
+  chooseTime,
+  setAvailable,
+  save,
+}: OpeningHoursViewProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
+      <PageAppBar title={t("profile.openingHours.title")} />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: Sizes.width(0.04) }}>
+        {Space.height(0.01)}
+        <AppText role="heading" variant="titleSmall">
+          {t("profile.openingHours.heading")}
+        </AppText>
+        {Space.height(0.015)}
+        {week.map((day, index) => {
+          const label = dayLabel(day.day);
+          return (
+            <View key={`${day.day ?? ""}-${index}`}>
+              <View style={styles.row}>
+                <AppText variant="bodyBold" style={styles.day}>
+                  {label}
+                </AppText>
+                <AppText variant="micro" style={{ color: theme.colors.inputHint }}>
+                  {t("profile.openingHours.start")}
+                </AppText>
+                <TimeCard
+                  time={day.opening_time}
+                  label={t("profile.a11y.startTime", {
+                    day: label,
+                    time: formatTime12(day.opening_time),
+                  })}
+                  onTap={() => chooseTime(index, "opening_time")}
+                />
+                <AppText variant="micro" style={{ color: theme.colors.inputHint }}>
+                  {t("profile.openingHours.end")}
+                </AppText>
+                <TimeCard
+                  time={day.closing_time}
+                  label={t("profile.a11y.endTime", {
+                    day: label,
+                    time: formatTime12(day.closing_time),
+                  })}
+                  onTap={() => chooseTime(index, "closing_time")}
+                />
+                <View style={styles.grow} />
+                <Switch
+                  aria-label={t("profile.a11y.dayOpen", { day: label })}
+                  value={day.is_available === true}
+                  onValueChange={(value) => setAvailable(index, value)}
+                  trackColor={{ false: palette.disabledGrey, true: theme.colors.accent }}
+                  thumbColor={palette.white}
+                  {...webThumb}
+                />
+              </View>
+              <View style={[styles.divider, { backgroundColor: theme.colors.inputFill }]} />
+            </View>
+          );
+        })}
+        {Space.height(0.03)}
+        {saving ? (
+          <GenericLoader />
+        ) : (
+          <GenericButton
+            label={t("profile.openingHours.saveChanges")}
+            enabled={changed}
+            onTap={save}
+          />
+        )}
+        {Space.height(0.03)}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function TimeCard({
+  time,
+  label,
+  onTap,
+}: {
+  time: string | null;
+  label: string;
+  onTap: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onTap}
+      style={[styles.card, { backgroundColor: theme.colors.inputFill }]}
+    >
+      <AppText variant="caption">{formatTime12(time)}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: "row", alignItems: "center", minHeight: 56, gap: 6 },
+  day: { width: 40 },
+  grow: { flex: 1 },
+  card: {
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+    minWidth: 64,
+    alignItems: "center",
+  },
+  divider: { height: 1 },
+});

@@ -1,0 +1,51 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { sl } from "@/core/locator/locator";
+import { PreferencesStore } from "@/core/platform/preferences-store";
+import { ThemeSettingsProvider } from "@/features/themesettings/presentation/providers/theme-settings-provider";
+import { initThemeSettings } from "@/features/themesettings/themesettings-injection";
+import { AccountSettingsPage } from "@/features/user/presentation/pages/account-settings-page";
+
+import { renderWithProviders } from "../../../../../test/render";
+
+async function openWith(stored: string | null) {
+  sl.reset();
+  await AsyncStorage.clear();
+  if (stored !== null) await AsyncStorage.setItem("THEME_CHOICE_CACHE", stored);
+  const preferences = await PreferencesStore.load(["THEME_CHOICE_CACHE"]);
+  sl.registerLazySingleton(PreferencesStore, () => preferences);
+  initThemeSettings(sl);
+  const themeSettings = sl.get(ThemeSettingsProvider);
+  renderWithProviders(<AccountSettingsPage />, { holders: [themeSettings] });
+  return { themeSettings, preferences };
+}
+
+describe("account settings", () => {
+  it.each([
+    ["nothing stored (the system's theme)", null, false],
+    ["the light choice", "l", true],
+    ["the dark choice", "d", false],
+  ])("shows the light-mode switch for %s", async (_case, stored, on) => {
+    await openWith(stored);
+    expect(screen.getByRole("switch", { name: "Light Mode" }).props.value).toBe(on);
+  });
+
+  it("stores light when the switch goes on and dark when it goes off", async () => {
+    const { themeSettings } = await openWith(null);
+    const lightMode = screen.getByRole("switch", { name: "Light Mode" });
+    fireEvent(lightMode, "valueChange", true);
+    await waitFor(() => expect(themeSettings.themeMode).toBe("light"));
+    expect(await AsyncStorage.getItem("THEME_CHOICE_CACHE")).toBe("l");
+    fireEvent(screen.getByRole("switch", { name: "Light Mode" }), "valueChange", false);
+    await waitFor(() => expect(themeSettings.themeMode).toBe("dark"));
+    expect(await AsyncStorage.getItem("THEME_CHOICE_CACHE")).toBe("d");
+  });
+
+  it("lists its rows in order", async () => {
+    await openWith(null);
+    expect(
+      screen.getAllByRole("button").map((b) => b.props.accessibilityLabel ?? b.props["aria-label"]),
+    ).toEqual(["Back", "App Language", "Privacy And Data Policy", "Delete Account", "Log Out"]);
+  });
+});

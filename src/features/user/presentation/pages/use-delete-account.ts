@@ -1,0 +1,46 @@
+import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
+import { useProvider, useReadProvider } from "@/core/notifier/providers";
+import { go, pop } from "@/core/routes/router";
+import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
+import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
+import { DeleteAccountEvent } from "@/features/user/presentation/bloc/user-event";
+import {
+  DeleteAccountError,
+  DeleteAccountLoaded,
+  DeleteAccountLoading,
+} from "@/features/user/presentation/bloc/user-state";
+import { UserProvider } from "@/features/user/presentation/providers/user-provider";
+
+/** The account deletion: one request, then the sign-in screen with no session left. */
+export function useDeleteAccount() {
+  const locale = useReadProvider(LocaleProvider);
+  const authentication = useReadProvider(AuthenticationProvider);
+  const email = useProvider(UserProvider).vendor?.email;
+  const bloc = useOwnedBloc(UserBloc);
+  const state = useBlocState(bloc);
+  const guard = useSubmitGuard();
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof DeleteAccountLoaded) {
+      // The stored session went with the request, as at logout; the token in memory goes now.
+      authentication.updateToken(null);
+      showSuccessPopUp(next.message);
+      go("signIn");
+    } else if (next instanceof DeleteAccountError) {
+      showErrorPopUp(next.message);
+    }
+  });
+
+  return {
+    email,
+    deleting: state instanceof DeleteAccountLoading || guard.busy,
+    cancel: () => pop(),
+    confirm: () =>
+      void guard.run(() =>
+        bloc.add(new DeleteAccountEvent({ locale: locale.locale, bearer: authentication.token })),
+      ),
+  };
+}

@@ -1,0 +1,96 @@
+import { useEffect } from "react";
+import { useTranslation } from "react-i18next";
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from "react-native";
+import Svg, { Path } from "react-native-svg";
+
+import { Sizes } from "@/core/size/sizes";
+import { Space } from "@/core/size/space";
+import { palette } from "@/core/theme/colors";
+import { useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { GenericButton } from "@/core/widgets/generic-button";
+import { useConfirmLogout } from "@/features/user/presentation/widgets/use-confirm-logout";
+
+/**
+ * The logout confirmation, drawn over the page rather than in a native modal, so that the
+ * error banner of a failed logout shows above it.
+ */
+export function ConfirmLogoutDialog({ onClose }: { onClose: () => void }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const { loading, confirm } = useConfirmLogout(onClose);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.scrim]}>
+      <View
+        role="dialog"
+        aria-modal
+        aria-label={t("profile.logout.title")}
+        style={[
+          styles.box,
+          {
+            backgroundColor: theme.colors.pageBackground,
+            width: Math.min(Sizes.width(0.86), 420),
+            padding: Sizes.width(0.05),
+          },
+        ]}
+      >
+        <Pressable
+          role="button"
+          aria-label={t("profile.a11y.close")}
+          onPress={onClose}
+          hitSlop={12}
+          style={styles.close}
+        >
+          <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
+            <Path
+              d="M6 6l12 12M18 6L6 18"
+              stroke={theme.colors.strong}
+              strokeWidth={2}
+              strokeLinecap="round"
+            />
+          </Svg>
+        </Pressable>
+        <AppText role="heading" variant="titleSmall" style={styles.centred}>
+          {t("profile.logout.title")}
+        </AppText>
+        {Space.height(0.015)}
+        <AppText variant="body" style={styles.centred}>
+          {t("profile.logout.question")}
+        </AppText>
+        {Space.height(0.025)}
+        <GenericButton label={t("profile.logout.cancel")} enabled onTap={onClose} />
+        {Space.height(0.015)}
+        {loading ? (
+          <ActivityIndicator
+            color={palette.brandGreen}
+            role="progressbar"
+            aria-label={t("widgets.a11y.loading")}
+          />
+        ) : (
+          <Pressable role="button" onPress={confirm} hitSlop={8} style={styles.confirm}>
+            <AppText variant="bodyMedium" style={{ color: theme.colors.danger }}>
+              {t("profile.logout.confirm")}
+            </AppText>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: palette.scrim, alignItems: "center", justifyContent: "center" },
+  box: { borderRadius: 16 },
+  close: { alignSelf: "flex-end" },
+  centred: { textAlign: "center" },
+  confirm: { alignSelf: "center", paddingVertical: 6 },
+});
