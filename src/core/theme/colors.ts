@@ -43,6 +43,15 @@ export const lightColors = {
   onAccent: "#FEFEFD",
   /** Errors, destructive actions, failed states. */
   danger: "#D92D36",
+  /** The new-order banner: white on a deep green, 6:1. */
+  alertBackground: "#00733B",
+  onAlert: "#FFFFFF",
+  /** The offline strip: a quiet dark band that still reads at 4.5:1. */
+  offlineBackground: "#414141",
+  onOffline: "#FFFFFF",
+  /** The count on a tab: white on red, 4.8:1. */
+  badgeBackground: "#D92D36",
+  onBadge: "#FFFFFF",
 } as const;
 
 export type ThemeColors = { [K in keyof typeof lightColors]: string };
@@ -67,4 +76,10 @@ export const darkColors: ThemeColors = {
   accentText: "#2FD383",
   onAccent: "#FEFEFD",
   danger: "#FF6B73",
+  alertBackground: "#00733B",
+  onAlert: "#FFFFFF",
+  offlineBackground: "#55555E",
+  onOffline: "#FFFFFF",
+  badgeBackground: "#D92D36",
+  onBadge: "#FFFFFF",
 };

@@ -6,6 +6,7 @@ import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
 import { themeShapes, useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
+import { OrderTabBadge } from "@/features/alerts/presentation/widgets/order-tab-badge";
 import {
   useVendorPageLabels,
   vendorPageIcons,
@@ -69,6 +70,7 @@ export function BottomNavBar({ selectedIndex, onSelected }: BottomNavBarProps) {
                 height={ICON_SIZE}
                 color={selected ? theme.colors.strong : palette.navUnselected}
               />
+              {page === "orders" ? <OrderTabBadge /> : null}
             </View>
             <AppText
               style={selected ? theme.text.navLabelSelected : theme.text.navLabelUnselected}
