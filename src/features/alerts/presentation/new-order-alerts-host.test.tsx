@@ -1,5 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import NetInfo from "@react-native-community/netinfo";
+import { FakePendingOrdersSource } from "@test/fake-pending-orders-source";
+import { renderWithProviders } from "@test/render";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
@@ -10,8 +12,8 @@ import { AppRouter } from "@/core/routes/app-router";
 import { go, navigationRef } from "@/core/routes/router";
 import { initAlerts } from "@/features/alerts/alerts-injection";
 import type { PendingOrder } from "@/features/alerts/domain/pending-orders-source";
-import { NewOrderAlertsHost } from "@/features/alerts/presentation/new-order-alerts-host";
 import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
+import { NewOrderAlertsHost } from "@/features/alerts/presentation/new-order-alerts-host";
 import { ORDER_SOUND_KEY } from "@/features/alerts/presentation/order-sound-preference";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
@@ -19,8 +21,6 @@ import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-cu
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { Shop } from "@/features/shop/domain/entities/shop";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
-import { FakePendingOrdersSource } from "@test/fake-pending-orders-source";
-import { renderWithProviders } from "@test/render";
 
 jest.mock("@/core/routes/route-screens", () =>
   jest.requireActual("@/core/routes/testing/probe-screens"),

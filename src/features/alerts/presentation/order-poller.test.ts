@@ -1,8 +1,9 @@
+import { FakePendingOrdersSource } from "@test/fake-pending-orders-source";
+
 import { failure, success } from "@/core/result/result";
 import type { PollSession } from "@/features/alerts/domain/pending-orders-source";
 import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
 import { OrderPoller } from "@/features/alerts/presentation/order-poller";
-import { FakePendingOrdersSource } from "@test/fake-pending-orders-source";
 
 const PERIOD = 20_000;
 const session: PollSession = { locale: "en", bearer: "token-1", shopId: 12, shopType: "food" };

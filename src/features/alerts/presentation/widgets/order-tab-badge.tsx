@@ -5,16 +5,21 @@ import { font, useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { usePendingOrders } from "@/features/alerts/presentation/use-alerts";
 
+/** The Orders tab's name for screen readers, with the pending count when there is one. */
+export function useOrdersTabLabel(label: string): string {
+  const { t } = useTranslation();
+  const count = usePendingOrders()?.length ?? 0;
+  return count === 0 ? label : `${label}, ${t("alerts.a11y.pendingBadge", { count })}`;
+}
+
 /** The count of pending orders on the Orders tab; nothing while there are none or none known. */
 export function OrderTabBadge() {
   const theme = useAppTheme();
-  const { t } = useTranslation();
   const count = usePendingOrders()?.length ?? 0;
   if (count === 0) return null;
   return (
     <View
-      aria-label={t("alerts.a11y.pendingBadge", { count })}
-      role="status"
+      aria-hidden
       style={[styles.badge, { backgroundColor: theme.colors.badgeBackground }]}
     >
       <AppText style={[font(10, "700"), styles.count, { color: theme.colors.onBadge }]}>

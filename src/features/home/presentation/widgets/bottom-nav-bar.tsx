@@ -6,7 +6,10 @@ import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
 import { themeShapes, useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
-import { OrderTabBadge } from "@/features/alerts/presentation/widgets/order-tab-badge";
+import {
+  OrderTabBadge,
+  useOrdersTabLabel,
+} from "@/features/alerts/presentation/widgets/order-tab-badge";
 import {
   useVendorPageLabels,
   vendorPageIcons,
@@ -27,6 +30,7 @@ export function BottomNavBar({ selectedIndex, onSelected }: BottomNavBarProps) {
   const { t } = useTranslation();
   const labels = useVendorPageLabels();
   const insets = useSafeAreaInsets();
+  const ordersLabel = useOrdersTabLabel(vendorPageLabel("orders", labels));
   return (
     <View
       role="tablist"
@@ -50,7 +54,7 @@ export function BottomNavBar({ selectedIndex, onSelected }: BottomNavBarProps) {
           <Pressable
             key={page}
             role="tab"
-            aria-label={label}
+            aria-label={page === "orders" ? ordersLabel : label}
             aria-selected={selected}
             onPress={() => onSelected(index)}
             style={styles.destination}
