@@ -1,4 +1,4 @@
-import { type AudioPlayer, createAudioPlayer } from "expo-audio";
+import type { AudioPlayer } from "expo-audio";
 
 import type { OrderRinger } from "@/core/platform/order-ringer-contract";
 
@@ -6,7 +6,9 @@ import ringSound from "../../../assets/sounds/new_order.wav";
 
 type ActivationNavigator = Navigator & { userActivation?: { hasBeenActive: boolean } };
 
-let player: AudioPlayer | undefined;
+const GESTURES = ["pointerdown", "keydown", "touchend"] as const;
+
+let player: Promise<AudioPlayer> | undefined;
 let soundWanted = false;
 let gestureSeen = false;
 
@@ -18,34 +20,41 @@ function hadGesture(): boolean {
   return activation?.hasBeenActive ?? false;
 }
 
+// The audio module loads with the first ring, not with the app.
+function ringPlayer(): Promise<AudioPlayer> {
+  player ??= import("expo-audio").then((audio) => {
+    const created = audio.createAudioPlayer(ringSound);
+    created.loop = true;
+    return created;
+  });
+  return player;
+}
+
 function play(): void {
-  player ??= createAudioPlayer(ringSound);
-  player.loop = true;
-  void player.seekTo(0);
-  player.play();
+  void ringPlayer().then((ring) => {
+    if (!soundWanted) return; // stopped before the player was ready
+    void ring.seekTo(0);
+    ring.play();
+  });
 }
 
 if (typeof window !== "undefined") {
   const onGesture = () => {
     gestureSeen = true;
-    for (const type of ["pointerdown", "keydown", "touchend"]) {
-      window.removeEventListener(type, onGesture, true);
-    }
+    for (const type of GESTURES) window.removeEventListener(type, onGesture, true);
     if (soundWanted) play();
   };
-  for (const type of ["pointerdown", "keydown", "touchend"]) {
-    window.addEventListener(type, onGesture, true);
-  }
+  for (const type of GESTURES) window.addEventListener(type, onGesture, true);
 }
 
 export const orderRinger: OrderRinger = {
   start({ sound }) {
     soundWanted = sound;
-    if (!sound) player?.pause();
+    if (!sound) void player?.then((ring) => ring.pause());
     else if (hadGesture()) play();
   },
   stop() {
     soundWanted = false;
-    player?.pause();
+    void player?.then((ring) => ring.pause());
   },
 };
