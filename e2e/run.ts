@@ -5,7 +5,13 @@ import path from "node:path";
 // The export is built once, with no API address of its own: the page talks to whichever
 // devserver serves it, so every test file can start its own on a free port.
 const root = path.join(__dirname, "..");
-const env = { ...process.env, EXPO_PUBLIC_VENDOR_API_URL: "", CI: "1" };
+// New orders are polled every 2 s in the export under test, unless the caller sets a period.
+const env = {
+  ...process.env,
+  EXPO_PUBLIC_VENDOR_API_URL: "",
+  EXPO_PUBLIC_ORDER_POLL_MS: process.env.EXPO_PUBLIC_ORDER_POLL_MS ?? "2000",
+  CI: "1",
+};
 const outDir = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(root, "dist");
 
 if (process.env.E2E_SKIP_BUILD !== "1") {

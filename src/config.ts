@@ -72,6 +72,8 @@ export const config = {
   ]),
   requestTimeoutMs: int(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   uploadTimeoutMs: int(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 120_000),
+  /** How often the pending orders are asked for while the app is open. */
+  orderPollMs: int(process.env.EXPO_PUBLIC_ORDER_POLL_MS, 20_000),
   push: {
     apiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY) ?? "",
     appId: read(process.env.EXPO_PUBLIC_FIREBASE_APP_ID) ?? "",

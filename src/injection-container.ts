@@ -8,10 +8,13 @@ import {
 } from "@/core/locator/tokens";
 import { LinkLostError, NetworkInfoImpl } from "@/core/network/network-info";
 import { createImagePicker } from "@/core/platform/image-picker";
+import { orderRinger } from "@/core/platform/order-ringer";
 import { PreferencesStore } from "@/core/platform/preferences-store";
 import { pushService } from "@/core/platform/push-service";
 import { createSecureStore } from "@/core/platform/secure-store";
 import { URLS } from "@/core/urls/urls";
+import { initAlerts } from "@/features/alerts/alerts-injection";
+import { ORDER_SOUND_KEY } from "@/features/alerts/presentation/order-sound-preference";
 import { initAuthentication } from "@/features/authentication/authentication-injection";
 import { initInformationResources } from "@/features/informationResources/information-resources-injection";
 import { initLocale } from "@/features/localization/localization-injection";
@@ -29,6 +32,7 @@ export { sl };
 export const PREFERENCE_KEYS = [
   "LOCALE_CACHE",
   "THEME_CHOICE_CACHE",
+  ORDER_SOUND_KEY,
   ...ONBOARDING_DRAFT_KEYS,
 ] as const;
 
@@ -44,6 +48,7 @@ export async function init(locator: Locator = sl): Promise<void> {
   initThemeSettings(locator);
   initInformationResources(locator);
   initPermissions(locator);
+  initAlerts(locator, () => orderRinger);
   initSharedServices(locator, preferences);
 }
 

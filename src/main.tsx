@@ -11,10 +11,11 @@ import { use } from "react";
 import { AppRoot } from "@/app-root";
 import { config } from "@/config";
 import { HttpClient } from "@/core/http/http-client";
+import { resolveSupportedLocale, resources } from "@/core/localization/i18n";
 import type { ChangeNotifier } from "@/core/notifier/change-notifier";
 import { ProvidersRoot } from "@/core/notifier/providers";
 import { lockPortrait } from "@/core/platform/orientation";
-import { type PushMessage, pushService } from "@/core/platform/push-service";
+import { pushEvents, type PushMessage, pushService } from "@/core/platform/push-service";
 import { AuthenticationRepositoryToken } from "@/features/authentication/domain/repositories/authentication-repository";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { keepSession } from "@/features/authentication/presentation/providers/session-keeper";
@@ -53,7 +54,13 @@ async function startUp(): Promise<ChangeNotifier[]> {
   pushService.registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
   await init();
   await pushService.initialize(config.push);
-  return createHolders();
+  const holders = createHolders();
+  // Order pushes ring through this channel even while the app is closed; start-up does not wait.
+  const language = resolveSupportedLocale(sl.get(LocaleProvider).locale);
+  void pushEvents
+    .createOrderChannel(resources[language].translation.alerts.channelName)
+    .catch(() => undefined);
+  return holders;
 }
 
 let started: Promise<ChangeNotifier[]> | undefined;

@@ -1,3 +1,4 @@
+import { alerts } from "@/core/localization/en/alerts";
 import { auth } from "@/core/localization/en/auth";
 import { branch } from "@/core/localization/en/branch";
 import { business } from "@/core/localization/en/business";
@@ -31,6 +32,7 @@ export const en = {
   reviews,
   products,
   profile,
+  alerts,
 } as const;
 
 type Catalogue<T> = { readonly [K in keyof T]: T[K] extends string ? string : Catalogue<T[K]> };

@@ -1,4 +1,5 @@
 import type { Translations } from "@/core/localization/en";
+import { alerts } from "@/core/localization/fr/alerts";
 import { auth } from "@/core/localization/fr/auth";
 import { branch } from "@/core/localization/fr/branch";
 import { business } from "@/core/localization/fr/business";
@@ -32,4 +33,5 @@ export const fr: Translations = {
   reviews,
   products,
   profile,
+  alerts,
 };

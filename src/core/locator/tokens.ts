@@ -1,6 +1,7 @@
 import { TypedToken } from "@/core/locator/locator";
 import type { NetworkInfo } from "@/core/network/network-info";
 import type { ImagePicker } from "@/core/platform/image-picker-contract";
+import type { OrderRinger } from "@/core/platform/order-ringer-contract";
 import type { PushService } from "@/core/platform/push-service-contract";
 import type { SecureStore } from "@/core/platform/secure-store-contract";
 
@@ -9,3 +10,4 @@ export const NetworkInfoToken = new TypedToken<NetworkInfo>("NetworkInfo");
 export const PushServiceToken = new TypedToken<PushService>("PushService");
 export const SecureStoreToken = new TypedToken<SecureStore>("SecureStore");
 export const ImagePickerToken = new TypedToken<ImagePicker>("ImagePicker");
+export const OrderRingerToken = new TypedToken<OrderRinger>("OrderRinger");

@@ -9,3 +9,11 @@ export interface PushService {
   /** The device token, or null where the platform gives none. */
   getToken(): Promise<string | null>;
 }
+
+/** What the push service tells the running app, and the Android channel order pushes use. */
+export interface PushEvents {
+  /** Calls the listener for each message that arrives while the app is in the foreground. */
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
+  /** Creates (or updates) the "orders" channel with its ring; nothing where there are none. */
+  createOrderChannel(name: string): Promise<void>;
+}

@@ -1,7 +1,8 @@
 import * as Notifications from "expo-notifications";
 import * as TaskManager from "expo-task-manager";
+import { Platform } from "react-native";
 
-import type { PushMessage, PushService } from "@/core/platform/push-service-contract";
+import type { PushEvents, PushMessage, PushService } from "@/core/platform/push-service-contract";
 
 const BACKGROUND_TASK = "background-push-message";
 
@@ -28,5 +29,29 @@ export const pushService: PushService = {
     } catch {
       return null;
     }
+  },
+};
+
+/** The channel order pushes are sent to; its sound is bundled by the notifications plugin. */
+export const ORDER_CHANNEL_ID = "orders";
+const ORDER_SOUND = "new_order.wav";
+
+export const pushEvents: PushEvents = {
+  onForegroundMessage(listener) {
+    const subscription = Notifications.addNotificationReceivedListener((notification) => {
+      listener({ messageId: notification.request.identifier });
+    });
+    return () => subscription.remove();
+  },
+  async createOrderChannel(name) {
+    if (Platform.OS !== "android") return;
+    await Notifications.setNotificationChannelAsync(ORDER_CHANNEL_ID, {
+      name,
+      importance: Notifications.AndroidImportance.HIGH,
+      sound: ORDER_SOUND,
+      vibrationPattern: [0, 800, 600, 800],
+      enableVibrate: true,
+      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+    });
   },
 };

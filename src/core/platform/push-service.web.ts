@@ -1,4 +1,4 @@
-import type { PushService } from "@/core/platform/push-service-contract";
+import type { PushEvents, PushService } from "@/core/platform/push-service-contract";
 
 // Browsers have no FCM device token without a VAPID key, so the web app sends none.
 export const pushService: PushService = {
@@ -7,4 +7,12 @@ export const pushService: PushService = {
   async getToken() {
     return null;
   },
+};
+
+// Browsers get no pushes here (no device token), and have no notification channels.
+export const pushEvents: PushEvents = {
+  onForegroundMessage() {
+    return () => undefined;
+  },
+  async createOrderChannel() {},
 };

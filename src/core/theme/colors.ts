@@ -48,6 +48,15 @@ export const lightColors = {
   /** The pink notice box of the support centre, and its text. */
   noticeFill: "#FDECEC",
   noticeText: "#414141",
+  /** The new-order banner: white on a deep green, 6:1. */
+  alertBackground: "#00733B",
+  onAlert: "#FFFFFF",
+  /** The offline strip: a quiet dark band that still reads at 4.5:1. */
+  offlineBackground: "#414141",
+  onOffline: "#FFFFFF",
+  /** The count on a tab: white on red, 4.8:1. */
+  badgeBackground: "#D92D36",
+  onBadge: "#FFFFFF",
 } as const;
 
 export type ThemeColors = { [K in keyof typeof lightColors]: string };
@@ -74,4 +83,10 @@ export const darkColors: ThemeColors = {
   danger: "#FF6B73",
   noticeFill: "#4A3238",
   noticeText: "#F3DADA",
+  alertBackground: "#00733B",
+  onAlert: "#FFFFFF",
+  offlineBackground: "#55555E",
+  onOffline: "#FFFFFF",
+  badgeBackground: "#D92D36",
+  onBadge: "#FFFFFF",
 };

@@ -7,6 +7,10 @@ import { palette } from "@/core/theme/colors";
 import { themeShapes, useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import {
+  OrderTabBadge,
+  useOrdersTabLabel,
+} from "@/features/alerts/presentation/widgets/order-tab-badge";
+import {
   useVendorPageLabels,
   vendorPageIcons,
   vendorPageLabel,
@@ -26,6 +30,7 @@ export function BottomNavBar({ selectedIndex, onSelected }: BottomNavBarProps) {
   const { t } = useTranslation();
   const labels = useVendorPageLabels();
   const insets = useSafeAreaInsets();
+  const ordersLabel = useOrdersTabLabel(vendorPageLabel("orders", labels));
   return (
     <View
       role="tablist"
@@ -49,7 +54,7 @@ export function BottomNavBar({ selectedIndex, onSelected }: BottomNavBarProps) {
           <Pressable
             key={page}
             role="tab"
-            aria-label={label}
+            aria-label={page === "orders" ? ordersLabel : label}
             aria-selected={selected}
             onPress={() => onSelected(index)}
             style={styles.destination}
@@ -69,6 +74,7 @@ export function BottomNavBar({ selectedIndex, onSelected }: BottomNavBarProps) {
                 height={ICON_SIZE}
                 color={selected ? theme.colors.strong : palette.navUnselected}
               />
+              {page === "orders" ? <OrderTabBadge /> : null}
             </View>
             <AppText
               style={selected ? theme.text.navLabelSelected : theme.text.navLabelUnselected}

@@ -9,6 +9,7 @@ import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
+import { OfflineStrip } from "@/features/alerts/presentation/widgets/offline-strip";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import type { MainBranch } from "@/features/shop/domain/entities/main-branch";
@@ -83,6 +84,7 @@ export function DefaultAppBar({ title }: { title: string }) {
         />
         {Space.width(0.04)}
       </View>
+      <OfflineStrip />
     </View>
   );
 }

@@ -1,0 +1,27 @@
+import type { Translations } from "@/core/localization/en";
+
+export const alerts: Translations["alerts"] = {
+  newOrder: "Nouvelle commande #{{number}}",
+  newOrders_one: "{{count}} nouvelle commande",
+  newOrders_other: "{{count}} nouvelles commandes",
+  view: "Voir",
+  dismiss: "Fermer",
+  offline: "Hors ligne — les nouvelles commandes n'arriveront pas",
+  channelName: "Commandes",
+  glance: {
+    title: "Aujourd'hui en bref",
+    pendingNow: "En attente",
+    completedToday: "Terminées aujourd'hui",
+    takings: "Recettes du jour",
+    amount: "GH¢ {{amount}}",
+    unknown: "—",
+  },
+  sound: {
+    label: "Son des nouvelles commandes",
+    hint: "Sonne à l'arrivée d'une nouvelle commande. La vibration et la bannière restent.",
+  },
+  a11y: {
+    pendingBadge_one: "{{count}} commande en attente",
+    pendingBadge_other: "{{count}} commandes en attente",
+  },
+};

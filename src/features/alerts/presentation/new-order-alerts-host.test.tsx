@@ -1,0 +1,163 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import NetInfo from "@react-native-community/netinfo";
+import { FakePendingOrdersSource } from "@test/fake-pending-orders-source";
+import { renderWithProviders } from "@test/render";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Linking } from "react-native";
+
+import { sl } from "@/core/locator/locator";
+import { PreferencesStore } from "@/core/platform/preferences-store";
+import { success } from "@/core/result/result";
+import { AppRouter } from "@/core/routes/app-router";
+import { go, navigationRef } from "@/core/routes/router";
+import { initAlerts } from "@/features/alerts/alerts-injection";
+import type { PendingOrder } from "@/features/alerts/domain/pending-orders-source";
+import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
+import { NewOrderAlertsHost } from "@/features/alerts/presentation/new-order-alerts-host";
+import { ORDER_SOUND_KEY } from "@/features/alerts/presentation/order-sound-preference";
+import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
+import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
+import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { Shop } from "@/features/shop/domain/entities/shop";
+import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+
+jest.mock("@/core/routes/route-screens", () =>
+  jest.requireActual("@/core/routes/testing/probe-screens"),
+);
+
+const mockPush: { listener?: () => void } = {};
+jest.mock("@/core/platform/push-service", () => ({
+  pushEvents: {
+    onForegroundMessage: (listener: () => void) => {
+      mockPush.listener = listener;
+      return () => (mockPush.listener = undefined);
+    },
+    createOrderChannel: async () => undefined,
+  },
+}));
+
+type LinkListener = (state: { isConnected: boolean | null }) => void;
+
+const orders = (...entries: [number, string][]) =>
+  success<readonly PendingOrder[]>(entries.map(([id, number]) => ({ id, order_number: number })));
+
+/** The link drops and comes back: the host asks for the pending orders at once. */
+function linkDropsAndReturns() {
+  const listener = (NetInfo.addEventListener as jest.Mock).mock.calls.at(-1)?.[0] as LinkListener;
+  act(() => listener({ isConnected: false }));
+  act(() => listener({ isConnected: true }));
+}
+
+async function openHome(options: { language?: "en" | "fr"; soundOff?: boolean } = {}) {
+  await AsyncStorage.clear();
+  const preferences = await PreferencesStore.load([ORDER_SOUND_KEY]);
+  if (options.soundOff) await preferences.setString(ORDER_SOUND_KEY, "off");
+  sl.reset();
+  sl.registerLazySingleton(PreferencesStore, () => preferences);
+  const ringer = { start: jest.fn(), stop: jest.fn() };
+  const source = new FakePendingOrdersSource();
+  initAlerts(sl, () => ringer, () => source);
+
+  const authentication = new AuthenticationProvider();
+  authentication.updateToken("token-1");
+  const shop = new ShopProvider();
+  shop.holdShop(new Shop({ id: 12, type: "food" }));
+  const repository = {
+    getCurrentLocale: () => options.language ?? "en",
+    changeLocale: async () => true,
+  };
+  const locale = new LocaleProvider(
+    new GetCurrentLocale(repository),
+    new ChangeLocale(repository),
+  );
+  (Linking.getInitialURL as jest.Mock).mockResolvedValue(null);
+  renderWithProviders(
+    <>
+      <AppRouter />
+      <NewOrderAlertsHost />
+    </>,
+    { holders: [authentication, shop, locale], language: options.language },
+  );
+  await screen.findByText("root {}");
+  expect(source.calls).toHaveLength(0); // not yet in the home shell
+  act(() => go("home"));
+  await screen.findByText("home {}");
+  await waitFor(() => expect(source.calls).toHaveLength(1));
+  return { ringer, source, alerts: sl.get(NewOrderAlerts) };
+}
+
+async function answer(source: FakePendingOrdersSource, result: ReturnType<typeof orders>) {
+  await act(async () => source.answerLast(result));
+}
+
+describe("the new-order alerts host", () => {
+  it("rings for an order placed after sign-in, and View opens it and stops the ring", async () => {
+    const { ringer, source } = await openHome();
+    expect(source.calls[0]?.session).toEqual({
+      bearer: "token-1",
+      shopId: 12,
+      locale: "en",
+      shopType: "food",
+    });
+    await answer(source, orders([1, "1001"]));
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(ringer.start).not.toHaveBeenCalled();
+
+    linkDropsAndReturns();
+    expect(source.calls).toHaveLength(2);
+    await answer(source, orders([1, "1001"], [2, "1234"]));
+    expect(await screen.findByText("New order #1234")).toBeOnTheScreen();
+    expect(ringer.start).toHaveBeenCalledWith({ sound: true });
+
+    fireEvent.press(screen.getByRole("button", { name: "View" }));
+    expect(await screen.findByText('orderDetails {"orderId":"2"}')).toBeOnTheScreen();
+    expect(ringer.stop).toHaveBeenCalled();
+    expect(screen.queryByText("New order #1234")).toBeNull();
+  });
+
+  it("makes one alert of several new orders, in French; sound off only vibrates; tap away", async () => {
+    const { ringer, source } = await openHome({ language: "fr", soundOff: true });
+    await answer(source, orders());
+    linkDropsAndReturns();
+    await answer(source, orders([5, "2005"], [6, "2006"]));
+    expect(await screen.findByText("2 nouvelles commandes")).toBeOnTheScreen();
+    expect(ringer.start).toHaveBeenCalledTimes(1);
+    expect(ringer.start).toHaveBeenCalledWith({ sound: false });
+
+    fireEvent.press(screen.getByRole("button", { name: "Fermer" }));
+    await waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
+    expect(ringer.stop).toHaveBeenCalledTimes(1);
+    linkDropsAndReturns();
+    await answer(source, orders([5, "2005"], [6, "2006"]));
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("asks at once on a push message, and stops when the order is opened another way", async () => {
+    const { ringer, source } = await openHome();
+    await answer(source, orders());
+    act(() => mockPush.listener?.());
+    expect(source.calls).toHaveLength(2);
+    await answer(source, orders([3, "3003"]));
+    await screen.findByText("New order #3003");
+    act(() => void navigationRef.navigate("orderDetails", { orderId: "3" }));
+    await waitFor(() => expect(screen.queryByText("New order #3003")).toBeNull());
+    expect(ringer.stop).toHaveBeenCalled();
+  });
+
+  it("stops asking and forgets the orders once the vendor leaves the home shell", async () => {
+    const { ringer, source, alerts } = await openHome();
+    await answer(source, orders());
+    linkDropsAndReturns();
+    await answer(source, orders([4, "4004"]));
+    await screen.findByText("New order #4004");
+
+    act(() => go("landing"));
+    await screen.findByText("landing {}");
+    expect(screen.queryByText("New order #4004")).toBeNull();
+    expect(ringer.stop).toHaveBeenCalled();
+    expect(alerts.pending).toBeUndefined();
+    linkDropsAndReturns();
+    expect(source.calls).toHaveLength(2);
+  });
+});

@@ -1,0 +1,134 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { AppState, type AppStateStatus } from "react-native";
+
+import { config } from "@/config";
+import { sl } from "@/core/locator/locator";
+import { OrderRingerToken } from "@/core/locator/tokens";
+import { linkConnected, subscribeLinkState } from "@/core/network/link-state";
+import type { ChangeNotifier } from "@/core/notifier/change-notifier";
+import { useReadProvider } from "@/core/notifier/providers";
+import type { OrderRinger } from "@/core/platform/order-ringer-contract";
+import { pushEvents } from "@/core/platform/push-service";
+import { navigationRef, push } from "@/core/routes/router";
+import {
+  PendingOrdersSourceToken,
+  type PollSession,
+} from "@/features/alerts/domain/pending-orders-source";
+import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
+import { OrderPoller } from "@/features/alerts/presentation/order-poller";
+import { OrderSoundPreference } from "@/features/alerts/presentation/order-sound-preference";
+import { TodaysOrders } from "@/features/alerts/presentation/todays-orders";
+import { NewOrderBanner } from "@/features/alerts/presentation/widgets/new-order-banner";
+import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+
+const isForeground = (state: AppStateStatus) => state !== "background";
+
+function rootRoute(): { bottom?: string; top?: { name: string; orderId?: unknown } } {
+  if (!navigationRef.isReady()) return {};
+  const state = navigationRef.getRootState();
+  const top = state?.routes[state.index ?? state.routes.length - 1];
+  const params = top?.params as { orderId?: unknown } | undefined;
+  return { bottom: state?.routes[0]?.name, top: top && { name: top.name, orderId: params?.orderId } };
+}
+
+function useListen(holder: ChangeNotifier): void {
+  useSyncExternalStore(
+    (onChange) => holder.addListener(onChange),
+    () => holder.changeVersion,
+    () => holder.changeVersion,
+  );
+}
+
+/**
+ * The new-order alerts for the whole app, mounted once at the root: polls while the vendor
+ * works in the home shell, rings while an alert is on and shows its banner over every screen.
+ */
+export function NewOrderAlertsHost() {
+  // The root also runs in tests that do not set the alerts up.
+  if (!sl.isRegistered(NewOrderAlerts)) return null;
+  return <AlertsRunner />;
+}
+
+function AlertsRunner() {
+  const alerts = sl.get(NewOrderAlerts);
+  const sound = sl.get(OrderSoundPreference);
+  const ringer = sl.get(OrderRingerToken);
+  const authentication = useReadProvider(AuthenticationProvider);
+  const shop = useReadProvider(ShopProvider);
+  const locale = useReadProvider(LocaleProvider);
+  const [foreground, setForeground] = useState(() => isForeground(AppState.currentState));
+  useListen(alerts);
+  useListen(sound);
+
+  useEffect(() => {
+    const todays = sl.get(TodaysOrders);
+    const poller = sl.isRegistered(PendingOrdersSourceToken)
+      ? new OrderPoller(sl.get(PendingOrdersSourceToken), alerts, config.orderPollMs)
+      : undefined;
+    // Signed in with a shop means: a token, a shop, and the home shell at the bottom of the
+    // stack (logging out leaves the token in memory but replaces the stack).
+    const sessionOf = (): PollSession | undefined => {
+      const token = authentication.token;
+      const shopId = shop.shopProfile?.id;
+      if (!token || shopId === undefined || rootRoute().bottom !== "home") return undefined;
+      return { bearer: token, shopId, locale: locale.locale, shopType: shop.shopProfile?.type };
+    };
+    const update = () => {
+      const session = sessionOf();
+      if (!session) todays.reset();
+      if (poller) poller.setSession(session);
+      else if (!session) alerts.reset();
+      // Opening an order, however it is reached, stops its ring.
+      const { top } = rootRoute();
+      const orderId = Number(top?.orderId);
+      if (top?.name === "orderDetails" && Number.isSafeInteger(orderId)) alerts.opened(orderId);
+    };
+    let wasConnected = linkConnected();
+    const detach = [
+      authentication.addListener(update),
+      shop.addListener(update),
+      locale.addListener(update),
+      navigationRef.addListener("state", update),
+      pushEvents.onForegroundMessage(() => poller?.pollNow()),
+      subscribeLinkState(() => {
+        const connected = linkConnected();
+        if (connected === true && wasConnected === false) poller?.pollNow();
+        wasConnected = connected;
+      }),
+    ];
+    const appState = AppState.addEventListener("change", (state) => {
+      poller?.setForeground(isForeground(state));
+      setForeground(isForeground(state));
+    });
+    poller?.setForeground(isForeground(AppState.currentState));
+    update();
+    return () => {
+      appState.remove();
+      for (const off of detach) off();
+      poller?.dispose();
+    };
+  }, [alerts, authentication, shop, locale]);
+
+  const ringing = alerts.ringing.length > 0 && foreground;
+  useRing(ringer, ringing, sound.soundOn);
+
+  const view = () => {
+    const first = alerts.ringing[0];
+    alerts.dismiss();
+    if (first) void push("orderDetails", { orderId: String(first.id) });
+  };
+  return (
+    <NewOrderBanner orders={alerts.ringing} onView={view} onDismiss={() => alerts.dismiss()} />
+  );
+}
+
+/** Starts the ring when an alert begins (or the sound setting changes), stops it when it ends. */
+function useRing(ringer: OrderRinger, ringing: boolean, soundOn: boolean): void {
+  useEffect(() => {
+    if (!ringing) return undefined;
+    ringer.start({ sound: soundOn });
+    return () => ringer.stop();
+  }, [ringer, ringing, soundOn]);
+}

@@ -1,0 +1,155 @@
+import { FakePendingOrdersSource } from "@test/fake-pending-orders-source";
+
+import { failure, success } from "@/core/result/result";
+import type { PollSession } from "@/features/alerts/domain/pending-orders-source";
+import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
+import { OrderPoller } from "@/features/alerts/presentation/order-poller";
+
+const PERIOD = 20_000;
+const session: PollSession = { locale: "en", bearer: "token-1", shopId: 12, shopType: "food" };
+const orders = (...ids: number[]) => success(ids.map((id) => ({ id, order_number: `#${id}` })));
+
+function setUp() {
+  const source = new FakePendingOrdersSource();
+  const alerts = new NewOrderAlerts();
+  const poller = new OrderPoller(source, alerts, PERIOD);
+  return { source, alerts, poller };
+}
+
+/** Lets the answered request's promise chain run. */
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe("the order poller", () => {
+  it("asks at sign-in, then once per period, and never while a request is open", async () => {
+    const { source, poller } = setUp();
+    poller.setSession(session);
+    expect(source.calls).toHaveLength(1);
+    expect(source.calls[0]?.session).toEqual(session);
+
+    await jest.advanceTimersByTimeAsync(PERIOD * 3);
+    expect(source.calls).toHaveLength(1); // still waiting for the first answer
+
+    source.answerLast(orders(1));
+    await settle();
+    expect(source.calls).toHaveLength(2); // the answer came after a whole period: ask again now
+
+    await jest.advanceTimersByTimeAsync(5_000);
+    source.answerLast(orders(1));
+    await settle();
+    // The period runs from the start of a request, not from its answer.
+    await jest.advanceTimersByTimeAsync(PERIOD - 5_000 - 1);
+    expect(source.calls).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(source.calls).toHaveLength(3);
+    expect(source.maxOpen).toBe(1);
+  });
+
+  it("asks at once when told to, and only after the open request when one is open", async () => {
+    const { source, poller } = setUp();
+    poller.setSession(session);
+    poller.pollNow();
+    poller.pollNow();
+    expect(source.calls).toHaveLength(1);
+    source.answerLast(orders());
+    await settle();
+    expect(source.calls).toHaveLength(2); // the two asks ran as one, right after
+    source.answerLast(orders());
+    await settle();
+    poller.pollNow();
+    expect(source.calls).toHaveLength(3);
+    expect(source.maxOpen).toBe(1);
+  });
+
+  it("stops after sign-out, drops the late answer and forgets the session's orders", async () => {
+    const { source, alerts, poller } = setUp();
+    poller.setSession(session);
+    source.answerLast(orders(1));
+    await settle();
+    await jest.advanceTimersByTimeAsync(PERIOD);
+    expect(source.calls).toHaveLength(2);
+
+    poller.setSession(undefined);
+    source.answerLast(orders(1, 2));
+    await settle();
+    expect(alerts.ringing).toEqual([]);
+    expect(alerts.pending).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(PERIOD * 5);
+    expect(source.calls).toHaveLength(2);
+    poller.pollNow();
+    expect(source.calls).toHaveLength(2);
+  });
+
+  it("pauses in the background and asks at once back in the foreground", async () => {
+    const { source, poller } = setUp();
+    poller.setSession(session);
+    source.answerLast(orders());
+    await settle();
+    poller.setForeground(false);
+    await jest.advanceTimersByTimeAsync(PERIOD * 5);
+    expect(source.calls).toHaveLength(1);
+    poller.pollNow(); // a push seen in the background changes nothing
+    expect(source.calls).toHaveLength(1);
+    poller.setForeground(true);
+    expect(source.calls).toHaveLength(2);
+  });
+
+  it("keeps the orders already seen when only the token or the language changes", async () => {
+    const { source, alerts, poller } = setUp();
+    poller.setSession(session);
+    source.answerLast(orders(1));
+    await settle();
+    poller.setSession({ ...session, bearer: "token-2", locale: "fr" });
+    expect(source.calls).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(PERIOD);
+    expect(source.calls[1]?.session.bearer).toBe("token-2");
+    source.answerLast(orders(1));
+    await settle();
+    expect(alerts.ringing).toEqual([]);
+  });
+
+  it("starts afresh for another shop and ignores the old shop's late answer", async () => {
+    const { source, alerts, poller } = setUp();
+    poller.setSession(session);
+    source.answerLast(orders(1));
+    await settle();
+    await jest.advanceTimersByTimeAsync(PERIOD);
+    poller.setSession({ ...session, shopId: 99 });
+    source.calls[1]?.answer(orders(1, 5)); // the old shop's answer, late
+    await settle();
+    expect(alerts.ringing).toEqual([]);
+    expect(source.calls).toHaveLength(3);
+    expect(source.calls[2]?.session.shopId).toBe(99);
+    source.answerLast(orders(7)); // the new shop's first list: pending at sign-in
+    await settle();
+    expect(alerts.ringing).toEqual([]);
+    expect(alerts.pending?.map((o) => o.id)).toEqual([7]);
+  });
+
+  it("keeps polling after a failed answer or a source that throws", async () => {
+    const { source, alerts, poller } = setUp();
+    poller.setSession(session);
+    source.answerLast(orders(1));
+    await settle();
+    await jest.advanceTimersByTimeAsync(PERIOD);
+    source.answerLast(failure("No internet connection"));
+    await settle();
+    expect(alerts.pending?.map((o) => o.id)).toEqual([1]);
+    await jest.advanceTimersByTimeAsync(PERIOD);
+    expect(source.calls).toHaveLength(3);
+
+    const throwing = new NewOrderAlerts();
+    const broken = new OrderPoller(
+      { fetchPending: () => Promise.reject(new Error("boom")) },
+      throwing,
+      PERIOD,
+    );
+    broken.setSession(session);
+    await settle();
+    await jest.advanceTimersByTimeAsync(PERIOD);
+    expect(throwing.pending).toBeUndefined();
+    broken.dispose();
+  });
+});

@@ -1,0 +1,104 @@
+import { failure, type Result } from "@/core/result/result";
+import type {
+  PendingOrder,
+  PendingOrdersSource,
+  PollSession,
+} from "@/features/alerts/domain/pending-orders-source";
+import type { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
+
+/**
+ * Asks for the pending orders every period while a vendor with a shop is signed in and the
+ * app is in the foreground; at once on sign-in, on return to the foreground and when asked
+ * (a push message, the link coming back). One request at a time: an ask during a request
+ * runs right after it.
+ */
+export class OrderPoller {
+  private session: PollSession | undefined;
+  private foreground = true;
+  private inFlight = false;
+  private again = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  // Answers of an earlier session are dropped.
+  private generation = 0;
+
+  constructor(
+    private readonly source: PendingOrdersSource,
+    private readonly alerts: NewOrderAlerts,
+    private readonly periodMs: number,
+  ) {}
+
+  get running(): boolean {
+    return this.session !== undefined && this.foreground;
+  }
+
+  /** The signed-in vendor's session, or nothing once signed out. */
+  setSession(session: PollSession | undefined): void {
+    const before = this.session;
+    this.session = session;
+    if (session?.shopId === before?.shopId) return; // a renewed token or a new language
+    this.generation += 1;
+    this.cancelTimer();
+    this.alerts.reset();
+    this.pollNow();
+  }
+
+  setForeground(foreground: boolean): void {
+    if (this.foreground === foreground) return;
+    this.foreground = foreground;
+    if (foreground) this.pollNow();
+    else this.cancelTimer();
+  }
+
+  /** Asks at once, or right after the request in flight. */
+  pollNow(): void {
+    if (!this.running) return;
+    if (this.inFlight) {
+      this.again = true;
+      return;
+    }
+    this.cancelTimer();
+    void this.poll();
+  }
+
+  /** Stops for good; the alerts forget the session. */
+  dispose(): void {
+    this.setSession(undefined);
+  }
+
+  private async poll(): Promise<void> {
+    const session = this.session;
+    if (!session || !this.foreground) return;
+    const generation = this.generation;
+    const started = Date.now();
+    this.inFlight = true;
+    this.again = false;
+    let answer: Result<readonly PendingOrder[]>;
+    try {
+      answer = await this.source.fetchPending(session);
+    } catch (error) {
+      answer = failure(String(error));
+    } finally {
+      this.inFlight = false;
+    }
+    const current = generation === this.generation;
+    if (current) this.alerts.take(answer);
+    if (!this.running) return;
+    if (this.again || !current) {
+      void this.poll();
+      return;
+    }
+    // The period runs from the start of the request, so a slow answer does not stretch it.
+    this.timer = setTimeout(
+      () => {
+        this.timer = undefined;
+        void this.poll();
+      },
+      Math.max(0, this.periodMs - (Date.now() - started)),
+    );
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,0 +1,45 @@
+import { useTranslation } from "react-i18next";
+import { StyleSheet, View } from "react-native";
+
+import { font, useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { usePendingOrders } from "@/features/alerts/presentation/use-alerts";
+
+/** The Orders tab's name for screen readers, with the pending count when there is one. */
+export function useOrdersTabLabel(label: string): string {
+  const { t } = useTranslation();
+  const count = usePendingOrders()?.length ?? 0;
+  return count === 0 ? label : `${label}, ${t("alerts.a11y.pendingBadge", { count })}`;
+}
+
+/** The count of pending orders on the Orders tab; nothing while there are none or none known. */
+export function OrderTabBadge() {
+  const theme = useAppTheme();
+  const count = usePendingOrders()?.length ?? 0;
+  if (count === 0) return null;
+  return (
+    <View
+      aria-hidden
+      style={[styles.badge, { backgroundColor: theme.colors.badgeBackground }]}
+    >
+      <AppText style={[font(10, "700"), styles.count, { color: theme.colors.onBadge }]}>
+        {count > 99 ? "99+" : String(count)}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: "absolute",
+    top: -2,
+    right: 8,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  count: { lineHeight: 14 },
+});

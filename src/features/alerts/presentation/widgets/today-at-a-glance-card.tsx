@@ -1,0 +1,64 @@
+import { useTranslation } from "react-i18next";
+import { StyleSheet, View } from "react-native";
+
+import { Sizes } from "@/core/size/sizes";
+import { useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { formatCedis, todayAtAGlance } from "@/features/alerts/domain/today-at-a-glance";
+import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
+import { TodaysOrders } from "@/features/alerts/presentation/todays-orders";
+import { useHolder } from "@/features/alerts/presentation/use-alerts";
+
+/**
+ * Today's figures above the order tabs: pending now, completed today and today's takings,
+ * from the lists the app has loaded; a figure not known yet shows a dash.
+ */
+export function TodayAtAGlanceCard({ now = () => new Date() }: { now?: () => Date }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const pending = useHolder(NewOrderAlerts)?.pending;
+  const past = useHolder(TodaysOrders)?.past;
+  const figures = todayAtAGlance(pending, past, now());
+  const unknown = t("alerts.glance.unknown");
+  const cells = [
+    { label: t("alerts.glance.pendingNow"), value: figures.pendingNow?.toString() ?? unknown },
+    {
+      label: t("alerts.glance.completedToday"),
+      value: figures.completedToday?.toString() ?? unknown,
+    },
+    {
+      label: t("alerts.glance.takings"),
+      value:
+        figures.takingsPesewas === undefined
+          ? unknown
+          : t("alerts.glance.amount", { amount: formatCedis(figures.takingsPesewas) }),
+    },
+  ];
+  return (
+    <View
+      role="group"
+      aria-label={t("alerts.glance.title")}
+      style={[
+        styles.card,
+        { marginHorizontal: Sizes.width(0.05), backgroundColor: theme.colors.inputFill },
+      ]}
+    >
+      {cells.map((cell) => (
+        <View key={cell.label} style={styles.cell}>
+          <AppText variant="titleSmall" numberOfLines={1}>
+            {cell.value}
+          </AppText>
+          <AppText variant="caption" numberOfLines={2} style={styles.label}>
+            {cell.label}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: "row", borderRadius: 12, paddingVertical: 10, marginTop: 8 },
+  cell: { flex: 1, alignItems: "center", paddingHorizontal: 4, gap: 2 },
+  label: { textAlign: "center" },
+});
