@@ -23,7 +23,7 @@ import { Shop } from "@/features/shop/domain/entities/shop";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 
 jest.mock("@/core/routes/route-screens", () =>
-  jest.requireActual("@/core/routes/testing/probe-screens"),
+  jest.requireActual("@test/probe-screens"),
 );
 
 const mockPush: { listener?: () => void } = {};
