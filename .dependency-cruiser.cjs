@@ -38,6 +38,27 @@ module.exports = {
       from: { path: "^src/features/" },
       to: { path: "^src/core/platform/.+\\.(native|web)\\.tsx?$" },
     },
+    {
+      name: "app-without-test-code",
+      comment: "app files never reach the devserver, the browser tests, test kits or test libraries",
+      severity: "error",
+      from: {
+        path: "^src/",
+        // Test kits still kept among the app's files, until they move under test/.
+        pathNot:
+          "(/testing/)|(location-test-(kit|app)\\.tsx$)|(onboarding-screen-fakes\\.tsx$)",
+      },
+      to: {
+        path: "(^(devserver|e2e|test)/)|(^node_modules/(jest[^/]*|@jest/[^/]+|@testing-library/[^/]+)/)",
+      },
+    },
+    {
+      name: "devserver-stands-alone",
+      comment: "the local vendor API is a tool beside the app: it imports none of the app or tests",
+      severity: "error",
+      from: { path: "^devserver/" },
+      to: { path: "^(src|e2e|test)/" },
+    },
   ],
   options: {
     doNotFollow: { path: "node_modules" },

@@ -3,7 +3,7 @@ import crypto from "node:crypto";
 import { solidPng } from "./images";
 import { PAYMENT_CHANNELS } from "./reference-data";
 import { hashPasswordSync } from "./security";
-import type { Store } from "./store";
+import { Store } from "./store";
 
 const DEMO_EMAIL = "demo@vendor.test";
 
@@ -100,4 +100,12 @@ export function seedDemo(store: Store, givenPassword?: string): void {
     accountNumber: "+233241234567",
     createdAt: at,
   });
+}
+
+/** A fresh store with the known places and the demo vendor. */
+export function createStore(log: (line: string) => void, demoPassword?: string): Store {
+  const store = new Store(log);
+  store.seedPlaces();
+  seedDemo(store, demoPassword);
+  return store;
 }

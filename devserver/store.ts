@@ -4,7 +4,6 @@ import { distanceMetres, geohash } from "./geo";
 import type { Locale } from "./http-error";
 import { type ImageType } from "./images";
 import { nearestPlace, PLACES } from "./places";
-import { seedDemo } from "./seed";
 
 export type VendorRecord = {
   id: number;
@@ -268,7 +267,7 @@ export class Store {
     return undefined;
   }
 
-  private seedPlaces(): void {
+  seedPlaces(): void {
     for (const place of PLACES) {
       const id = this.nextId("geoData");
       this.geoData.set(id, {
@@ -281,16 +280,4 @@ export class Store {
       });
     }
   }
-
-  static seeded(log: (line: string) => void, demoPassword?: string): Store {
-    const store = new Store(log);
-    store.seedPlaces();
-    seedDemo(store, demoPassword);
-    return store;
-  }
-}
-
-/** A fresh store with the known places and the demo vendor. */
-export function createStore(log: (line: string) => void, demoPassword?: string): Store {
-  return Store.seeded(log, demoPassword);
 }

@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { equals } from "@/core/equality/equality";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
-import { palette } from "@/core/theme/colors";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { type DropdownItem, DropdownMenu, useMenuAnchor } from "@/core/widgets/dropdown-menu";
 import type { FormBinding, Validator } from "@/core/widgets/form-binding";
@@ -51,9 +50,7 @@ export function DropdownField<T>({
 
   return (
     <View style={{ paddingVertical: Sizes.height(0.012) }}>
-      {label ? (
-        <AppText style={[font(14, "500"), { color: theme.colors.text }]}>{label}</AppText>
-      ) : null}
+      {label ? <AppText variant="bodyMedium">{label}</AppText> : null}
       {label ? Space.height(0.004) : null}
       <Pressable
         ref={ref}
@@ -71,7 +68,7 @@ export function DropdownField<T>({
         style={[
           styles.box,
           {
-            borderColor: hasError ? palette.errorRed : theme.colors.inputFill,
+            borderColor: hasError ? theme.colors.errorBorder : theme.colors.inputFill,
             backgroundColor: theme.colors.inputFill,
             borderRadius: Sizes.height(0.01),
             minHeight: Sizes.height(0.055),
@@ -84,16 +81,16 @@ export function DropdownField<T>({
             renderSelected ? (
               renderSelected(chosen)
             ) : (
-              <AppText style={[font(14), { color: theme.colors.text }]}>{chosen.label}</AppText>
+              <AppText variant="body">{chosen.label}</AppText>
             )
           ) : (
-            <AppText style={[font(13), { color: theme.colors.inputHint }]}>{hint}</AppText>
+            <AppText variant="inputHint">{hint}</AppText>
           )}
         </View>
         <ArrowDownIcon width={20} height={20} color={theme.colors.primary} />
       </Pressable>
       {hasError ? (
-        <AppText style={[font(13), styles.error, { color: theme.colors.inputError }]}>
+        <AppText variant="inputError" style={styles.error}>
           {errorText}
         </AppText>
       ) : null}

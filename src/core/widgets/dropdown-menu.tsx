@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { equals } from "@/core/equality/equality";
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 
 /** One choice of a dropdown: the value handed back and the text it is listed with. */
@@ -78,11 +78,7 @@ export function DropdownMenu<T>({
                 onPress={() => onSelect(item)}
                 style={styles.item}
               >
-                {renderItem ? (
-                  renderItem(item)
-                ) : (
-                  <AppText style={[font(14), { color: theme.colors.text }]}>{item.label}</AppText>
-                )}
+                {renderItem ? renderItem(item) : <AppText variant="body">{item.label}</AppText>}
               </Pressable>
             );
           })}

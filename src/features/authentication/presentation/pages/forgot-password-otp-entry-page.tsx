@@ -5,6 +5,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-blo
 import { useProvider } from "@/core/notifier/providers";
 import { pop, push } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
+import { AuthenticationBase } from "@/core/widgets/authentication-base";
 import { GenericLoader } from "@/core/widgets/generic-loader";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import { useTextController } from "@/core/widgets/text-controller";
@@ -21,7 +22,6 @@ import {
   VerifyOtpLoaded,
   VerifyOtpLoading,
 } from "@/features/authentication/presentation/bloc/authentication-state";
-import { AuthenticationBase } from "@/features/authentication/presentation/widgets/authentication-base";
 import { OTPTextfield } from "@/features/authentication/presentation/widgets/otp-text-field";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 

@@ -59,7 +59,8 @@ export function DefaultAppBar({ title }: { title: string }) {
         <AppText
           role="heading"
           numberOfLines={1}
-          style={[styles.title, theme.text.headlineSmall, { color: theme.colors.strong }]}
+          variant="headlineSmall"
+          style={[styles.title, { color: theme.colors.strong }]}
         >
           {title}
         </AppText>
@@ -69,7 +70,7 @@ export function DefaultAppBar({ title }: { title: string }) {
           value={shopProvider.branchProfile?.isOpened ?? false}
           // The value changes only when the server's answer arrives.
           onValueChange={toggle}
-          trackColor={{ false: palette.disabledGrey, true: palette.brandGreen }}
+          trackColor={{ false: theme.colors.disabled, true: theme.colors.accent }}
           thumbColor={palette.white}
           {...webThumb}
         />

@@ -35,7 +35,7 @@ export function PaymentAgreementField<T extends FieldValues>({
     ` ${t("payment.and")}`,
     ` ${t("payment.privacyPolicy")}`,
   ];
-  const accent = { color: palette.brandGreen };
+  const accent = { color: theme.colors.accentText };
 
   return (
     <View>

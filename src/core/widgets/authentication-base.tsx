@@ -1,0 +1,105 @@
+import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { Sizes } from "@/core/size/sizes";
+import { Space } from "@/core/size/space";
+import { useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { BackArrowButton } from "@/core/widgets/back-arrow-button";
+
+import QuestionIcon from "../../../assets/svgs/question.svg";
+
+export type AuthenticationBaseProps = {
+  title: string;
+  subtitle: string;
+  showEmail?: boolean;
+  email?: string;
+  children?: ReactNode;
+  /** Pinned at the foot, above the keyboard: the page's action button or loader. */
+  bottom?: ReactNode;
+  onBack: () => void;
+  onHelp?: () => void;
+};
+
+const ICON_SIZE = 24;
+
+/** The frame of the authentication and onboarding screens: bar, texts, content, bottom area. */
+export function AuthenticationBase({
+  title,
+  subtitle,
+  showEmail = false,
+  email,
+  children,
+  bottom,
+  onBack,
+  onHelp,
+}: AuthenticationBaseProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const strong = theme.colors.strong;
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === "ios" ? "padding" : undefined}
+      >
+        <View style={[styles.bar, { paddingHorizontal: Sizes.width(0.04) }]}>
+          <BackArrowButton onPress={onBack} />
+          <Pressable
+            role="button"
+            aria-label={t("widgets.a11y.help")}
+            onPress={onHelp}
+            hitSlop={12}
+            style={styles.icon}
+          >
+            <QuestionIcon width={ICON_SIZE} height={ICON_SIZE} color={strong} />
+          </Pressable>
+        </View>
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={{ paddingHorizontal: Sizes.width(0.05) }}
+          keyboardShouldPersistTaps="handled"
+        >
+          <AppText role="heading" variant="title">
+            {title}
+          </AppText>
+          {Space.height(0.008)}
+          <AppText variant="displayMedium">{subtitle}</AppText>
+          {showEmail ? <AppText variant="captionBold">{email}</AppText> : null}
+          {children}
+          {Space.height(0.02)}
+        </ScrollView>
+        {bottom !== undefined ? (
+          <View
+            style={{
+              paddingHorizontal: Sizes.width(0.05),
+              paddingVertical: Sizes.height(0.015),
+            }}
+          >
+            {bottom}
+          </View>
+        ) : null}
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    height: 56,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+  },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: "center", justifyContent: "center" },
+});
