@@ -41,13 +41,7 @@ export function InformationUploadBox({ label, hint, image, onTap }: InformationU
       {Space.height(0.024)}
       <AppText variant="bodyMedium">{label}</AppText>
       {Space.height(0.004)}
-      <Pressable
-        role="button"
-        aria-label={image ? t("business.a11y.uploadedPicture", { document: label }) : label}
-        onPress={onTap}
-        onLayout={onLayout}
-        style={[styles.box, { borderRadius: radius }]}
-      >
+      <View onLayout={onLayout} style={[styles.box, { borderRadius: radius }]}>
         {image ? (
           <Image
             source={{ uri: image.uri }}
@@ -86,7 +80,14 @@ export function InformationUploadBox({ label, hint, image, onTap }: InformationU
             />
           </Svg>
         ) : null}
-      </Pressable>
+        {/* Laid over the tile rather than around its hint: the button is named by the label above. */}
+        <Pressable
+          role="button"
+          aria-label={image ? t("business.a11y.uploadedPicture", { document: label }) : label}
+          onPress={onTap}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
     </View>
   );
 }
