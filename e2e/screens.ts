@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 import { shopBody, signUpBody } from "../devserver/test-client";
 import type { App } from "./harness";
@@ -11,6 +11,8 @@ export type ScreenCase = {
   /** Where the screen lives (a query may follow). */
   path: string;
   vendor?: Vendor;
+  /** What shows once the screen is drawn; its first heading unless given. */
+  ready?: (page: Page) => Locator;
   /** What to do on the screen once it shows, to reach the part under test. */
   then?: (page: Page) => Promise<void>;
 };
@@ -128,7 +130,7 @@ export async function openScreen(
     }
   }
   await page.waitForURL((url) => url.pathname === pathOf(screen.path));
-  await page.getByRole("heading").first().waitFor();
+  await (screen.ready?.(page) ?? page.getByRole("heading").first()).waitFor();
   await screen.then?.(page);
   await page.waitForLoadState("networkidle");
   return opened;

@@ -52,6 +52,7 @@ export function LandingView({ onSignUp, onLogIn }: { onSignUp: () => void; onLog
           {[t("auth.landing.line1"), t("auth.landing.line2"), t("auth.landing.line3")].join("\n")}
         </AppText>
         <View style={styles.fill} />
+        {Space.height(0.016)}
         <GenericButton label={t("auth.landing.signUp")} enabled onTap={onSignUp} />
         {Space.height(0.012)}
         <GenericButton

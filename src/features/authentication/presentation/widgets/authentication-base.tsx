@@ -1,1 +1,1 @@
-export { AuthenticationBase, type AuthenticationBaseProps } from "@/core/widgets/authentication-base";
+export { AuthenticationBase } from "@/core/widgets/authentication-base";
