@@ -22,11 +22,27 @@ const tab = (index: number) => async (page: Page) => {
   await page.getByRole("tab").nth(index).and(page.locator("[aria-selected=true]")).waitFor();
 };
 
+/** Signs in with a password the devserver refuses, and waits for the red banner. */
+async function refusedSignIn(page: Page) {
+  await page.getByLabel(/^(Email|E-mail)$/).fill("nobody@vendor.test");
+  await page.getByLabel(/^(Password|Mot de passe)$/).fill("not-the-password");
+  await page.getByRole("button", { name: /^(Log In|Connexion)$/ }).click();
+  await page.getByRole("alert").waitFor();
+}
+
+/** Opens the first dropdown of the screen. */
+async function firstMenu(page: Page) {
+  await page.getByRole("combobox").first().click();
+  await page.getByRole("menuitem").first().waitFor();
+}
+
 /** Every screen the browser can reach; one line each. */
 export const SCREENS: readonly ScreenCase[] = [
   { name: "landing", path: "/landing" },
   { name: "sign-in", path: "/landing/sign-in" },
+  { name: "sign-in refusal banner", path: "/landing/sign-in", then: refusedSignIn },
   { name: "sign-up", path: "/landing/signup" },
+  { name: "sign-up country menu", path: "/landing/signup", then: firstMenu },
   { name: "forgot-password e-mail", path: "/landing/sign-in/email-verification" },
   {
     name: "forgot-password code",
@@ -40,6 +56,12 @@ export const SCREENS: readonly ScreenCase[] = [
   { name: "no connection", path: "/no-internet" },
   { name: "not found", path: "/unknown-place" },
   { name: "business information", path: "/landing/business-information", vendor: "withoutShop" },
+  {
+    name: "business type menu",
+    path: "/landing/business-information",
+    vendor: "withoutShop",
+    then: firstMenu,
+  },
   { name: "contact information", path: "/landing/contact-information", vendor: "withoutBranch" },
   { name: "payment information", path: "/landing/payment-information", vendor: "withoutPayment" },
   { name: "welcome", path: "/welcome", vendor: "demo" },

@@ -59,10 +59,12 @@ async function misfits(page: Page): Promise<string[]> {
         }
       }
     }
-    // Texts laid over one another (a text inside another is one text).
+    // Texts laid over one another (a text inside another is one text). Menus, sheets and banners
+    // float over the page on purpose: texts are compared within their own layer only.
+    const layerOf = (el: HTMLElement) => el.closest('[aria-modal="true"], [role="alert"]');
     for (const [i, a] of texts.entries()) {
       for (const b of texts.slice(i + 1)) {
-        if (a.contains(b) || b.contains(a)) continue;
+        if (a.contains(b) || b.contains(a) || layerOf(a) !== layerOf(b)) continue;
         const p = a.getBoundingClientRect();
         const q = b.getBoundingClientRect();
         const width = Math.min(p.right, q.right) - Math.max(p.left, q.left);

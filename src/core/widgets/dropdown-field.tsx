@@ -43,7 +43,7 @@ export function DropdownField<T>({
 }: DropdownFieldProps<T>) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
-  const { ref, anchor, measure } = useMenuAnchor();
+  const { ref, anchor, measure, menuId, controls } = useMenuAnchor();
   const chosen =
     value === undefined || value === null ? undefined : items.find((i) => equals(i.value, value));
   const hasError = errorText !== undefined && errorText !== "";
@@ -57,6 +57,7 @@ export function DropdownField<T>({
         role="combobox"
         aria-label={label ?? hint}
         aria-expanded={open}
+        {...controls}
         aria-disabled={!enabled}
         accessibilityValue={{ text: chosen?.label ?? hint ?? "" }}
         disabled={!enabled}
@@ -96,6 +97,8 @@ export function DropdownField<T>({
       ) : null}
       <DropdownMenu
         open={open}
+        label={label ?? hint}
+        menuId={menuId}
         anchor={anchor}
         items={items}
         selected={value}

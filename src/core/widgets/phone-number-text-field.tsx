@@ -60,7 +60,7 @@ export function PhoneNumberTextField({
   const [text, setText] = useState(() => formatAsTyped(initial.digits, initial.country));
   const [edited, setEdited] = useState(false);
   const [open, setOpen] = useState(false);
-  const { ref, anchor, measure } = useMenuAnchor();
+  const { ref, anchor, measure, menuId, controls } = useMenuAnchor();
 
   const report = (nextDigits: string, nextCountry: PhoneCountry) => {
     onNumberChanged?.(phoneNumberOf(nextDigits, nextCountry));
@@ -121,6 +121,7 @@ export function PhoneNumberTextField({
             dialCode: dialCodeOf(country),
           })}
           aria-expanded={open}
+          {...controls}
           onPress={() => {
             measure();
             setOpen(true);
@@ -158,6 +159,8 @@ export function PhoneNumberTextField({
       ) : null}
       <DropdownMenu
         open={open}
+        label={t("widgets.country")}
+        menuId={menuId}
         anchor={anchor && { ...anchor, width: Math.max(anchor.width, Sizes.width(0.5)) }}
         items={PHONE_COUNTRIES.map((c) => ({
           value: c,
