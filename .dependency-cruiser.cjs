@@ -38,6 +38,26 @@ module.exports = {
       from: { path: "^src/features/" },
       to: { path: "^src/core/platform/.+\\.(native|web)\\.tsx?$" },
     },
+    {
+      name: "app-without-test-code",
+      comment: "app files never reach the devserver, the browser tests, test kits or test libraries",
+      severity: "error",
+      from: {
+        path: "^src/",
+        // The tests beside the code may; nothing else under src/ does.
+        pathNot: "\\.test\\.tsx?$",
+      },
+      to: {
+        path: "(^(devserver|e2e|test)/)|(^node_modules/(jest[^/]*|@jest/[^/]+|@testing-library/[^/]+)/)",
+      },
+    },
+    {
+      name: "devserver-stands-alone",
+      comment: "the local vendor API is a tool beside the app: it imports none of the app or tests",
+      severity: "error",
+      from: { path: "^devserver/" },
+      to: { path: "^(src|e2e|test)/" },
+    },
   ],
   options: {
     doNotFollow: { path: "node_modules" },

@@ -1,11 +1,20 @@
-// The Google Maps key is a deployment setting, never committed: app.json holds the rest.
-module.exports = ({ config }) => ({
-  ...config,
-  plugins: [
-    ...(config.plugins ?? []),
-    [
-      "react-native-maps",
-      { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY ?? "" },
+// Deployment settings read at build time, never committed: app.json holds the rest.
+// GOOGLE_SERVICES_JSON names the Firebase project's google-services.json; without it the option
+// is left out, so a fresh clone still prebuilds (push tokens then need the real file).
+module.exports = ({ config }) => {
+  const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+  return {
+    ...config,
+    android: {
+      ...config.android,
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+    },
+    plugins: [
+      ...(config.plugins ?? []),
+      [
+        "react-native-maps",
+        { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY ?? "" },
+      ],
     ],
-  ],
-});
+  };
+};

@@ -4,7 +4,7 @@ import { seedFoodCatalogue } from "./catalogue";
 import { solidPng } from "./images";
 import { PAYMENT_CHANNELS } from "./reference-data";
 import { hashPasswordSync } from "./security";
-import type { Store } from "./store";
+import { Store } from "./store";
 
 const DEMO_EMAIL = "demo@vendor.test";
 
@@ -102,4 +102,12 @@ export function seedDemo(store: Store, givenPassword?: string): void {
     createdAt: at,
   });
   seedFoodCatalogue(store, vendorId, shopId);
+}
+
+/** A fresh store with the known places and the demo vendor. */
+export function createStore(log: (line: string) => void, demoPassword?: string): Store {
+  const store = new Store(log);
+  store.seedPlaces();
+  seedDemo(store, demoPassword);
+  return store;
 }

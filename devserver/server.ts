@@ -9,7 +9,8 @@ import Fastify, { type FastifyInstance } from "fastify";
 
 import { HttpError, sendError } from "./http-error";
 import { registerRoutes } from "./routes";
-import { createStore, type Store } from "./store";
+import { createStore } from "./seed";
+import type { Store } from "./store";
 import { TestControls } from "./test-controls";
 
 export type ServerOptions = {

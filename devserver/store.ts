@@ -6,7 +6,6 @@ import type { Locale } from "./http-error";
 import { type ImageType } from "./images";
 import { nearestPlace, PLACES } from "./places";
 import { SUPPORT_CONTACTS, type SupportContacts } from "./reference-data";
-import { seedDemo } from "./seed";
 
 export type VendorRecord = {
   id: number;
@@ -283,7 +282,7 @@ export class Store {
     return undefined;
   }
 
-  private seedPlaces(): void {
+  seedPlaces(): void {
     for (const place of PLACES) {
       const id = this.nextId("geoData");
       this.geoData.set(id, {
@@ -296,16 +295,4 @@ export class Store {
       });
     }
   }
-
-  static seeded(log: (line: string) => void, demoPassword?: string): Store {
-    const store = new Store(log);
-    store.seedPlaces();
-    seedDemo(store, demoPassword);
-    return store;
-  }
-}
-
-/** A fresh store with the known places and the demo vendor. */
-export function createStore(log: (line: string) => void, demoPassword?: string): Store {
-  return Store.seeded(log, demoPassword);
 }

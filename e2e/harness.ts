@@ -29,7 +29,11 @@ export type App = DevServer & {
   url: string;
   browser: Browser;
   /** A fresh browser profile; `preferences` are written to localStorage before the app runs. */
-  open(options?: { preferences?: Record<string, string>; path?: string }): Promise<{
+  open(options?: {
+    preferences?: Record<string, string>;
+    path?: string;
+    viewport?: { width: number; height: number };
+  }): Promise<{
     context: BrowserContext;
     page: Page;
   }>;
@@ -69,7 +73,8 @@ export async function startApp(): Promise<App> {
     url,
     browser,
     async open(options = {}) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+      const viewport = options.viewport ?? { width: 412, height: 870 };
+      const context = await browser.newContext({ viewport });
       const preferences = options.preferences ?? {};
       await context.addInitScript((prefs: Record<string, string>) => {
         // Only the first load of the profile gets the seeded preferences.

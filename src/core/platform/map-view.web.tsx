@@ -11,7 +11,7 @@ import Svg, { Circle, Path } from "react-native-svg";
 import { getGrantedDevicePosition } from "@/core/platform/device-position";
 import type { MapPoint, MapViewProps } from "@/core/platform/map-view";
 import { palette } from "@/core/theme/colors";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 
 // No map tiles are reachable from the web build, so the web map is drawn here: a Web Mercator
@@ -228,7 +228,7 @@ function Grid({ center, zoom, size }: { center: MapPoint; zoom: number; size: Si
   const bottomRight = pointAt({ x: size.width, y: size.height }, center, zoom, size);
   const lines: ReactNode[] = [];
   const line = { backgroundColor: theme.colors.inputHint, opacity: 0.25 };
-  const label = [font(10), styles.gridLabel, { color: theme.colors.inputHint }];
+  const label = [theme.text.micro, styles.gridLabel, { color: theme.colors.inputHint }];
 
   for (let k = Math.ceil(topLeft.longitude / step); k * step <= bottomRight.longitude; k += 1) {
     const longitude = k * step;
@@ -262,6 +262,7 @@ const PIN_HEIGHT = 40;
 
 /** The map's default marker: a red drop whose tip is on the point. */
 function Pin({ spot, label }: { spot: Spot; label: string }) {
+  const theme = useAppTheme();
   return (
     <View
       role="img"
@@ -272,7 +273,7 @@ function Pin({ spot, label }: { spot: Spot; label: string }) {
       <Svg width={PIN_WIDTH} height={PIN_HEIGHT} viewBox="0 0 30 40">
         <Path
           d="M15 39C15 39 28 24.5 28 14A13 13 0 0 0 2 14C2 24.5 15 39 15 39Z"
-          fill={palette.errorRed}
+          fill={theme.colors.errorBorder}
           stroke={palette.black}
           strokeOpacity={0.25}
         />
@@ -285,6 +286,7 @@ function Pin({ spot, label }: { spot: Spot; label: string }) {
 const DOT_SIZE = 16;
 
 function DeviceDot({ spot, label }: { spot: Spot; label: string }) {
+  const theme = useAppTheme();
   return (
     <View
       role="img"
@@ -296,7 +298,7 @@ function DeviceDot({ spot, label }: { spot: Spot; label: string }) {
         {
           left: spot.x - DOT_SIZE / 2,
           top: spot.y - DOT_SIZE / 2,
-          backgroundColor: palette.brandGreen,
+          backgroundColor: theme.colors.accent,
         },
       ]}
     />
@@ -320,7 +322,7 @@ function ZoomButton({
       onPress={onPress}
       style={[styles.zoomButton, { backgroundColor: theme.colors.pageBackground }]}
     >
-      <AppText aria-hidden style={[font(22, "500"), { color: theme.colors.text }]}>
+      <AppText aria-hidden variant="headlineSmall">
         {symbol}
       </AppText>
     </Pressable>

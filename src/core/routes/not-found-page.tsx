@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { go } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
-import { font, themeShapes, useAppTheme } from "@/core/theme/theme";
+import { themeShapes, useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 
 /** The router's error screen for an address that matches no route. */
@@ -33,16 +33,16 @@ export function NotFoundView({ location, onHome }: { location: string; onHome: (
           },
         ]}
       >
-        <AppText role="heading" style={[font(20, "500"), { color: theme.colors.text }]}>
+        <AppText role="heading" variant="title">
           {t("common.pageNotFound")}
         </AppText>
       </View>
       <View style={styles.body}>
-        <AppText selectable style={[theme.text.displayMedium, styles.centred]}>
+        <AppText selectable variant="displayMedium" style={styles.centred}>
           {t("common.noRouteForLocation", { location })}
         </AppText>
         <Pressable role="button" onPress={onHome} style={styles.homeButton}>
-          <AppText style={[font(14, "600"), { color: theme.colors.primary }]}>
+          <AppText variant="bodyBold" style={{ color: theme.colors.primary }}>
             {t("common.home")}
           </AppText>
         </Pressable>

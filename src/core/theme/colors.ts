@@ -26,12 +26,14 @@ export const lightColors = {
   text: "#414141",
   primary: "#414141",
   inputFill: "#F3F3EF",
-  inputHint: "#929292",
-  inputError: "#F74E57",
+  /** Placeholders: lighter than typed text, still 4.5:1 on the input fill. */
+  inputHint: "#6E6E6B",
+  /** Error texts under fields (the red border stays the brighter error red). */
+  inputError: "#D92D36",
   cursor: "#414141",
   navBackground: "#FFFFF7",
   navLabelSelected: "#111111",
-  navLabelUnselected: "#AAAAA7",
+  navLabelUnselected: "#757572",
   /** Titles, selected icons and strong marks: near-black in light, near-white in dark. */
   strong: "#111111",
   searchIcon: "rgba(17,17,17,0.4)",
@@ -41,7 +43,9 @@ export const lightColors = {
   accent: "#00A756",
   /** The brand green for small text: darker so it reads at 4.5:1 on the page. */
   accentText: "#00733B",
-  /** Text and icons on an accent fill. */
+  /** The brand green under a label (buttons, success banner): a tone darker, so a 16 px label reads at 4.5:1. */
+  accentFill: "#008548",
+  /** Text and icons on an accent or danger fill. */
   onAccent: "#FEFEFD",
   /** Errors, destructive actions, failed states. */
   danger: "#D92D36",
@@ -57,6 +61,14 @@ export const lightColors = {
   /** The count on a tab: white on red, 4.8:1. */
   badgeBackground: "#D92D36",
   onBadge: "#FFFFFF",
+  /** The error banner's red: a shade darker than the field red so its text reads at 4.5:1. */
+  dangerFill: "#D93434",
+  /** Borders of invalid fields. */
+  errorBorder: "#F74E57",
+  /** The boxes of a refused one-time code. */
+  errorMark: "#F5222D",
+  /** Greys of disabled controls, and of marks that are not chosen. */
+  disabled: "#B5B5B5",
 } as const;
 
 export type ThemeColors = { [K in keyof typeof lightColors]: string };
@@ -67,8 +79,8 @@ export const darkColors: ThemeColors = {
   text: "#DADAD6",
   primary: "#DADAD6",
   inputFill: "#35353D",
-  inputHint: "#DADAD6",
-  inputError: "#F74E57",
+  inputHint: "#AAAAA7",
+  inputError: "#FF6B73",
   cursor: "#DADAD6",
   navBackground: "#35353D",
   navLabelSelected: "#FEFEFD",
@@ -79,6 +91,7 @@ export const darkColors: ThemeColors = {
   filterIcon: "#DADAD6",
   accent: "#00A756",
   accentText: "#2FD383",
+  accentFill: "#008548",
   onAccent: "#FEFEFD",
   danger: "#FF6B73",
   noticeFill: "#4A3238",
@@ -89,4 +102,8 @@ export const darkColors: ThemeColors = {
   onOffline: "#FFFFFF",
   badgeBackground: "#D92D36",
   onBadge: "#FFFFFF",
+  dangerFill: "#D93434",
+  errorBorder: "#F74E57",
+  errorMark: "#F5222D",
+  disabled: "#B5B5B5",
 };

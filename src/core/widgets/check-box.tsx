@@ -1,7 +1,6 @@
 import { Platform, Pressable, type PressableProps, StyleSheet, View } from "react-native";
 
-import { palette } from "@/core/theme/colors";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 
 import CheckIcon from "../../../assets/svgs/check.svg";
@@ -40,13 +39,13 @@ export function CheckBoxRow({ label, checked, onChange }: CheckBoxRowProps) {
         style={[
           styles.box,
           checked
-            ? { backgroundColor: palette.brandGreen, borderColor: palette.brandGreen }
+            ? { backgroundColor: theme.colors.accent, borderColor: theme.colors.accent }
             : { borderColor: theme.colors.text },
         ]}
       >
-        {checked ? <CheckIcon width={14} height={14} color={palette.white} /> : null}
+        {checked ? <CheckIcon width={14} height={14} color={theme.colors.onAccent} /> : null}
       </View>
-      <AppText style={[font(14), { color: theme.colors.text }]}>{label}</AppText>
+      <AppText variant="body">{label}</AppText>
     </Pressable>
   );
 }

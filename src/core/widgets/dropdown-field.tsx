@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { equals } from "@/core/equality/equality";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
-import { palette } from "@/core/theme/colors";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { type DropdownItem, DropdownMenu, useMenuAnchor } from "@/core/widgets/dropdown-menu";
 import type { FormBinding, Validator } from "@/core/widgets/form-binding";
@@ -44,22 +43,21 @@ export function DropdownField<T>({
 }: DropdownFieldProps<T>) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
-  const { ref, anchor, measure } = useMenuAnchor();
+  const { ref, anchor, measure, menuId, controls } = useMenuAnchor();
   const chosen =
     value === undefined || value === null ? undefined : items.find((i) => equals(i.value, value));
   const hasError = errorText !== undefined && errorText !== "";
 
   return (
     <View style={{ paddingVertical: Sizes.height(0.012) }}>
-      {label ? (
-        <AppText style={[font(14, "500"), { color: theme.colors.text }]}>{label}</AppText>
-      ) : null}
+      {label ? <AppText variant="bodyMedium">{label}</AppText> : null}
       {label ? Space.height(0.004) : null}
       <Pressable
         ref={ref}
         role="combobox"
         aria-label={label ?? hint}
         aria-expanded={open}
+        {...controls}
         aria-disabled={!enabled}
         accessibilityValue={{ text: chosen?.label ?? hint ?? "" }}
         disabled={!enabled}
@@ -71,7 +69,7 @@ export function DropdownField<T>({
         style={[
           styles.box,
           {
-            borderColor: hasError ? palette.errorRed : theme.colors.inputFill,
+            borderColor: hasError ? theme.colors.errorBorder : theme.colors.inputFill,
             backgroundColor: theme.colors.inputFill,
             borderRadius: Sizes.height(0.01),
             minHeight: Sizes.height(0.055),
@@ -84,21 +82,23 @@ export function DropdownField<T>({
             renderSelected ? (
               renderSelected(chosen)
             ) : (
-              <AppText style={[font(14), { color: theme.colors.text }]}>{chosen.label}</AppText>
+              <AppText variant="body">{chosen.label}</AppText>
             )
           ) : (
-            <AppText style={[font(13), { color: theme.colors.inputHint }]}>{hint}</AppText>
+            <AppText variant="inputHint">{hint}</AppText>
           )}
         </View>
         <ArrowDownIcon width={20} height={20} color={theme.colors.primary} />
       </Pressable>
       {hasError ? (
-        <AppText style={[font(13), styles.error, { color: theme.colors.inputError }]}>
+        <AppText variant="inputError" style={styles.error}>
           {errorText}
         </AppText>
       ) : null}
       <DropdownMenu
         open={open}
+        label={label ?? hint}
+        menuId={menuId}
         anchor={anchor}
         items={items}
         selected={value}

@@ -1,11 +1,11 @@
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useId, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { equals } from "@/core/equality/equality";
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 
 /** One choice of a dropdown: the value handed back and the text it is listed with. */
@@ -13,17 +13,31 @@ export type DropdownItem<T> = { value: T; label: string };
 
 type Anchor = { x: number; y: number; width: number; height: number };
 
-/** Measures the view the open list hangs from. */
+/**
+ * Measures the view the open list hangs from; `controls` goes on that view, so the web names
+ * the list it opens (React Native's types know no aria-controls).
+ */
 export function useMenuAnchor() {
   const ref = useRef<View>(null);
+  const menuId = useId();
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const measure = () =>
     ref.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
-  return { ref, anchor, measure };
+  const controls = (Platform.OS === "web" ? { "aria-controls": menuId } : {}) as object;
+  return { ref, anchor, measure, menuId, controls };
+}
+
+/** The chosen entry: "selected" to native readers; a web menu item may only be the current one. */
+function chosenProps(chosen: boolean): object {
+  return Platform.OS === "web" ? { "aria-current": chosen } : { "aria-selected": chosen };
 }
 
 export type DropdownMenuProps<T> = {
   open: boolean;
+  /** Names the open list (the field's label). */
+  label?: string;
+  /** The id the field's `controls` point at. */
+  menuId?: string;
   anchor: Anchor | null;
   items: readonly DropdownItem<T>[];
   selected?: T | null;
@@ -36,6 +50,8 @@ export type DropdownMenuProps<T> = {
 /** The open list of a dropdown, on the page background, under its field. */
 export function DropdownMenu<T>({
   open,
+  label,
+  menuId,
   anchor,
   items,
   selected,
@@ -50,7 +66,14 @@ export function DropdownMenu<T>({
     ? { top: anchor.y + anchor.height, left: anchor.x, width: anchor.width }
     : { top: Sizes.height(0.25), left: Sizes.width(0.05), right: Sizes.width(0.05) };
   return (
-    <Modal transparent visible={open} animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={open}
+      animationType="none"
+      onRequestClose={onClose}
+      // The web draws the modal as a dialog, which needs a name.
+      {...({ "aria-label": label } as object)}
+    >
       <Pressable
         role="button"
         aria-label={t("widgets.a11y.close")}
@@ -59,6 +82,8 @@ export function DropdownMenu<T>({
       />
       <View
         role="menu"
+        id={menuId}
+        aria-label={label}
         style={[
           styles.list,
           place,
@@ -74,15 +99,11 @@ export function DropdownMenu<T>({
                 key={`${index}-${item.label}`}
                 role="menuitem"
                 aria-label={item.label}
-                aria-selected={isSelected}
+                {...chosenProps(isSelected)}
                 onPress={() => onSelect(item)}
                 style={styles.item}
               >
-                {renderItem ? (
-                  renderItem(item)
-                ) : (
-                  <AppText style={[font(14), { color: theme.colors.text }]}>{item.label}</AppText>
-                )}
+                {renderItem ? renderItem(item) : <AppText variant="body">{item.label}</AppText>}
               </Pressable>
             );
           })}

@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react-native";
 
-import { palette } from "@/core/theme/colors";
+import { lightColors, palette } from "@/core/theme/colors";
 import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
 
@@ -19,14 +19,14 @@ describe("GenericButton", () => {
     expect(button).toHaveStyle({ backgroundColor: palette.disabledGrey });
   });
 
-  it("runs its action once per tap when enabled, on the brand green by default", async () => {
+  it("runs its action once per tap when enabled, on the darker brand green by default", async () => {
     const onTap = jest.fn();
     const { user } = renderWithProviders(<GenericButton label="Save" enabled onTap={onTap} />);
     const button = screen.getByRole("button", { name: "Save" });
     await user.press(button);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(button).toBeEnabled();
-    expect(button).toHaveStyle({ backgroundColor: palette.brandGreen });
+    expect(button).toHaveStyle({ backgroundColor: lightColors.accentFill });
   });
 
   it("draws the given colours and the leading mark before the label", () => {

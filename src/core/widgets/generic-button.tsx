@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
-import { palette } from "@/core/theme/colors";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 
 export type GenericButtonProps = {
@@ -12,6 +11,7 @@ export type GenericButtonProps = {
   /** A disabled button is grey and ignores taps. */
   enabled: boolean;
   onTap?: () => void;
+  /** The theme's darker brand green by default: the label on it reads at 4.5:1. */
   backgroundColor?: string;
   labelColor?: string;
   /** Shown before the label. */
@@ -19,17 +19,20 @@ export type GenericButtonProps = {
   testID?: string;
 };
 
+// A word joiner after each hyphen: a long label wraps between words, never inside "Inscrivez-vous".
+const keepHyphenatedWords = (label: string) => label.replace(/-/g, "-\u2060");
+
 /** The full-width action bar of every form. */
 export function GenericButton({
   label,
   enabled,
   onTap,
-  backgroundColor = palette.brandGreen,
-  labelColor = palette.buttonLabel,
+  backgroundColor,
+  labelColor,
   leading,
   testID,
 }: GenericButtonProps) {
-  const theme = useAppTheme();
+  const { colors } = useAppTheme();
   return (
     <Pressable
       role="button"
@@ -43,16 +46,17 @@ export function GenericButton({
         {
           minHeight: Sizes.height(0.053),
           paddingVertical: Sizes.height(0.015),
+          paddingHorizontal: Sizes.width(0.03),
           borderRadius: Sizes.height(0.026),
-          backgroundColor: enabled ? backgroundColor : palette.disabledGrey,
+          backgroundColor: enabled ? (backgroundColor ?? colors.accentFill) : colors.disabled,
         },
       ]}
     >
       <View style={styles.content}>
         {leading}
         {leading ? Space.width(0.01) : null}
-        <AppText style={[theme.text.displayMedium, font(16, "600"), { color: labelColor }]}>
-          {label}
+        <AppText variant="button" style={[styles.label, labelColor ? { color: labelColor } : null]}>
+          {keepHyphenatedWords(label)}
         </AppText>
       </View>
     </Pressable>
@@ -61,5 +65,12 @@ export function GenericButton({
 
 const styles = StyleSheet.create({
   bar: { width: "100%", alignItems: "center", justifyContent: "center" },
-  content: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
+  content: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    maxWidth: "100%",
+  },
+  // A long label (French on a 360 px phone) wraps on centred lines instead of running out.
+  label: { textAlign: "center", flexShrink: 1 },
 });

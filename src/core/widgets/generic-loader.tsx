@@ -2,7 +2,6 @@ import { useTranslation } from "react-i18next";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
-import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
 
 /** The loading strip shown in place of content or a button while a request runs. */
@@ -18,7 +17,7 @@ export function GenericLoader() {
     >
       <ActivityIndicator
         size="large"
-        color={palette.brandGreen}
+        color={theme.colors.accent}
         role="progressbar"
         aria-label={t("widgets.a11y.loading")}
         aria-busy

@@ -12,8 +12,7 @@ import {
 
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
-import { palette } from "@/core/theme/colors";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { AppTextInput } from "@/core/widgets/app-text-input";
 import { type TextController, useControllerText } from "@/core/widgets/text-controller";
@@ -116,7 +115,7 @@ export function GenericTextField({
   };
 
   const box = {
-    borderColor: hasError ? palette.errorRed : theme.colors.inputFill,
+    borderColor: hasError ? theme.colors.errorBorder : theme.colors.inputFill,
     backgroundColor: theme.colors.inputFill,
     borderRadius: Sizes.height(isSearchField ? 0.034 : 0.01),
     paddingHorizontal: Sizes.width(0.035),
@@ -154,11 +153,7 @@ export function GenericTextField({
       selectionColor={theme.colors.cursor}
       caretHidden={!enabled}
       pointerEvents={inputHidden ? "none" : undefined}
-      style={[
-        styles.input,
-        font(14),
-        { color: theme.colors.text, textAlignVertical: multiline ? "top" : "center" },
-      ]}
+      style={[styles.input, theme.text.body, { textAlignVertical: multiline ? "top" : "center" }]}
     />
   );
 
@@ -189,9 +184,7 @@ export function GenericTextField({
   return (
     <View>
       {Space.height(0.024)}
-      {label ? (
-        <AppText style={[font(14, "500"), { color: theme.colors.text }]}>{label}</AppText>
-      ) : null}
+      {label ? <AppText variant="bodyMedium">{label}</AppText> : null}
       {Space.height(0.004)}
       {(renderBox ?? ((b: ReactElement) => b))(
         <View style={[styles.box, box]}>
@@ -218,7 +211,7 @@ export function GenericTextField({
         </View>,
       )}
       {hasError ? (
-        <AppText style={[font(13), styles.error, { color: theme.colors.inputError }]}>
+        <AppText variant="inputError" style={styles.error}>
           {errorText}
         </AppText>
       ) : null}

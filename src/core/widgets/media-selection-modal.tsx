@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import type { SvgProps } from "react-native-svg";
 
 import { Sizes } from "@/core/size/sizes";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { showModalBottomSheet } from "@/core/widgets/overlay-store";
 
@@ -57,7 +57,9 @@ function SourceRow({
       style={[styles.row, { paddingHorizontal: Sizes.width(0.06) }]}
     >
       <Icon width={24} height={24} color={theme.colors.mediaIcon} />
-      <AppText style={[font(16), styles.label, { color: theme.colors.text }]}>{label}</AppText>
+      <AppText variant="displayMedium" style={styles.label}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }

@@ -11,8 +11,7 @@ import type { SvgProps } from "react-native-svg";
 
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
-import { palette } from "@/core/theme/colors";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { AppTextInput } from "@/core/widgets/app-text-input";
 import { DropdownMenu, useMenuAnchor } from "@/core/widgets/dropdown-menu";
@@ -74,7 +73,7 @@ export function PhoneNumberTextField({
   const [text, setText] = useState(() => formatAsTyped(initial.digits, initial.country));
   const [edited, setEdited] = useState(false);
   const [open, setOpen] = useState(false);
-  const { ref, anchor, measure } = useMenuAnchor();
+  const { ref, anchor, measure, menuId, controls } = useMenuAnchor();
 
   const report = (nextDigits: string, nextCountry: PhoneCountry) => {
     onNumberChanged?.(phoneNumberOf(nextDigits, nextCountry));
@@ -112,7 +111,7 @@ export function PhoneNumberTextField({
   const Flag = FLAGS[country];
   const box = {
     backgroundColor: theme.colors.inputFill,
-    borderColor: invalid ? palette.errorRed : theme.colors.inputFill,
+    borderColor: invalid ? theme.colors.errorBorder : theme.colors.inputFill,
     borderRadius: Sizes.height(0.01),
     minHeight: Sizes.height(0.055),
   };
@@ -121,13 +120,9 @@ export function PhoneNumberTextField({
     <View>
       {Space.height(0.024)}
       <View style={styles.row}>
-        <AppText style={[font(14, "500"), { color: theme.colors.text }]}>
-          {t("widgets.country")}
-        </AppText>
+        <AppText variant="bodyMedium">{t("widgets.country")}</AppText>
         {Space.width(0.23)}
-        {label ? (
-          <AppText style={[font(14, "500"), { color: theme.colors.text }]}>{label}</AppText>
-        ) : null}
+        {label ? <AppText variant="bodyMedium">{label}</AppText> : null}
       </View>
       {Space.height(0.004)}
       <View style={styles.row}>
@@ -139,6 +134,7 @@ export function PhoneNumberTextField({
             dialCode: dialCodeOf(country),
           })}
           aria-expanded={open}
+          {...controls}
           onPress={() => {
             measure();
             setOpen(true);
@@ -146,7 +142,7 @@ export function PhoneNumberTextField({
           style={[styles.box, styles.selector, box, { paddingHorizontal: Sizes.width(0.025) }]}
         >
           <Flag width={24} height={16} />
-          <AppText style={[font(14), styles.dial, { color: theme.colors.text }]}>
+          <AppText variant="body" style={styles.dial}>
             {dialCodeOf(country)}
           </AppText>
           <ArrowDownIcon width={18} height={18} color={theme.colors.primary} />
@@ -169,17 +165,19 @@ export function PhoneNumberTextField({
             placeholderTextColor={theme.colors.inputHint}
             cursorColor={theme.colors.cursor}
             selectionColor={theme.colors.cursor}
-            style={[styles.input, font(14), { color: theme.colors.text }]}
+            style={[styles.input, theme.text.body]}
           />
         </View>
       </View>
       {invalid ? (
-        <AppText style={[font(13), styles.error, { color: theme.colors.inputError }]}>
+        <AppText variant="inputError" style={styles.error}>
           {t("widgets.invalidPhoneNumber")}
         </AppText>
       ) : null}
       <DropdownMenu
         open={open}
+        label={t("widgets.country")}
+        menuId={menuId}
         anchor={anchor && { ...anchor, width: Math.max(anchor.width, Sizes.width(0.5)) }}
         items={PHONE_COUNTRIES.map((c) => ({
           value: c,
@@ -193,7 +191,7 @@ export function PhoneNumberTextField({
           return (
             <View style={styles.row}>
               <ItemFlag width={24} height={16} />
-              <AppText style={[font(14), styles.dial, { color: theme.colors.text }]}>
+              <AppText variant="body" style={styles.dial}>
                 {item.label}
               </AppText>
             </View>

@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react-native";
 
-import { palette } from "@/core/theme/colors";
+import { lightColors } from "@/core/theme/colors";
 import { AppText } from "@/core/widgets/app-text";
 import { OverlayHost } from "@/core/widgets/overlay-host";
 import { resetOverlay, showModalBottomSheet } from "@/core/widgets/overlay-store";
@@ -52,14 +52,14 @@ function swipe(banner: ReturnType<typeof screen.getByRole>, dy: number) {
 
 describe("banners", () => {
   it.each([
-    ["error", showErrorPopUp, palette.errorBannerRed],
-    ["success", showSuccessPopUp, palette.brandGreen],
+    ["error", showErrorPopUp, lightColors.dangerFill],
+    ["success", showSuccessPopUp, lightColors.accentFill],
   ] as const)("shows the %s message exactly as given on its colour", (_kind, show, colour) => {
     renderWithProviders(<OverlayHost />);
     const message = "Exception: The email has already been taken.";
     act(() => show(message));
     expect(screen.getByRole("alert")).toHaveStyle({ backgroundColor: colour });
-    expect(screen.getByText(message)).toHaveStyle({ color: palette.bannerText });
+    expect(screen.getByText(message)).toHaveStyle({ color: lightColors.onAccent });
   });
 
   it("stays while it slides in and for four seconds, then slides out and is gone", () => {

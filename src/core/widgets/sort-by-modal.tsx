@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { SORT_FILTERS, type SortFilter } from "@/core/enums/sort-filters";
 import { Sizes } from "@/core/size/sizes";
-import { palette } from "@/core/theme/colors";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { CheckBoxRow } from "@/core/widgets/check-box";
 import { GenericButton } from "@/core/widgets/generic-button";
@@ -47,7 +46,8 @@ export function SortByModal({ onApply }: { onApply: () => void }) {
           <FilterIcon width={20} height={20} color={theme.colors.filterIcon} />
           <AppText
             role="heading"
-            style={[font(16, "600"), styles.gap, { color: theme.colors.text }]}
+            variant="titleSmall"
+            style={[styles.gap, { color: theme.colors.text }]}
           >
             {t("widgets.sortBy")}
           </AppText>
@@ -59,10 +59,13 @@ export function SortByModal({ onApply }: { onApply: () => void }) {
           hitSlop={8}
           style={styles.title}
         >
-          <AppText style={[font(14, "500"), styles.removeLabel, { color: palette.removeRed }]}>
+          <AppText
+            variant="bodyMedium"
+            style={[styles.removeLabel, { color: theme.colors.danger }]}
+          >
             {t("widgets.removeAll")}
           </AppText>
-          <TrashIcon width={18} height={18} color={palette.removeRed} />
+          <TrashIcon width={18} height={18} color={theme.colors.danger} />
         </Pressable>
       </View>
       <View style={styles.criteria}>

@@ -13,7 +13,7 @@ import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
-import { font } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { type Banner, removeBanner } from "@/core/widgets/overlay-store";
 
@@ -34,6 +34,7 @@ export function BannerLayer({ banner }: { banner: Banner }) {
 /** The floating message at the top: slides in, stays, slides out; a vertical swipe ends it. */
 function TopBanner({ banner }: { banner: Banner }) {
   const { t } = useTranslation();
+  const { colors } = useAppTheme();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [height, setHeight] = useState(Sizes.height(0.1));
   // One motion per banner (the layer keys banners by id), built once with its swipe handling.
@@ -112,12 +113,14 @@ function TopBanner({ banner }: { banner: Banner }) {
           paddingHorizontal: Sizes.width(0.066),
           paddingVertical: Sizes.height(0.014),
           borderRadius: Sizes.height(0.008),
-          backgroundColor: banner.kind === "error" ? palette.errorBannerRed : palette.brandGreen,
+          backgroundColor: banner.kind === "error" ? colors.dangerFill : colors.accentFill,
           transform: [{ translateY }],
         },
       ]}
     >
-      <AppText style={[font(14), { color: palette.bannerText }]}>{banner.message}</AppText>
+      <AppText variant="body" style={{ color: colors.onAccent }}>
+        {banner.message}
+      </AppText>
     </Animated.View>
   );
 }

@@ -18,6 +18,8 @@ export const widgets = {
   gallery: "Gallery",
   camera: "Camera",
   a11y: {
+    back: "Back",
+    help: "Help",
     showPassword: "Show password",
     hidePassword: "Hide password",
     clearText: "Clear text",

@@ -21,6 +21,8 @@ export const widgets: Translations["widgets"] = {
   gallery: "Gallery",
   camera: "Camera",
   a11y: {
+    back: "Retour",
+    help: "Aide",
     showPassword: "Afficher le mot de passe",
     hidePassword: "Masquer le mot de passe",
     clearText: "Effacer le texte",

@@ -6,6 +6,7 @@ import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider } from "@/core/notifier/providers";
 import { pop, push } from "@/core/routes/router";
 import { isValidEmail } from "@/core/validation/email";
+import { AuthenticationBase } from "@/core/widgets/authentication-base";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { GenericLoader } from "@/core/widgets/generic-loader";
 import { GenericTextField } from "@/core/widgets/generic-text-field";
@@ -18,7 +19,6 @@ import {
   RecoverPasswordLoading,
 } from "@/features/authentication/presentation/bloc/authentication-state";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
-import { AuthenticationBase } from "@/features/authentication/presentation/widgets/authentication-base";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 
 /** Starts a password recovery for the e-mail address the vendor types. */

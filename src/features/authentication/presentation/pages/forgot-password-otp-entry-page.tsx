@@ -6,6 +6,7 @@ import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider } from "@/core/notifier/providers";
 import { pop, push } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
+import { AuthenticationBase } from "@/core/widgets/authentication-base";
 import { GenericLoader } from "@/core/widgets/generic-loader";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import { useTextController } from "@/core/widgets/text-controller";
@@ -22,7 +23,6 @@ import {
   VerifyOtpLoaded,
   VerifyOtpLoading,
 } from "@/features/authentication/presentation/bloc/authentication-state";
-import { AuthenticationBase } from "@/features/authentication/presentation/widgets/authentication-base";
 import { OTPTextfield } from "@/features/authentication/presentation/widgets/otp-text-field";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 

@@ -5,7 +5,7 @@ import { push } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
 
@@ -34,7 +34,8 @@ export function LandingView({ onSignUp, onLogIn }: { onSignUp: () => void; onLog
         style={[
           styles.panel,
           {
-            height: Sizes.height(0.35),
+            // At least a third of the screen, taller when long French lines wrap on a narrow phone.
+            minHeight: Sizes.height(0.35),
             backgroundColor: background,
             borderTopLeftRadius: radius,
             borderTopRightRadius: radius,
@@ -43,17 +44,15 @@ export function LandingView({ onSignUp, onLogIn }: { onSignUp: () => void; onLog
           },
         ]}
       >
-        <AppText
-          role="heading"
-          style={[font(20, "600"), styles.centred, { color: theme.colors.strong }]}
-        >
+        <AppText role="heading" variant="title" style={styles.centred}>
           {t("auth.landing.title")}
         </AppText>
         {Space.height(0.012)}
-        <AppText style={[theme.text.displaySmall, styles.centred]}>
+        <AppText variant="displaySmall" style={styles.centred}>
           {[t("auth.landing.line1"), t("auth.landing.line2"), t("auth.landing.line3")].join("\n")}
         </AppText>
         <View style={styles.fill} />
+        {Space.height(0.016)}
         <GenericButton label={t("auth.landing.signUp")} enabled onTap={onSignUp} />
         {Space.height(0.012)}
         <GenericButton

@@ -9,9 +9,8 @@ import { useReadProvider } from "@/core/notifier/providers";
 import { prefetchScreen } from "@/core/routes/prefetch";
 import { pop, push } from "@/core/routes/router";
 import { Space } from "@/core/size/space";
-import { palette } from "@/core/theme/colors";
-import { font } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
+import { AuthenticationBase } from "@/core/widgets/authentication-base";
 import { FormPasswordField } from "@/core/widgets/form-text-field";
 import { GenericButton } from "@/core/widgets/generic-button";
 import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
@@ -28,7 +27,6 @@ import {
 } from "@/features/authentication/presentation/bloc/authentication-state";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { AuthLoader } from "@/features/authentication/presentation/widgets/auth-loader";
-import { AuthenticationBase } from "@/features/authentication/presentation/widgets/authentication-base";
 import { ClearableFormTextField } from "@/features/authentication/presentation/widgets/clearable-form-text-field";
 import {
   emailValidator,
@@ -192,7 +190,7 @@ export function LoginView({
       {Space.height(0.016)}
       <View style={styles.right}>
         <Pressable role="link" aria-label={forgot} onPress={onForgotPassword} hitSlop={8}>
-          <AppText style={[font(14, "500"), { color: palette.brandGreen }]}>{forgot}</AppText>
+          <AppText variant="link">{forgot}</AppText>
         </Pressable>
       </View>
     </AuthenticationBase>

@@ -8,6 +8,7 @@ import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useReadProvider } from "@/core/notifier/providers";
 import { go, pop } from "@/core/routes/router";
 import { Space } from "@/core/size/space";
+import { AuthenticationBase } from "@/core/widgets/authentication-base";
 import { FormDateField } from "@/core/widgets/form-date-field";
 import { FormPasswordField } from "@/core/widgets/form-text-field";
 import { GenericButton } from "@/core/widgets/generic-button";
@@ -26,7 +27,6 @@ import {
 } from "@/features/authentication/presentation/bloc/authentication-state";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { AuthLoader } from "@/features/authentication/presentation/widgets/auth-loader";
-import { AuthenticationBase } from "@/features/authentication/presentation/widgets/authentication-base";
 import { ClearableFormTextField } from "@/features/authentication/presentation/widgets/clearable-form-text-field";
 import {
   emailValidator,

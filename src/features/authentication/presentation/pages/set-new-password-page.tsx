@@ -7,6 +7,7 @@ import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider } from "@/core/notifier/providers";
 import { go, pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
+import { AuthenticationBase } from "@/core/widgets/authentication-base";
 import { FormPasswordField } from "@/core/widgets/form-text-field";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { GenericLoader } from "@/core/widgets/generic-loader";
@@ -20,7 +21,6 @@ import {
   ResetPasswordLoading,
 } from "@/features/authentication/presentation/bloc/authentication-state";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
-import { AuthenticationBase } from "@/features/authentication/presentation/widgets/authentication-base";
 import { passwordValidator } from "@/features/authentication/presentation/widgets/credential-validators";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 

@@ -7,11 +7,10 @@ import { pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
-import { palette } from "@/core/theme/colors";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
+import { BackArrowButton } from "@/core/widgets/back-arrow-button";
 import { GenericButton } from "@/core/widgets/generic-button";
-import { BackArrowButton } from "@/features/authentication/presentation/widgets/back-arrow-button";
 
 import paperAirplane from "../../../../../assets/images/paper_airplane.png";
 
@@ -37,7 +36,6 @@ export type VerifyEmailViewProps = {
 export function VerifyEmailView({ email, onBack, onOpenMail }: VerifyEmailViewProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const body = [font(14), { color: theme.colors.text }, styles.centred];
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
       <View style={[styles.bar, { paddingHorizontal: Sizes.width(0.04) }]}>
@@ -52,22 +50,21 @@ export function VerifyEmailView({ email, onBack, onOpenMail }: VerifyEmailViewPr
           />
         </View>
         {Space.height(0.024)}
-        <AppText
-          role="heading"
-          style={[font(20, "600"), { color: theme.colors.strong }, styles.centred]}
-        >
+        <AppText role="heading" variant="title" style={styles.centred}>
           {t("auth.verifyEmail.title")}
         </AppText>
         {Space.height(0.012)}
-        <AppText style={body}>
+        <AppText variant="body" style={styles.centred}>
           {t("auth.verifyEmail.bodyStart")}
-          <AppText style={[font(14, "700"), { color: theme.colors.strong }]}>{email}</AppText>
+          <AppText variant="bodyBold" style={{ color: theme.colors.strong }}>
+            {email}
+          </AppText>
           {t("auth.verifyEmail.bodyEnd")}
         </AppText>
         {Space.height(0.024)}
-        <AppText style={body}>
+        <AppText variant="body" style={styles.centred}>
           {t("auth.verifyEmail.notReceived")}
-          <AppText style={[font(14, "700"), { color: palette.brandGreen }]}>
+          <AppText variant="bodyBold" style={{ color: theme.colors.accentText }}>
             {t("auth.verifyEmail.sendAgain")}
           </AppText>
         </AppText>

@@ -2,8 +2,7 @@ import { useState } from "react";
 import { Platform, StyleSheet, type TextInputProps, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
-import { palette } from "@/core/theme/colors";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { AppTextInput } from "@/core/widgets/app-text-input";
 import { type TextController, useControllerText } from "@/core/widgets/text-controller";
@@ -68,8 +67,8 @@ export function CustomOtpNewField({
   };
 
   const borderOf = (index: number): string => {
-    if (hasError) return palette.removeRed;
-    return index === focusedBox ? theme.colors.strong : palette.disabledGrey;
+    if (hasError) return theme.colors.errorMark;
+    return index === focusedBox ? theme.colors.strong : theme.colors.disabled;
   };
 
   return (
@@ -89,9 +88,7 @@ export function CustomOtpNewField({
             },
           ]}
         >
-          <AppText style={[font(20, "600"), { color: theme.colors.strong }]}>
-            {code[index] ?? ""}
-          </AppText>
+          <AppText variant="title">{code[index] ?? ""}</AppText>
         </View>
       ))}
       <AppTextInput

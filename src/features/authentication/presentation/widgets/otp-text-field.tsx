@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import type { TextController } from "@/core/widgets/text-controller";
 import { CustomOtpNewField } from "@/features/authentication/presentation/widgets/custom-otp-new-field";
@@ -59,7 +59,7 @@ export function OTPTextfield({
             },
           ]}
         >
-          <AppText style={[font(14, resendAllowed ? "500" : "400"), { color: theme.colors.text }]}>
+          <AppText variant={resendAllowed ? "bodyMedium" : "body"}>
             {`${t("recovery.otp.notReceived")}, ${ending}`}
           </AppText>
         </Pressable>

@@ -140,18 +140,18 @@ function tintOf(tab: string): string | undefined {
 
 describe("Home", () => {
   it.each([
-    ["light", "en", ["Orders", "History", "Products", "Profile"], "#111111"],
-    ["dark", "fr", ["Commandes", "Historique", "Produits", "Profil"], "#FEFEFD"],
+    ["light", "en", ["Orders", "History", "Products", "Profile"], "#111111", "#757572"],
+    ["dark", "fr", ["Commandes", "Historique", "Produits", "Profil"], "#FEFEFD", "#AAAAA7"],
   ] as const)(
     "in %s theme and %s opens on the first tab and switches tabs",
-    async (theme, language, labels, selectedTint) => {
+    async (theme, language, labels, selectedTint, unselectedTint) => {
       const { user } = renderHome({ theme, language });
       const [orders, , products] = labels;
       expect(await screen.findByRole("heading", { name: orders })).toBeOnTheScreen();
       expect(screen.getByRole("tab", { name: orders })).toBeSelected();
       labels.forEach((label) => expect(screen.getByRole("tab", { name: label })).toBeOnTheScreen());
       expect(tintOf(orders)).toBe(selectedTint);
-      expect(tintOf(products)).toBe("#AAAAA7");
+      expect(tintOf(products)).toBe(unselectedTint);
 
       await user.press(screen.getByRole("tab", { name: products }));
       expect(await screen.findByRole("heading", { name: products })).toBeOnTheScreen();
@@ -159,7 +159,7 @@ describe("Home", () => {
       expect(screen.getByRole("tab", { name: products })).toBeSelected();
       expect(screen.getByRole("tab", { name: orders })).not.toBeSelected();
       expect(tintOf(products)).toBe(selectedTint);
-      expect(tintOf(orders)).toBe("#AAAAA7");
+      expect(tintOf(orders)).toBe(unselectedTint);
     },
   );
 

@@ -72,12 +72,12 @@ export function BottomNavBar({ selectedIndex, onSelected }: BottomNavBarProps) {
               <Icon
                 width={ICON_SIZE}
                 height={ICON_SIZE}
-                color={selected ? theme.colors.strong : palette.navUnselected}
+                color={selected ? theme.colors.strong : theme.colors.navLabelUnselected}
               />
               {page === "orders" ? <OrderTabBadge /> : null}
             </View>
             <AppText
-              style={selected ? theme.text.navLabelSelected : theme.text.navLabelUnselected}
+              variant={selected ? "navLabelSelected" : "navLabelUnselected"}
               numberOfLines={1}
             >
               {label}

@@ -66,7 +66,8 @@ export function DefaultAppBar({ title }: { title: string }) {
         <AppText
           role="heading"
           numberOfLines={1}
-          style={[styles.title, theme.text.headlineSmall, { color: theme.colors.strong }]}
+          variant="headlineSmall"
+          style={[styles.title, { color: theme.colors.strong }]}
         >
           {title}
         </AppText>
@@ -78,7 +79,7 @@ export function DefaultAppBar({ title }: { title: string }) {
           aria-busy={guard.busy}
           // The value changes only when the server's answer arrives.
           onValueChange={toggle}
-          trackColor={{ false: palette.disabledGrey, true: palette.brandGreen }}
+          trackColor={{ false: theme.colors.disabled, true: theme.colors.accent }}
           thumbColor={palette.white}
           {...webThumb}
         />

@@ -6,7 +6,7 @@ import type { SvgProps } from "react-native-svg";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 
 export type OptionsAppBarItemsProps = {
@@ -37,7 +37,7 @@ export function OptionsAppBarItems({
     >
       <Icon width={Sizes.width(0.04)} height={Sizes.height(0.024)} color={tint} />
       {Space.height(0.008)}
-      <AppText style={[font(12), { color: theme.colors.text }]}>{label}</AppText>
+      <AppText variant="caption">{label}</AppText>
     </Pressable>
   );
 }

@@ -6,12 +6,12 @@ import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
+import { BackArrowButton } from "@/core/widgets/back-arrow-button";
 import { FormDropdownField } from "@/core/widgets/dropdown-field";
 import { FormTextField } from "@/core/widgets/form-text-field";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { GenericLoader } from "@/core/widgets/generic-loader";
 import { useControllerText } from "@/core/widgets/text-controller";
-import { BackArrowButton } from "@/features/authentication/presentation/widgets/back-arrow-button";
 import type { Category } from "@/features/product/domain/entities/category";
 import {
   type ProductFormValues,

@@ -7,9 +7,9 @@ import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
+import { BackArrowButton } from "@/core/widgets/back-arrow-button";
 import { GenericLoader } from "@/core/widgets/generic-loader";
 import { GenericTextField } from "@/core/widgets/generic-text-field";
-import { BackArrowButton } from "@/features/authentication/presentation/widgets/back-arrow-button";
 import { useCategoryViewing } from "@/features/product/presentation/pages/use-category-viewing";
 import {
   ProductBySubCatListing,

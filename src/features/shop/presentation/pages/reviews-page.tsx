@@ -8,8 +8,7 @@ import Svg, { Path } from "react-native-svg";
 import { pop } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
-import { palette } from "@/core/theme/colors";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { showFilterReviewsModal } from "@/features/shop/presentation/widgets/filter-reviews-modal";
 import { reviewColors } from "@/features/shop/presentation/widgets/review-colors";
@@ -62,7 +61,7 @@ export function ReviewsPage() {
             />
           </Svg>
         </Pressable>
-        <AppText role="heading" style={[font(16, "600"), { color: theme.colors.strong }]}>
+        <AppText role="heading" variant="titleSmall">
           {t("reviews.title")}
         </AppText>
         <View style={styles.barSide} />
@@ -90,17 +89,13 @@ export function ReviewsPage() {
             />
           </View>
           {Space.height(0.01)}
-          <AppText style={[font(20, "600"), { color: theme.colors.strong }]}>
-            {SAMPLE.shopName}
-          </AppText>
+          <AppText variant="title">{SAMPLE.shopName}</AppText>
         </View>
         {Space.height(0.025)}
         <ReviewRatingSummary rating={SAMPLE.rating} reviewCount={SAMPLE.reviewCount} />
         {Space.height(0.03)}
         <View style={styles.header}>
-          <AppText style={[font(16, "600"), { color: theme.colors.strong }]}>
-            {t("reviews.reviews")}
-          </AppText>
+          <AppText variant="titleSmall">{t("reviews.reviews")}</AppText>
           <Pressable
             role="button"
             aria-label={t("reviews.a11y.chooseFilter", { filter: filterText })}
@@ -108,8 +103,10 @@ export function ReviewsPage() {
             hitSlop={8}
             style={styles.selector}
           >
-            <AppText style={[font(12, "500"), { color: palette.brandGreen }]}>{filterText}</AppText>
-            <DownIcon width={18} height={18} color={palette.brandGreen} />
+            <AppText variant="captionMedium" style={{ color: theme.colors.accentText }}>
+              {filterText}
+            </AppText>
+            <DownIcon width={18} height={18} color={theme.colors.accent} />
           </Pressable>
         </View>
         {Space.height(0.01)}

@@ -35,12 +35,15 @@ export function WelcomePage() {
         {Space.height(0.015)}
         <AppText
           role="heading"
-          style={[theme.text.headlineSmall, styles.centred, { color: theme.colors.strong }]}
+          variant="headlineSmall"
+          style={[styles.centred, { color: theme.colors.strong }]}
         >
           {t("welcome.title")}
         </AppText>
         {Space.height(0.015)}
-        <AppText style={[theme.text.displaySmall, styles.centred]}>{t("welcome.message")}</AppText>
+        <AppText variant="displaySmall" style={styles.centred}>
+          {t("welcome.message")}
+        </AppText>
       </View>
       <View style={{ paddingVertical: Sizes.height(0.05), paddingHorizontal: Sizes.width(0.04) }}>
         <GenericButton label={t("welcome.continue")} enabled onTap={() => go("home")} />

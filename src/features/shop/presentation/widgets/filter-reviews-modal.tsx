@@ -3,8 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
-import { palette } from "@/core/theme/colors";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { showModalBottomSheet } from "@/core/widgets/overlay-store";
 
@@ -47,7 +46,7 @@ export function FilterReviewsModal({ selected, onSelect }: FilterReviewsModalPro
       ]}
     >
       <View style={styles.titleRow}>
-        <AppText role="heading" style={[theme.text.headlineSmall, { color: theme.colors.strong }]}>
+        <AppText role="heading" variant="headlineSmall" style={{ color: theme.colors.strong }}>
           {t("reviews.filterTitle")}
         </AppText>
         {/* The sheet closes by dragging it down or tapping outside; the icon only marks that. */}
@@ -70,14 +69,16 @@ export function FilterReviewsModal({ selected, onSelect }: FilterReviewsModalPro
               }}
               style={[styles.option, { borderBottomColor: theme.colors.inputFill }]}
             >
-              <AppText style={[font(14), { color: theme.colors.text }]}>{option}</AppText>
+              <AppText variant="body">{option}</AppText>
               <View
                 style={[
                   styles.radio,
-                  { borderColor: isSelected ? palette.brandGreen : theme.colors.inputHint },
+                  { borderColor: isSelected ? theme.colors.accent : theme.colors.inputHint },
                 ]}
               >
-                {isSelected ? <View style={styles.radioDot} /> : null}
+                {isSelected ? (
+                  <View style={[styles.radioDot, { backgroundColor: theme.colors.accent }]} />
+                ) : null}
               </View>
             </Pressable>
           );
@@ -110,5 +111,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.brandGreen },
+  radioDot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -7,7 +7,7 @@ import Svg, { Rect } from "react-native-svg";
 import type { PickedImage } from "@/core/platform/image-picker-contract";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 
 import AddIcon from "../../../../../assets/svgs/add.svg";
@@ -39,15 +39,9 @@ export function InformationUploadBox({ label, hint, image, onTap }: InformationU
   return (
     <View>
       {Space.height(0.024)}
-      <AppText style={[font(14, "500"), { color: theme.colors.text }]}>{label}</AppText>
+      <AppText variant="bodyMedium">{label}</AppText>
       {Space.height(0.004)}
-      <Pressable
-        role="button"
-        aria-label={image ? t("business.a11y.uploadedPicture", { document: label }) : label}
-        onPress={onTap}
-        onLayout={onLayout}
-        style={[styles.box, { borderRadius: radius }]}
-      >
+      <View onLayout={onLayout} style={[styles.box, { borderRadius: radius }]}>
         {image ? (
           <Image
             source={{ uri: image.uri }}
@@ -63,7 +57,7 @@ export function InformationUploadBox({ label, hint, image, onTap }: InformationU
             ]}
           >
             <CameraIcon width={22} height={22} color={theme.colors.inputHint} />
-            <AppText style={[font(13), styles.hint, { color: theme.colors.inputHint }]}>
+            <AppText variant="inputHint" style={styles.hint}>
               {hint}
             </AppText>
             <AddIcon width={24} height={24} color={theme.colors.primary} />
@@ -86,7 +80,14 @@ export function InformationUploadBox({ label, hint, image, onTap }: InformationU
             />
           </Svg>
         ) : null}
-      </Pressable>
+        {/* Laid over the tile rather than around its hint: the button is named by the label above. */}
+        <Pressable
+          role="button"
+          aria-label={image ? t("business.a11y.uploadedPicture", { document: label }) : label}
+          onPress={onTap}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
     </View>
   );
 }

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useProvider } from "@/core/notifier/providers";
 import { Sizes } from "@/core/size/sizes";
-import { font, useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { LocationTextfield } from "@/core/widgets/location-text-field";
 import { showModalBottomSheet } from "@/core/widgets/overlay-store";
@@ -50,7 +49,6 @@ export type LocationPickerModalProps = {
 
 /** The address search: suggestions for every text typed; a chosen one is looked up. */
 export function LocationPickerModal({ controller, onPicked }: LocationPickerModalProps) {
-  const theme = useAppTheme();
   const { t } = useTranslation();
   const locale = useProvider(LocaleProvider).locale;
   const bloc = useOwnedBloc(ShopBloc);
@@ -82,10 +80,7 @@ export function LocationPickerModal({ controller, onPicked }: LocationPickerModa
 
   return (
     <View style={[styles.sheet, { paddingHorizontal: Sizes.width(0.05) }]}>
-      <AppText
-        role="heading"
-        style={[font(18, "600"), styles.title, { color: theme.colors.strong }]}
-      >
+      <AppText role="heading" variant="titleMedium" style={styles.title}>
         {t("location.businessAddress")}
       </AppText>
       <LocationTextfield

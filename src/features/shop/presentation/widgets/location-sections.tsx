@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
-import { palette } from "@/core/theme/colors";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import type { PlaceInfo } from "@/features/shop/domain/entities/place-info";
 
@@ -10,8 +9,6 @@ import type { PlaceInfo } from "@/features/shop/domain/entities/place-info";
 export function LocationSections({ place, onTap }: { place: PlaceInfo; onTap: () => void }) {
   const theme = useAppTheme();
   const title = place.structured_formatting.main_text ?? "";
-  // The dark theme's hint colour is the text colour; the subtitle stays grey in both.
-  const subtitleGrey = theme.dark ? palette.navUnselected : theme.colors.inputHint;
   return (
     <Pressable
       role="button"
@@ -25,8 +22,8 @@ export function LocationSections({ place, onTap }: { place: PlaceInfo; onTap: ()
         },
       ]}
     >
-      <AppText style={[font(15, "500"), { color: theme.colors.text }]}>{title}</AppText>
-      <AppText style={[font(12), styles.subtitle, { color: subtitleGrey }]}>
+      <AppText variant="bodyLargeMedium">{title}</AppText>
+      <AppText variant="caption" style={[styles.subtitle, { color: theme.colors.inputHint }]}>
         {place.description}
       </AppText>
     </Pressable>

@@ -5,7 +5,7 @@ import Svg, { Path } from "react-native-svg";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { addressLineText } from "@/features/shop/presentation/widgets/location-text";
@@ -48,10 +48,7 @@ export function MapAddressPanel({ address, lookingUp, canSelect, onSelect }: Map
           },
         ]}
       >
-        <AppText
-          role="heading"
-          style={[font(18, "600"), styles.centred, { color: theme.colors.strong }]}
-        >
+        <AppText role="heading" variant="titleMedium" style={styles.centred}>
           {t("location.businessAddress")}
         </AppText>
         <View
@@ -61,12 +58,12 @@ export function MapAddressPanel({ address, lookingUp, canSelect, onSelect }: Map
         <View style={styles.address}>
           {lookingUp ? (
             <ActivityIndicator
-              color={palette.brandGreen}
+              color={theme.colors.accent}
               role="progressbar"
               aria-label={t("location.a11y.lookingUp")}
             />
           ) : (
-            <AppText numberOfLines={1} style={[font(15), { color: theme.colors.text }]}>
+            <AppText numberOfLines={1} variant="bodyLarge">
               {addressLineText(address)}
             </AppText>
           )}
@@ -95,7 +92,7 @@ function NavigationMark() {
       ]}
     >
       <Svg width={size * 0.5} height={size * 0.5} viewBox="0 0 24 24">
-        <Path d="M12 2L4.5 20.3L5.2 21L12 18L18.8 21L19.5 20.3Z" fill={palette.brandGreen} />
+        <Path d="M12 2L4.5 20.3L5.2 21L12 18L18.8 21L19.5 20.3Z" fill={theme.colors.accent} />
       </Svg>
     </View>
   );

@@ -4,7 +4,7 @@ import type { AppTheme } from "@/core/theme/theme";
 export function reviewColors(theme: AppTheme) {
   return {
     /** The date beside a reviewer's name. */
-    date: theme.dark ? "#F0F0EB" : "#929292",
+    date: theme.dark ? "#F0F0EB" : theme.colors.inputHint,
     reviewText: theme.dark ? "#DADAD6" : "#606060",
     emptyStar: theme.dark ? "#FEFEFD" : "#414141",
     barFill: "#FFD700",

@@ -8,7 +8,7 @@ import { StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { reviewColors } from "@/features/shop/presentation/widgets/review-colors";
 
@@ -57,22 +57,21 @@ export function ReviewRatingCard({
         />
         {Space.width(0.02)}
         <View style={styles.who}>
-          <AppText
-            numberOfLines={1}
-            style={[font(13, "600"), styles.name, { color: theme.colors.strong }]}
-          >
+          <AppText numberOfLines={1} variant="labelBold" style={styles.name}>
             {reviewerName}
           </AppText>
           <View style={[styles.dot, { backgroundColor: colors.date }]} />
-          <AppText style={[font(10), { color: colors.date }]}>
+          <AppText variant="micro" style={{ color: colors.date }}>
             {formatReviewDate(date, i18n.language)}
           </AppText>
         </View>
-        <AppText style={[font(13, "500"), { color: theme.colors.text }]}>{rating}</AppText>
+        <AppText variant="label">{rating}</AppText>
         <StarIcon width={16} height={16} />
       </View>
       {Space.height(0.008)}
-      <AppText style={[font(12), { color: colors.reviewText }]}>{review}</AppText>
+      <AppText variant="caption" style={{ color: colors.reviewText }}>
+        {review}
+      </AppText>
       {Space.height(0.015)}
       <View style={[styles.divider, { backgroundColor: theme.colors.inputFill }]} />
     </View>

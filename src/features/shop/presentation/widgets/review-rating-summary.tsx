@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { reviewColors } from "@/features/shop/presentation/widgets/review-colors";
 import { RatingStar } from "@/features/shop/presentation/widgets/review-rating-star";
@@ -25,8 +25,8 @@ export function ReviewRatingSummary({ rating, reviewCount }: ReviewRatingSummary
   return (
     <View style={styles.row}>
       <View style={styles.left}>
-        <AppText style={[font(40, "600"), { color: theme.colors.strong }]}>{rating}</AppText>
-        <AppText style={[font(13, "500"), { color: theme.colors.text }]}>
+        <AppText variant="figure">{rating}</AppText>
+        <AppText variant="label">
           {t("reviews.basedOn")}
           {t("reviews.reviewCount", { count: reviewCount })}
         </AppText>
@@ -57,7 +57,7 @@ export function ReviewRatingSummary({ rating, reviewCount }: ReviewRatingSummary
               aria-valuemax={100}
               style={[styles.barRow, { marginVertical: Sizes.height(0.003) }]}
             >
-              <AppText style={[font(12, "500"), styles.barLabel, { color: theme.colors.text }]}>
+              <AppText variant="captionMedium" style={styles.barLabel}>
                 {label}
               </AppText>
               <View

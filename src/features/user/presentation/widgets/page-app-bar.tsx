@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { pop } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { AppText } from "@/core/widgets/app-text";
-import { BackArrowButton } from "@/features/authentication/presentation/widgets/back-arrow-button";
+import { BackArrowButton } from "@/core/widgets/back-arrow-button";
 
 /** The top bar of the profile's pushed screens: the back arrow and the centred title. */
 export function PageAppBar({

@@ -2,7 +2,7 @@ import { renderWithProviders } from "@test/render";
 import { screen, userEvent } from "@testing-library/react-native";
 
 import { AppText } from "@/core/widgets/app-text";
-import { AuthenticationBase } from "@/features/authentication/presentation/widgets/authentication-base";
+import { AuthenticationBase } from "@/core/widgets/authentication-base";
 
 describe("AuthenticationBase", () => {
   it("shows the texts, the content and the bottom area, and runs back and help", async () => {

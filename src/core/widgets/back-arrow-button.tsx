@@ -13,7 +13,7 @@ export function BackArrowButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       role="button"
-      aria-label={t("auth.a11y.back")}
+      aria-label={t("widgets.a11y.back")}
       onPress={onPress}
       hitSlop={12}
       style={styles.icon}

@@ -13,11 +13,11 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { push } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
-import { BackArrowButton } from "@/features/authentication/presentation/widgets/back-arrow-button";
+import { BackArrowButton } from "@/core/widgets/back-arrow-button";
 
-import QuestionIcon from "../../../../../assets/svgs/question.svg";
+import QuestionIcon from "../../../assets/svgs/question.svg";
 
 export type AuthenticationBaseProps = {
   title: string;
@@ -32,9 +32,9 @@ export type AuthenticationBaseProps = {
   onHelp?: () => void;
 };
 
-const openSupport = () => void push("supportAndHelp");
-
 const ICON_SIZE = 24;
+
+const openSupport = () => void push("supportAndHelp");
 
 /** The frame of the authentication and onboarding screens: bar, texts, content, bottom area. */
 export function AuthenticationBase({
@@ -60,7 +60,7 @@ export function AuthenticationBase({
           <BackArrowButton onPress={onBack} />
           <Pressable
             role="button"
-            aria-label={t("auth.a11y.help")}
+            aria-label={t("widgets.a11y.help")}
             onPress={onHelp}
             hitSlop={12}
             style={styles.icon}
@@ -73,19 +73,12 @@ export function AuthenticationBase({
           contentContainerStyle={{ paddingHorizontal: Sizes.width(0.05) }}
           keyboardShouldPersistTaps="handled"
         >
-          <AppText
-            role="heading"
-            style={[theme.text.displayLarge, font(20, "600"), { color: strong }]}
-          >
+          <AppText role="heading" variant="title">
             {title}
           </AppText>
           {Space.height(0.008)}
-          <AppText style={theme.text.displayMedium}>{subtitle}</AppText>
-          {showEmail ? (
-            <AppText style={[theme.text.displayLarge, font(12, "600"), { color: strong }]}>
-              {email}
-            </AppText>
-          ) : null}
+          <AppText variant="displayMedium">{subtitle}</AppText>
+          {showEmail ? <AppText variant="captionBold">{email}</AppText> : null}
           {children}
           {Space.height(0.02)}
         </ScrollView>

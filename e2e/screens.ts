@@ -1,0 +1,159 @@
+import type { Locator, Page } from "playwright-core";
+
+import { shopBody, signUpBody } from "../devserver/test-client";
+import type { App } from "./harness";
+
+/** Who is signed in before the screen is opened; the start-up screen routes a vendor onward. */
+export type Vendor = "demo" | "withoutShop" | "withoutBranch" | "withoutPayment";
+
+export type ScreenCase = {
+  name: string;
+  /** Where the screen lives (a query may follow). */
+  path: string;
+  vendor?: Vendor;
+  /** What shows once the screen is drawn; its first heading unless given. */
+  ready?: (page: Page) => Locator;
+  /** What to do on the screen once it shows, to reach the part under test. */
+  then?: (page: Page) => Promise<void>;
+};
+
+const tab = (index: number) => async (page: Page) => {
+  await page.getByRole("tab").nth(index).click();
+  await page.getByRole("tab").nth(index).and(page.locator("[aria-selected=true]")).waitFor();
+};
+
+/** Signs in with a password the devserver refuses, and waits for the red banner. */
+async function refusedSignIn(page: Page) {
+  await page.getByLabel(/^(Email|E-mail)$/).fill("nobody@vendor.test");
+  await page.getByLabel(/^(Password|Mot de passe)$/).fill("not-the-password");
+  await page.getByRole("button", { name: /^(Log In|Connexion)$/ }).click();
+  await page.getByRole("alert").waitFor();
+}
+
+/** Opens the first dropdown of the screen. */
+async function firstMenu(page: Page) {
+  await page.getByRole("combobox").first().click();
+  await page.getByRole("menuitem").first().waitFor();
+}
+
+/** Every screen the browser can reach; one line each. */
+export const SCREENS: readonly ScreenCase[] = [
+  { name: "landing", path: "/landing" },
+  { name: "sign-in", path: "/landing/sign-in" },
+  { name: "sign-in refusal banner", path: "/landing/sign-in", then: refusedSignIn },
+  { name: "sign-up", path: "/landing/signup" },
+  { name: "sign-up country menu", path: "/landing/signup", then: firstMenu },
+  { name: "forgot-password e-mail", path: "/landing/sign-in/email-verification" },
+  {
+    name: "forgot-password code",
+    path: "/landing/sign-in/email-verification/forgot-password-otp-verification?email=ama%40example.com&token=t",
+  },
+  {
+    name: "set new password",
+    path: "/landing/sign-in/email-verification/forgot-password-otp-verification/set-new-password?token=t",
+  },
+  { name: "verify e-mail", path: "/landing/verify-email?email=ama%40example.com" },
+  { name: "no connection", path: "/no-internet" },
+  { name: "not found", path: "/unknown-place" },
+  { name: "business information", path: "/landing/business-information", vendor: "withoutShop" },
+  {
+    name: "business type menu",
+    path: "/landing/business-information",
+    vendor: "withoutShop",
+    then: firstMenu,
+  },
+  { name: "contact information", path: "/landing/contact-information", vendor: "withoutBranch" },
+  { name: "payment information", path: "/landing/payment-information", vendor: "withoutPayment" },
+  { name: "welcome", path: "/welcome", vendor: "demo" },
+  { name: "orders tab", path: "/home", vendor: "demo" },
+  { name: "history tab", path: "/home", vendor: "demo", then: tab(1) },
+  { name: "products tab", path: "/home", vendor: "demo", then: tab(2) },
+  { name: "profile tab", path: "/home", vendor: "demo", then: tab(3) },
+  { name: "ratings and reviews", path: "/home/ratings-reviews", vendor: "demo" },
+];
+
+const PASSWORD = "a-long-password";
+let made = 0;
+
+async function post(app: App, path: string, body: unknown, token?: string) {
+  const response = await fetch(`${app.url}/v1/en/vendors${path}`, {
+    method: "POST",
+    headers: {
+      "Content-Type": "application/json",
+      Accept: "application/json",
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  const answer = (await response.json()) as Record<string, unknown>;
+  if (response.status !== 200) throw new Error(`${path} refused: ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+/** A vendor who stopped at the given onboarding step, made through the API. */
+async function credentialsOf(
+  app: App,
+  vendor: Vendor,
+): Promise<{ email: string; password: string }> {
+  if (vendor === "demo") {
+    if (!app.store.demo) throw new Error("the devserver has no demo vendor");
+    return app.store.demo;
+  }
+  made += 1;
+  const email = `look-${made}-${Date.now()}@screens.test`;
+  const signUp = await post(
+    app,
+    "/auth/sign-up",
+    signUpBody({ email, password: PASSWORD, password_confirmation: PASSWORD }),
+  );
+  const token = (signUp.authorization as { token: string }).token;
+  if (vendor === "withoutShop") return { email, password: PASSWORD };
+  const shop = await post(app, "/shops", shopBody({ email: `shop-${email}` }), token);
+  if (vendor === "withoutBranch") return { email, password: PASSWORD };
+  const shopId = (shop.data as { id: number }).id;
+  const branch = {
+    name: "Adum Branch",
+    geo_data_id: null,
+    contact_name: "Kofi Boateng",
+    contact_phone: "+233201234567",
+  };
+  await post(app, `/shops/${shopId}/branches`, branch, token);
+  return { email, password: PASSWORD };
+}
+
+const pathOf = (path: string) => path.split("?")[0]!;
+
+/**
+ * Opens a screen in a fresh profile with the given preferences: by its address, or, for one
+ * that needs a session, by signing in and then moving there inside the app.
+ */
+export async function openScreen(
+  app: App,
+  screen: ScreenCase,
+  preferences: Record<string, string>,
+  viewport?: { width: number; height: number },
+) {
+  const startAt = screen.vendor ? "/landing/sign-in" : screen.path;
+  const opened = await app.open({ preferences, path: startAt, viewport });
+  const { page } = opened;
+  if (screen.vendor) {
+    const { email, password } = await credentialsOf(app, screen.vendor);
+    await page.getByLabel(/^(Email|E-mail)$/).fill(email);
+    await page.getByLabel(/^(Password|Mot de passe)$/).fill(password);
+    await page.getByRole("button", { name: /^(Log In|Connexion)$/ }).click();
+    // The start-up decision routes the vendor away from the sign-in screen.
+    await page.waitForURL((url) => url.pathname !== "/landing/sign-in");
+    if (new URL(page.url()).pathname !== pathOf(screen.path)) {
+      // Inside the app, as a link would: the router follows the browser's history.
+      await page.evaluate((path) => {
+        window.history.pushState(null, "", path);
+        window.dispatchEvent(new PopStateEvent("popstate"));
+      }, screen.path);
+    }
+  }
+  await page.waitForURL((url) => url.pathname === pathOf(screen.path));
+  await (screen.ready?.(page) ?? page.getByRole("heading").first()).waitFor();
+  await screen.then?.(page);
+  await page.waitForLoadState("networkidle");
+  return opened;
+}
