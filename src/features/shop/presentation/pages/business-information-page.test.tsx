@@ -268,8 +268,9 @@ describe("business information screen", () => {
         "This picture could not be read, so it was not kept. Please choose it again.\nException: unreadable picture",
       ),
     ).toBeOnTheScreen();
-    const tile = screen.getByRole("button", { name: "Ghana Card Upload: picture chosen" });
-    const uris = tile
+    // The tile's button lies over its picture rather than around it: look at every picture shown.
+    expect(screen.getByRole("button", { name: "Ghana Card Upload: picture chosen" })).toBeTruthy();
+    const uris = screen.UNSAFE_root
       .findAll((node: { props: { source?: { uri?: unknown } } }) => !!node.props.source?.uri)
       .map((node: { props: { source?: { uri?: unknown } } }) => String(node.props.source?.uri));
     expect(uris).toContain("file:///card.jpg");
