@@ -1,6 +1,7 @@
 import crypto from "node:crypto";
 
 import { solidPng } from "./images";
+import { seedOrders } from "./orders";
 import { PAYMENT_CHANNELS } from "./reference-data";
 import { hashPasswordSync } from "./security";
 import type { Store } from "./store";
@@ -100,4 +101,5 @@ export function seedDemo(store: Store, givenPassword?: string): void {
     accountNumber: "+233241234567",
     createdAt: at,
   });
+  seedOrders(store, shopId);
 }

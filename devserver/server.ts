@@ -58,7 +58,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   });
 
   if (controls) {
-    controls.register(app);
+    controls.register(app, store);
     app.addHook("onRequest", async (request, reply) => {
       if (request.url.startsWith("/__test")) return;
       const pathOnly = request.url.split("?")[0] ?? request.url;

@@ -3,6 +3,7 @@ import crypto from "node:crypto";
 import { distanceMetres, geohash } from "./geo";
 import type { Locale } from "./http-error";
 import { type ImageType } from "./images";
+import type { OrderRecord } from "./orders";
 import { nearestPlace, PLACES } from "./places";
 import { seedDemo } from "./seed";
 
@@ -161,6 +162,9 @@ export class Store {
   readonly tokens = new Map<string, TokenRecord>();
   /** Keyed by the digest of each recovery token handed out, old and new alike. */
   readonly recoveries = new Map<string, RecoveryRecord>();
+  readonly orders = new Map<number, OrderRecord>();
+  /** Raw entries appended to a shop's order lists as they are (tests add malformed ones). */
+  readonly orderListExtras = new Map<number, unknown[]>();
 
   private readonly counters = new Map<string, number>();
 
@@ -211,6 +215,9 @@ export class Store {
       }
       for (const account of this.paymentAccountsOf(shop.id))
         this.paymentAccounts.delete(account.id);
+      for (const order of [...this.orders.values()])
+        if (order.shopId === shop.id) this.orders.delete(order.id);
+      this.orderListExtras.delete(shop.id);
       this.shops.delete(shop.id);
     }
     for (const file of [...this.files.values()])

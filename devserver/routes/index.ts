@@ -4,6 +4,7 @@ import type { Store } from "../store";
 import { registerAuthRoutes } from "./auth-routes";
 import { registerConfigRoutes } from "./config-routes";
 import { registerFileRoutes } from "./file-routes";
+import { registerOrderRoutes } from "./order-routes";
 import { registerPlacesRoutes } from "./places-routes";
 import { registerProfileRoutes } from "./profile-routes";
 import { registerShopRoutes } from "./shop-routes";
@@ -30,6 +31,7 @@ export async function registerRoutes(
       registerAuthRoutes(vendors, store);
       registerProfileRoutes(vendors, store);
       registerShopRoutes(vendors, store);
+      registerOrderRoutes(vendors, store);
       registerConfigRoutes(vendors, store);
     },
     { prefix: "/v1/:locale/vendors" },
