@@ -5,6 +5,7 @@ import { common } from "@/core/localization/en/common";
 import { connection } from "@/core/localization/en/connection";
 import { home } from "@/core/localization/en/home";
 import { location } from "@/core/localization/en/location";
+import { orders } from "@/core/localization/en/orders";
 import { payment } from "@/core/localization/en/payment";
 import { recovery } from "@/core/localization/en/recovery";
 import { reviews } from "@/core/localization/en/reviews";
@@ -27,6 +28,7 @@ export const en = {
   payment,
   welcome,
   reviews,
+  orders,
 } as const;
 
 type Catalogue<T> = { readonly [K in keyof T]: T[K] extends string ? string : Catalogue<T[K]> };

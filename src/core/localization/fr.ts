@@ -6,6 +6,7 @@ import { common } from "@/core/localization/fr/common";
 import { connection } from "@/core/localization/fr/connection";
 import { home } from "@/core/localization/fr/home";
 import { location } from "@/core/localization/fr/location";
+import { orders } from "@/core/localization/fr/orders";
 import { payment } from "@/core/localization/fr/payment";
 import { recovery } from "@/core/localization/fr/recovery";
 import { reviews } from "@/core/localization/fr/reviews";
@@ -28,4 +29,5 @@ export const fr: Translations = {
   payment,
   welcome,
   reviews,
+  orders,
 };

@@ -43,6 +43,18 @@ export const lightColors = {
   onAccent: "#FEFEFD",
   /** Errors, destructive actions, failed states. */
   danger: "#D92D36",
+  /** A neutral action (cancelling a pickup): near-black in light, white in dark. */
+  neutralButton: "#111111",
+  onNeutralButton: "#FFFFFF",
+  /** The small green count badge; dark enough for white text at 4.5:1. */
+  badgeBackground: "#00733B",
+  /** History status labels: the label colours, with texts darkened to read at 4.5:1. */
+  statusSuccessfulBackground: "#E6F6EC",
+  statusSuccessfulText: "#00733B",
+  statusFailedBackground: "#FEE9EA",
+  statusFailedText: "#C4161F",
+  statusPendingBackground: "#FDF4B6",
+  statusPendingText: "#7A6A00",
 } as const;
 
 export type ThemeColors = { [K in keyof typeof lightColors]: string };
@@ -67,4 +79,13 @@ export const darkColors: ThemeColors = {
   accentText: "#2FD383",
   onAccent: "#FEFEFD",
   danger: "#FF6B73",
+  neutralButton: "#FFFFFF",
+  onNeutralButton: "#111111",
+  badgeBackground: "#00733B",
+  statusSuccessfulBackground: "#E6F6EC",
+  statusSuccessfulText: "#00733B",
+  statusFailedBackground: "#FEE9EA",
+  statusFailedText: "#C4161F",
+  statusPendingBackground: "#FDF4B6",
+  statusPendingText: "#7A6A00",
 };

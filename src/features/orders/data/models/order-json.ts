@@ -57,4 +57,3 @@ export function lenientId(map: JsonMap, key = "id"): number | undefined {
   const value = map[key];
   return typeof value === "number" && Number.isSafeInteger(value) ? value : undefined;
 }
-

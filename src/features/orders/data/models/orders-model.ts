@@ -27,7 +27,9 @@ export class OrdersListingModel extends OrdersListing {
     const data = asMap(asMap(decoded).data, "data");
     const list = data.list;
     if (!Array.isArray(list)) {
-      throw new TypeError(`type '${list === null ? "null" : typeof list}' is not a list for 'list'`);
+      throw new TypeError(
+        `type '${list === null ? "null" : typeof list}' is not a list for 'list'`,
+      );
     }
     const orders: Orders[] = [];
     let skipped = 0;
