@@ -1,10 +1,10 @@
+import { FakeOrderRepository, orderDetails } from "@test/fakes/fake-order-repository";
+import { openOrdersScreen } from "@test/orders-screen-app";
 import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
 
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { Options } from "@/features/orders/domain/entities/options";
 import { ProductItem } from "@/features/orders/domain/entities/product-item";
-import { FakeOrderRepository, orderDetails } from "@test/fakes/fake-order-repository";
-import { openOrdersScreen } from "@test/orders-screen-app";
 
 jest.mock("@/core/routes/route-screens", () => {
   const probes = jest.requireActual("@/core/routes/testing/probe-screens");
