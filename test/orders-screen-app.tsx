@@ -1,11 +1,15 @@
 import { act, render, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
+import { HttpClient } from "@/core/http/http-client";
 import { i18n } from "@/core/localization/i18n";
 import { sl } from "@/core/locator/locator";
+import { ImagePickerToken, NetworkInfoToken } from "@/core/locator/tokens";
 import { AppRouter } from "@/core/routes/app-router";
 import { go, navigationRef } from "@/core/routes/router";
 import type { RouteName } from "@/core/routes/routes";
+import { UrlParser } from "@/core/urls/url-parser";
+import { URLS } from "@/core/urls/urls";
 import { OverlayHost } from "@/core/widgets/overlay-host";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
@@ -16,6 +20,7 @@ import type { OrderRepository } from "@/features/orders/domain/repositories/orde
 import { initOrdersOver } from "@/features/orders/orders-injection";
 import { Shop } from "@/features/shop/domain/entities/shop";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { initShop } from "@/features/shop/shop-injection";
 
 import { TestProviders } from "./render";
 
@@ -40,6 +45,16 @@ export async function openOrdersScreen(repository: OrderRepository, options: Ord
   sl.reset();
   resetOverlay();
   initOrdersOver(sl, () => repository);
+  // The tab bars' shop switch resolves the shop feature; it sends nothing in these tests.
+  initShop(sl);
+  sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), "http://127.0.0.1:9"));
+  sl.registerLazySingleton(HttpClient, () => new HttpClient());
+  sl.registerLazySingleton(NetworkInfoToken, () => ({ isConnected: Promise.resolve(true) }));
+  sl.registerLazySingleton(ImagePickerToken, () => ({
+    takePicture: async () => null,
+    pickFromGallery: async () => null,
+    readBase64: async () => "",
+  }));
   options.register?.();
   const language = options.language ?? "en";
   const localeRepository = { getCurrentLocale: () => language, changeLocale: async () => true };

@@ -55,6 +55,8 @@ export class FakeOrderRepository implements OrderRepository {
   readonly calls: Call[] = [];
   /** Entries of every list answer that could not be read. */
   skipped = 0;
+  /** Orders that are listed but whose details the server does not find. */
+  readonly unreadable = new Set<number>();
   private readonly failures = new Map<keyof OrderRepository, string[]>();
   private readonly holds = new Map<keyof OrderRepository, Promise<void>[]>();
   /** An update is applied, but its answer is replaced by this failure (a lost answer). */
@@ -113,7 +115,8 @@ export class FakeOrderRepository implements OrderRepository {
   async getOrderDetails(envelope: RequestEnvelope): Promise<Result<OrderDetails>> {
     const failed = await this.begin("getOrderDetails", envelope);
     if (failed !== undefined) return failure(failed);
-    const order = this.orders.get(Number(envelope.urlParameters?.orderId));
+    const id = Number(envelope.urlParameters?.orderId);
+    const order = this.unreadable.has(id) ? undefined : this.orders.get(id);
     return order ? success(order) : failure("Exception: Order not found.");
   }
 

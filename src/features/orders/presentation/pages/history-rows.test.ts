@@ -50,6 +50,7 @@ describe("history rows", () => {
     ["efua", [1, 2, 3]],
     ["tilapia", [1, 2, 3]],
     ["2 Mar", [4]],
+    ["efua  OWUSU", [1, 2, 3]],
     ["efua pickup", []],
     ["  ", [1, 2, 3, 4]],
   ])("finds %p in %p", (search, expected) => {

@@ -10,18 +10,19 @@ export function searchTexts(entry: HistoryEntry, dateText: string | undefined): 
   const { order, details } = entry;
   const texts = [order.order_number, order.title, order.date, dateText];
   if (details) {
-    texts.push(details.user?.first_name, details.user?.last_name);
+    const { first_name: first, last_name: last } = details.user ?? {};
+    texts.push(first, last, first && last ? `${first} ${last}` : undefined);
     for (const item of details.items) texts.push(item.product_name);
   }
   return texts.filter((text): text is string => typeof text === "string" && text !== "");
 }
 
-/** Whether every word of the search appears in one of the entry's texts (case ignored). */
+const folded = (text: string) => text.toLocaleLowerCase().replace(/\s+/g, " ").trim();
+
+/** Whether the search, as one phrase, appears in one of the entry's texts (case ignored). */
 export function matchesSearch(texts: readonly string[], search: string): boolean {
-  const words = search.toLocaleLowerCase().split(/\s+/).filter(Boolean);
-  if (words.length === 0) return true;
-  const haystack = texts.map((text) => text.toLocaleLowerCase());
-  return words.every((word) => haystack.some((text) => text.includes(word)));
+  const phrase = folded(search);
+  return phrase === "" || texts.some((text) => folded(text).includes(phrase));
 }
 
 const STATUS_ORDER = ["pending", "accepted", "ready", "fulfilled", "cancelled"];
