@@ -1,8 +1,8 @@
 import type { RequestEnvelope } from "@/core/http/request-envelope";
 import { failure, type Result, success } from "@/core/result/result";
 import { Customer } from "@/features/orders/domain/entities/customer";
-import { OrderDetails } from "@/features/orders/domain/entities/order-details";
 import { Options } from "@/features/orders/domain/entities/options";
+import { OrderDetails } from "@/features/orders/domain/entities/order-details";
 import { Orders, OrdersListing } from "@/features/orders/domain/entities/orders";
 import { ProductItem } from "@/features/orders/domain/entities/product-item";
 import type { OrderRepository } from "@/features/orders/domain/repositories/order-repository";
@@ -127,7 +127,9 @@ export class FakeOrderRepository implements OrderRepository {
     if (!order) return failure("Exception: Order not found.");
     const wanted = envelope.body?.status;
     if (STEPS[order.status ?? ""] !== wanted) {
-      return failure(`Exception: An order that is ${order.status} cannot be marked ${String(wanted)}.`);
+      return failure(
+        `Exception: An order that is ${order.status} cannot be marked ${String(wanted)}.`,
+      );
     }
     const updated = new OrderDetails({ ...order, status: String(wanted) });
     this.orders.set(order.id!, updated);

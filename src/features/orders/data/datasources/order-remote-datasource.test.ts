@@ -22,7 +22,10 @@ afterAll(async () => {
 });
 
 function repository(connected = true) {
-  const remote = new OrderRemoteDatsourceImpl(new URLS(new UrlParser(), client.url), new HttpClient());
+  const remote = new OrderRemoteDatsourceImpl(
+    new URLS(new UrlParser(), client.url),
+    new HttpClient(),
+  );
   return new OrderRepositoryImpl({ isConnected: Promise.resolve(connected) }, remote);
 }
 
@@ -40,7 +43,9 @@ describe("order repository over the vendor API", () => {
       envelope({ queryParameters: { status: "fulfilled,cancelled,ready" } }),
     );
     const last = client.controls.requests.at(-1)!;
-    expect(last.url).toBe(`/v1/en/vendors/shops/${shopId}/orders?status=fulfilled%2Ccancelled%2Cready`);
+    expect(last.url).toBe(
+      `/v1/en/vendors/shops/${shopId}/orders?status=fulfilled%2Ccancelled%2Cready`,
+    );
     expect(result.ok).toBe(true);
     if (!result.ok) return;
     expect(new Set(result.value.orders.map((o) => o.status))).toEqual(
@@ -52,13 +57,17 @@ describe("order repository over the vendor API", () => {
   it("moves an order a step with PUT and reads the answer; a refused step is the server's message", async () => {
     const order = [...client.store.orders.values()].find((o) => o.status === "pending")!;
     const params = { urlParameters: { shopId, orderId: String(order.id) } };
-    const moved = await repository().updateOrder(envelope({ ...params, body: { status: "accepted" } }));
+    const moved = await repository().updateOrder(
+      envelope({ ...params, body: { status: "accepted" } }),
+    );
     expect(moved.ok && moved.value.status).toBe("accepted");
     expect(client.controls.requests.at(-1)).toMatchObject({
       method: "PUT",
       body: { status: "accepted" },
     });
-    const refused = await repository().updateOrder(envelope({ ...params, body: { status: "accepted" } }));
+    const refused = await repository().updateOrder(
+      envelope({ ...params, body: { status: "accepted" } }),
+    );
     expect(refused).toEqual({
       ok: false,
       failure: "Exception: An order that is accepted cannot be marked accepted.",
@@ -69,7 +78,9 @@ describe("order repository over the vendor API", () => {
 
   it("sends nothing when offline", async () => {
     client.controls.requests.length = 0;
-    const result = await repository(false).getAllOrders(envelope({ queryParameters: { status: "pending" } }));
+    const result = await repository(false).getAllOrders(
+      envelope({ queryParameters: { status: "pending" } }),
+    );
     expect(result).toEqual({ ok: false, failure: "No internet connection" });
     expect(client.controls.requests).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import fc from "fast-check";
+import * as fc from "fast-check";
 
 import { OrderDetailsModel } from "@/features/orders/data/models/order-details-model";
 import { OrdersListingModel, OrdersModel } from "@/features/orders/data/models/orders-model";
@@ -90,7 +90,11 @@ describe("order list", () => {
   );
 
   it("never throws anything but its failure, for any JSON", () => {
-    fc.assert(fc.property(fc.jsonValue(), (json) => readsOrRefuses(() => OrdersListingModel.fromJson(json))));
+    fc.assert(
+      fc.property(fc.jsonValue(), (json) =>
+        readsOrRefuses(() => OrdersListingModel.fromJson(json)),
+      ),
+    );
     fc.assert(
       fc.property(fc.array(fc.jsonValue()), (list) => {
         const listing = OrdersListingModel.fromJson({ data: { list } });
@@ -101,17 +105,20 @@ describe("order list", () => {
 
   it("accepts an id only when it is a safe whole number", () => {
     fc.assert(
-      fc.property(fc.oneof(fc.double(), fc.integer(), fc.bigInt().map(Number), fc.jsonValue()), (id) => {
-        const ok = readsOrRefuses(() => OrdersModel.fromJson(entry({ id })));
-        let read: boolean;
-        try {
-          OrdersModel.fromJson(entry({ id }));
-          read = true;
-        } catch {
-          read = false;
-        }
-        return ok && read === (typeof id === "number" && Number.isSafeInteger(id));
-      }),
+      fc.property(
+        fc.oneof(fc.double(), fc.integer(), fc.bigInt().map(Number), fc.jsonValue()),
+        (id) => {
+          const ok = readsOrRefuses(() => OrdersModel.fromJson(entry({ id })));
+          let read: boolean;
+          try {
+            OrdersModel.fromJson(entry({ id }));
+            read = true;
+          } catch {
+            read = false;
+          }
+          return ok && read === (typeof id === "number" && Number.isSafeInteger(id));
+        },
+      ),
     );
   });
 });
@@ -154,7 +161,9 @@ describe("order details", () => {
   );
 
   it("never throws anything but its failure, for any JSON or any wrongly typed field", () => {
-    fc.assert(fc.property(fc.jsonValue(), (json) => readsOrRefuses(() => OrderDetailsModel.fromJson(json))));
+    fc.assert(
+      fc.property(fc.jsonValue(), (json) => readsOrRefuses(() => OrderDetailsModel.fromJson(json))),
+    );
     const keys = Object.keys(details());
     fc.assert(
       fc.property(fc.dictionary(fc.constantFrom(...keys, "items"), fc.jsonValue()), (wrong) =>

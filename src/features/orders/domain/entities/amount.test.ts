@@ -1,4 +1,9 @@
-import { formatAmount, formatPesewas, timesQuantity, toPesewas } from "@/features/orders/domain/entities/amount";
+import {
+  formatAmount,
+  formatPesewas,
+  timesQuantity,
+  toPesewas,
+} from "@/features/orders/domain/entities/amount";
 
 describe("amounts in pesewas", () => {
   it.each([

@@ -7,7 +7,9 @@ import { resetOverlay } from "@/core/widgets/overlay-store";
 import { Customer } from "@/features/orders/domain/entities/customer";
 
 // The platform's print and share sheet are the edge: the receipt handed to it is what counts.
-jest.mock("@/core/platform/receipt-printer", () => ({ printReceipt: jest.fn(async () => undefined) }));
+jest.mock("@/core/platform/receipt-printer", () => ({
+  printReceipt: jest.fn(async () => undefined),
+}));
 
 jest.mock("@/core/routes/route-screens", () => {
   const probes = jest.requireActual("@/core/routes/testing/probe-screens");
@@ -22,7 +24,10 @@ afterEach(() => {
 
 const pastOrders = () =>
   new FakeOrderRepository([
-    orderDetails(3, "ready", { date: "2024-03-03T09:00:00Z", user: new Customer("Yaw", "Boateng") }),
+    orderDetails(3, "ready", {
+      date: "2024-03-03T09:00:00Z",
+      user: new Customer("Yaw", "Boateng"),
+    }),
     orderDetails(4, "cancelled", { date: "2024-03-01T18:45:00Z", user: new Customer("Efua") }),
     orderDetails(5, "fulfilled", { date: "2024-03-05T14:30:00Z" }),
     orderDetails(6, "pending"),

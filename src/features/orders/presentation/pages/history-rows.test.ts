@@ -39,8 +39,14 @@ describe("history rows", () => {
     [[], [1, 2, 3, 4]],
     [["date"], [2, 4, 1, 3]],
     [["status"], [3, 2, 4, 1]],
-    [["status", "date"], [3, 2, 4, 1]],
-    [["deliveryType", "date"], [2, 3, 1, 4]],
+    [
+      ["status", "date"],
+      [3, 2, 4, 1],
+    ],
+    [
+      ["deliveryType", "date"],
+      [2, 3, 1, 4],
+    ],
   ] as const)("orders by %p", (criteria, expected) => {
     expect(ids(sortEntries(rows, criteria))).toEqual(expected);
   });
@@ -55,7 +61,13 @@ describe("history rows", () => {
     ["  ", [1, 2, 3, 4]],
   ])("finds %p in %p", (search, expected) => {
     const found = rows.filter((row) =>
-      matchesSearch(searchTexts(row, row.order.date === "2024-03-02T10:00:00Z" ? "2 Mar . 10:00 AM" : undefined), search),
+      matchesSearch(
+        searchTexts(
+          row,
+          row.order.date === "2024-03-02T10:00:00Z" ? "2 Mar . 10:00 AM" : undefined,
+        ),
+        search,
+      ),
     );
     expect(ids(found)).toEqual(expected);
   });

@@ -91,7 +91,10 @@ describe("order details", () => {
 
   it("shows a refusal and keeps the order as it was", async () => {
     const repository = new FakeOrderRepository([orderDetails(7, "fulfilled")]);
-    repository.failNext("updateOrder", "Exception: An order that is fulfilled cannot be marked accepted.");
+    repository.failNext(
+      "updateOrder",
+      "Exception: An order that is fulfilled cannot be marked accepted.",
+    );
     const user = await openOrder(repository, 7);
     await user.press(await screen.findByRole("button", { name: "Accept" }));
     expect(

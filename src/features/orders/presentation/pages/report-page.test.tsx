@@ -4,8 +4,8 @@ import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import { sl } from "@/core/locator/locator";
-import { push } from "@/core/routes/router";
 import { failure, type Result, success } from "@/core/result/result";
+import { push } from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { SupportData } from "@/features/user/domain/entities/support-data";
 import { WhatsAppContact } from "@/features/user/domain/entities/whats-app-contact";
@@ -24,7 +24,12 @@ afterEach(() => {
 });
 
 const contacts = (...numbers: string[]) =>
-  success(new SupportData([], numbers.map((n, i) => new WhatsAppContact(`line-${i}`, n))));
+  success(
+    new SupportData(
+      [],
+      numbers.map((n, i) => new WhatsAppContact(`line-${i}`, n)),
+    ),
+  );
 
 /** The report screen over support contacts answered as given. */
 async function openReport(answer: Result<SupportData>, language?: "en" | "fr") {
@@ -83,13 +88,18 @@ describe("report screen", () => {
       "Aucun contact d'assistance n'est disponible pour le moment. Veuillez réessayer plus tard.",
     ],
     ["en", failure<SupportData>("No internet connection"), "No internet connection"],
-  ] as const)("in %s says so when there is no contact to write to", async (language, answer, text) => {
-    const user = await openReport(answer, language);
-    const reason = language === "fr" ? "Commande non livrée?" : "Order not delivered?";
-    await user.press(await screen.findByRole("radio", { name: reason }));
-    await user.press(screen.getByRole("button", { name: language === "fr" ? "Rapport" : "Report" }));
-    expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(Linking.openURL).not.toHaveBeenCalled();
-    expect(stackNames()).toEqual(["home", "report"]);
-  });
+  ] as const)(
+    "in %s says so when there is no contact to write to",
+    async (language, answer, text) => {
+      const user = await openReport(answer, language);
+      const reason = language === "fr" ? "Commande non livrée?" : "Order not delivered?";
+      await user.press(await screen.findByRole("radio", { name: reason }));
+      await user.press(
+        screen.getByRole("button", { name: language === "fr" ? "Rapport" : "Report" }),
+      );
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(Linking.openURL).not.toHaveBeenCalled();
+      expect(stackNames()).toEqual(["home", "report"]);
+    },
+  );
 });
