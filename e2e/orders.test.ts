@@ -167,9 +167,9 @@ describe("orders", () => {
     const printed = page.frameLocator("iframe#receipt-print-frame").locator("body");
     // The frame is not drawn in the page (it only feeds the print dialog), so it is read.
     await printed.getByText(`Order #${first!.orderNumber}`).waitFor({ state: "attached" });
-    const document = (await printed.textContent()) ?? "";
+    const printedText = (await printed.textContent()) ?? "";
     for (const order of [first!, second!])
-      assert.ok(document.includes(`Order #${order.orderNumber}`));
+      assert.ok(printedText.includes(`Order #${order.orderNumber}`));
     const html = (await frame.getAttribute("srcdoc")) ?? "";
     const receipt = await context.newPage();
     await receipt.setContent(html);

@@ -1,9 +1,12 @@
 import { FakeOrderRepository, orderDetails } from "@test/fakes/fake-order-repository";
 import { openOrdersScreen, stackNames } from "@test/orders-screen-app";
+import { renderWithProviders } from "@test/render";
 import { act, screen, userEvent } from "@testing-library/react-native";
 
 import { pop } from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlay-store";
+import { Orders, OrdersListing } from "@/features/orders/domain/entities/orders";
+import { OrdersListingView } from "@/features/orders/presentation/pages/orders-listing-page";
 import { Shop } from "@/features/shop/domain/entities/shop";
 
 jest.mock("@/core/routes/route-screens", () => {
@@ -99,5 +102,31 @@ describe("orders tab", () => {
       shopCategory: "",
       shopId: "3",
     });
+  });
+});
+
+describe("a long orders list", () => {
+  it("draws only the first tiles of 2,000 orders", () => {
+    const orders = Array.from(
+      { length: 2000 },
+      (_, i) =>
+        new Orders({
+          id: i + 1,
+          order_number: `KV-${i + 1}`,
+          status: "pending",
+          title: "Kelewele",
+        }),
+    );
+    renderWithProviders(
+      <OrdersListingView
+        type="pending"
+        listing={new OrdersListing(orders)}
+        loading={false}
+        onOpen={() => undefined}
+      />,
+    );
+    const drawn = screen.getAllByRole("button", { name: "View Order" }).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
   });
 });
