@@ -19,6 +19,7 @@ import {
 import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
 import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { initOrders } from "@/features/orders/orders-injection";
 import { MainBranch } from "@/features/shop/domain/entities/main-branch";
 import { Shop } from "@/features/shop/domain/entities/shop";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
@@ -42,6 +43,8 @@ afterAll(async () => {
 beforeEach(() => {
   sl.reset();
   initShop(sl);
+  // The orders tab, shown first, loads its list from the devserver too.
+  initOrders(sl);
   sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), server.url));
   sl.registerLazySingleton(HttpClient, () => new HttpClient());
   sl.registerLazySingleton(NetworkInfoToken, () => ({ isConnected: Promise.resolve(true) }));
@@ -201,6 +204,8 @@ describe("availability switch", () => {
 
   it("without a shop is off, and toggling asks with null ids and fails silently", async () => {
     renderHome();
+    // The orders tab is fetched as a chunk of its own before its bar shows.
+    await screen.findByRole("switch", { name: "Shop open" });
     expect(shopSwitch()).not.toBeChecked();
     fireEvent(shopSwitch(), "valueChange", true);
     await eventually(() => expect(toggleRequests()).toHaveLength(1));

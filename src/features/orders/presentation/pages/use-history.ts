@@ -128,7 +128,11 @@ export function useHistory() {
     else if (next instanceof GetAllOrdersError) showErrorPopUp(next.message);
   });
 
-  const reload = useCallback(() => bloc.add(request()), [bloc, request]);
+  const shopProvider = useReadProvider(ShopProvider);
+  const reload = useCallback(
+    () => (shopProvider.shopProfile?.id === undefined ? Promise.resolve() : bloc.add(request())),
+    [bloc, request, shopProvider],
+  );
   useEffect(() => {
     void reload();
   }, [reload]);

@@ -51,7 +51,12 @@ export function useOrdersListing(type: OrdersTabType) {
     else if (next instanceof GetAllOrdersError) showErrorPopUp(next.message);
   });
 
-  const reload = useCallback(() => bloc.add(request()), [bloc, request]);
+  const shopProvider = useReadProvider(ShopProvider);
+  // Without a shop there is nothing to list, and the server would only refuse.
+  const reload = useCallback(
+    () => (shopProvider.shopProfile?.id === undefined ? Promise.resolve() : bloc.add(request())),
+    [bloc, request, shopProvider],
+  );
 
   useEffect(() => {
     void reload();
