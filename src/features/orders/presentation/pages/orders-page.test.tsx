@@ -1,7 +1,7 @@
 import { FakeOrderRepository, orderDetails } from "@test/fakes/fake-order-repository";
 import { openOrdersScreen, stackNames } from "@test/orders-screen-app";
 import { renderWithProviders } from "@test/render";
-import { act, screen, userEvent } from "@testing-library/react-native";
+import { act, fireEvent, screen, userEvent } from "@testing-library/react-native";
 
 import { pop } from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlay-store";
@@ -64,9 +64,13 @@ describe("orders tab", () => {
   it("opens an order's details and loads the list again when they close", async () => {
     const repository = shopOrders();
     await openOrdersScreen(repository, { route: "home" });
-    const user = userEvent.setup();
-    await user.press(await screen.findByRole("button", { name: "View Order" }));
+    const view = await screen.findByRole("button", { name: "View Order" });
+    act(() => {
+      fireEvent.press(view);
+      fireEvent.press(view);
+    });
     expect(await screen.findByText('orderDetails {"orderId":"1"}')).toBeOnTheScreen();
+    // A double tap opens the details once.
     expect(stackNames()).toEqual(["home", "orderDetails"]);
     // Meanwhile the order was accepted: back on the list it has left Pending.
     repository.orders.set(1, orderDetails(1, "accepted"));

@@ -173,12 +173,13 @@ export function useHistory() {
     if (chosen) setCriteria(chosen);
   };
 
-  const view = async () => {
-    const [id] = selection;
-    if (selection.length !== 1 || id === undefined) return;
-    await push("orderDetails", { orderId: String(id) });
-    await reload();
-  };
+  const view = () =>
+    guard.run(async () => {
+      const [id] = selection;
+      if (selection.length !== 1 || id === undefined) return;
+      await push("orderDetails", { orderId: String(id) });
+      await reload();
+    });
 
   const downloadReceipt = () =>
     guard.run(async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useReadProvider } from "@/core/notifier/providers";
 import { push } from "@/core/routes/router";
 import { showErrorPopUp } from "@/core/widgets/popups";
@@ -62,12 +63,15 @@ export function useOrdersListing(type: OrdersTabType) {
     void reload();
   }, [reload]);
 
+  // One tap opens one details screen; the guard is held until it closes and the list is back.
+  const { run } = useSubmitGuard();
   const open = useCallback(
-    async (order: Orders) => {
-      await push("orderDetails", { orderId: String(order.id) });
-      await reload();
-    },
-    [reload],
+    (order: Orders) =>
+      run(async () => {
+        await push("orderDetails", { orderId: String(order.id) });
+        await reload();
+      }),
+    [reload, run],
   );
 
   return {
