@@ -98,7 +98,6 @@ export const orders = {
     orderPicture: "Order picture",
     productPicture: "Product picture",
     newOrder: "New order",
-    back: "Back",
     orderTabs: "Order lists",
     select: "Select order {{number}}",
   },

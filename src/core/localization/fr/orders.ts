@@ -100,7 +100,6 @@ export const orders: Translations["orders"] = {
     orderPicture: "Photo de la commande",
     productPicture: "Photo du produit",
     newOrder: "Nouvelle commande",
-    back: "Retour",
     orderTabs: "Listes de commandes",
     select: "Choisir la commande {{number}}",
   },
