@@ -2,6 +2,7 @@ import crypto from "node:crypto";
 
 import { seedFoodCatalogue } from "./catalogue";
 import { solidPng } from "./images";
+import { seedOrders } from "./orders";
 import { PAYMENT_CHANNELS } from "./reference-data";
 import { hashPasswordSync } from "./security";
 import { Store } from "./store";
@@ -102,6 +103,7 @@ export function seedDemo(store: Store, givenPassword?: string): void {
     createdAt: at,
   });
   seedFoodCatalogue(store, vendorId, shopId);
+  seedOrders(store, shopId);
 }
 
 /** A fresh store with the known places and the demo vendor. */

@@ -86,7 +86,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   });
 
   if (controls) {
-    controls.register(app);
+    controls.register(app, store);
     // Tests that share one server start each case with fresh attempt counts.
     app.delete("/__test/attempts", async () => {
       for (const limit of store.attemptLimits) limit.clear();

@@ -4,6 +4,7 @@ import { Catalogue } from "./catalogue";
 import { distanceMetres, geohash } from "./geo";
 import type { Locale } from "./http-error";
 import { type ImageType } from "./images";
+import type { OrderRecord } from "./orders";
 import { nearestPlace, PLACES } from "./places";
 import { SUPPORT_CONTACTS, type SupportContacts } from "./reference-data";
 
@@ -171,6 +172,9 @@ export class Store {
     socials: SUPPORT_CONTACTS.socials.map((contact) => ({ ...contact })),
     whatsapp: SUPPORT_CONTACTS.whatsapp.map((contact) => ({ ...contact })),
   };
+  readonly orders = new Map<number, OrderRecord>();
+  /** Raw entries appended to a shop's order lists as they are (tests add malformed ones). */
+  readonly orderListExtras = new Map<number, unknown[]>();
 
   private readonly counters = new Map<string, number>();
 
@@ -225,6 +229,9 @@ export class Store {
       for (const [id, p] of [...this.catalogue.products]) {
         if (p.shopId === shop.id) this.catalogue.products.delete(id);
       }
+      for (const order of [...this.orders.values()])
+        if (order.shopId === shop.id) this.orders.delete(order.id);
+      this.orderListExtras.delete(shop.id);
       this.shops.delete(shop.id);
     }
     for (const file of [...this.files.values()])

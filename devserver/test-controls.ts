@@ -1,10 +1,14 @@
 import type { FastifyInstance } from "fastify";
 
+import { addPendingOrder, orderEntryJson } from "./orders";
+import type { Store } from "./store";
+
 type Fault = { kind: "fail"; status: number; message: string } | { kind: "slow"; ms: number };
 
 /**
  * Test-only controls: make the next request of a path fail or answer late, and read the last
- * one-time code sent to an e-mail. Registered only when the server is started for tests.
+ * one-time code sent to an e-mail, place a new pending order, add a malformed entry to a shop's
+ * order lists. Registered only when the server is started for tests.
  */
 export class TestControls {
   private readonly faults = new Map<string, Fault[]>();
@@ -21,7 +25,7 @@ export class TestControls {
     return undefined;
   }
 
-  register(app: FastifyInstance): void {
+  register(app: FastifyInstance, store?: Store): void {
     app.post("/__test/fault", async (request) => {
       const body = request.body as {
         path: string;
@@ -47,10 +51,42 @@ export class TestControls {
       if (!code) return reply.status(404).send({ message: "No code sent to that e-mail" });
       return { code };
     });
+    if (store) registerOrderControls(app, store);
     app.get("/__test/requests", async () => ({ requests: this.requests }));
     app.delete("/__test/requests", async () => {
       this.requests.length = 0;
       return { ok: true };
     });
   }
+}
+
+/** The demo vendor's shop, or the shop the body names. */
+function shopIdOf(store: Store, body: unknown): number | undefined {
+  const given = (body as { shopId?: unknown } | null)?.shopId;
+  if (typeof given === "number") return store.shops.has(given) ? given : undefined;
+  const demo = store.demo && store.vendorByEmail(store.demo.email);
+  return demo ? store.shopOf(demo.id)?.id : undefined;
+}
+
+function registerOrderControls(app: FastifyInstance, store: Store): void {
+  // As a customer's app would: a new pending order for the shop, placed now.
+  app.post("/__test/orders", async (request, reply) => {
+    const shopId = shopIdOf(store, request.body);
+    if (shopId === undefined) return reply.status(404).send({ message: "No such shop" });
+    const order = addPendingOrder(store, shopId);
+    return { data: orderEntryJson(order, "") };
+  });
+  // Appends the body's "entry" as it is to the shop's order lists; DELETE removes them all.
+  app.post("/__test/orders/list-extras", async (request, reply) => {
+    const shopId = shopIdOf(store, request.body);
+    if (shopId === undefined) return reply.status(404).send({ message: "No such shop" });
+    const extras = store.orderListExtras.get(shopId) ?? [];
+    extras.push((request.body as { entry?: unknown } | null)?.entry ?? null);
+    store.orderListExtras.set(shopId, extras);
+    return { ok: true };
+  });
+  app.delete("/__test/orders/list-extras", async () => {
+    store.orderListExtras.clear();
+    return { ok: true };
+  });
 }

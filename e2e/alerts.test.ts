@@ -10,8 +10,6 @@ const PERIOD_MS = Number(process.env.EXPO_PUBLIC_ORDER_POLL_MS ?? 2000);
 
 // The devserver's control that places a new pending order arrives with the orders feature;
 // until both are in this branch, the journeys that need it cannot run.
-const ORDERS_READY = false;
-const needsOrders = ORDERS_READY ? {} : { skip: "needs the orders feature and its test control" };
 
 type Ringing = { playing: number; looped: boolean };
 
@@ -98,86 +96,76 @@ describe("new-order alerts", () => {
     await context.close();
   });
 
-  it(
-    "rings for an order placed while the vendor is on the Products tab; View opens it and stops the ring",
-    needsOrders,
-    async () => {
-      const { context, page } = await app.open();
-      await watchSounds(context);
-      await page.reload();
-      await signInAsDemo(app, page);
-      const ordersTab = page.getByRole("tab", { name: /^Orders/ });
-      // Orders already pending at sign-in count on the badge but do not ring.
-      await page.waitForFunction(() =>
-        /pending order/.test(
-          document.querySelector('[role="tab"]')?.getAttribute("aria-label") ?? "",
-        ),
-      );
-      const before = Number(/(\d+) pending/.exec((await ordersTab.getAttribute("aria-label"))!)![1]);
-      await page.getByRole("tab", { name: /^Products/ }).click(); // the page's first tap
-      await page.getByRole("heading", { name: "Products" }).waitFor();
-      assert.equal(await page.getByRole("alert").count(), 0);
+  it("rings for an order placed while the vendor is on the Products tab; View opens it and stops the ring", async () => {
+    const { context, page } = await app.open();
+    await watchSounds(context);
+    await page.reload();
+    await signInAsDemo(app, page);
+    const ordersTab = page.getByRole("tab", { name: /^Orders/ });
+    // Orders already pending at sign-in count on the badge but do not ring.
+    await page.waitForFunction(() =>
+      /pending order/.test(
+        document.querySelector('[role="tab"]')?.getAttribute("aria-label") ?? "",
+      ),
+    );
+    const before = Number(/(\d+) pending/.exec((await ordersTab.getAttribute("aria-label"))!)![1]);
+    await page.getByRole("tab", { name: /^Products/ }).click(); // the page's first tap
+    await page.getByRole("heading", { name: "Products" }).waitFor();
+    assert.equal(await page.getByRole("alert").count(), 0);
 
-      const order = await placeOrder(app);
-      const banner = page.getByText(`New order #${order.order_number}`);
-      await banner.waitFor({ timeout: PERIOD_MS + 5000 });
-      await page.getByRole("tab", { name: `Orders, ${before + 1} pending orders` }).waitFor();
-      await page.waitForFunction(() => window.__ring().looped);
+    const order = await placeOrder(app);
+    const banner = page.getByText(`New order #${order.order_number}`);
+    await banner.waitFor({ timeout: PERIOD_MS + 5000 });
+    await page.getByRole("tab", { name: `Orders, ${before + 1} pending orders` }).waitFor();
+    await page.waitForFunction(() => window.__ring().looped);
 
-      await page.getByRole("button", { name: "View" }).click();
-      await page.waitForURL(
-        (url) =>
-          url.pathname === "/home/order-details" &&
-          url.searchParams.get("orderId") === String(order.id),
-      );
-      await page.waitForFunction(() => window.__ring().playing === 0);
-      await banner.waitFor({ state: "detached" });
-      await context.close();
-    },
-  );
+    await page.getByRole("button", { name: "View" }).click();
+    await page.waitForURL(
+      (url) =>
+        url.pathname === "/home/order-details" &&
+        url.searchParams.get("orderId") === String(order.id),
+    );
+    await page.waitForFunction(() => window.__ring().playing === 0);
+    await banner.waitFor({ state: "detached" });
+    await context.close();
+  });
 
-  it(
-    "asks for the pending orders once a period and at once when the link returns, and stops after logout",
-    needsOrders,
-    async () => {
-      const shopId = demoShopId(app);
-      const isPoll = (url: string) => url.endsWith(`/shops/${shopId}/orders?status=pending`);
-      const { context, page } = await app.open();
-      const times: number[] = [];
-      page.on("request", (request) => {
-        if (request.method() === "GET" && isPoll(request.url())) times.push(Date.now());
-      });
-      await signInAsDemo(app, page);
-      app.controls!.requests.length = 0;
-      for (let i = 0; i < 3; i += 1) {
-        await page.waitForRequest((r) => isPoll(r.url()), { timeout: PERIOD_MS * 2 });
-      }
-      const gaps = times.slice(1).map((t, i) => t - times[i]!);
-      for (const gap of gaps) {
-        assert.ok(gap > PERIOD_MS * 0.8 && gap < PERIOD_MS * 1.5, `gap ${gap} ms`);
-      }
-      // The devserver saw them too.
-      assert.ok(pendingPolls(app, shopId) >= 3);
+  it("asks for the pending orders once a period and at once when the link returns, and stops after logout", async () => {
+    const shopId = demoShopId(app);
+    const isPoll = (url: string) => url.endsWith(`/shops/${shopId}/orders?status=pending`);
+    const { context, page } = await app.open();
+    const times: number[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "GET" && isPoll(request.url())) times.push(Date.now());
+    });
+    await signInAsDemo(app, page);
+    app.controls!.requests.length = 0;
+    for (let i = 0; i < 3; i += 1) {
+      await page.waitForRequest((r) => isPoll(r.url()), { timeout: PERIOD_MS * 2 });
+    }
+    const gaps = times.slice(1).map((t, i) => t - times[i]!);
+    for (const gap of gaps) {
+      assert.ok(gap > PERIOD_MS * 0.8 && gap < PERIOD_MS * 1.5, `gap ${gap} ms`);
+    }
+    // The devserver saw them too.
+    assert.ok(pendingPolls(app, shopId) >= 3);
 
-      await context.setOffline(true);
-      await page.getByText("Offline — new orders will not arrive").waitFor();
-      await context.setOffline(false);
-      await page.waitForResponse((r) => r.url().includes(`/shops/${shopId}/orders?status=pending`), {
-        timeout: PERIOD_MS / 2,
-      });
+    await context.setOffline(true);
+    await page.getByText("Offline — new orders will not arrive").waitFor();
+    await context.setOffline(false);
+    await page.waitForResponse((r) => r.url().includes(`/shops/${shopId}/orders?status=pending`), {
+      timeout: PERIOD_MS / 2,
+    });
 
-      await page.getByRole("tab", { name: /^Profile/ }).click();
-      await page.getByText("Account Settings").click();
-      await page.getByText("Log Out").click();
-      await page.getByRole("button", { name: "Confirm logout" }).click();
-      await page.waitForURL((url) => url.pathname.startsWith("/landing"));
-      app.controls!.requests.length = 0;
-      // Two whole periods without a single poll.
-      await assert.rejects(
-        page.waitForRequest((r) => isPoll(r.url()), { timeout: PERIOD_MS * 2.5 }),
-      );
-      assert.equal(pendingPolls(app, shopId), 0);
-      await context.close();
-    },
-  );
+    await page.getByRole("tab", { name: /^Profile/ }).click();
+    await page.getByText("Account Settings").click();
+    await page.getByText("Log Out").click();
+    await page.getByRole("button", { name: "Confirm logout" }).click();
+    await page.waitForURL((url) => url.pathname.startsWith("/landing"));
+    app.controls!.requests.length = 0;
+    // Two whole periods without a single poll.
+    await assert.rejects(page.waitForRequest((r) => isPoll(r.url()), { timeout: PERIOD_MS * 2.5 }));
+    assert.equal(pendingPolls(app, shopId), 0);
+    await context.close();
+  });
 });

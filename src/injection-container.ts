@@ -14,10 +14,12 @@ import { pushService } from "@/core/platform/push-service";
 import { createSecureStore } from "@/core/platform/secure-store";
 import { URLS } from "@/core/urls/urls";
 import { initAlerts } from "@/features/alerts/alerts-injection";
+import { PendingOrdersFromOrders } from "@/features/alerts/data/pending-orders-from-orders";
 import { ORDER_SOUND_KEY } from "@/features/alerts/presentation/order-sound-preference";
 import { initAuthentication } from "@/features/authentication/authentication-injection";
 import { initInformationResources } from "@/features/informationResources/information-resources-injection";
 import { initLocale } from "@/features/localization/localization-injection";
+import { GetAllOrders } from "@/features/orders/domain/usecases/get-all-orders";
 import { initOrders } from "@/features/orders/orders-injection";
 import { initPermissions } from "@/features/permissions/permissions-injection";
 import { initProduct } from "@/features/product/product-injection";
@@ -48,7 +50,11 @@ export async function init(locator: Locator = sl): Promise<void> {
   initThemeSettings(locator);
   initInformationResources(locator);
   initPermissions(locator);
-  initAlerts(locator, () => orderRinger);
+  initAlerts(
+    locator,
+    () => orderRinger,
+    () => new PendingOrdersFromOrders(locator.get(GetAllOrders)),
+  );
   initSharedServices(locator, preferences);
 }
 

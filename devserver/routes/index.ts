@@ -4,6 +4,7 @@ import type { Store } from "../store";
 import { registerAuthRoutes } from "./auth-routes";
 import { registerConfigRoutes } from "./config-routes";
 import { registerFileRoutes } from "./file-routes";
+import { registerOrderRoutes } from "./order-routes";
 import { registerPlacesRoutes } from "./places-routes";
 import { registerProductRoutes } from "./product-routes";
 import { registerProfileRoutes } from "./profile-routes";
@@ -32,6 +33,7 @@ export async function registerRoutes(
       registerProfileRoutes(vendors, store);
       registerShopRoutes(vendors, store);
       registerProductRoutes(vendors, store);
+      registerOrderRoutes(vendors, store);
       registerConfigRoutes(vendors, store);
     },
     { prefix: "/v1/:locale/vendors" },

@@ -6,6 +6,7 @@ import { common } from "@/core/localization/en/common";
 import { connection } from "@/core/localization/en/connection";
 import { home } from "@/core/localization/en/home";
 import { location } from "@/core/localization/en/location";
+import { orders } from "@/core/localization/en/orders";
 import { payment } from "@/core/localization/en/payment";
 import { products } from "@/core/localization/en/products";
 import { profile } from "@/core/localization/en/profile";
@@ -33,6 +34,7 @@ export const en = {
   products,
   profile,
   alerts,
+  orders,
 } as const;
 
 type Catalogue<T> = { readonly [K in keyof T]: T[K] extends string ? string : Catalogue<T[K]> };

@@ -7,6 +7,7 @@ import { common } from "@/core/localization/fr/common";
 import { connection } from "@/core/localization/fr/connection";
 import { home } from "@/core/localization/fr/home";
 import { location } from "@/core/localization/fr/location";
+import { orders } from "@/core/localization/fr/orders";
 import { payment } from "@/core/localization/fr/payment";
 import { products } from "@/core/localization/fr/products";
 import { profile } from "@/core/localization/fr/profile";
@@ -34,4 +35,5 @@ export const fr: Translations = {
   products,
   profile,
   alerts,
+  orders,
 };

@@ -69,6 +69,18 @@ export const lightColors = {
   errorMark: "#F5222D",
   /** Greys of disabled controls, and of marks that are not chosen. */
   disabled: "#B5B5B5",
+  /** A neutral action (cancelling a pickup): near-black in light, white in dark. */
+  neutralButton: "#111111",
+  onNeutralButton: "#FFFFFF",
+  /** The small green count badge; dark enough for white text at 4.5:1. */
+  quantityBadgeBackground: "#00733B",
+  /** History status labels: the label colours, with texts darkened to read at 4.5:1. */
+  statusSuccessfulBackground: "#E6F6EC",
+  statusSuccessfulText: "#00733B",
+  statusFailedBackground: "#FEE9EA",
+  statusFailedText: "#C4161F",
+  statusPendingBackground: "#FDF4B6",
+  statusPendingText: "#7A6A00",
 } as const;
 
 export type ThemeColors = { [K in keyof typeof lightColors]: string };
@@ -106,4 +118,13 @@ export const darkColors: ThemeColors = {
   errorBorder: "#F74E57",
   errorMark: "#F5222D",
   disabled: "#B5B5B5",
+  neutralButton: "#FFFFFF",
+  onNeutralButton: "#111111",
+  quantityBadgeBackground: "#00733B",
+  statusSuccessfulBackground: "#E6F6EC",
+  statusSuccessfulText: "#00733B",
+  statusFailedBackground: "#FEE9EA",
+  statusFailedText: "#C4161F",
+  statusPendingBackground: "#FDF4B6",
+  statusPendingText: "#7A6A00",
 };

@@ -15,17 +15,33 @@ import TrashIcon from "../../../assets/svgs/trash.svg";
 
 /** Opens the sort-by sheet with nothing ticked; what the vendor ticks goes nowhere. */
 export function buildSortByBottomSheet(): void {
-  void showModalBottomSheet((close) => <SortByModal onApply={() => close()} />, {
-    heightFraction: 0.45,
-    roundedTop: true,
-  });
+  void openSortBySheet();
+}
+
+/**
+ * Opens the sort-by sheet with the given criteria ticked (none by default); settles with the
+ * criteria ticked when "Apply" is tapped, or undefined when the sheet is dismissed.
+ */
+export function openSortBySheet(
+  initial: readonly SortFilter[] = [],
+): Promise<readonly SortFilter[] | undefined> {
+  return showModalBottomSheet<readonly SortFilter[]>(
+    (close) => <SortByModal initial={initial} onApply={(chosen) => close(chosen)} />,
+    { heightFraction: 0.45, roundedTop: true },
+  );
 }
 
 /** The sort criteria with their check boxes, "Remove all" and "Apply". */
-export function SortByModal({ onApply }: { onApply: () => void }) {
+export function SortByModal({
+  onApply,
+  initial = [],
+}: {
+  onApply: (chosen: readonly SortFilter[]) => void;
+  initial?: readonly SortFilter[];
+}) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const [chosen, setChosen] = useState<readonly SortFilter[]>([]);
+  const [chosen, setChosen] = useState<readonly SortFilter[]>(initial);
 
   const toggle = (criterion: SortFilter) =>
     setChosen((current) =>
@@ -78,7 +94,7 @@ export function SortByModal({ onApply }: { onApply: () => void }) {
           />
         ))}
       </View>
-      <GenericButton label={t("widgets.apply")} enabled onTap={onApply} />
+      <GenericButton label={t("widgets.apply")} enabled onTap={() => onApply(chosen)} />
     </View>
   );
 }

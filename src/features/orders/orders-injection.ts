@@ -1,6 +1,49 @@
+import { HttpClient } from "@/core/http/http-client";
 import type { Locator } from "@/core/locator/locator";
+import { NetworkInfoToken } from "@/core/locator/tokens";
+import { URLS } from "@/core/urls/urls";
+import {
+  OrderRemoteDatsourceImpl,
+  OrderRemoteDatsourceToken,
+} from "@/features/orders/data/datasources/order-remote-datasource";
+import { OrderRepositoryImpl } from "@/features/orders/data/repositories/order-repository-impl";
+import {
+  type OrderRepository,
+  OrderRepositoryToken,
+} from "@/features/orders/domain/repositories/order-repository";
+import { GetAllOrders } from "@/features/orders/domain/usecases/get-all-orders";
+import { GetOrderDetails } from "@/features/orders/domain/usecases/get-order-details";
+import { UpdateOrder } from "@/features/orders/domain/usecases/update-order";
+import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
 
-/** Registers this feature's bloc, use cases, repository and data sources. */
+/**
+ * Registers the orders bloc (a factory: every screen gets its own) and the use cases over the
+ * repository the caller gives; the app passes the remote one, tests a fake.
+ */
+export function initOrdersOver(sl: Locator, repository: () => OrderRepository): void {
+  sl.registerFactory(
+    OrdersBloc,
+    () =>
+      new OrdersBloc({
+        getAllOrders: sl.get(GetAllOrders),
+        getOrderDetails: sl.get(GetOrderDetails),
+        updateOrder: sl.get(UpdateOrder),
+      }),
+  );
+  sl.registerLazySingleton(GetAllOrders, () => new GetAllOrders(repository()));
+  sl.registerLazySingleton(GetOrderDetails, () => new GetOrderDetails(repository()));
+  sl.registerLazySingleton(UpdateOrder, () => new UpdateOrder(repository()));
+}
+
+/** Registers this feature's bloc, use cases, repository and data source. */
 export function initOrders(sl: Locator): void {
-  void sl;
+  initOrdersOver(sl, () => sl.get(OrderRepositoryToken));
+  sl.registerLazySingleton(
+    OrderRepositoryToken,
+    () => new OrderRepositoryImpl(sl.get(NetworkInfoToken), sl.get(OrderRemoteDatsourceToken)),
+  );
+  sl.registerLazySingleton(
+    OrderRemoteDatsourceToken,
+    () => new OrderRemoteDatsourceImpl(sl.get(URLS), sl.get(HttpClient)),
+  );
 }

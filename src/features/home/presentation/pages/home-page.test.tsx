@@ -25,6 +25,7 @@ import {
 import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
 import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { initOrders } from "@/features/orders/orders-injection";
 import { initProduct } from "@/features/product/product-injection";
 import { MainBranch } from "@/features/shop/domain/entities/main-branch";
 import { Shop } from "@/features/shop/domain/entities/shop";
@@ -57,6 +58,8 @@ beforeEach(() => {
     AuthenticationLocalDatasourceToken,
     () => new AuthenticationLocalDatasourceImpl(new MemorySecureStore()),
   );
+  // The orders tab, shown first, loads its list from the devserver too.
+  initOrders(sl);
   sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), server.url));
   sl.registerLazySingleton(HttpClient, () => new HttpClient());
   sl.registerLazySingleton(NetworkInfoToken, () => ({ isConnected: Promise.resolve(true) }));
@@ -243,6 +246,8 @@ describe("availability switch", () => {
 
   it("without a shop is off, and toggling asks with null ids and fails silently", async () => {
     renderHome();
+    // The orders tab is fetched as a chunk of its own before its bar shows.
+    await screen.findByRole("switch", { name: "Shop open" });
     expect(shopSwitch()).not.toBeChecked();
     fireEvent(shopSwitch(), "valueChange", true);
     await eventually(() => expect(toggleRequests()).toHaveLength(1));

@@ -1,12 +1,91 @@
+import { useMemo } from "react";
+import { useTranslation } from "react-i18next";
+import { PanResponder, Pressable, StyleSheet, View } from "react-native";
+
+import { Sizes } from "@/core/size/sizes";
+import { useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { TodayAtAGlanceCard } from "@/features/alerts/presentation/widgets/today-at-a-glance-card";
 import { DefaultAppBar } from "@/features/home/presentation/widgets/default-app-bar";
 import {
   useVendorPageLabels,
   vendorPageLabel,
   VendorPages,
 } from "@/features/home/presentation/widgets/vendor-pages";
+import { OrdersListingPage } from "@/features/orders/presentation/pages/orders-listing-page";
+import { ORDERS_TABS, useOrdersPage } from "@/features/orders/presentation/pages/use-orders-page";
 
-// Until this tab is built it shows its top bar over an empty body.
+/** The orders tab: pending, accepted and past orders in three sub-tabs. */
 export function OrdersPage() {
-  const labels = useVendorPageLabels();
-  return <DefaultAppBar title={vendorPageLabel(VendorPages.orders, labels)} />;
+  const { selectedIndex, select } = useOrdersPage();
+  return <OrdersView selectedIndex={selectedIndex} onSelect={select} />;
 }
+
+export function OrdersView({
+  selectedIndex,
+  onSelect,
+}: {
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const labels = useVendorPageLabels();
+  const type = ORDERS_TABS[selectedIndex] ?? "pending";
+  // A clear horizontal swipe over the list moves to the neighbouring sub-tab.
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dx) > 30 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dx < -60) onSelect(selectedIndex + 1);
+          else if (g.dx > 60) onSelect(selectedIndex - 1);
+        },
+      }),
+    [onSelect, selectedIndex],
+  );
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
+      <DefaultAppBar title={vendorPageLabel(VendorPages.orders, labels)} />
+      <TodayAtAGlanceCard />
+      <View
+        role="tablist"
+        aria-label={t("orders.a11y.orderTabs")}
+        style={[
+          styles.tabs,
+          { marginHorizontal: Sizes.width(0.05), backgroundColor: theme.colors.inputFill },
+        ]}
+      >
+        {ORDERS_TABS.map((tab, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <Pressable
+              key={tab}
+              role="tab"
+              aria-selected={selected}
+              onPress={() => onSelect(index)}
+              style={[styles.tab, selected && { backgroundColor: theme.colors.pageBackground }]}
+            >
+              <AppText
+                variant={selected ? "bodyBold" : "body"}
+                style={{ color: selected ? theme.colors.strong : theme.colors.text }}
+              >
+                {t(`orders.tabs.${tab}`)}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.page} {...swipe.panHandlers}>
+        <OrdersListingPage key={type} type={type} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabs: { flexDirection: "row", borderRadius: 24, padding: 4, marginVertical: 8 },
+  tab: { flex: 1, alignItems: "center", paddingVertical: 8, borderRadius: 20 },
+});

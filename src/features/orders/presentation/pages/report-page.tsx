@@ -1,9 +1,134 @@
-import { View } from "react-native";
+import { useTranslation } from "react-i18next";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Sizes } from "@/core/size/sizes";
+import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { GenericButton } from "@/core/widgets/generic-button";
+import { GenericLoader } from "@/core/widgets/generic-loader";
+import { GenericTextField } from "@/core/widgets/generic-text-field";
+import type { TextController } from "@/core/widgets/text-controller";
+import { REPORT_REASONS, useReport } from "@/features/orders/presentation/pages/use-report";
+import { BackAppBar } from "@/features/orders/presentation/widgets/details-app-bar";
 
-// Until this screen is built its route shows an empty page.
+/** Where the vendor picks or describes a problem and reports it to support. */
 export function ReportPage() {
-  const { colors } = useAppTheme();
-  return <View style={{ flex: 1, backgroundColor: colors.pageBackground }} />;
+  const report = useReport();
+  return <ReportView {...report} />;
 }
+
+export type ReportViewProps = {
+  reason: string | undefined;
+  other: TextController;
+  active: boolean;
+  sending: boolean;
+  onChoose: (reason: string) => void;
+  onSend: () => void;
+  onBack: () => void;
+};
+
+export function ReportView({
+  reason,
+  other,
+  active,
+  sending,
+  onChoose,
+  onSend,
+  onBack,
+}: ReportViewProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
+      <BackAppBar title={t("orders.report.title")} onBack={onBack} />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={{ paddingHorizontal: Sizes.width(0.05), paddingBottom: 24 }}
+        keyboardShouldPersistTaps="handled"
+      >
+        {Space.height(0.015)}
+        <AppText role="heading" variant="titleMedium">
+          {t("orders.report.heading")}
+        </AppText>
+        {Space.height(0.01)}
+        <AppText variant="body">{t("orders.report.intro")}</AppText>
+        {Space.height(0.025)}
+        <AppText variant="titleSmall">{t("orders.report.describe")}</AppText>
+        {Space.height(0.01)}
+        <View role="radiogroup" aria-label={t("orders.report.describe")}>
+          {REPORT_REASONS.map((key) => {
+            const text = t(`orders.report.reasons.${key}`);
+            return (
+              <ReportOptions key={key} text={text} chosen={reason === text} onChoose={onChoose} />
+            );
+          })}
+        </View>
+        <GenericTextField
+          controller={other}
+          maxLines={4}
+          hint={t("orders.report.otherHint")}
+          label={t("orders.report.otherLabel")}
+        />
+      </ScrollView>
+      <View
+        style={[
+          styles.panel,
+          { paddingBottom: insets.bottom + 12, paddingHorizontal: Sizes.width(0.05) },
+        ]}
+      >
+        {sending ? (
+          <GenericLoader />
+        ) : (
+          <GenericButton label={t("orders.report.send")} enabled={active} onTap={onSend} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** One reason: a radio mark, green and filled when chosen, and its text. */
+function ReportOptions({
+  text,
+  chosen,
+  onChoose,
+}: {
+  text: string;
+  chosen: boolean;
+  onChoose: (text: string) => void;
+}) {
+  const theme = useAppTheme();
+  const ring = chosen ? theme.colors.accent : theme.colors.inputHint;
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={chosen}
+      aria-label={text}
+      onPress={() => onChoose(text)}
+      style={styles.option}
+    >
+      <View style={[styles.radio, { borderColor: ring }]}>
+        {chosen ? <View style={[styles.dot, { backgroundColor: theme.colors.accent }]} /> : null}
+      </View>
+      <AppText variant="body">{text}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  panel: { paddingTop: 12 },
+  option: { flexDirection: "row", alignItems: "center", paddingVertical: 10 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: "center",
+    justifyContent: "center",
+    marginRight: 12,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+});

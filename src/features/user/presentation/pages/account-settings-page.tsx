@@ -1,10 +1,12 @@
 import type { ReactNode } from "react";
+import { Fragment } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Switch, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
+import { OrderSoundSwitch } from "@/features/alerts/presentation/widgets/order-sound-switch";
 import { useAccountSettings } from "@/features/user/presentation/pages/use-account-settings";
 import { ConfirmLogoutDialog } from "@/features/user/presentation/widgets/confirm-logout-dialog";
 import { PageAppBar } from "@/features/user/presentation/widgets/page-app-bar";
@@ -80,8 +82,12 @@ export function AccountSettingsView({
       >
         <PageAppBar title={title} />
         <ScrollView>
-          {rows.map((row) => (
-            <ProfileMenuEntry key={row.type} labelKey={row.type} {...row} />
+          {rows.map((row, index) => (
+            <Fragment key={row.type}>
+              <ProfileMenuEntry labelKey={row.type} {...row} />
+              {/* The new-order sound sits with the other device settings, under the theme. */}
+              {index === 0 ? <OrderSoundSwitch /> : null}
+            </Fragment>
           ))}
         </ScrollView>
       </View>

@@ -1,0 +1,88 @@
+import type { FastifyInstance } from "fastify";
+
+import { fail } from "../http-error";
+import {
+  ORDER_STATUSES,
+  ORDER_STEPS,
+  orderDetailsJson,
+  orderEntryJson,
+  type OrderRecord,
+  ordersOf,
+  type OrderStatus,
+} from "../orders";
+import type { ShopRecord, Store } from "../store";
+import { objectBody } from "../validation";
+import { baseUrlOf, currentVendor, ownShop } from "./guards";
+
+type OrderParams = { shopId?: string; orderId?: string };
+
+const ORDER_LABELS: Record<OrderStatus, { en: string; fr: string }> = {
+  pending: { en: "pending", fr: "en attente" },
+  accepted: { en: "accepted", fr: "acceptée" },
+  ready: { en: "ready for pickup", fr: "prête pour le ramassage" },
+  cancelled: { en: "cancelled", fr: "annulée" },
+  fulfilled: { en: "fulfilled", fr: "livrée" },
+};
+
+function shopOrder(store: Store, shop: ShopRecord, rawId: string | undefined): OrderRecord {
+  const id = rawId !== undefined && /^[1-9]\d{0,15}$/.test(rawId) ? Number(rawId) : undefined;
+  const order = id !== undefined ? store.orders.get(id) : undefined;
+  if (!order || order.shopId !== shop.id) {
+    return fail(404, "Order not found.", "Commande introuvable.");
+  }
+  return order;
+}
+
+/** The "status" query: one status or a comma-separated list; absent or empty asks for all. */
+function statusesOf(query: unknown): Set<string> | undefined {
+  const raw = (query as { status?: unknown } | undefined)?.status;
+  const text = Array.isArray(raw) ? raw.join(",") : typeof raw === "string" ? raw : "";
+  const wanted = text
+    .split(",")
+    .map((s) => s.trim())
+    .filter(Boolean);
+  return wanted.length > 0 ? new Set(wanted) : undefined;
+}
+
+export function registerOrderRoutes(app: FastifyInstance, store: Store): void {
+  app.get("/shops/:shopId/orders", async (request) => {
+    const vendor = currentVendor(store, request);
+    const shop = ownShop(store, vendor, (request.params as OrderParams).shopId);
+    const base = baseUrlOf(request);
+    const list: unknown[] = ordersOf(store, shop.id, statusesOf(request.query)).map((order) =>
+      orderEntryJson(order, base),
+    );
+    list.push(...(store.orderListExtras.get(shop.id) ?? []));
+    return { data: { list, total: list.length } };
+  });
+
+  app.get("/shops/:shopId/orders/:orderId", async (request) => {
+    const vendor = currentVendor(store, request);
+    const params = request.params as OrderParams;
+    const shop = ownShop(store, vendor, params.shopId);
+    return { data: orderDetailsJson(shopOrder(store, shop, params.orderId), baseUrlOf(request)) };
+  });
+
+  app.put("/shops/:shopId/orders/:orderId", async (request) => {
+    const vendor = currentVendor(store, request);
+    const params = request.params as OrderParams;
+    const shop = ownShop(store, vendor, params.shopId);
+    const order = shopOrder(store, shop, params.orderId);
+    const wanted = objectBody(request.body).status;
+    if (typeof wanted !== "string" || !ORDER_STATUSES.includes(wanted as OrderStatus)) {
+      return fail(422, "The status is not valid.", "Le statut n'est pas valide.");
+    }
+    if (ORDER_STEPS[order.status] !== wanted) {
+      const from = ORDER_LABELS[order.status];
+      const to = ORDER_LABELS[wanted as OrderStatus];
+      return fail(
+        422,
+        `An order that is ${from.en} cannot be marked ${to.en}.`,
+        `Une commande ${from.fr} ne peut pas être marquée ${to.fr}.`,
+      );
+    }
+    order.status = wanted as OrderStatus;
+    order.updatedAt = store.timestamp();
+    return { data: orderDetailsJson(order, baseUrlOf(request)) };
+  });
+}

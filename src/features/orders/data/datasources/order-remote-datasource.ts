@@ -1,0 +1,49 @@
+import type { HttpClient, HttpMethod } from "@/core/http/http-client";
+import { sendRequest } from "@/core/http/remote-request-mixin";
+import type { RequestEnvelope } from "@/core/http/request-envelope";
+import { asMap } from "@/core/json/json";
+import { TypedToken } from "@/core/locator/locator";
+import type { Endpoint } from "@/core/urls/endpoints";
+import type { URLS } from "@/core/urls/urls";
+import { OrderDetailsModel } from "@/features/orders/data/models/order-details-model";
+import { OrdersListingModel } from "@/features/orders/data/models/orders-model";
+
+/** The orders' remote operations; each raises on failure. */
+export interface OrderRemoteDatsource {
+  getAllOrders(envelope: RequestEnvelope): Promise<OrdersListingModel>;
+  getOrderDetails(envelope: RequestEnvelope): Promise<OrderDetailsModel>;
+  updateOrder(envelope: RequestEnvelope): Promise<OrderDetailsModel>;
+}
+
+export const OrderRemoteDatsourceToken = new TypedToken<OrderRemoteDatsource>(
+  "OrderRemoteDatsource",
+);
+
+export class OrderRemoteDatsourceImpl implements OrderRemoteDatsource {
+  constructor(
+    private readonly urls: URLS,
+    private readonly client: HttpClient,
+  ) {}
+
+  async getAllOrders(envelope: RequestEnvelope): Promise<OrdersListingModel> {
+    return OrdersListingModel.fromJson(await this.send("orders", envelope, "GET"));
+  }
+
+  async getOrderDetails(envelope: RequestEnvelope): Promise<OrderDetailsModel> {
+    const decoded = await this.send("orderDetails", envelope, "GET");
+    return OrderDetailsModel.fromJson(asMap(decoded).data);
+  }
+
+  async updateOrder(envelope: RequestEnvelope): Promise<OrderDetailsModel> {
+    const decoded = await this.send("orderDetails", envelope, "PUT");
+    return OrderDetailsModel.fromJson(asMap(decoded).data);
+  }
+
+  private send(endpoint: Endpoint, envelope: RequestEnvelope, method: HttpMethod) {
+    return sendRequest(this.client, this.urls, endpoint, envelope, {
+      method,
+      headers: "bearer",
+      error: "ErrorException",
+    });
+  }
+}

@@ -1,0 +1,45 @@
+import { asMap, type JsonMap } from "@/core/json/json";
+import { optNumber, optText, requiredId } from "@/features/orders/data/models/order-json";
+import { Orders, OrdersListing } from "@/features/orders/domain/entities/orders";
+
+export class OrdersModel extends Orders {
+  /** Reads one list entry; fails (TypeError) when it has no safe whole-number "id". */
+  static fromJson(json: JsonMap): OrdersModel {
+    return new OrdersModel({
+      order_number: optText(json, "order_number"),
+      status: optText(json, "status"),
+      date: optText(json, "date"),
+      title: optText(json, "title"),
+      id: requiredId(json),
+      sub_total: optNumber(json, "sub_total"),
+      discount: optNumber(json, "discount"),
+      image_url: optText(json, "image_url"),
+    });
+  }
+}
+
+export class OrdersListingModel extends OrdersListing {
+  /**
+   * Reads "data" → "list" in the order received. One entry that cannot be opened is left out
+   * and counted, so that it does not hide the others; a list that is not there fails.
+   */
+  static fromJson(decoded: unknown): OrdersListingModel {
+    const data = asMap(asMap(decoded).data, "data");
+    const list = data.list;
+    if (!Array.isArray(list)) {
+      throw new TypeError(
+        `type '${list === null ? "null" : typeof list}' is not a list for 'list'`,
+      );
+    }
+    const orders: Orders[] = [];
+    let skipped = 0;
+    for (const entry of list) {
+      try {
+        orders.push(OrdersModel.fromJson(asMap(entry, "list")));
+      } catch {
+        skipped += 1;
+      }
+    }
+    return new OrdersListingModel(orders, skipped);
+  }
+}

@@ -1,0 +1,66 @@
+import { FakeOrderRepository, orderDetails } from "@test/fakes/fake-order-repository";
+
+import { en } from "@/core/localization/en";
+import { fr } from "@/core/localization/fr";
+import { sl } from "@/core/locator/locator";
+import { initOrdersOver } from "@/features/orders/orders-injection";
+import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
+import { GetAllOrdersEvent } from "@/features/orders/presentation/bloc/orders-event";
+import {
+  GetAllOrdersLoaded,
+  updateOutcomeUnknown,
+} from "@/features/orders/presentation/bloc/orders-state";
+
+describe("OrdersBloc", () => {
+  it.each([
+    ["pending", "Accept", "Accepter"],
+    ["accepted", "Ready for pickup", "Prêt pour le ramassage"],
+    ["ready", "Cancel pickup", "Annuler le ramassage"],
+    ["cancelled", "Accept", "Accepter"],
+    ["fulfilled", "Accept", "Accepter"],
+    ["", "Accept", "Accepter"],
+    [undefined, "Accept", "Accepter"],
+  ])("labels the action for %p as %p / %p", (status, english, french) => {
+    expect(OrdersBloc.orderLabel(status, en.orders.actions)).toBe(english);
+    expect(OrdersBloc.orderLabel(status, fr.orders.actions)).toBe(french);
+  });
+
+  it.each([
+    [undefined, "", false],
+    [undefined, "   ", false],
+    ["Payment issues?", "", true],
+    [undefined, "The rider never came", true],
+    ["", "x", true],
+  ])("enables the report for reason %p and text %p: %p", (reason, text, active) => {
+    sl.reset();
+    initOrdersOver(sl, () => new FakeOrderRepository());
+    expect(sl.get(OrdersBloc).reportPageButtonIsActive(reason, text)).toBe(active);
+  });
+
+  it.each([
+    ["Exception: An order that is fulfilled cannot be marked accepted.", false],
+    ["Exception", false],
+    ["No internet connection", false],
+    ["TypeError: Network request failed", true],
+    ["TimeoutException: The server did not answer within 30 seconds", true],
+    ["SyntaxError: Unexpected end of JSON input", true],
+  ])("treats the update failure %p as a possibly applied change: %p", (text, unknown) => {
+    expect(updateOutcomeUnknown(text)).toBe(unknown);
+  });
+
+  it("shows the latest list when an earlier load answers last", async () => {
+    const repository = new FakeOrderRepository([orderDetails(1, "pending")]);
+    sl.reset();
+    initOrdersOver(sl, () => repository);
+    const bloc = sl.get(OrdersBloc);
+    const release = repository.holdNext("getAllOrders");
+    const request = { locale: "en", queryParameters: { status: "pending" } };
+    const first = bloc.add(new GetAllOrdersEvent(request));
+    repository.orders.set(2, orderDetails(2, "pending"));
+    await bloc.add(new GetAllOrdersEvent(request));
+    release();
+    await first;
+    expect(bloc.state).toBeInstanceOf(GetAllOrdersLoaded);
+    expect((bloc.state as GetAllOrdersLoaded).orders.map((o) => o.id)).toEqual([1, 2]);
+  });
+});

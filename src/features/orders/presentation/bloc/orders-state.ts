@@ -1,0 +1,62 @@
+import { BlocState } from "@/core/bloc/state";
+import type { OrderDetails } from "@/features/orders/domain/entities/order-details";
+import type { Orders, OrdersListing } from "@/features/orders/domain/entities/orders";
+
+export abstract class OrdersState extends BlocState {}
+
+abstract class OrdersFailure extends OrdersState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class OrdersInitial extends OrdersState {}
+
+export class GetAllOrdersLoading extends OrdersState {}
+export class GetAllOrdersLoaded extends OrdersState {
+  constructor(readonly listing: OrdersListing) {
+    super();
+  }
+
+  get orders(): readonly Orders[] {
+    return this.listing.orders;
+  }
+
+  /** Entries of the answer that could not be read, so are not shown. */
+  get skipped(): number {
+    return this.listing.skipped;
+  }
+}
+export class GetAllOrdersError extends OrdersFailure {}
+
+export class GetOrderDetailsLoading extends OrdersState {}
+export class GetOrderDetailsLoaded extends OrdersState {
+  constructor(readonly order: OrderDetails) {
+    super();
+  }
+}
+export class GetOrderDetailsError extends OrdersFailure {}
+
+export class UpdateOrderLoading extends OrdersState {}
+export class UpdateOrderLoaded extends OrdersState {
+  constructor(readonly order: OrderDetails) {
+    super();
+  }
+}
+export class UpdateOrderError extends OrdersFailure {
+  /**
+   * True when the request may have reached the server and changed the order (the answer was
+   * lost or unreadable), so what the screen holds may be out of date.
+   */
+  get outcomeUnknown(): boolean {
+    return updateOutcomeUnknown(this.message);
+  }
+}
+
+const NO_INTERNET = "No internet connection";
+
+/** A refusal by the server reads "Exception" or "Exception: …"; offline, nothing was sent. */
+export function updateOutcomeUnknown(failure: string): boolean {
+  if (failure === NO_INTERNET) return false;
+  return failure !== "Exception" && !failure.startsWith("Exception: ");
+}

@@ -1,0 +1,62 @@
+import type { SortFilter } from "@/core/enums/sort-filters";
+import type { OrderDetails } from "@/features/orders/domain/entities/order-details";
+import type { Orders } from "@/features/orders/domain/entities/orders";
+
+/** A past order as listed, and its details once they have arrived. */
+export type HistoryEntry = { readonly order: Orders; readonly details?: OrderDetails };
+
+/** The texts a search looks in: number, customer, products, and the date as shown and sent. */
+export function searchTexts(entry: HistoryEntry, dateText: string | undefined): string[] {
+  const { order, details } = entry;
+  const texts = [order.order_number, order.title, order.date, dateText];
+  if (details) {
+    const { first_name: first, last_name: last } = details.user ?? {};
+    texts.push(first, last, first && last ? `${first} ${last}` : undefined);
+    for (const item of details.items) texts.push(item.product_name);
+  }
+  return texts.filter((text): text is string => typeof text === "string" && text !== "");
+}
+
+const folded = (text: string) => text.toLocaleLowerCase().replace(/\s+/g, " ").trim();
+
+/** Whether the search, as one phrase, appears in one of the entry's texts (case ignored). */
+export function matchesSearch(texts: readonly string[], search: string): boolean {
+  const phrase = folded(search);
+  return phrase === "" || texts.some((text) => folded(text).includes(phrase));
+}
+
+const STATUS_ORDER = ["pending", "accepted", "ready", "fulfilled", "cancelled"];
+
+function statusRank(status: string | undefined): number {
+  const index = STATUS_ORDER.indexOf(status ?? "");
+  return index === -1 ? STATUS_ORDER.length : index;
+}
+
+const compareText = (a: string | undefined, b: string | undefined) =>
+  (a ?? "\uffff").localeCompare(b ?? "\uffff");
+
+const CRITERIA: Record<SortFilter, (a: HistoryEntry, b: HistoryEntry) => number> = {
+  // Orders still being handled first, then completed sales, then cancelled ones.
+  status: (a, b) => statusRank(a.order.status) - statusRank(b.order.status),
+  // Newest first; ISO dates of one form order as texts, an order without a date goes last.
+  date: (a, b) => compareText(b.order.date ?? "", a.order.date ?? "") || 0,
+  deliveryType: (a, b) => compareText(a.details?.order_type, b.details?.order_type),
+};
+
+/** The entries ordered by the criteria in the order they were ticked; ties keep list order. */
+export function sortEntries(
+  entries: readonly HistoryEntry[],
+  criteria: readonly SortFilter[],
+): HistoryEntry[] {
+  if (criteria.length === 0) return [...entries];
+  return entries
+    .map((entry, index) => ({ entry, index }))
+    .sort((a, b) => {
+      for (const criterion of criteria) {
+        const order = CRITERIA[criterion](a.entry, b.entry);
+        if (order !== 0) return order;
+      }
+      return a.index - b.index;
+    })
+    .map(({ entry }) => entry);
+}

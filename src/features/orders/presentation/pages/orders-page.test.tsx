@@ -1,0 +1,136 @@
+import { FakeOrderRepository, orderDetails } from "@test/fakes/fake-order-repository";
+import { openOrdersScreen, stackNames } from "@test/orders-screen-app";
+import { renderWithProviders } from "@test/render";
+import { act, fireEvent, screen, userEvent } from "@testing-library/react-native";
+
+import { pop } from "@/core/routes/router";
+import { resetOverlay } from "@/core/widgets/overlay-store";
+import { Orders, OrdersListing } from "@/features/orders/domain/entities/orders";
+import { OrdersListingView } from "@/features/orders/presentation/pages/orders-listing-page";
+import { Shop } from "@/features/shop/domain/entities/shop";
+
+jest.mock("@/core/routes/route-screens", () => {
+  const probes = jest.requireActual("@test/probe-screens");
+  const { OrdersPage } = jest.requireActual("@/features/orders/presentation/pages/orders-page");
+  return { routeScreens: { ...probes.routeScreens, home: OrdersPage } };
+});
+
+afterEach(() => act(() => resetOverlay()));
+
+const shopOrders = () =>
+  new FakeOrderRepository([
+    orderDetails(1, "pending"),
+    orderDetails(2, "accepted"),
+    orderDetails(3, "ready"),
+    orderDetails(4, "cancelled"),
+    orderDetails(5, "fulfilled"),
+  ]);
+
+const shownNumbers = () => screen.queryAllByText(/^#KV-\d+$/).map((n) => n.props.children);
+
+describe("orders tab", () => {
+  it("lists each sub-tab's orders; the past tab asks for three statuses in one value", async () => {
+    const repository = shopOrders();
+    await openOrdersScreen(repository, { route: "home" });
+    const user = userEvent.setup();
+    expect(await screen.findByText("#KV-1")).toBeOnTheScreen();
+    expect(screen.getByRole("tab", { name: "Pending" })).toBeSelected();
+    expect(screen.getByRole("button", { name: "View Order" })).toBeOnTheScreen();
+
+    await user.press(screen.getByRole("tab", { name: "Past" }));
+    expect(await screen.findByText("#KV-3")).toBeOnTheScreen();
+    expect(shownNumbers()).toEqual(["#KV-3", "#KV-4", "#KV-5"]);
+    expect(screen.getAllByRole("button", { name: "Report order" })).toHaveLength(3);
+    expect(repository.callsOf("getAllOrders").map((e) => e.queryParameters)).toEqual([
+      { status: "pending" },
+      { status: "fulfilled,cancelled,ready" },
+    ]);
+    expect(repository.callsOf("getAllOrders")[0]).toMatchObject({
+      bearer: "test-token",
+      urlParameters: { shopCategory: "food", shopId: "12" },
+    });
+  });
+
+  it("shows the empty tab's notice, in French too", async () => {
+    const repository = new FakeOrderRepository([orderDetails(1, "pending")]);
+    await openOrdersScreen(repository, { route: "home", language: "fr" });
+    const user = userEvent.setup();
+    await screen.findByText("#KV-1");
+    await user.press(screen.getByRole("tab", { name: "Accepté" }));
+    expect(await screen.findByText("Vous n'avez aucune commande acceptée")).toBeOnTheScreen();
+    expect(screen.getByRole("heading", { name: "Commandes" })).toBeOnTheScreen();
+  });
+
+  it("opens an order's details and loads the list again when they close", async () => {
+    const repository = shopOrders();
+    await openOrdersScreen(repository, { route: "home" });
+    const view = await screen.findByRole("button", { name: "View Order" });
+    act(() => {
+      fireEvent.press(view);
+      fireEvent.press(view);
+    });
+    expect(await screen.findByText('orderDetails {"orderId":"1"}')).toBeOnTheScreen();
+    // A double tap opens the details once.
+    expect(stackNames()).toEqual(["home", "orderDetails"]);
+    // Meanwhile the order was accepted: back on the list it has left Pending.
+    repository.orders.set(1, orderDetails(1, "accepted"));
+    await act(async () => pop());
+    expect(await screen.findByText("You have no pending orders")).toBeOnTheScreen();
+    expect(repository.callsOf("getAllOrders")).toHaveLength(2);
+  });
+
+  it("says how many entries could not be shown, under the ones that could", async () => {
+    const repository = new FakeOrderRepository([orderDetails(1, "pending")]);
+    repository.skipped = 1;
+    await openOrdersScreen(repository, { route: "home" });
+    expect(await screen.findByText("#KV-1")).toBeOnTheScreen();
+    expect(screen.getByText("1 order could not be shown")).toBeOnTheScreen();
+  });
+
+  it("shows the failure and keeps the list it had", async () => {
+    const repository = shopOrders();
+    await openOrdersScreen(repository, { route: "home" });
+    const user = userEvent.setup();
+    await user.press(await screen.findByRole("button", { name: "View Order" }));
+    repository.failNext("getAllOrders", "No internet connection");
+    await act(async () => pop());
+    expect(await screen.findByText("No internet connection")).toBeOnTheScreen();
+    expect(screen.getByText("#KV-1")).toBeOnTheScreen();
+  });
+
+  it("sends an empty shop category for a shop without a type", async () => {
+    const repository = shopOrders();
+    await openOrdersScreen(repository, { route: "home", shop: new Shop({ id: 3 }) });
+    await screen.findByText("#KV-1");
+    expect(repository.callsOf("getAllOrders")[0]?.urlParameters).toEqual({
+      shopCategory: "",
+      shopId: "3",
+    });
+  });
+});
+
+describe("a long orders list", () => {
+  it("draws only the first tiles of 2,000 orders", () => {
+    const orders = Array.from(
+      { length: 2000 },
+      (_, i) =>
+        new Orders({
+          id: i + 1,
+          order_number: `KV-${i + 1}`,
+          status: "pending",
+          title: "Kelewele",
+        }),
+    );
+    renderWithProviders(
+      <OrdersListingView
+        type="pending"
+        listing={new OrdersListing(orders)}
+        loading={false}
+        onOpen={() => undefined}
+      />,
+    );
+    const drawn = screen.getAllByRole("button", { name: "View Order" }).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+});

@@ -1,0 +1,237 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+
+import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
+import type { SortFilter } from "@/core/enums/sort-filters";
+import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
+import { sl } from "@/core/locator/locator";
+import { useReadProvider } from "@/core/notifier/providers";
+import { printReceipt } from "@/core/platform/receipt-printer";
+import { push } from "@/core/routes/router";
+import { showErrorPopUp } from "@/core/widgets/popups";
+import { openSortBySheet } from "@/core/widgets/sort-by-modal";
+import { useControllerText, useTextController } from "@/core/widgets/text-controller";
+import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import type { OrderDetails } from "@/features/orders/domain/entities/order-details";
+import type { Orders } from "@/features/orders/domain/entities/orders";
+import { GetOrderDetails } from "@/features/orders/domain/usecases/get-order-details";
+import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
+import {
+  GetAllOrdersError,
+  GetAllOrdersLoaded,
+} from "@/features/orders/presentation/bloc/orders-state";
+import {
+  type HistoryEntry,
+  matchesSearch,
+  searchTexts,
+  sortEntries,
+} from "@/features/orders/presentation/pages/history-rows";
+import { useOrdersListRequest } from "@/features/orders/presentation/pages/use-orders-listing";
+import { formatHistoryDate } from "@/features/orders/presentation/widgets/order-texts";
+import { buildReceiptHtml } from "@/features/orders/presentation/widgets/receipt-html";
+import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+
+/** Details requests in flight at once while the rows' details are fetched. */
+const DETAILS_AT_ONCE = 4;
+
+/**
+ * Each row's details (its customer, products and type) as it needs them: a row asks when it is
+ * drawn, a search asks for every row, a receipt for the selected ones. Each order is asked for
+ * once; the answers are kept while the tab lives.
+ */
+function useDetailsCache() {
+  const getOrderDetails = useState(() => sl.get(GetOrderDetails))[0];
+  const localeProvider = useReadProvider(LocaleProvider);
+  const authentication = useReadProvider(AuthenticationProvider);
+  const shopProvider = useReadProvider(ShopProvider);
+  // Filled as answers arrive; `version` tells the rows to look again.
+  const [cache] = useState(() => new Map<number, OrderDetails>());
+  const asked = useRef(new Map<number, Promise<OrderDetails | string>>());
+  const queue = useRef<(() => void)[]>([]);
+  const running = useRef(0);
+  const alive = useRef(true);
+  const [version, setVersion] = useState(0);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const pump = useCallback(() => {
+    while (running.current < DETAILS_AT_ONCE && queue.current.length > 0) {
+      running.current += 1;
+      queue.current.shift()?.();
+    }
+  }, []);
+
+  const fetchOne = useCallback(
+    (id: number): Promise<OrderDetails | string> => {
+      const known = asked.current.get(id);
+      if (known) return known;
+      const promise = new Promise<OrderDetails | string>((resolve) => {
+        queue.current.push(() => {
+          void getOrderDetails
+            .call({
+              locale: localeProvider.locale,
+              bearer: authentication.token,
+              urlParameters: { shopId: shopProvider.shopProfile?.id, orderId: String(id) },
+            })
+            .then((result) => {
+              running.current -= 1;
+              if (result.ok) {
+                cache.set(id, result.value);
+                if (alive.current) setVersion((v) => v + 1);
+                resolve(result.value);
+              } else {
+                // A failed row may be asked again later (a search, a receipt).
+                asked.current.delete(id);
+                resolve(result.failure);
+              }
+              if (alive.current) pump();
+            });
+        });
+        pump();
+      });
+      asked.current.set(id, promise);
+      return promise;
+    },
+    [authentication, cache, getOrderDetails, localeProvider, pump, shopProvider],
+  );
+
+  const ensure = useCallback(
+    (ids: readonly number[]) => Promise.all(ids.map((id) => fetchOne(id))),
+    [fetchOne],
+  );
+
+  return { cache, version, ensure };
+}
+
+/** The history tab: past orders, search, sort, selection, receipts and the report. */
+export function useHistory() {
+  const bloc = useOwnedBloc(OrdersBloc);
+  const { t, i18n } = useTranslation();
+  const request = useOrdersListRequest("past");
+  const [orders, setOrders] = useState<readonly Orders[] | undefined>(undefined);
+  const [criteria, setCriteria] = useState<readonly SortFilter[]>([]);
+  const [selection, setSelection] = useState<readonly number[]>([]);
+  const search = useTextController();
+  const searchText = useControllerText(search) ?? "";
+  const { cache, version, ensure } = useDetailsCache();
+  const guard = useSubmitGuard();
+  const language = i18n.language;
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof GetAllOrdersLoaded) setOrders(next.orders);
+    else if (next instanceof GetAllOrdersError) showErrorPopUp(next.message);
+  });
+
+  const shopProvider = useReadProvider(ShopProvider);
+  const reload = useCallback(
+    () => (shopProvider.shopProfile?.id === undefined ? Promise.resolve() : bloc.add(request())),
+    [bloc, request, shopProvider],
+  );
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const searching = searchText.trim() !== "";
+  const needsAllDetails = searching || criteria.includes("deliveryType");
+  useEffect(() => {
+    if (needsAllDetails && orders) void ensure(orders.map((order) => order.id));
+  }, [ensure, needsAllDetails, orders]);
+
+  const rows = useMemo(() => {
+    void version;
+    const entries: HistoryEntry[] = (orders ?? []).map((order) => ({
+      order,
+      details: cache.get(order.id),
+    }));
+    const found = searching
+      ? entries.filter((entry) =>
+          matchesSearch(
+            searchTexts(entry, formatHistoryDate(entry.order.date, language)),
+            searchText,
+          ),
+        )
+      : entries;
+    return sortEntries(found, criteria);
+  }, [cache, criteria, language, orders, searchText, searching, version]);
+
+  const toggle = useCallback((id: number) => {
+    setSelection((current) =>
+      current.includes(id) ? current.filter((x) => x !== id) : [...current, id],
+    );
+  }, []);
+
+  const needDetails = useCallback((id: number) => void ensure([id]), [ensure]);
+
+  const chooseSort = async () => {
+    const chosen = await openSortBySheet(criteria);
+    if (chosen) setCriteria(chosen);
+  };
+
+  const view = () =>
+    guard.run(async () => {
+      const [id] = selection;
+      if (selection.length !== 1 || id === undefined) return;
+      await push("orderDetails", { orderId: String(id) });
+      await reload();
+    });
+
+  const downloadReceipt = () =>
+    guard.run(async () => {
+      const answers = await ensure(selection);
+      const failed = answers.find((answer): answer is string => typeof answer === "string");
+      if (failed !== undefined) {
+        showErrorPopUp(t("orders.history.receiptFailed", { reason: failed }));
+        return;
+      }
+      const html = buildReceiptHtml(answers as OrderDetails[], receiptTexts(t), {
+        language,
+        formatDate: (iso) => formatHistoryDate(iso, language),
+      });
+      try {
+        await printReceipt(html, { dialogTitle: t("orders.receipt.title") });
+      } catch (error) {
+        showErrorPopUp(t("orders.history.receiptFailed", { reason: String(error) }));
+      }
+    });
+
+  return {
+    loaded: orders !== undefined,
+    hasOrders: (orders?.length ?? 0) > 0,
+    rows,
+    selection,
+    search,
+    searching,
+    preparingReceipt: guard.busy,
+    onToggle: toggle,
+    onNeedDetails: needDetails,
+    onFilter: () => void chooseSort(),
+    onView: () => void view(),
+    onReport: () => void push("report"),
+    onDownloadReceipt: () => void downloadReceipt(),
+  };
+}
+
+function receiptTexts(t: ReturnType<typeof useTranslation>["t"]) {
+  return {
+    title: t("orders.receipt.title"),
+    order: t("orders.receipt.order"),
+    customer: t("orders.receipt.customer"),
+    date: t("orders.receipt.date"),
+    status: t("orders.receipt.status"),
+    item: t("orders.receipt.item"),
+    quantity: t("orders.receipt.quantity"),
+    amount: t("orders.receipt.amount"),
+    itemsPrice: t("orders.receipt.itemsPrice"),
+    discount: t("orders.receipt.discount"),
+    total: t("orders.receipt.total"),
+    grandTotal: t("orders.receipt.grandTotal"),
+    currency: t("orders.historyCurrency"),
+    missing: t("orders.missing"),
+  };
+}

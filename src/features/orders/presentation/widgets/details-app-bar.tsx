@@ -1,0 +1,35 @@
+import { StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { BackArrowButton } from "@/core/widgets/back-arrow-button";
+
+/** A top bar with the back arrow and, when given, a title at the left. */
+export function BackAppBar({ title, onBack }: { title?: string; onBack: () => void }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, backgroundColor: theme.colors.appBarBackground },
+      ]}
+    >
+      <View style={styles.row}>
+        <BackArrowButton onPress={onBack} />
+        {title ? (
+          <AppText role="heading" variant="title" style={styles.title}>
+            {title}
+          </AppText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: "100%" },
+  row: { height: 56, flexDirection: "row", alignItems: "center", paddingHorizontal: 16 },
+  title: { marginLeft: 16 },
+});

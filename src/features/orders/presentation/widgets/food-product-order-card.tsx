@@ -1,0 +1,111 @@
+import { Image } from "expo-image";
+import { useTranslation } from "react-i18next";
+import { StyleSheet, View } from "react-native";
+
+import { Sizes } from "@/core/size/sizes";
+import { Space } from "@/core/size/space";
+import { useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import {
+  formatAmount,
+  formatPesewas,
+  timesQuantity,
+} from "@/features/orders/domain/entities/amount";
+import type { Options } from "@/features/orders/domain/entities/options";
+import { shownText } from "@/features/orders/presentation/widgets/order-texts";
+
+import splashPicture from "../../../../../assets/images/splash.png";
+
+export type FoodProductOrderCardProps = {
+  productName: string;
+  pictureUrl: string;
+  lineAmount: number | undefined;
+  quantity: number | undefined;
+  options?: readonly Options[];
+};
+
+/** One ordered product: picture, name, quantity badge, line amount and its option lines. */
+export function FoodProductOrderCard({
+  productName,
+  pictureUrl,
+  lineAmount,
+  quantity,
+  options,
+}: FoodProductOrderCardProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const picture = Sizes.height(0.07);
+  const missing = t("orders.missing");
+  return (
+    <View style={styles.card}>
+      <Image
+        source={pictureUrl ? { uri: pictureUrl } : splashPicture}
+        contentFit="cover"
+        accessibilityLabel={t("orders.a11y.productPicture")}
+        style={{
+          width: picture,
+          height: picture,
+          borderRadius: 8,
+          backgroundColor: theme.colors.inputFill,
+        }}
+      />
+      {Space.width(0.03)}
+      <View style={styles.grow}>
+        <View style={styles.row}>
+          <AppText variant="bodyMedium" style={styles.name}>
+            {shownText(productName, missing)}
+          </AppText>
+          {quantity !== undefined && quantity > 1 ? (
+            <View style={[styles.badge, { backgroundColor: theme.colors.quantityBadgeBackground }]}>
+              <AppText
+                variant="captionMedium"
+                style={[styles.badgeText, { color: theme.colors.onAccent }]}
+              >
+                {t("orders.quantityBadge", { count: quantity })}
+              </AppText>
+            </View>
+          ) : null}
+        </View>
+        {Space.height(0.004)}
+        <AppText variant="body">{`${t("orders.currency")}${formatAmount(lineAmount, missing)}`}</AppText>
+        {options?.map((option, index) => (
+          <ExtrasListing key={`${option.id ?? "option"}-${index}`} option={option} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** One chosen option: its quantity and name, and its unit price times its quantity. */
+function ExtrasListing({ option }: { option: Options }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const missing = t("orders.missing");
+  const amount = timesQuantity(option.unit_price, option.quantity);
+  return (
+    <View style={styles.extra}>
+      <AppText variant="caption" style={{ color: theme.colors.accentText }}>
+        {option.quantity === undefined
+          ? `x${missing}`
+          : t("orders.optionQuantity", { count: option.quantity })}
+      </AppText>
+      {Space.width(0.015)}
+      <AppText variant="caption" style={styles.grow}>
+        {shownText(option.name, missing)}
+      </AppText>
+      <AppText variant="caption">
+        {`${t("orders.optionCurrency")}${amount === undefined ? missing : formatPesewas(amount)}`}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: "row", alignItems: "flex-start", paddingVertical: 10 },
+  grow: { flex: 1 },
+  row: { flexDirection: "row", alignItems: "center", flexWrap: "wrap" },
+  name: { flexShrink: 1 },
+  badge: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4 },
+  badgeText: { fontWeight: "700" },
+  extra: { flexDirection: "row", alignItems: "center", marginTop: 4 },
+});

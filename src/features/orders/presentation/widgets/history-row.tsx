@@ -1,0 +1,117 @@
+import { memo } from "react";
+import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { palette } from "@/core/theme/colors";
+import { useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { formatAmount } from "@/features/orders/domain/entities/amount";
+import {
+  historyStatusColor,
+  historyStatusPalette,
+} from "@/features/orders/presentation/widgets/history-status-colors";
+import { shownText } from "@/features/orders/presentation/widgets/order-texts";
+
+import CheckIcon from "../../../../../assets/svgs/check.svg";
+import ClockIcon from "../../../../../assets/svgs/clock.svg";
+
+export type HistoryRowProps = {
+  id: number;
+  orderNumber: string | undefined;
+  /** Absent until the order's details have arrived. */
+  firstName: string | undefined;
+  status: string | undefined;
+  statusLabel: string;
+  dateText: string | undefined;
+  subTotal: number | undefined;
+  selected: boolean;
+  onToggle: (id: number) => void;
+};
+
+/** One past order: a check box, number and customer, status label, date and amount. */
+export const HistoryRow = memo(function HistoryRow({
+  id,
+  orderNumber,
+  firstName,
+  status,
+  statusLabel,
+  dateText,
+  subTotal,
+  selected,
+  onToggle,
+}: HistoryRowProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const missing = t("orders.missing");
+  const label = historyStatusPalette(historyStatusColor(status), theme.colors);
+  const number = shownText(orderNumber, missing);
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={selected}
+      aria-label={t("orders.a11y.select", { number })}
+      onPress={() => onToggle(id)}
+      style={[styles.row, { borderBottomColor: theme.colors.inputFill }]}
+    >
+      <View
+        style={[
+          styles.box,
+          selected
+            ? { backgroundColor: palette.brandGreen, borderColor: palette.brandGreen }
+            : { borderColor: theme.colors.text },
+        ]}
+      >
+        {selected ? <CheckIcon width={14} height={14} color={palette.white} /> : null}
+      </View>
+      <View style={styles.grow}>
+        <View style={styles.line}>
+          <AppText
+            variant="bodyMedium"
+            numberOfLines={1}
+            style={[styles.grow, { color: theme.colors.strong }]}
+          >
+            {`${number} - ${firstName ?? ""}`}
+          </AppText>
+          <View style={[styles.label, { backgroundColor: label.background }]}>
+            <AppText variant="captionMedium" style={{ color: label.text }}>
+              {statusLabel}
+            </AppText>
+          </View>
+        </View>
+        <View style={[styles.line, styles.second]}>
+          <ClockIcon width={14} height={14} color={theme.colors.text} />
+          <AppText variant="caption" style={styles.date}>
+            {dateText ?? missing}
+          </AppText>
+          <View style={[styles.rule, { backgroundColor: theme.colors.inputHint }]} />
+          <View style={styles.grow} />
+          <AppText variant="captionMedium">{`${t("orders.historyCurrency")}${formatAmount(subTotal, missing)}`}</AppText>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+  },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 2,
+    alignItems: "center",
+    justifyContent: "center",
+    marginRight: 12,
+  },
+  grow: { flex: 1 },
+  line: { flexDirection: "row", alignItems: "center" },
+  second: { marginTop: 6 },
+  label: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },
+  date: { marginLeft: 6 },
+  rule: { width: 1, height: 12, marginHorizontal: 8 },
+});

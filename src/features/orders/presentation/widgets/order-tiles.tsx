@@ -1,0 +1,88 @@
+import { Image } from "expo-image";
+import { memo } from "react";
+import { useTranslation } from "react-i18next";
+import { StyleSheet, View } from "react-native";
+
+import { Sizes } from "@/core/size/sizes";
+import { Space } from "@/core/size/space";
+import { useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { GenericButton } from "@/core/widgets/generic-button";
+import { formatAmount } from "@/features/orders/domain/entities/amount";
+import type { Orders } from "@/features/orders/domain/entities/orders";
+import { shownText } from "@/features/orders/presentation/widgets/order-texts";
+
+import splashPicture from "../../../../../assets/images/splash.png";
+import AlertIcon from "../../../../../assets/svgs/alert_circle.svg";
+
+export type OrderTilesProps = {
+  order: Orders;
+  buttonLabel: string;
+  onOpen: (order: Orders) => void;
+};
+
+/** One order of a list: its number, picture, title, amount and the sub-tab's entry button. */
+export const OrderTiles = memo(function OrderTiles({
+  order,
+  buttonLabel,
+  onOpen,
+}: OrderTilesProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const picture = Sizes.height(0.07);
+  const missing = t("orders.missing");
+  return (
+    <View style={[styles.tile, { borderBottomColor: theme.colors.inputFill }]}>
+      <View style={styles.numberLine}>
+        <AppText variant="bodyBold" style={[styles.grow, { color: theme.colors.strong }]}>
+          {`#${shownText(order.order_number, missing)}`}
+        </AppText>
+        {order.status === "pending" ? (
+          <AlertIcon
+            width={20}
+            height={20}
+            color={theme.colors.danger}
+            aria-label={t("orders.a11y.newOrder")}
+          />
+        ) : null}
+      </View>
+      {Space.height(0.01)}
+      <View style={styles.row}>
+        <Image
+          source={order.image_url ? { uri: order.image_url } : splashPicture}
+          contentFit="cover"
+          accessibilityLabel={t("orders.a11y.orderPicture")}
+          style={{
+            width: picture,
+            height: picture,
+            borderRadius: 8,
+            backgroundColor: theme.colors.inputFill,
+          }}
+        />
+        {Space.width(0.03)}
+        <View style={styles.grow}>
+          <AppText variant="bodyMedium" numberOfLines={1} ellipsizeMode="tail">
+            {shownText(order.title, missing)}
+          </AppText>
+          {Space.height(0.006)}
+          <AppText variant="body">{`${t("orders.currency")}${formatAmount(order.sub_total, missing)}`}</AppText>
+        </View>
+      </View>
+      {Space.height(0.015)}
+      <GenericButton
+        label={buttonLabel}
+        enabled
+        onTap={() => onOpen(order)}
+        testID={`orders.list.item.${order.id}.button`}
+      />
+      {Space.height(0.015)}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { paddingTop: 14, borderBottomWidth: StyleSheet.hairlineWidth * 2 },
+  numberLine: { flexDirection: "row", alignItems: "center" },
+  row: { flexDirection: "row", alignItems: "center" },
+  grow: { flex: 1 },
+});
