@@ -123,10 +123,11 @@ describe("orders of the demo shop", () => {
   it("keeps another vendor out of the shop's orders", async () => {
     const other = await client.signUp({ email: "other@shop.test" });
     const id = orderIn("pending");
-    expect((await client.api("GET", `/shops/${shopId}/orders`, { token: other })).status).toBe(403);
+    // Another vendor's shop answers as a shop that does not exist.
+    expect((await client.api("GET", `/shops/${shopId}/orders`, { token: other })).status).toBe(404);
     expect(
       (await client.api("GET", `/shops/${shopId}/orders/${id}`, { token: other })).status,
-    ).toBe(403);
+    ).toBe(404);
     expect((await client.api("GET", `/shops/${shopId}/orders`)).status).toBe(401);
   });
 
