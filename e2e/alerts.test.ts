@@ -103,9 +103,13 @@ describe("new-order alerts", () => {
     await signInAsDemo(app, page);
     const ordersTab = page.getByRole("tab", { name: /^Orders/ });
     // Orders already pending at sign-in count on the badge but do not ring.
+    // The home shell's bar is the last tab list: the Orders tab holds one of its own.
     await page.waitForFunction(() =>
       /pending order/.test(
-        document.querySelector('[role="tab"]')?.getAttribute("aria-label") ?? "",
+        Array.from(document.querySelectorAll('[role="tablist"]'))
+          .at(-1)
+          ?.querySelector('[role="tab"]')
+          ?.getAttribute("aria-label") ?? "",
       ),
     );
     const before = Number(/(\d+) pending/.exec((await ordersTab.getAttribute("aria-label"))!)![1]);
@@ -139,6 +143,10 @@ describe("new-order alerts", () => {
       if (request.method() === "GET" && isPoll(request.url())) times.push(Date.now());
     });
     await signInAsDemo(app, page);
+    // Away from the Orders tab, whose own Pending list asks the same address when it opens.
+    await page.getByRole("tab", { name: /^Products/ }).click();
+    await page.getByRole("heading", { name: "Products" }).waitFor();
+    times.length = 0;
     app.controls!.requests.length = 0;
     for (let i = 0; i < 3; i += 1) {
       await page.waitForRequest((r) => isPoll(r.url()), { timeout: PERIOD_MS * 2 });

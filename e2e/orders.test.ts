@@ -77,19 +77,19 @@ describe("orders", () => {
     assert.equal(app.store.orders.get(order.id)?.status, "accepted");
 
     await page.getByRole("button", { name: "Back" }).click();
-    await page.getByRole("tab", { name: "Pending" }).waitFor();
+    await page.getByRole("tab", { name: "Pending", exact: true }).waitFor();
     await page
       .getByText(demoOrders(app, "pending")[0] ? "View Order" : "You have no pending orders")
       .first()
       .waitFor();
     assert.equal(await page.getByText(number, { exact: true }).count(), 0);
-    await page.getByRole("tab", { name: "Accepted" }).click();
+    await page.getByRole("tab", { name: "Accepted", exact: true }).click();
     await tile(page, order.id).click();
     await page.getByRole("button", { name: "Ready for pickup" }).click();
     await page.getByRole("button", { name: "Cancel pickup" }).waitFor();
 
     await page.getByRole("button", { name: "Back" }).click();
-    await page.getByRole("tab", { name: "Past" }).click();
+    await page.getByRole("tab", { name: "Past", exact: true }).click();
     await tile(page, order.id).click();
     await page.getByRole("button", { name: "Cancel pickup" }).click();
     await page.getByText("Cancel this pickup?").waitFor();
@@ -103,7 +103,7 @@ describe("orders", () => {
   it("shows the server's refusal and keeps the details", async () => {
     const fulfilled = demoOrders(app, "fulfilled")[0]!;
     const { context, page } = await signedIn(app);
-    await page.getByRole("tab", { name: "Past" }).click();
+    await page.getByRole("tab", { name: "Past", exact: true }).click();
     await tile(page, fulfilled.id).click();
     await page.getByRole("button", { name: "Accept" }).click();
     await page
@@ -120,12 +120,12 @@ describe("orders", () => {
     for (const order of accepted) order.status = "fulfilled";
     try {
       const { context, page } = await signedIn(app);
-      await page.getByRole("tab", { name: "Past" }).click();
+      await page.getByRole("tab", { name: "Past", exact: true }).click();
       for (const status of ["ready", "cancelled", "fulfilled"] as const) {
         const order = demoOrders(app, status)[0]!;
         await page.getByText(`#${order.orderNumber}`, { exact: true }).waitFor();
       }
-      await page.getByRole("tab", { name: "Accepted" }).click();
+      await page.getByRole("tab", { name: "Accepted", exact: true }).click();
       await page.getByText("You have no accepted orders").waitFor();
       await context.close();
     } finally {
@@ -155,7 +155,7 @@ describe("orders", () => {
   it("makes one receipt of two selected past orders, and narrows the rows by search", async () => {
     const [first, second] = demoOrders(app, "fulfilled");
     const { context, page } = await signedIn(app);
-    await page.getByRole("tab", { name: "History" }).click();
+    await page.getByRole("tab", { name: "History", exact: true }).click();
     await page.getByRole("heading", { name: "Most recent" }).waitFor();
     await page.getByRole("checkbox", { name: `Select order ${first!.orderNumber}` }).click();
     await page.getByRole("checkbox", { name: `Select order ${second!.orderNumber}` }).click();
@@ -195,14 +195,14 @@ describe("orders", () => {
     const { context, page } = await signedIn(app, { LOCALE_CACHE: "fr" }, "Connexion");
     await page.getByRole("heading", { name: "Commandes" }).waitFor();
     for (const label of ["En attente", "Accepté", "Passé"]) {
-      await page.getByRole("tab", { name: label }).waitFor();
+      await page.getByRole("tab", { name: label, exact: true }).waitFor();
     }
     await tile(page, pending.id).click();
     await page.getByText("Nom du client", { exact: false }).waitFor();
     await page.getByRole("button", { name: "Accepter" }).waitFor();
     await page.getByRole("heading", { name: "Détails de la transaction" }).waitFor();
     await page.getByRole("button", { name: "Retour" }).click();
-    await page.getByRole("tab", { name: "Historique" }).click();
+    await page.getByRole("tab", { name: "Historique", exact: true }).click();
     await page.getByRole("heading", { name: "Le plus récent" }).waitFor();
     const months =
       /\d{1,2} (janv\.|févr\.|mars|avr\.|mai|juin|juil\.|août|sept\.|oct\.|nov\.|déc\.) \. \d{2}:\d{2}/;
@@ -237,7 +237,7 @@ describe("orders", () => {
             .first()
             .waitFor();
           await shot(page, name("orders"));
-          await page.getByRole("tab", { name: language === "fr" ? "Passé" : "Past" }).click();
+          await page.getByRole("tab", { name: language === "fr" ? "Passé" : "Past", exact: true }).click();
           await tile(page, ready.id).click();
           await page
             .getByRole("button", {
@@ -247,7 +247,7 @@ describe("orders", () => {
           await shot(page, name("details"));
           await page.goBack();
           await page
-            .getByRole("tab", { name: language === "fr" ? "Historique" : "History" })
+            .getByRole("tab", { name: language === "fr" ? "Historique" : "History", exact: true })
             .click();
           await page.getByRole("checkbox").nth(1).click();
           await page.getByRole("checkbox").nth(2).click();

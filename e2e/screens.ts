@@ -17,9 +17,11 @@ export type ScreenCase = {
   then?: (page: Page) => Promise<void>;
 };
 
+// The home shell's own tabs: the bottom bar is the last tab list (a tab may hold one of its own).
 const tab = (index: number) => async (page: Page) => {
-  await page.getByRole("tab").nth(index).click();
-  await page.getByRole("tab").nth(index).and(page.locator("[aria-selected=true]")).waitFor();
+  const tabs = page.getByRole("tablist").last().getByRole("tab");
+  await tabs.nth(index).click();
+  await tabs.nth(index).and(page.locator("[aria-selected=true]")).waitFor();
 };
 
 /** Signs in with a password the devserver refuses, and waits for the red banner. */
@@ -35,6 +37,20 @@ async function firstMenu(page: Page) {
   await page.getByRole("combobox").first().click();
   await page.getByRole("menuitem").first().waitFor();
 }
+
+/** Presses the first button with this name and waits for the screen it opens. */
+const press = (name: string | RegExp, ready: string | RegExp) => async (page: Page) => {
+  await page.getByRole("button", { name }).first().click();
+  await page.getByRole("heading", { name: ready }).first().waitFor();
+};
+
+/** Opens a category of the Products tab. */
+const category = (name: string) => async (page: Page) => {
+  await tab(2)(page);
+  await page.getByRole("checkbox", { name: new RegExp(`^${name} \\(`) }).click();
+  await page.getByRole("button", { name: /^(View|Vue)$/ }).click();
+  await page.getByRole("heading", { name }).waitFor();
+};
 
 /** Every screen the browser can reach; one line each. */
 export const SCREENS: readonly ScreenCase[] = [
@@ -55,6 +71,7 @@ export const SCREENS: readonly ScreenCase[] = [
   { name: "verify e-mail", path: "/landing/verify-email?email=ama%40example.com" },
   { name: "no connection", path: "/no-internet" },
   { name: "not found", path: "/unknown-place" },
+  { name: "demonstration", path: "/iam", ready: (page) => page.locator("img").first() },
   { name: "business information", path: "/landing/business-information", vendor: "withoutShop" },
   {
     name: "business type menu",
@@ -70,6 +87,23 @@ export const SCREENS: readonly ScreenCase[] = [
   { name: "products tab", path: "/home", vendor: "demo", then: tab(2) },
   { name: "profile tab", path: "/home", vendor: "demo", then: tab(3) },
   { name: "ratings and reviews", path: "/home/ratings-reviews", vendor: "demo" },
+  {
+    name: "order details",
+    path: "/home",
+    vendor: "demo",
+    then: press(/^(View Order|Afficher la commande)$/, /./),
+  },
+  { name: "report", path: "/report", vendor: "demo" },
+  { name: "category", path: "/home", vendor: "demo", then: category("Main dishes") },
+  { name: "add product", path: "/home/add-product", vendor: "demo" },
+  { name: "edit profile", path: "/home/edit-profile", vendor: "demo" },
+  { name: "opening hours", path: "/home/opening-hours", vendor: "demo" },
+  { name: "support and help", path: "/home/support-and-help", vendor: "demo" },
+  { name: "account settings", path: "/home/account-settings", vendor: "demo" },
+  { name: "app language", path: "/home/account-settings/app-language", vendor: "demo" },
+  { name: "choose language", path: "/home/account-settings/app-language/change", vendor: "demo" },
+  { name: "change password", path: "/home/account-settings/change-password", vendor: "demo" },
+  { name: "delete account", path: "/home/account-settings/delete-account", vendor: "demo" },
 ];
 
 const PASSWORD = "a-long-password";

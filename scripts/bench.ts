@@ -251,9 +251,18 @@ const orderRecord = (id: number) => ({
   image_url: `https://api.example.com/files/orders/${1000 + id}.jpg`,
 });
 
-// The decoded records; switch to the order records (a DecodeSubject over `orderRecord` and the
-// orders model) once the orders feature has its model.
-const decodeSubject = shopRecords;
+async function orderRecords(count: number): Promise<DecodeSubject> {
+  const { OrdersModel } = await import("../src/features/orders/data/models/orders-model");
+  return {
+    label: "order records of a list answer",
+    text: JSON.stringify({ data: Array.from({ length: count }, (_, i) => orderRecord(i + 1)) }),
+    decode: (item) => OrdersModel.fromJson(item),
+  };
+}
+
+// The order list is what a vendor's phone decodes most; the shop records stay for comparison.
+const decodeSubject = orderRecords;
+void shopRecords;
 
 async function decodeBench(): Promise<{ label: string; decodeMs: number; parseMs: number }> {
   const subject = await decodeSubject(2000);
@@ -273,20 +282,38 @@ async function decodeBench(): Promise<{ label: string; decodeMs: number; parseMs
 
 /**
  * The pending-orders list answer as the devserver sends it to a phone (gzip, which Android's
- * HTTP stack asks for by itself): the devserver has no orders endpoint yet, so a bench-only
- * route answers the body of 10 `orderRecord`s through the devserver's own headers and compression.
+ * HTTP stack asks for by itself): the demo shop's own list endpoint, topped up to 10 pending
+ * orders through the test control.
  */
 async function pollingBytes(): Promise<{ perPoll: number; body: number; perHour: number }> {
-  const server = await buildServer();
-  const body = {
-    message: "Orders",
-    data: { list: Array.from({ length: 10 }, (_, i) => orderRecord(i + 1)) },
-  };
-  server.app.get("/__bench/pending-orders", async () => body);
+  const server = await buildServer({ forTests: true });
+  const demo = server.store.demo!;
+  const signIn = await server.app.inject({
+    method: "POST",
+    url: "/v1/en/vendors/auth/sign-in",
+    payload: { email: demo.email, password: demo.password },
+  });
+  const token = (signIn.json() as { authorization: { token: string } }).authorization.token;
+  const shopId = server.store.shopOf(server.store.vendorByEmail(demo.email)!.id)!.id;
+  const url = `/v1/en/vendors/shops/${shopId}/orders?status=pending`;
+  const pendingNow = async () =>
+    (
+      (
+        await server.app.inject({
+          method: "GET",
+          url,
+          headers: { authorization: `Bearer ${token}` },
+        })
+      ).json() as { data: { list: unknown[] } }
+    ).data.list.length;
+  for (let n = await pendingNow(); n < 10; n += 1) {
+    await server.app.inject({ method: "POST", url: "/__test/orders", payload: {} });
+  }
+  if ((await pendingNow()) !== 10) throw new Error("the demo shop does not hold 10 pending orders");
   const answer = await server.app.inject({
     method: "GET",
-    url: "/__bench/pending-orders?status=pending",
-    headers: { "accept-encoding": "gzip", authorization: "Bearer token" },
+    url,
+    headers: { "accept-encoding": "gzip", authorization: `Bearer ${token}` },
   });
   await server.app.close();
   const headerBytes =
@@ -339,7 +366,7 @@ async function run(): Promise<void> {
     ``,
     `Decode 2,000 ${decode.label}: ${decode.decodeMs.toFixed(1)} ms, JSON.parse alone ${decode.parseMs.toFixed(1)} ms, ratio ${ratio(decode.decodeMs, decode.parseMs)} (target ≤ 3×)`,
     `Polling 10 pending orders every 20 s: ${polling.perPoll} B per answer (${polling.body} B gzip body + headers), ${kib(polling.perHour)} per hour`,
-    `  (fixture body: 10 documented order records through the devserver's compression; TLS and TCP overhead not counted)`,
+    `  (the demo shop's own pending list with 10 orders, as the devserver compresses it; TLS and TCP overhead not counted)`,
     `Medians of ${RUNS} runs.`,
   ];
   console.log(lines.join("\n"));

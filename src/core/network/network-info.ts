@@ -1,6 +1,7 @@
 import NetInfo from "@react-native-community/netinfo";
 
 import { config } from "@/config";
+import { configureNetInfo } from "@/core/network/link-state";
 
 /** The two halves of one connectivity check, so a request need not wait for the probes. */
 export type Connectivity = {
@@ -47,14 +48,8 @@ export const httpProbe: Probe = async (address, timeoutMs, signal) => {
 /** The link state the platform reports: false only when it knows there is no link. */
 export type LinkState = () => Promise<boolean | null>;
 
-let netInfoConfigured = false;
-
 const netInfoLink: LinkState = async () => {
-  if (!netInfoConfigured) {
-    netInfoConfigured = true;
-    // Only the link state is read; NetInfo's own reachability polling would spend mobile data.
-    NetInfo.configure({ reachabilityShouldRun: () => false });
-  }
+  configureNetInfo();
   return (await NetInfo.fetch()).isConnected;
 };
 

@@ -2,6 +2,7 @@ import { type ReactElement, type ReactNode, type Ref, useState } from "react";
 import { useTranslation } from "react-i18next";
 import {
   type KeyboardTypeOptions,
+  Platform,
   Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
@@ -141,7 +142,7 @@ export function GenericTextField({
       secureTextEntry={obscured}
       autoCorrect={!isPassword}
       spellCheck={!isPassword}
-      autoComplete={autoComplete ?? (isPassword ? "off" : undefined)}
+      autoComplete={webAutoComplete(autoComplete) ?? (isPassword ? "off" : undefined)}
       autoCapitalize={capitalization}
       keyboardType={keyboardType ?? "default"}
       returnKeyType={textInputAction}
@@ -227,3 +228,15 @@ const styles = StyleSheet.create({
   suffix: { marginLeft: 8, padding: 2 },
   error: { marginTop: 4 },
 });
+
+/**
+ * React Native's "password" is not a token browsers know: on web a sign-in password field says
+ * "current-password", so that password managers fill it and the page stays valid.
+ */
+function webAutoComplete(
+  value: TextInputProps["autoComplete"] | undefined,
+): TextInputProps["autoComplete"] | undefined {
+  return Platform.OS === "web" && value === "password"
+    ? ("current-password" as TextInputProps["autoComplete"])
+    : value;
+}

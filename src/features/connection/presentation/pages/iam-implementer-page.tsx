@@ -5,7 +5,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 
 import samplePicture from "../../../../../assets/images/splash.png";
@@ -23,17 +23,18 @@ export function IAMImplementer() {
           source={samplePicture}
           style={styles.picture}
           contentFit="cover"
+          alt={t("connection.sampleProductTitle")}
           accessibilityIgnoresInvertColors
         />
         {Space.width(0.04)}
         <View style={styles.details}>
-          <AppText numberOfLines={1} style={[font(16, "600"), { color: theme.colors.strong }]}>
+          <AppText numberOfLines={1} variant="titleSmall">
             {t("connection.sampleProductTitle")}
           </AppText>
           {Space.height(0.005)}
-          <AppText style={theme.text.displaySmall}>{t("connection.sampleProductSize")}</AppText>
+          <AppText variant="displaySmall">{t("connection.sampleProductSize")}</AppText>
           {Space.height(0.005)}
-          <AppText style={[font(13, "500"), { color: theme.colors.text }]}>
+          <AppText variant="label">
             {t("connection.sampleProductQuantity", { count: SAMPLE_QUANTITY })}
           </AppText>
         </View>

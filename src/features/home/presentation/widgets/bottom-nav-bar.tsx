@@ -74,7 +74,6 @@ export function BottomNavBar({ selectedIndex, onSelected }: BottomNavBarProps) {
                 height={ICON_SIZE}
                 color={selected ? theme.colors.strong : theme.colors.navLabelUnselected}
               />
-              {page === "orders" ? <OrderTabBadge /> : null}
             </View>
             <AppText
               variant={selected ? "navLabelSelected" : "navLabelUnselected"}
@@ -82,6 +81,13 @@ export function BottomNavBar({ selectedIndex, onSelected }: BottomNavBarProps) {
             >
               {label}
             </AppText>
+            {/* After the label, so that what is read in order ("Orders 3") matches the tab's
+                name; drawn over the icon. */}
+            {page === "orders" ? (
+              <View pointerEvents="none" style={[styles.badgeLayer, { width: Sizes.width(0.16) }]}>
+                <OrderTabBadge />
+              </View>
+            ) : null}
           </Pressable>
         );
       })}
@@ -98,4 +104,5 @@ const styles = StyleSheet.create({
   },
   destination: { flex: 1, alignItems: "center", gap: 4 },
   indicator: { height: 32, borderRadius: 16, alignItems: "center", justifyContent: "center" },
+  badgeLayer: { position: "absolute", top: 0, height: 32 },
 });

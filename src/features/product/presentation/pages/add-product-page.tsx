@@ -107,7 +107,10 @@ export function AddProductView(form: ReturnType<typeof useAddProduct>) {
             onChange={form.chooseSub}
             validator={form.rules.sub}
           />
-          <AdditionButton label={t("products.form.addCategory")} onTap={() => void form.addCategory()} />
+          <AdditionButton
+            label={t("products.form.addCategory")}
+            onTap={() => void form.addCategory()}
+          />
           <FormTextField<ProductFormValues>
             control={form.control}
             name="product_amount"
@@ -157,7 +160,10 @@ export function AddProductView(form: ReturnType<typeof useAddProduct>) {
           {form.groups.length === 0 ? (
             <SelectAttributeBox onTap={() => void form.addGroup()} />
           ) : (
-            <AdditionButton label={t("products.form.addAttribute")} onTap={() => void form.addGroup()} />
+            <AdditionButton
+              label={t("products.form.addAttribute")}
+              onTap={() => void form.addGroup()}
+            />
           )}
           {Space.height(0.03)}
           {form.saving ? (

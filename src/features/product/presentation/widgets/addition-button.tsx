@@ -15,10 +15,10 @@ export function AdditionButton({ label, onTap }: { label: string; onTap: () => v
       aria-label={label}
       onPress={onTap}
       hitSlop={6}
-      style={[styles.row, { maxWidth: Sizes.width(0.3) }]}
+      style={[styles.row, { maxWidth: Sizes.width(0.6) }]}
     >
       <AddIcon width={18} height={18} color={theme.colors.accent} />
-      <AppText variant="link" numberOfLines={1} style={styles.label}>
+      <AppText variant="link" numberOfLines={2} style={styles.label}>
         {label}
       </AppText>
     </Pressable>
