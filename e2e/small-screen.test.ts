@@ -62,11 +62,31 @@ async function misfits(page: Page): Promise<string[]> {
     // Texts laid over one another (a text inside another is one text). Menus, sheets and banners
     // float over the page on purpose: texts are compared within their own layer only.
     const layerOf = (el: HTMLElement) => el.closest('[aria-modal="true"], [role="alert"]');
+    // What of a text can be seen: the part inside every box around it that clips (a row
+    // scrolled half under the tab bar is cut by its list, not laid over the bar).
+    const seen = (el: HTMLElement) => {
+      const box = el.getBoundingClientRect();
+      let { left, top, right, bottom } = box;
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+        const frame = up.getBoundingClientRect();
+        if (style.overflowX !== "visible") {
+          left = Math.max(left, frame.left);
+          right = Math.min(right, frame.right);
+        }
+        if (style.overflowY !== "visible") {
+          top = Math.max(top, frame.top);
+          bottom = Math.min(bottom, frame.bottom);
+        }
+      }
+      return { left, top, right, bottom };
+    };
     for (const [i, a] of texts.entries()) {
       for (const b of texts.slice(i + 1)) {
         if (a.contains(b) || b.contains(a) || layerOf(a) !== layerOf(b)) continue;
-        const p = a.getBoundingClientRect();
-        const q = b.getBoundingClientRect();
+        const p = seen(a);
+        const q = seen(b);
         const width = Math.min(p.right, q.right) - Math.max(p.left, q.left);
         const height = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
         if (width > 2 && height > 2) found.push(`${name(a)} overlaps ${name(b)}`);

@@ -23,7 +23,8 @@ export function IAMImplementer() {
           source={samplePicture}
           style={styles.picture}
           contentFit="cover"
-          alt={t("connection.sampleProductTitle")}
+          // expo-image names the picture on web from its accessibility label only.
+          accessibilityLabel={t("connection.sampleProductTitle")}
           accessibilityIgnoresInvertColors
         />
         {Space.width(0.04)}

@@ -81,16 +81,23 @@ export function BottomNavBar({ selectedIndex, onSelected }: BottomNavBarProps) {
             >
               {label}
             </AppText>
-            {/* After the label, so that what is read in order ("Orders 3") matches the tab's
-                name; drawn over the icon. */}
-            {page === "orders" ? (
-              <View pointerEvents="none" style={[styles.badgeLayer, { width: Sizes.width(0.16) }]}>
-                <OrderTabBadge />
-              </View>
-            ) : null}
           </Pressable>
         );
       })}
+      {/* Outside the tab, over its icon: the count is in the tab's name already, and a number
+          inside the tab would make its visible text differ from that name. */}
+      <View
+        pointerEvents="none"
+        aria-hidden
+        style={[
+          styles.badgeLayer,
+          { top: Sizes.height(0.012), width: `${100 / vendorPagesInOrder.length}%` },
+        ]}
+      >
+        <View style={{ width: Sizes.width(0.16), height: 32 }}>
+          <OrderTabBadge />
+        </View>
+      </View>
     </View>
   );
 }
@@ -104,5 +111,5 @@ const styles = StyleSheet.create({
   },
   destination: { flex: 1, alignItems: "center", gap: 4 },
   indicator: { height: 32, borderRadius: 16, alignItems: "center", justifyContent: "center" },
-  badgeLayer: { position: "absolute", top: 0, height: 32 },
+  badgeLayer: { position: "absolute", left: 0, alignItems: "center" },
 });

@@ -22,6 +22,8 @@ export function NoOrdersNotice({ message }: { message: string }) {
           source={clipboardPicture}
           contentFit="contain"
           style={{ width: size, height: size }}
+          // Decorative: the text or the control beside it says what it is (an empty alt on web).
+          accessibilityLabel=""
         />
         <View
           style={[

@@ -80,6 +80,8 @@ export function ProductsView({
               contentFit="contain"
               style={{ height: Sizes.height(0.14), width: Sizes.height(0.14) }}
               accessibilityIgnoresInvertColors
+              // Decorative: the text or the control beside it says what it is (an empty alt on web).
+              accessibilityLabel=""
             />
             {Space.height(0.016)}
             <AppText variant="body" style={styles.text}>

@@ -104,6 +104,8 @@ export function ProductBySubCatListing({
         cachePolicy="disk"
         style={{ width: side, height: side, borderRadius: 3, marginRight: 12 }}
         accessibilityIgnoresInvertColors
+        // Decorative: the text or the control beside it says what it is (an empty alt on web).
+        accessibilityLabel=""
         testID={product.image_url ? "product-thumbnail" : "product-thumbnail-packaged"}
       />
       <AppText variant="bodyMedium" numberOfLines={1} style={styles.line}>

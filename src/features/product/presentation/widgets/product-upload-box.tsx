@@ -37,6 +37,8 @@ export function ProductUploadBox({
           cachePolicy="disk"
           style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
           accessibilityIgnoresInvertColors
+          // Decorative: the text or the control beside it says what it is (an empty alt on web).
+          accessibilityLabel=""
         />
       ) : (
         <View style={styles.plus}>

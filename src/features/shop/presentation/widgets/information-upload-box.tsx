@@ -48,6 +48,8 @@ export function InformationUploadBox({ label, hint, image, onTap }: InformationU
             contentFit="cover"
             style={[styles.picture, { height: Sizes.height(0.2), borderRadius: radius }]}
             accessibilityIgnoresInvertColors
+            // Decorative: the text or the control beside it says what it is (an empty alt on web).
+            accessibilityLabel=""
           />
         ) : (
           <View

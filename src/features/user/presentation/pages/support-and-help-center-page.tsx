@@ -150,6 +150,8 @@ function SupportRow({
         <Icon width={24} height={24} />
         <AppText variant="bodyMedium" style={[styles.grow, styles.rowLabel]}>
           {label}
+          {/* Unseen at the line's end; keeps the read-out text "label detail", as the name says. */}
+          {detail ? " " : null}
         </AppText>
         {detail ? (
           <AppText variant="caption" style={{ color: theme.colors.inputHint }}>
