@@ -113,7 +113,6 @@ export const profile = {
     close: "Close",
     cover: "Cover image",
     logo: "Shop logo",
-    shopHeader: "{{name}}, ratings and reviews",
     dayOpen: "{{day}} open",
     startTime: "{{day}} start time {{time}}",
     endTime: "{{day}} end time {{time}}",

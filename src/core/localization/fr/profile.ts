@@ -113,7 +113,6 @@ export const profile: Translations["profile"] = {
     close: "Fermer",
     cover: "Image de couverture",
     logo: "Logo de la boutique",
-    shopHeader: "{{name}}, notes et avis",
     dayOpen: "{{day}} ouvert",
     startTime: "{{day}} heure de début {{time}}",
     endTime: "{{day}} heure de fin {{time}}",

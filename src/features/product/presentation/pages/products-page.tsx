@@ -58,7 +58,7 @@ export function ProductsView({
           onFilterTap={buildSortByBottomSheet}
         />
         <View style={styles.titleRow}>
-          <AppText variant="titleSmall" style={styles.grow} numberOfLines={1}>
+          <AppText variant="titleSmall" style={styles.grow} numberOfLines={2}>
             {t("products.productList")}
             <AppText variant="caption">{` (${t("products.subCategory")})`}</AppText>
           </AppText>
@@ -67,7 +67,12 @@ export function ProductsView({
         {Space.height(0.01)}
         {area === "loading" ? <GenericLoader /> : null}
         {area === "retry" ? (
-          <Pressable role="button" aria-label={t("products.retry")} onPress={retry} style={styles.centre}>
+          <Pressable
+            role="button"
+            aria-label={t("products.retry")}
+            onPress={retry}
+            style={styles.centre}
+          >
             <AppText variant="bodyMedium" style={{ color: theme.colors.danger }}>
               {t("products.retry")}
             </AppText>
@@ -99,7 +104,11 @@ export function ProductsView({
             <FlatList
               data={rows}
               keyExtractor={(row) => String(row.id)}
-              getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+              getItemLayout={(_, index) => ({
+                length: ROW_HEIGHT,
+                offset: ROW_HEIGHT * index,
+                index,
+              })}
               ListEmptyComponent={
                 <AppText variant="body" style={[styles.text, { marginTop: 16 }]}>
                   {t("products.noMatch")}

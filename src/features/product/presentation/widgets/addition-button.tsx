@@ -15,7 +15,7 @@ export function AdditionButton({ label, onTap }: { label: string; onTap: () => v
       aria-label={label}
       onPress={onTap}
       hitSlop={6}
-      style={[styles.row, { maxWidth: Sizes.width(0.6) }]}
+      style={[styles.row, { maxWidth: Sizes.width(0.45) }]}
     >
       <AddIcon width={18} height={18} color={theme.colors.accent} />
       <AppText variant="link" numberOfLines={2} style={styles.label}>

@@ -130,11 +130,8 @@ export function ProfileHeader({
   const theme = useAppTheme();
   const { t } = useTranslation();
   return (
-    <Pressable
-      role="button"
-      aria-label={t("profile.a11y.shopHeader", { name: name ?? "" })}
-      onPress={onTap}
-    >
+    // Named by what it shows (shop, rating, address, hours): a name of its own would hide them.
+    <Pressable role="button" onPress={onTap}>
       <ProfileImageHeader logoUrl={logoUrl} coverUrl={coverUrl} />
       <View style={{ paddingHorizontal: Sizes.width(0.05) }}>
         {Space.height(0.01)}
