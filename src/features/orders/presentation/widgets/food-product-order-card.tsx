@@ -1,4 +1,3 @@
-import { Image } from "expo-image";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
@@ -12,9 +11,8 @@ import {
   timesQuantity,
 } from "@/features/orders/domain/entities/amount";
 import type { Options } from "@/features/orders/domain/entities/options";
+import { OrderPicture } from "@/features/orders/presentation/widgets/order-picture";
 import { shownText } from "@/features/orders/presentation/widgets/order-texts";
-
-import splashPicture from "../../../../../assets/images/splash.png";
 
 export type FoodProductOrderCardProps = {
   productName: string;
@@ -38,16 +36,10 @@ export function FoodProductOrderCard({
   const missing = t("orders.missing");
   return (
     <View style={styles.card}>
-      <Image
-        source={pictureUrl ? { uri: pictureUrl } : splashPicture}
-        contentFit="cover"
-        accessibilityLabel={t("orders.a11y.productPicture")}
-        style={{
-          width: picture,
-          height: picture,
-          borderRadius: 8,
-          backgroundColor: theme.colors.inputFill,
-        }}
+      <OrderPicture
+        url={pictureUrl ?? undefined}
+        label={t("orders.a11y.productPicture")}
+        size={picture}
       />
       {Space.width(0.03)}
       <View style={styles.grow}>

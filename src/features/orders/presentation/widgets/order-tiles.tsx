@@ -1,4 +1,3 @@
-import { Image } from "expo-image";
 import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
@@ -10,9 +9,9 @@ import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { formatAmount } from "@/features/orders/domain/entities/amount";
 import type { Orders } from "@/features/orders/domain/entities/orders";
+import { OrderPicture } from "@/features/orders/presentation/widgets/order-picture";
 import { shownText } from "@/features/orders/presentation/widgets/order-texts";
 
-import splashPicture from "../../../../../assets/images/splash.png";
 import AlertIcon from "../../../../../assets/svgs/alert_circle.svg";
 
 export type OrderTilesProps = {
@@ -48,16 +47,10 @@ export const OrderTiles = memo(function OrderTiles({
       </View>
       {Space.height(0.01)}
       <View style={styles.row}>
-        <Image
-          source={order.image_url ? { uri: order.image_url } : splashPicture}
-          contentFit="cover"
-          accessibilityLabel={t("orders.a11y.orderPicture")}
-          style={{
-            width: picture,
-            height: picture,
-            borderRadius: 8,
-            backgroundColor: theme.colors.inputFill,
-          }}
+        <OrderPicture
+          url={order.image_url ?? undefined}
+          label={t("orders.a11y.orderPicture")}
+          size={picture}
         />
         {Space.width(0.03)}
         <View style={styles.grow}>
