@@ -1,7 +1,7 @@
 /**
  * Screenshots of every screen the browser tests reach, in both themes, both languages and at
  * 360 and 412 px wide, into screenshots/ (or the folder given): `npx tsx scripts/screenshots.ts`
- * after `npm run build:web`. A name filter may follow: `... scripts/screenshots.ts orders`.
+ * after `npm run build:web`. Name filters may follow, comma-separated: `... scripts/screenshots.ts orders,history`.
  */
 import fs from "node:fs";
 import path from "node:path";
@@ -11,11 +11,11 @@ import { openScreen, SCREENS } from "../e2e/screens";
 
 async function main() {
   const out = path.resolve(process.env.SHOTS_DIR ?? "screenshots");
-  const only = process.argv[2];
+  const only = process.argv[2]?.split(",");
   fs.mkdirSync(out, { recursive: true });
   const app = await startApp();
   try {
-    for (const screen of SCREENS.filter((s) => !only || s.name.includes(only))) {
+    for (const screen of SCREENS.filter((s) => !only || only.some((o) => s.name.includes(o)))) {
       for (const [theme, choice] of [
         ["light", "l"],
         ["dark", "d"],
