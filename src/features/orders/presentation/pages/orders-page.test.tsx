@@ -41,8 +41,10 @@ describe("orders tab", () => {
     expect(await screen.findByText("#KV-3")).toBeOnTheScreen();
     expect(shownNumbers()).toEqual(["#KV-3", "#KV-4", "#KV-5"]);
     expect(screen.getAllByRole("button", { name: "Report order" })).toHaveLength(3);
+    // The page also asks for the past orders once by itself, for today's figures.
     expect(repository.callsOf("getAllOrders").map((e) => e.queryParameters)).toEqual([
       { status: "pending" },
+      { status: "fulfilled,cancelled,ready" },
       { status: "fulfilled,cancelled,ready" },
     ]);
     expect(repository.callsOf("getAllOrders")[0]).toMatchObject({
@@ -76,7 +78,10 @@ describe("orders tab", () => {
     repository.orders.set(1, orderDetails(1, "accepted"));
     await act(async () => pop());
     expect(await screen.findByText("You have no pending orders")).toBeOnTheScreen();
-    expect(repository.callsOf("getAllOrders")).toHaveLength(2);
+    const pending = repository
+      .callsOf("getAllOrders")
+      .filter((e) => e.queryParameters?.status === "pending");
+    expect(pending).toHaveLength(2);
   });
 
   it("says how many entries could not be shown, under the ones that could", async () => {
