@@ -1,3 +1,4 @@
+import { Component, lazy, type ReactNode, Suspense } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -10,7 +11,33 @@ import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
 // The player and the animation ship with the start-up code: this screen shows when nothing can
 // be fetched. On web its renderer is served with the app itself (see the widget).
-import { NoInternetAnimation } from "@/features/connection/presentation/widgets/no-internet-animation";
+
+// The animation's player is large: it stays out of the start bundle, which only holds the
+// screen. Fetched ahead once the app is running, it is there when the link drops later; when it
+// cannot be fetched at all, the screen shows without it.
+const loadAnimation = () =>
+  import("@/features/connection/presentation/widgets/no-internet-animation");
+const NoInternetAnimation = lazy(() =>
+  loadAnimation().then((m) => ({ default: m.NoInternetAnimation })),
+);
+
+/** Starts fetching the no-connection animation while there is a link to fetch it with. */
+export function prefetchNoInternetAnimation(): void {
+  void loadAnimation().catch(() => undefined);
+}
+
+/** Shows nothing in place of a part whose code could not be fetched. */
+class WithoutOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 /** Where start-up ends when the shop cannot be loaded; "Retry" runs the start-up again. */
 export function NoInternetPage() {
@@ -23,7 +50,13 @@ export function NoInternetView({ onRetry }: { onRetry: () => void }) {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
       <View style={styles.content}>
-        <NoInternetAnimation size={Sizes.height(0.25)} />
+        <View style={{ width: Sizes.height(0.25), height: Sizes.height(0.25) }}>
+          <WithoutOnFailure>
+            <Suspense fallback={null}>
+              <NoInternetAnimation size={Sizes.height(0.25)} />
+            </Suspense>
+          </WithoutOnFailure>
+        </View>
         {Space.height(0.025)}
         <AppText role="heading" style={[theme.text.headlineSmall, styles.centred]}>
           {t("connection.noInternetTitle")}

@@ -1,7 +1,8 @@
-import { type ComponentType, lazy, Suspense, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { type ComponentType, lazy, Suspense, useEffect, useState } from "react";
+import { InteractionManager, StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "@/core/theme/theme";
+import { prefetchNoInternetAnimation } from "@/features/connection/presentation/pages/no-internet-page";
 import { BottomNavBar } from "@/features/home/presentation/widgets/bottom-nav-bar";
 import { VendorPages, vendorPagesInOrder } from "@/features/home/presentation/widgets/vendor-pages";
 
@@ -43,6 +44,11 @@ export function Home() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const page = vendorPagesInOrder[selectedIndex] ?? VendorPages.orders;
   const TabScreen = tabScreens[page];
+  useEffect(() => {
+    // Once the shell is drawn and idle: the no-connection animation, for when the link drops.
+    const task = InteractionManager.runAfterInteractions(prefetchNoInternetAnimation);
+    return () => task.cancel();
+  }, []);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
       <View style={styles.page}>
