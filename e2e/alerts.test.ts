@@ -148,8 +148,9 @@ describe("new-order alerts", () => {
     await page.getByRole("heading", { name: "Products" }).waitFor();
     times.length = 0;
     app.controls!.requests.length = 0;
+    // Answered, not only sent: the devserver's log below must hold each of them.
     for (let i = 0; i < 3; i += 1) {
-      await page.waitForRequest((r) => isPoll(r.url()), { timeout: PERIOD_MS * 2 });
+      await page.waitForResponse((r) => isPoll(r.url()), { timeout: PERIOD_MS * 2 });
     }
     const gaps = times.slice(1).map((t, i) => t - times[i]!);
     for (const gap of gaps) {
