@@ -5,6 +5,7 @@ module.exports = {
   // Screen tests on a cold transform cache, many at once, can take longer than the default 5 s.
   testTimeout: 30000,
   setupFiles: ["<rootDir>/test/setup.ts"],
+  setupFilesAfterEnv: ["<rootDir>/test/setup-after-env.ts"],
   moduleNameMapper: {
     "^@/(.*)$": "<rootDir>/src/$1",
     "^@test/(.*)$": "<rootDir>/test/$1",
