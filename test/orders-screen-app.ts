@@ -1,28 +1,20 @@
-import { act, render, waitFor } from "@testing-library/react-native";
-import { Linking } from "react-native";
+import { act } from "@testing-library/react-native";
 
 import { HttpClient } from "@/core/http/http-client";
-import { i18n } from "@/core/localization/i18n";
 import { sl } from "@/core/locator/locator";
 import { ImagePickerToken, NetworkInfoToken } from "@/core/locator/tokens";
-import { AppRouter } from "@/core/routes/app-router";
-import { go, navigationRef } from "@/core/routes/router";
+import { go } from "@/core/routes/router";
 import type { RouteName } from "@/core/routes/routes";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
-import { OverlayHost } from "@/core/widgets/overlay-host";
 import { resetOverlay } from "@/core/widgets/overlay-store";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
-import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
-import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
-import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import type { OrderRepository } from "@/features/orders/domain/repositories/order-repository";
 import { initOrdersOver } from "@/features/orders/orders-injection";
 import { Shop } from "@/features/shop/domain/entities/shop";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import { initShop } from "@/features/shop/shop-injection";
 
-import { TestProviders } from "./render";
+import { screenHolders } from "./holders";
+import { renderRouter } from "./render";
 
 export const TEST_SHOP = new Shop({ id: 12, name: "Mama Ama's Kitchen", type: "food" });
 
@@ -56,30 +48,15 @@ export async function openOrdersScreen(repository: OrderRepository, options: Ord
     readBase64: async () => "",
   }));
   options.register?.();
-  const language = options.language ?? "en";
-  const localeRepository = { getCurrentLocale: () => language, changeLocale: async () => true };
-  const authentication = new AuthenticationProvider();
-  authentication.updateToken("test-token");
-  const shop = new ShopProvider();
-  shop.updateShopProfile = options.shop ?? TEST_SHOP;
-  const locale = new LocaleProvider(
-    new GetCurrentLocale(localeRepository),
-    new ChangeLocale(localeRepository),
-  );
-  await i18n.changeLanguage(language);
-  jest.mocked(Linking.getInitialURL).mockResolvedValue(null as unknown as string);
-  const rendered = render(
-    <TestProviders theme={options.theme} holders={[authentication, shop, locale]}>
-      <AppRouter />
-      <OverlayHost />
-    </TestProviders>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  const holders = screenHolders(options.language ?? "en", "test-token");
+  holders.shop.updateShopProfile = options.shop ?? TEST_SHOP;
+  const rendered = await renderRouter({
+    theme: options.theme,
+    language: options.language,
+    holders,
+  });
   act(() => go(options.route, options.params));
   return rendered;
 }
 
-/** The names of the routes on the stack, bottom first. */
-export function stackNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
+export { stackNames } from "./render";
