@@ -1,3 +1,5 @@
+import { branchJson, shopJson } from "@test/fixtures/shop-json";
+
 import { equals } from "@/core/equality/equality";
 import type { JsonMap } from "@/core/json/json";
 import { DisplayNameModel } from "@/features/shop/data/models/display-name-model";
@@ -6,49 +8,6 @@ import { MainBranchModel } from "@/features/shop/data/models/main-branch-model";
 import { PlacesModel } from "@/features/shop/data/models/places-model";
 import { ShopModel } from "@/features/shop/data/models/shop-model";
 
-const branchJson: JsonMap = {
-  id: 3,
-  lat: 5.6037,
-  lng: -0.187,
-  geo_data_id: 44,
-  rating_count: 10,
-  rating: 4.5,
-  name: "Osu branch",
-  description: "Main branch",
-  status: "active",
-  address: "Oxford Street, Accra",
-  is_opened: true,
-};
-
-const shopJson: JsonMap = {
-  name: "Kofi's Kitchen",
-  type: "food",
-  size: null,
-  email: "kofi@kitchen.test",
-  phone: "+233241234567",
-  phone_alt: null,
-  gender_of_owner: "Male",
-  registration_no: "BN-1234",
-  tin: "C0001234567",
-  logo_url: "https://cdn.test/logo.png",
-  banner_url: "https://cdn.test/banner.png",
-  ghana_card_url: "https://cdn.test/card.png",
-  health_certificate_url: "https://cdn.test/health.png",
-  pharmacy_license_url: null,
-  status: "active",
-  created_at: "2024-05-01T10:00:00Z",
-  updated_at: "2024-05-02T10:00:00Z",
-  address: "Oxford Street, Accra",
-  description: "Jollof and more",
-  images: ["https://cdn.test/1.png"],
-  id: 12,
-  vendor_id: 7,
-  geo_data_id: 44,
-  rating: 4.5,
-  rating_count: 10,
-  shop_category_id: 2,
-  main_branch: branchJson,
-};
 
 const suggestion = (overrides: JsonMap = {}): JsonMap => ({
   place_id: "ChIJ-osu",
