@@ -22,8 +22,7 @@ let shopId: number;
 beforeEach(async () => {
   client = await TestClient.start();
   token = await client.signInDemo();
-  const vendor = client.store.vendorByEmail(client.store.demo!.email)!;
-  shopId = client.store.shopOf(vendor.id)!.id;
+  shopId = client.demoShopId();
 });
 
 afterEach(async () => {

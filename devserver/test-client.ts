@@ -113,6 +113,12 @@ export class TestClient {
     return this.signIn(this.store.demo!.email, DEMO_PASSWORD);
   }
 
+  /** The id of the demo vendor's shop. */
+  demoShopId(): number {
+    const vendor = this.store.vendorByEmail(this.store.demo!.email)!;
+    return this.store.shopOf(vendor.id)!.id;
+  }
+
   async signUp(overrides: Record<string, unknown> = {}): Promise<string> {
     const answer = await this.api("POST", "/auth/sign-up", { body: signUpBody(overrides) });
     if (answer.status !== 200) throw new Error(`sign-up refused: ${JSON.stringify(answer.body)}`);

@@ -13,8 +13,7 @@ let shopId: number;
 beforeAll(async () => {
   client = await TestClient.start();
   token = await client.signInDemo();
-  const vendor = client.store.vendorByEmail(client.store.demo!.email)!;
-  shopId = client.store.shopOf(vendor.id)!.id;
+  shopId = client.demoShopId();
 });
 
 afterAll(async () => {
