@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import NetInfo from "@react-native-community/netinfo";
-import { FakePendingOrdersSource } from "@test/fake-pending-orders-source";
+import { FakePendingOrdersSource } from "@test/fakes/fake-pending-orders-source";
 import { renderWithProviders } from "@test/render";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";

@@ -1,4 +1,4 @@
-import { FakePendingOrdersSource } from "@test/fake-pending-orders-source";
+import { FakePendingOrdersSource } from "@test/fakes/fake-pending-orders-source";
 
 import { failure, success } from "@/core/result/result";
 import type { PollSession } from "@/features/alerts/domain/pending-orders-source";
