@@ -1,4 +1,12 @@
-import { Platform, Pressable, type PressableProps, StyleSheet, View } from "react-native";
+import {
+  Platform,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from "react-native";
 
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
@@ -12,39 +20,60 @@ export type CheckBoxRowProps = {
   onChange: (checked: boolean) => void;
 };
 
+/**
+ * Props that make a pressable check box toggle with the space bar on web: react-native-web
+ * presses only buttons with it.
+ */
+export function spaceToggles(toggle: () => void): Partial<PressableProps> {
+  if (Platform.OS !== "web") return {};
+  return {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (event.key !== " " && event.key !== "Spacebar") return;
+      event.preventDefault();
+      toggle();
+    },
+  } as Partial<PressableProps>;
+}
+
+/** The box of a check box: brand green with a tick when ticked, outlined otherwise. */
+export function CheckMark({
+  checked,
+  outline,
+  style,
+}: {
+  checked: boolean;
+  /** The border colour while not ticked; the text colour unless given. */
+  outline?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.box,
+        checked
+          ? { backgroundColor: theme.colors.accent, borderColor: theme.colors.accent }
+          : { borderColor: outline ?? theme.colors.text },
+        style,
+      ]}
+    >
+      {checked ? <CheckIcon width={14} height={14} color={theme.colors.onAccent} /> : null}
+    </View>
+  );
+}
+
 /** A check box (brand green when ticked) followed by its label; the whole row toggles it. */
 export function CheckBoxRow({ label, checked, onChange }: CheckBoxRowProps) {
-  const theme = useAppTheme();
-  // react-native-web presses only buttons with the space bar; a check box toggles with it too.
-  const spaceToggles: Partial<PressableProps> =
-    Platform.OS === "web"
-      ? ({
-          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-            if (event.key !== " " && event.key !== "Spacebar") return;
-            event.preventDefault();
-            onChange(!checked);
-          },
-        } as Partial<PressableProps>)
-      : {};
   return (
     <Pressable
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
       onPress={() => onChange(!checked)}
-      {...spaceToggles}
+      {...spaceToggles(() => onChange(!checked))}
       style={styles.row}
     >
-      <View
-        style={[
-          styles.box,
-          checked
-            ? { backgroundColor: theme.colors.accent, borderColor: theme.colors.accent }
-            : { borderColor: theme.colors.text },
-        ]}
-      >
-        {checked ? <CheckIcon width={14} height={14} color={theme.colors.onAccent} /> : null}
-      </View>
+      <CheckMark checked={checked} />
       <AppText variant="body">{label}</AppText>
     </Pressable>
   );

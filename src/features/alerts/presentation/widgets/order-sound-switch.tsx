@@ -1,15 +1,12 @@
 import { useTranslation } from "react-i18next";
-import { StyleSheet, Switch, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
-import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
+import { AppSwitch } from "@/core/widgets/app-switch";
 import { AppText } from "@/core/widgets/app-text";
 import { OrderSoundPreference } from "@/features/alerts/presentation/order-sound-preference";
 import { useHolder } from "@/features/alerts/presentation/use-alerts";
-
-// The web switch draws its "on" thumb in a colour of its own unless told otherwise.
-const webThumb = { activeThumbColor: palette.white } as object;
 
 /** The account-settings row that turns the new-order sound on or off on this device. */
 export function OrderSoundSwitch() {
@@ -25,13 +22,10 @@ export function OrderSoundSwitch() {
         </AppText>
         <AppText variant="caption">{t("alerts.sound.hint")}</AppText>
       </View>
-      <Switch
+      <AppSwitch
         aria-label={t("alerts.sound.label")}
         value={preference.soundOn}
         onValueChange={(on) => void preference.setSoundOn(on)}
-        trackColor={{ false: palette.disabledGrey, true: palette.brandGreen }}
-        thumbColor={palette.white}
-        {...webThumb}
       />
     </View>
   );

@@ -18,10 +18,7 @@ export function OrderTabBadge() {
   const count = usePendingOrders()?.length ?? 0;
   if (count === 0) return null;
   return (
-    <View
-      aria-hidden
-      style={[styles.badge, { backgroundColor: theme.colors.badgeBackground }]}
-    >
+    <View aria-hidden style={[styles.badge, { backgroundColor: theme.colors.badgeBackground }]}>
       <AppText style={[font(10, "700"), styles.count, { color: theme.colors.onBadge }]}>
         {count > 99 ? "99+" : String(count)}
       </AppText>

@@ -1,13 +1,13 @@
 import { useTranslation } from "react-i18next";
-import { StyleSheet, Switch, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider } from "@/core/notifier/providers";
 import { Space } from "@/core/size/space";
-import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
+import { AppSwitch } from "@/core/widgets/app-switch";
 import { AppText } from "@/core/widgets/app-text";
 import { OfflineStrip } from "@/features/alerts/presentation/widgets/offline-strip";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
@@ -17,9 +17,6 @@ import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import { ToggleAvailabilityEvent } from "@/features/shop/presentation/bloc/shop-event";
 import { ToggleAvailabilityLoaded } from "@/features/shop/presentation/bloc/shop-state";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
-
-// The web switch draws its "on" thumb in a colour of its own unless told otherwise.
-const webThumb = { activeThumbColor: palette.white } as object;
 
 /**
  * The tab screens' top bar: the title, and the switch that opens or closes the shop. The
@@ -72,16 +69,13 @@ export function DefaultAppBar({ title }: { title: string }) {
           {title}
         </AppText>
         {Space.width(0.04)}
-        <Switch
+        <AppSwitch
           aria-label={t("home.a11y.shopOpen")}
           value={shopProvider.branchProfile?.isOpened ?? false}
           disabled={guard.busy}
           aria-busy={guard.busy}
           // The value changes only when the server's answer arrives.
           onValueChange={toggle}
-          trackColor={{ false: theme.colors.disabled, true: theme.colors.accent }}
-          thumbColor={palette.white}
-          {...webThumb}
         />
         {Space.width(0.04)}
       </View>

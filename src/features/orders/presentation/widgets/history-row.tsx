@@ -2,9 +2,9 @@ import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
+import { CheckMark, spaceToggles } from "@/core/widgets/check-box";
 import { formatAmount } from "@/features/orders/domain/entities/amount";
 import {
   historyStatusColor,
@@ -12,7 +12,6 @@ import {
 } from "@/features/orders/presentation/widgets/history-status-colors";
 import { shownText } from "@/features/orders/presentation/widgets/order-texts";
 
-import CheckIcon from "../../../../../assets/svgs/check.svg";
 import ClockIcon from "../../../../../assets/svgs/clock.svg";
 
 export type HistoryRowProps = {
@@ -51,18 +50,10 @@ export const HistoryRow = memo(function HistoryRow({
       aria-checked={selected}
       aria-label={t("orders.a11y.select", { number })}
       onPress={() => onToggle(id)}
+      {...spaceToggles(() => onToggle(id))}
       style={[styles.row, { borderBottomColor: theme.colors.inputFill }]}
     >
-      <View
-        style={[
-          styles.box,
-          selected
-            ? { backgroundColor: palette.brandGreen, borderColor: palette.brandGreen }
-            : { borderColor: theme.colors.text },
-        ]}
-      >
-        {selected ? <CheckIcon width={14} height={14} color={palette.white} /> : null}
-      </View>
+      <CheckMark checked={selected} />
       <View style={styles.grow}>
         <View style={styles.line}>
           <AppText
@@ -98,15 +89,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-  },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 4,
-    borderWidth: 2,
-    alignItems: "center",
-    justifyContent: "center",
-    marginRight: 12,
   },
   grow: { flex: 1 },
   line: { flexDirection: "row", alignItems: "center" },

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
-import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
+import { CheckMark, spaceToggles } from "@/core/widgets/check-box";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { GenericTextField } from "@/core/widgets/generic-text-field";
 import { showModalBottomSheet } from "@/core/widgets/overlay-store";
@@ -78,7 +78,9 @@ export function AddAttribute({
             value={slot.name}
             placeholder={t("products.attribute.selectAttribute")}
             errorText={
-              problem?.kind === "slot" && problem.index === index && problem.problem === "optionNameNeeded"
+              problem?.kind === "slot" &&
+              problem.index === index &&
+              problem.problem === "optionNameNeeded"
                 ? slotError(index)
                 : undefined
             }
@@ -91,7 +93,9 @@ export function AddAttribute({
             value={slot.priceText}
             onChange={(text) => sheet.setPrice(index, text)}
             errorText={
-              problem?.kind === "slot" && problem.index === index && problem.problem !== "optionNameNeeded"
+              problem?.kind === "slot" &&
+              problem.index === index &&
+              problem.problem !== "optionNameNeeded"
                 ? slotError(index)
                 : undefined
             }
@@ -106,16 +110,10 @@ export function AddAttribute({
         aria-checked={draft.isRequired}
         aria-label={t("products.attribute.required")}
         onPress={sheet.toggleRequired}
+        {...spaceToggles(sheet.toggleRequired)}
         style={styles.line}
       >
-        <View
-          style={[
-            styles.box,
-            draft.isRequired
-              ? { backgroundColor: palette.brandGreen, borderColor: palette.brandGreen }
-              : { borderColor: theme.colors.inputHint },
-          ]}
-        />
+        <CheckMark checked={draft.isRequired} outline={theme.colors.inputHint} style={styles.box} />
         <AppText variant="body" style={styles.grow}>
           {t("products.attribute.required")}
           {note}
@@ -169,7 +167,7 @@ export function AddAttribute({
 
 const styles = StyleSheet.create({
   line: { flexDirection: "row", alignItems: "center", paddingVertical: 12 },
-  box: { width: 20, height: 20, borderRadius: 4, borderWidth: 2, marginRight: 10 },
+  box: { marginRight: 10 },
   grow: { flex: 1 },
   pair: { flexDirection: "row", justifyContent: "space-between" },
   radios: { flexDirection: "row" },

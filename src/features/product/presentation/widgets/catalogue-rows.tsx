@@ -1,17 +1,17 @@
 import { Image } from "expo-image";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
+import { CheckMark, spaceToggles } from "@/core/widgets/check-box";
 import type { CategoryForProductSubCats } from "@/features/product/domain/entities/category-for-product-sub-cats";
 import type { SubCatProduct } from "@/features/product/domain/entities/sub-cat-product";
 
 import splash from "../../../../../assets/images/splash.png";
-import CheckIcon from "../../../../../assets/svgs/check.svg";
 
 /** Every row has this height, so long lists lay out without measuring. */
 export const ROW_HEIGHT = 64;
@@ -19,16 +19,11 @@ export const ROW_HEIGHT = 64;
 function RowCheck({ checked }: { checked: boolean }) {
   const theme = useAppTheme();
   return (
-    <View
-      style={[
-        styles.check,
-        checked
-          ? { backgroundColor: palette.brandGreen, borderColor: palette.brandGreen }
-          : { borderColor: theme.dark ? theme.colors.inputHint : palette.checkBorder },
-      ]}
-    >
-      {checked ? <CheckIcon width={14} height={14} color={palette.white} /> : null}
-    </View>
+    <CheckMark
+      checked={checked}
+      outline={theme.dark ? theme.colors.inputHint : palette.checkBorder}
+      style={styles.check}
+    />
   );
 }
 
@@ -50,6 +45,7 @@ function SelectableRow({
       aria-checked={checked}
       aria-label={label}
       onPress={onToggle}
+      {...spaceToggles(onToggle)}
       style={[styles.row, { borderBottomColor: theme.colors.inputFill, height: ROW_HEIGHT }]}
     >
       <RowCheck checked={checked} />
@@ -124,14 +120,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     borderBottomWidth: 1,
   },
-  check: {
-    width: 20,
-    height: 20,
-    borderRadius: 4,
-    borderWidth: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    marginRight: 12,
-  },
+  check: { borderWidth: 1 },
   line: { flex: 1 },
 });

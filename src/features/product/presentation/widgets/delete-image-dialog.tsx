@@ -47,9 +47,7 @@ export function useDeleteImageDialog(url: string, onClose: (deleted?: boolean) =
   return {
     deleting: guard.busy || state instanceof DeleteProductImageLoading,
     remove: () =>
-      guard.run(() =>
-        bloc.add(new DeleteProductImageEvent(request({ queryParameters: { url } }))),
-      ),
+      guard.run(() => bloc.add(new DeleteProductImageEvent(request({ queryParameters: { url } })))),
     cancel: () => {
       if (!guard.busy) onClose();
     },

@@ -58,7 +58,9 @@ function count(text: string): number | undefined {
  * customer pick several options when its maximum is more than 1; a wholly empty option row is
  * left out; a row with a price needs a name.
  */
-export function buildGroup(draft: GroupDraft): { group: AttributeEntity } | { problem: GroupProblem } {
+export function buildGroup(
+  draft: GroupDraft,
+): { group: AttributeEntity } | { problem: GroupProblem } {
   const minimum = count(draft.minimumText);
   if (minimum === undefined) return { problem: { kind: "minimum", problem: "wholeNumber" } };
   const maximum = count(draft.maximumText);

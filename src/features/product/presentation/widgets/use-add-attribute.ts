@@ -20,7 +20,10 @@ import {
 import { useCatalogueRequest } from "@/features/product/presentation/widgets/use-catalogue-request";
 
 /** The option-group sheet's state: the draft, the shop's groups, and Save. */
-export function useAddAttribute(initial: AttributeEntity | undefined, onDone: (group: AttributeEntity) => void) {
+export function useAddAttribute(
+  initial: AttributeEntity | undefined,
+  onDone: (group: AttributeEntity) => void,
+) {
   const bloc = useOwnedBloc(ProductBloc);
   const { request, shopProfileId } = useCatalogueRequest();
   const [draft, setDraft] = useState<GroupDraft>(() => draftOf(initial));
@@ -34,7 +37,9 @@ export function useAddAttribute(initial: AttributeEntity | undefined, onDone: (g
   });
 
   useEffect(() => {
-    void bloc.add(new GetProductOptionsEvent(request({ urlParameters: { shopId: shopProfileId() } })));
+    void bloc.add(
+      new GetProductOptionsEvent(request({ urlParameters: { shopId: shopProfileId() } })),
+    );
     // Asked once when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);

@@ -26,7 +26,8 @@ export function useCatalogueRequest() {
     defaultShopId: (): number | undefined =>
       user.vendor?.defaultShop?.shopId ?? shop.shopProfile?.id,
     /** The shop of the product form and its editors: the loaded shop profile. */
-    shopProfileId: (): number | undefined => shop.shopProfile?.id ?? user.vendor?.defaultShop?.shopId,
+    shopProfileId: (): number | undefined =>
+      shop.shopProfile?.id ?? user.vendor?.defaultShop?.shopId,
     shopType: (): string | undefined => shop.shopProfile?.type,
   };
 }

@@ -1,13 +1,12 @@
 import { type FieldValues, useController } from "react-hook-form";
 import { useTranslation } from "react-i18next";
-import { Platform, Pressable, type PressableProps, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
+import { CheckMark, spaceToggles } from "@/core/widgets/check-box";
 import type { FormBinding } from "@/core/widgets/form-binding";
-
-import CheckIcon from "../../../../../assets/svgs/check.svg";
 
 export type PaymentAgreementFieldProps<T extends FieldValues> = FormBinding<T>;
 
@@ -35,17 +34,6 @@ export function PaymentAgreementField<T extends FieldValues>({
     ` ${t("payment.and")}`,
     ` ${t("payment.privacyPolicy")}`,
   ];
-  // react-native-web presses only buttons with the space bar; a check box toggles with it too.
-  const spaceToggles: Partial<PressableProps> =
-    Platform.OS === "web"
-      ? ({
-          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-            if (event.key !== " " && event.key !== "Spacebar") return;
-            event.preventDefault();
-            toggle();
-          },
-        } as Partial<PressableProps>)
-      : {};
 
   return (
     <View>
@@ -57,15 +45,9 @@ export function PaymentAgreementField<T extends FieldValues>({
           aria-label={line.join("")}
           hitSlop={8}
           onPress={toggle}
-          {...spaceToggles}
-          style={[
-            styles.box,
-            checked
-              ? { backgroundColor: colors.accent, borderColor: colors.accent }
-              : { borderColor: colors.text },
-          ]}
+          {...spaceToggles(toggle)}
         >
-          {checked ? <CheckIcon width={14} height={14} color={colors.onAccent} /> : null}
+          <CheckMark checked={checked} />
         </Pressable>
         <AppText variant="caption" style={styles.line}>
           {line[0]}
@@ -90,15 +72,6 @@ export function PaymentAgreementField<T extends FieldValues>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 4,
-    borderWidth: 2,
-    alignItems: "center",
-    justifyContent: "center",
-    marginRight: 12,
-  },
   line: { flex: 1 },
   error: { marginTop: 4 },
 });

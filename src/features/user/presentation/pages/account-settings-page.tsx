@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { Fragment } from "react";
 import { useTranslation } from "react-i18next";
-import { ScrollView, StyleSheet, Switch, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
+import { AppSwitch } from "@/core/widgets/app-switch";
 import { OrderSoundSwitch } from "@/features/alerts/presentation/widgets/order-sound-switch";
 import { useAccountSettings } from "@/features/user/presentation/pages/use-account-settings";
 import { ConfirmLogoutDialog } from "@/features/user/presentation/widgets/confirm-logout-dialog";
@@ -14,9 +14,6 @@ import {
   ProfileItemType,
   ProfileMenuEntry,
 } from "@/features/user/presentation/widgets/profile-menu-entry";
-
-// The web switch draws its "on" thumb in a colour of its own unless told otherwise.
-const webThumb = { activeThumbColor: palette.white } as object;
 
 /** One row of the settings list; new settings are one more row in the list below. */
 export type SettingsRow = {
@@ -36,13 +33,10 @@ export function AccountSettingsPage() {
     {
       type: ProfileItemType.lightMode,
       trailing: (
-        <Switch
+        <AppSwitch
           aria-label={t("profile.menu.lightMode")}
           value={settings.lightMode}
           onValueChange={settings.setLightMode}
-          trackColor={{ false: palette.disabledGrey, true: theme.colors.accent }}
-          thumbColor={palette.white}
-          {...webThumb}
         />
       ),
     },

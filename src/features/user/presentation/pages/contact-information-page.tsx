@@ -12,7 +12,6 @@ import {
   useContactInformation,
 } from "@/features/user/presentation/pages/use-contact-information";
 
-
 /** The branch step of onboarding: name, address and position, and the contact person. */
 export function ContactInformationPage() {
   return <ContactInformationView screen={useContactInformation()} />;

@@ -1,11 +1,11 @@
 import { useTranslation } from "react-i18next";
-import { Pressable, ScrollView, StyleSheet, Switch, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
-import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
+import { AppSwitch } from "@/core/widgets/app-switch";
 import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { GenericLoader } from "@/core/widgets/generic-loader";
@@ -13,9 +13,6 @@ import type { WorkHoursMap } from "@/features/user/domain/entities/work-hours";
 import { type DayEnd, useOpeningHours } from "@/features/user/presentation/pages/use-opening-hours";
 import { PageAppBar } from "@/features/user/presentation/widgets/page-app-bar";
 import { dayLabel, formatTime12 } from "@/features/user/presentation/widgets/work-hours-text";
-
-// The web switch draws its "on" thumb in a colour of its own unless told otherwise.
-const webThumb = { activeThumbColor: palette.white } as object;
 
 /** The weekly opening hours of the shop's main branch (route "setupOpeningHours"). */
 export function OpeningHours() {
@@ -82,13 +79,10 @@ export function OpeningHoursView({
                   onTap={() => chooseTime(index, "closing_time")}
                 />
                 <View style={styles.grow} />
-                <Switch
+                <AppSwitch
                   aria-label={t("profile.a11y.dayOpen", { day: label })}
                   value={day.is_available === true}
                   onValueChange={(value) => setAvailable(index, value)}
-                  trackColor={{ false: palette.disabledGrey, true: theme.colors.accent }}
-                  thumbColor={palette.white}
-                  {...webThumb}
                 />
               </View>
               <View style={[styles.divider, { backgroundColor: theme.colors.inputFill }]} />

@@ -69,7 +69,10 @@ export function useContactInformation() {
   const branchNameText = useControllerText(branchName) ?? "";
   const addressText = useControllerText(address) ?? "";
   const contactNameText = useControllerText(contactName) ?? "";
-  const fields = { contactName: useRef<TextFieldHandle>(null), phone: useRef<TextFieldHandle>(null) };
+  const fields = {
+    contactName: useRef<TextFieldHandle>(null),
+    phone: useRef<TextFieldHandle>(null),
+  };
   // One flag shows the clear control of both name fields; only the contact name sets it.
   const [showClear, setShowClear] = useState(false);
   const [phoneNumber, setPhoneNumber] = useState(restored?.phone ?? "");
