@@ -6,7 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { go } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
-import { font, useAppTheme } from "@/core/theme/theme";
+import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
 // The player and the animation ship with the start-up code: this screen shows when nothing can
@@ -58,10 +58,10 @@ export function NoInternetView({ onRetry }: { onRetry: () => void }) {
           </WithoutOnFailure>
         </View>
         {Space.height(0.025)}
-        <AppText role="heading" style={[theme.text.headlineSmall, styles.centred]}>
+        <AppText role="heading" variant="headlineSmall" style={styles.centred}>
           {t("connection.noInternetTitle")}
         </AppText>
-        <AppText style={[font(12, "500"), { color: theme.colors.text }, styles.centred]}>
+        <AppText variant="captionMedium" style={styles.centred}>
           {t("connection.noInternetMessage")}
         </AppText>
       </View>
