@@ -1,6 +1,6 @@
 import { FakeShopRepository, geoData } from "@test/fakes/fake-shop-repository";
 import { screenHolders } from "@test/holders";
-import { renderRouter } from "@test/render";
+import { renderRouter, stackNames } from "@test/render";
 import { registerScreenBlocs } from "@test/screen-blocs";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
@@ -110,6 +110,19 @@ describe("map location selection", () => {
       settled: true,
       value: { id: 41, name: "Osu, Accra, Ghana", lat: 5.62, lng: -0.2 },
     });
+  });
+
+  it("leaves once for two taps on Select in the same frame, keeping the branch step", async () => {
+    await openMap("Adum");
+    dragTo({ latitude: 5.61, longitude: -0.19 });
+    await repository.lookups[0]!.answer(geoData(41, "Osu, Accra, Ghana"));
+    const under = stackNames().slice(0, -1);
+    act(() => {
+      fireEvent.press(select());
+      fireEvent.press(select());
+    });
+    await screen.findByText(/^contactInformation/);
+    expect(stackNames()).toEqual(under);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider } from "@/core/notifier/providers";
 import { type MapPoint, MapView } from "@/core/platform/map-view";
 import { pop } from "@/core/routes/router";
@@ -73,8 +74,10 @@ export function LocationSelectionOnMap() {
       }),
     );
 
+  // One tap leaves the screen once: a second pop would close the branch step under it too.
+  const leaving = useSubmitGuard();
   const select = () => {
-    if (found.id === undefined) return;
+    if (found.id === undefined || !leaving.claim()) return;
     const result: MapLocationResult = {
       id: found.id,
       name: found.address ?? "",
