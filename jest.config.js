@@ -1,5 +1,5 @@
 module.exports = {
-  preset: "jest-expo",
+  preset: "jest-expo/android",
   roots: ["<rootDir>/src", "<rootDir>/devserver"],
   testMatch: ["**/*.test.ts", "**/*.test.tsx"],
   // Screen tests on a cold transform cache, many at once, can take longer than the default 5 s.

@@ -9,3 +9,23 @@ jest.mock(
   "react-native-safe-area-context",
   () => require("react-native-safe-area-context/jest/mock").default,
 );
+// jest-expo's module mocks include Expo Go's, so the app would think it runs inside Expo Go,
+// where expo-notifications refuses to load on Android; the app ships as its own build.
+jest.mock("expo", () => ({ ...jest.requireActual("expo"), isRunningInExpoGo: () => false }));
+// Android-only native modules of expo-notifications that jest-expo's mocks do not list: each
+// answers every call with an empty promise, as a device without channels or topics would.
+const expoModules = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo?.modules;
+for (const name of [
+  "ExpoNotificationChannelManager",
+  "ExpoNotificationChannelGroupManager",
+  "ExpoTopicSubscriptionModule",
+  "ExpoBackgroundNotificationTasksModule",
+  "NotificationsServerRegistrationModule",
+]) {
+  if (expoModules && !expoModules[name]) {
+    expoModules[name] = new Proxy(
+      {},
+      { get: (_target, key) => (key === "then" ? undefined : async () => null) },
+    );
+  }
+}

@@ -11,6 +11,10 @@ export function AppSwitch(props: Omit<SwitchProps, "trackColor" | "thumbColor">)
   const theme = useAppTheme();
   return (
     <Switch
+      // Android's switch is a native view of its own; marking it accessible keeps it one
+      // element (its label and state) for screen readers and queries alike.
+      accessible
+      aria-checked={props.value ?? false}
       {...props}
       trackColor={{ false: theme.colors.disabled, true: theme.colors.accent }}
       thumbColor={palette.white}

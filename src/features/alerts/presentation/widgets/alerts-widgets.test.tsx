@@ -103,9 +103,9 @@ describe("the new-order sound switch", () => {
     const store = await setUp({ [ORDER_SOUND_KEY]: "off" });
     renderWithProviders(<OrderSoundSwitch />);
     const toggle = screen.getByRole("switch", { name: "New order sound" });
-    expect(toggle).toHaveProp("value", false);
+    expect(toggle).not.toBeChecked();
     await act(async () => fireEvent(toggle, "valueChange", true));
-    expect(toggle).toHaveProp("value", true);
+    expect(toggle).toBeChecked();
     expect(store.getString(ORDER_SOUND_KEY)).toBe("on");
     expect(await AsyncStorage.getItem(ORDER_SOUND_KEY)).toBe("on");
   });

@@ -28,7 +28,7 @@ describe("account settings", () => {
     ["the dark choice", "d", false],
   ])("shows the light-mode switch for %s", async (_case, stored, on) => {
     await openWith(stored);
-    expect(screen.getByRole("switch", { name: "Light Mode" }).props.value).toBe(on);
+    expect(screen.getByRole("switch", { name: "Light Mode", checked: on })).toBeOnTheScreen();
   });
 
   it("stores light when the switch goes on and dark when it goes off", async () => {
