@@ -40,7 +40,8 @@ module.exports = {
     },
     {
       name: "app-without-test-code",
-      comment: "app files never reach the devserver, the browser tests, test kits or test libraries",
+      comment:
+        "app files never reach the devserver, the browser tests, test kits or test libraries",
       severity: "error",
       from: {
         path: "^src/",

@@ -4,8 +4,6 @@ module.exports = function (api) {
   return {
     presets: ["babel-preset-expo"],
     // Jest runs CommonJS without VM modules: lazy screens' import() becomes a deferred require.
-    plugins: test
-      ? ["@babel/plugin-transform-dynamic-import"]
-      : [],
+    plugins: test ? ["@babel/plugin-transform-dynamic-import"] : [],
   };
 };

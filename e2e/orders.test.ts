@@ -237,7 +237,9 @@ describe("orders", () => {
             .first()
             .waitFor();
           await shot(page, name("orders"));
-          await page.getByRole("tab", { name: language === "fr" ? "Passé" : "Past", exact: true }).click();
+          await page
+            .getByRole("tab", { name: language === "fr" ? "Passé" : "Past", exact: true })
+            .click();
           await tile(page, ready.id).click();
           await page
             .getByRole("button", {

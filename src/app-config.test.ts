@@ -4,9 +4,7 @@ import appJson from "../app.json";
 
 // The build configuration Expo reads: app.json laid under app.config.js (a CommonJS file).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const buildConfig = require("../app.config.js") as (context: {
-  config: ExpoConfig;
-}) => ExpoConfig;
+const buildConfig = require("../app.config.js") as (context: { config: ExpoConfig }) => ExpoConfig;
 
 describe("build configuration", () => {
   const saved = process.env.GOOGLE_SERVICES_JSON;

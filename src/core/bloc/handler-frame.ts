@@ -16,6 +16,8 @@ export async function runHandler<S, T>(
 ): Promise<Result<T>> {
   if (steps.loading !== undefined) emit(steps.loading);
   const result = await steps.call();
-  emit(result.ok ? steps.loaded(result.value) : steps.error(result.failure, result.refused === true));
+  emit(
+    result.ok ? steps.loaded(result.value) : steps.error(result.failure, result.refused === true),
+  );
   return result;
 }

@@ -9,7 +9,10 @@ describe("encodeJson", () => {
     [new JsonDecimal(12.5), "12.5"],
     [new JsonDecimal(1e21), "1e+21"],
     [new JsonDecimal(Number.POSITIVE_INFINITY), "null"],
-    [{ price: new JsonDecimal(5), items: [new JsonDecimal(2), 3] }, '{"price":5.0,"items":[2.0,3]}'],
+    [
+      { price: new JsonDecimal(5), items: [new JsonDecimal(2), 3] },
+      '{"price":5.0,"items":[2.0,3]}',
+    ],
   ])("writes %p as %s", (value, text) => {
     expect(encodeJson(value)).toBe(text);
   });

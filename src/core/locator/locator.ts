@@ -9,10 +9,12 @@ export class TypedToken<T> {
   constructor(readonly description: string) {}
 }
 
-type Registration = { kind: "lazy"; build: () => unknown; instance?: { value: unknown } } | {
-  kind: "factory";
-  build: () => unknown;
-};
+type Registration =
+  | { kind: "lazy"; build: () => unknown; instance?: { value: unknown } }
+  | {
+      kind: "factory";
+      build: () => unknown;
+    };
 
 function nameOf(token: Token<unknown>): string {
   return token instanceof TypedToken ? token.description : token.name;

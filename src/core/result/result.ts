@@ -2,9 +2,7 @@
  * Either a failure text for the user or a value; repositories never throw, they return this.
  * A failure marked `refused` is the server refusing the session (401 or 403).
  */
-export type Result<T> =
-  | { ok: true; value: T }
-  | { ok: false; failure: string; refused?: boolean };
+export type Result<T> = { ok: true; value: T } | { ok: false; failure: string; refused?: boolean };
 
 /** A successful result. */
 export const success = <T>(value: T): Result<T> => ({ ok: true, value });

@@ -11,9 +11,7 @@ jest.mock(
 );
 
 // Screens are probes that print their route and parameters, so these tests follow the router.
-jest.mock("@/core/routes/route-screens", () =>
-  jest.requireActual("@test/probe-screens"),
-);
+jest.mock("@/core/routes/route-screens", () => jest.requireActual("@test/probe-screens"));
 
 const getInitialURL = Linking.getInitialURL as jest.MockedFunction<typeof Linking.getInitialURL>;
 

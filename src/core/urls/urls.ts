@@ -1,5 +1,5 @@
 import { config } from "@/config";
-import { type Endpoint,Endpoints } from "@/core/urls/endpoints";
+import { type Endpoint, Endpoints } from "@/core/urls/endpoints";
 import { textOf, UrlParser } from "@/core/urls/url-parser";
 
 export type QueryParameters = Record<string, unknown>;

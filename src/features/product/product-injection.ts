@@ -42,8 +42,7 @@ export function initProduct(sl: Locator): void {
   sl.registerFactory(ProductBloc, () => buildProductBloc(sl.get(ProductRepositoryToken)));
   sl.registerLazySingleton(
     ProductRepositoryToken,
-    () =>
-      new ProductRepositoryImpl(sl.get(NetworkInfoToken), sl.get(ProductRemoteDatasourceToken)),
+    () => new ProductRepositoryImpl(sl.get(NetworkInfoToken), sl.get(ProductRemoteDatasourceToken)),
   );
   sl.registerLazySingleton(
     ProductRemoteDatasourceToken,

@@ -42,5 +42,6 @@ export const business = {
     uploadedPicture: "{{document}}: picture chosen",
   },
   conversionFailed: "This picture could not be read, so it was not kept. Please choose it again.",
-  noShopId: "The shop was created, but its number did not come back. Please sign in again to go on.",
+  noShopId:
+    "The shop was created, but its number did not come back. Please sign in again to go on.",
 } as const;

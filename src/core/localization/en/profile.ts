@@ -105,7 +105,7 @@ export const profile = {
     mismatch: "The new passwords do not match",
     save: "Save",
     unavailable:
-      "Your password cannot be changed from here yet. Sign out and use \"Forgot Password\" on the sign-in screen.",
+      'Your password cannot be changed from here yet. Sign out and use "Forgot Password" on the sign-in screen.',
   },
   linkUnavailable: "This link cannot be opened.",
   a11y: {

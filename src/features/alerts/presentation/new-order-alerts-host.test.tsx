@@ -22,9 +22,7 @@ import { LocaleProvider } from "@/features/localization/presentation/providers/l
 import { Shop } from "@/features/shop/domain/entities/shop";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 
-jest.mock("@/core/routes/route-screens", () =>
-  jest.requireActual("@test/probe-screens"),
-);
+jest.mock("@/core/routes/route-screens", () => jest.requireActual("@test/probe-screens"));
 
 const mockPush: { listener?: () => void } = {};
 jest.mock("@/core/platform/push-service", () => ({
@@ -57,7 +55,11 @@ async function openHome(options: { language?: "en" | "fr"; soundOff?: boolean } 
   sl.registerLazySingleton(PreferencesStore, () => preferences);
   const ringer = { start: jest.fn(), stop: jest.fn() };
   const source = new FakePendingOrdersSource();
-  initAlerts(sl, () => ringer, () => source);
+  initAlerts(
+    sl,
+    () => ringer,
+    () => source,
+  );
 
   const authentication = new AuthenticationProvider();
   authentication.updateToken("token-1");
@@ -67,10 +69,7 @@ async function openHome(options: { language?: "en" | "fr"; soundOff?: boolean } 
     getCurrentLocale: () => options.language ?? "en",
     changeLocale: async () => true,
   };
-  const locale = new LocaleProvider(
-    new GetCurrentLocale(repository),
-    new ChangeLocale(repository),
-  );
+  const locale = new LocaleProvider(new GetCurrentLocale(repository), new ChangeLocale(repository));
   (Linking.getInitialURL as jest.Mock).mockResolvedValue(null);
   renderWithProviders(
     <>

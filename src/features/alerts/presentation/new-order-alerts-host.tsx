@@ -30,7 +30,10 @@ function rootRoute(): { bottom?: string; top?: { name: string; orderId?: unknown
   const state = navigationRef.getRootState();
   const top = state?.routes[state.index ?? state.routes.length - 1];
   const params = top?.params as { orderId?: unknown } | undefined;
-  return { bottom: state?.routes[0]?.name, top: top && { name: top.name, orderId: params?.orderId } };
+  return {
+    bottom: state?.routes[0]?.name,
+    top: top && { name: top.name, orderId: params?.orderId },
+  };
 }
 
 function useListen(holder: ChangeNotifier): void {

@@ -112,7 +112,9 @@ export function ForgotPasswordOtpEntryPage() {
   const verify = (digits: string) => {
     code.current = digits;
     void guard.run(() =>
-      bloc.add(new VerifyOtpEvent({ locale: localeProvider.locale, body: { code: digits, token } })),
+      bloc.add(
+        new VerifyOtpEvent({ locale: localeProvider.locale, body: { code: digits, token } }),
+      ),
     );
   };
 

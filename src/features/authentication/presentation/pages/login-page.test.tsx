@@ -1,4 +1,3 @@
-
 import {
   bodyOf,
   demoShopId,

@@ -61,15 +61,15 @@ export function SetNewPasswordPage() {
     if (values.new_password !== values.confirm_password) return;
     void guard.run(() =>
       bloc.add(
-      new ResetPasswordEvent({
-        locale: localeProvider.locale,
-        bearer: authentication.token,
-        body: {
-          password: values.new_password,
-          password_confirmation: values.confirm_password,
-          token,
-        },
-      }),
+        new ResetPasswordEvent({
+          locale: localeProvider.locale,
+          bearer: authentication.token,
+          body: {
+            password: values.new_password,
+            password_confirmation: values.confirm_password,
+            token,
+          },
+        }),
       ),
     );
   };

@@ -1,5 +1,4 @@
 // Must stay the first import: it keeps Node's fetch before Expo replaces it.
- 
 
 import { MemorySecureStore } from "@test/memory-secure-store";
 import { renderWithProviders } from "@test/render";

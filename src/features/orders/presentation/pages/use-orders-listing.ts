@@ -5,10 +5,7 @@ import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useReadProvider } from "@/core/notifier/providers";
 import { push } from "@/core/routes/router";
 import { showErrorPopUp } from "@/core/widgets/popups";
-import {
-  feedOrderList,
-  useOnPendingOrdersChange,
-} from "@/features/alerts/presentation/use-alerts";
+import { feedOrderList, useOnPendingOrdersChange } from "@/features/alerts/presentation/use-alerts";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ORDER_TAB_QUERIES } from "@/features/orders/domain/entities/order-status";
@@ -55,8 +52,7 @@ export function useOrdersListing(type: OrdersTabType) {
     if (next instanceof GetAllOrdersLoaded) {
       setListing(next.listing);
       feedOrderList(type, next.listing.orders);
-    }
-    else if (next instanceof GetAllOrdersError) showErrorPopUp(next.message);
+    } else if (next instanceof GetAllOrdersError) showErrorPopUp(next.message);
   });
 
   const shopProvider = useReadProvider(ShopProvider);

@@ -19,7 +19,9 @@ import type { Listing } from "@/features/product/domain/entities/listing";
 
 /** The catalogue's remote operations; each raises on failure. */
 export interface ProductRemoteDatasource {
-  getMainCategoriesForProducts(envelope: RequestEnvelope): Promise<Listing<CategoryForProductSubCats>>;
+  getMainCategoriesForProducts(
+    envelope: RequestEnvelope,
+  ): Promise<Listing<CategoryForProductSubCats>>;
   getSubCategoryProducts(envelope: RequestEnvelope): Promise<AllSubCatProductsModel>;
   getProductDetails(envelope: RequestEnvelope): Promise<ProductEntityModel>;
   getAllProductCategories(envelope: RequestEnvelope): Promise<Listing<Category>>;

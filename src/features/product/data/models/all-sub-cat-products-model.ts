@@ -8,7 +8,8 @@ export class AllSubCatProductsModel extends AllSubCatProducts {
   /** A required "list" (rows that cannot be read are left out and counted); optional paging. */
   static fromJson(json: JsonMap): AllSubCatProductsModel {
     const list = asOptList(json, "list");
-    if (list === undefined) throw new TypeError("type 'null' is not a subtype of type 'List' for 'list'");
+    if (list === undefined)
+      throw new TypeError("type 'null' is not a subtype of type 'List' for 'list'");
     const rows = readEach(list, (row) => SubCatProductModel.fromJson(row));
     return new AllSubCatProductsModel(
       rows.items,

@@ -5,7 +5,10 @@ import type { CategoryForProductSubCats } from "@/features/product/domain/entiti
 import type { Listing } from "@/features/product/domain/entities/listing";
 import type { ProductRepository } from "@/features/product/domain/repositories/product-repository";
 
-export class GetMainCategoriesForProducts implements UseCase<Listing<CategoryForProductSubCats>, RequestEnvelope> {
+export class GetMainCategoriesForProducts implements UseCase<
+  Listing<CategoryForProductSubCats>,
+  RequestEnvelope
+> {
   constructor(private readonly repository: ProductRepository) {}
 
   call(params: RequestEnvelope): Promise<Result<Listing<CategoryForProductSubCats>>> {

@@ -41,7 +41,12 @@ export function CategoryViewingView({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const retryText = (onTap: () => void) => (
-    <Pressable role="button" aria-label={t("products.listingRetry")} onPress={onTap} style={styles.centre}>
+    <Pressable
+      role="button"
+      aria-label={t("products.listingRetry")}
+      onPress={onTap}
+      style={styles.centre}
+    >
       <AppText variant="bodyMedium" style={{ color: theme.colors.danger }}>
         {t("products.listingRetry")}
       </AppText>
@@ -74,7 +79,11 @@ export function CategoryViewingView({
               style={styles.page}
               data={rows}
               keyExtractor={(row) => String(row.id)}
-              getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+              getItemLayout={(_, index) => ({
+                length: ROW_HEIGHT,
+                offset: ROW_HEIGHT * index,
+                index,
+              })}
               onEndReached={loadMore}
               onEndReachedThreshold={0.5}
               initialNumToRender={15}

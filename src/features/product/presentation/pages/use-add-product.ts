@@ -106,9 +106,7 @@ export function useAddProduct() {
     },
   });
   // A product handed over by the category screen fills the form at once.
-  const [handed] = useState(() =>
-    editId === undefined ? undefined : handedOverProduct(editId),
-  );
+  const [handed] = useState(() => (editId === undefined ? undefined : handedOverProduct(editId)));
   const controllers = {
     name: useTextController(handed?.name ?? ""),
     description: useTextController(handed?.description ?? ""),
@@ -184,7 +182,9 @@ export function useAddProduct() {
     // Each tile waits for its own encoding, so two that finish together are both kept.
     const pending = pictures.convert.call(file).then((encoded) => {
       if (encoded.ok) {
-        setTiles((old) => old.map((tile) => (tile.key === key ? { ...tile, base64: encoded.value } : tile)));
+        setTiles((old) =>
+          old.map((tile) => (tile.key === key ? { ...tile, base64: encoded.value } : tile)),
+        );
       } else {
         setTiles((old) => old.filter((tile) => tile.key !== key));
         showErrorPopUp(encoded.failure);

@@ -19,7 +19,10 @@ import {
   GetProductsBySubCategoryLoaded,
   GetProductsBySubCategoryLoading,
 } from "@/features/product/presentation/bloc/product-state";
-import { handOverProduct, releaseProduct } from "@/features/product/presentation/pages/product-edit-handoff";
+import {
+  handOverProduct,
+  releaseProduct,
+} from "@/features/product/presentation/pages/product-edit-handoff";
 import { showLoaderDialog } from "@/features/product/presentation/widgets/loader-dialog";
 import { matchingName } from "@/features/product/presentation/widgets/product-rules";
 import { useSelection } from "@/features/product/presentation/widgets/selection";

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { push } from "@/core/routes/router";
-import { useControllerText,useTextController } from "@/core/widgets/text-controller";
+import { useControllerText, useTextController } from "@/core/widgets/text-controller";
 import type { CategoryForProductSubCats } from "@/features/product/domain/entities/category-for-product-sub-cats";
 import { ProductBloc } from "@/features/product/presentation/bloc/product-bloc";
 import { GetMainCategoryForProductsEvent } from "@/features/product/presentation/bloc/product-event";
@@ -24,9 +24,10 @@ export function useProductsPage() {
   const { request, defaultShopId } = useCatalogueRequest();
   const search = useTextController();
   const searchText = useControllerText(search) ?? "";
-  const [loaded, setLoaded] = useState<{ rows: readonly CategoryForProductSubCats[]; skipped: number }>(
-    { rows: [], skipped: 0 },
-  );
+  const [loaded, setLoaded] = useState<{
+    rows: readonly CategoryForProductSubCats[];
+    skipped: number;
+  }>({ rows: [], skipped: 0 });
   const selection = useSelection(loaded.rows);
 
   useBlocListener(bloc, (next) => {

@@ -7,7 +7,6 @@ import { MainBranchModel } from "@/features/shop/data/models/main-branch-model";
 import { PlacesModel } from "@/features/shop/data/models/places-model";
 import { ShopModel } from "@/features/shop/data/models/shop-model";
 
-
 // As the shop data source reads them: the answer's "data" object.
 const data = (decoded: unknown) => asMap(asMap(decoded).data, "data");
 

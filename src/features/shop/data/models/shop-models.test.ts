@@ -8,7 +8,6 @@ import { MainBranchModel } from "@/features/shop/data/models/main-branch-model";
 import { PlacesModel } from "@/features/shop/data/models/places-model";
 import { ShopModel } from "@/features/shop/data/models/shop-model";
 
-
 const suggestion = (overrides: JsonMap = {}): JsonMap => ({
   place_id: "ChIJ-osu",
   description: "Osu, Accra, Ghana",

@@ -270,9 +270,9 @@ describe("business information screen", () => {
     ).toBeOnTheScreen();
     // The tile's button lies over its picture rather than around it: look at every picture shown.
     expect(screen.getByRole("button", { name: "Ghana Card Upload: picture chosen" })).toBeTruthy();
-    const uris = screen.UNSAFE_root
-      .findAll((node: { props: { source?: { uri?: unknown } } }) => !!node.props.source?.uri)
-      .map((node: { props: { source?: { uri?: unknown } } }) => String(node.props.source?.uri));
+    const uris = screen.UNSAFE_root.findAll(
+      (node: { props: { source?: { uri?: unknown } } }) => !!node.props.source?.uri,
+    ).map((node: { props: { source?: { uri?: unknown } } }) => String(node.props.source?.uri));
     expect(uris).toContain("file:///card.jpg");
     expect(uris).not.toContain("file:///other.jpg");
     await user.press(continueButton());

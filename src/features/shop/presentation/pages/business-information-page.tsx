@@ -43,7 +43,11 @@ export function BusinessInformationView({ screen }: { screen: BusinessInformatio
         screen.loading ? (
           <GenericLoader />
         ) : (
-          <GenericButton label={t("business.continue")} enabled={screen.active} onTap={screen.create} />
+          <GenericButton
+            label={t("business.continue")}
+            enabled={screen.active}
+            onTap={screen.create}
+          />
         )
       }
     >
@@ -93,7 +97,10 @@ export function BusinessInformationView({ screen }: { screen: BusinessInformatio
         name="business_category"
         label={t("business.category")}
         hint={select}
-        items={screen.categories.map((category) => ({ value: category, label: category.name ?? "" }))}
+        items={screen.categories.map((category) => ({
+          value: category,
+          label: category.name ?? "",
+        }))}
         validator={chosen}
       />
       <FormDropdownField<Gender, BusinessForm>

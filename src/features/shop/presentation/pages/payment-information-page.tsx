@@ -42,7 +42,11 @@ export function PaymentInformationView({ screen }: { screen: PaymentInformationS
         screen.loading ? (
           <GenericLoader />
         ) : (
-          <GenericButton label={t("payment.continue")} enabled={screen.active} onTap={screen.submit} />
+          <GenericButton
+            label={t("payment.continue")}
+            enabled={screen.active}
+            onTap={screen.submit}
+          />
         )
       }
     >
