@@ -1,4 +1,6 @@
+const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
+const { FileStore } = require("metro-cache");
 
 const config = getDefaultConfig(__dirname);
 
@@ -6,5 +8,10 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve("react-native-svg-transformer/expo");
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== "svg");
 config.resolver.sourceExts = [...config.resolver.sourceExts, "svg"];
+
+// Transformed files (EXPO_PUBLIC_* values inlined) stay with this checkout: the default cache in
+// the system's temp folder is shared by every clone on the machine, so one build could carry
+// another's settings.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, "node_modules/.cache/metro") })];
 
 module.exports = config;
