@@ -1,32 +1,6 @@
-/**
- * Money is counted in pesewas (whole numbers): a cedi amount read as a real number is turned
- * into pesewas from its shortest decimal text, so 1.005 is 101 pesewas and 1.1 × 3 is 330.
- */
-export function toPesewas(cedis: number): number | undefined {
-  if (!Number.isFinite(cedis)) return undefined;
-  const match = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(cedis));
-  if (!match) return undefined;
-  const [, sign = "", whole = "0", fraction = "", exponent = "0"] = match;
-  // Shift the decimal point by the exponent plus two places, on the digits themselves.
-  const digits = whole + fraction;
-  const point = whole.length + Number(exponent) + 2;
-  let integerPart: string;
-  let rest: string;
-  if (point <= 0) {
-    integerPart = "0";
-    rest = "0".repeat(-point) + digits;
-  } else if (point >= digits.length) {
-    integerPart = digits + "0".repeat(point - digits.length);
-    rest = "";
-  } else {
-    integerPart = digits.slice(0, point);
-    rest = digits.slice(point);
-  }
-  // Half a pesewa and more rounds away from zero.
-  const magnitude = Number(integerPart) + (rest !== "" && rest[0]! >= "5" ? 1 : 0);
-  if (!Number.isSafeInteger(magnitude)) return undefined;
-  return sign === "-" && magnitude !== 0 ? -magnitude : magnitude;
-}
+import { toPesewas } from "@/core/money/money";
+
+export { toPesewas };
 
 /** Pesewas as cedis with one decimal, halves rounded away from zero: 225 reads "2.3". */
 export function formatPesewas(pesewas: number): string {
