@@ -12,20 +12,35 @@ jest.mock(
 // jest-expo's module mocks include Expo Go's, so the app would think it runs inside Expo Go,
 // where expo-notifications refuses to load on Android; the app ships as its own build.
 jest.mock("expo", () => ({ ...jest.requireActual("expo"), isRunningInExpoGo: () => false }));
-// Android-only native modules of expo-notifications that jest-expo's mocks do not list: each
-// answers every call with an empty promise, as a device without channels or topics would.
+// Android-only native modules of expo-notifications that jest-expo's mocks do not list. jest-expo
+// copies a module's own functions into its mock, so each method is named; every one answers as a
+// device without channels, topics or a registration would.
 const expoModules = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo?.modules;
-for (const name of [
-  "ExpoNotificationChannelManager",
-  "ExpoNotificationChannelGroupManager",
-  "ExpoTopicSubscriptionModule",
-  "ExpoBackgroundNotificationTasksModule",
-  "NotificationsServerRegistrationModule",
-]) {
+const androidNotificationModules: Record<string, readonly string[]> = {
+  ExpoNotificationChannelManager: [
+    "getNotificationChannelsAsync",
+    "getNotificationChannelAsync",
+    "setNotificationChannelAsync",
+    "deleteNotificationChannelAsync",
+  ],
+  ExpoNotificationChannelGroupManager: [
+    "getNotificationChannelGroupsAsync",
+    "getNotificationChannelGroupAsync",
+    "setNotificationChannelGroupAsync",
+    "deleteNotificationChannelGroupAsync",
+  ],
+  ExpoTopicSubscriptionModule: ["subscribeToTopicAsync", "unsubscribeFromTopicAsync"],
+  ExpoBackgroundNotificationTasksModule: ["registerTaskAsync", "unregisterTaskAsync"],
+  NotificationsServerRegistrationModule: [
+    "getInstallationIdAsync",
+    "getRegistrationInfoAsync",
+    "setRegistrationInfoAsync",
+  ],
+};
+for (const [name, methods] of Object.entries(androidNotificationModules)) {
   if (expoModules && !expoModules[name]) {
-    expoModules[name] = new Proxy(
-      {},
-      { get: (_target, key) => (key === "then" ? undefined : async () => null) },
+    expoModules[name] = Object.fromEntries(
+      methods.map((method) => [method, async () => (method.endsWith("sAsync") ? [] : null)]),
     );
   }
 }
