@@ -40,7 +40,11 @@ describe("orders tab", () => {
     await user.press(screen.getByRole("tab", { name: "Past" }));
     expect(await screen.findByText("#KV-3")).toBeOnTheScreen();
     expect(shownNumbers()).toEqual(["#KV-3", "#KV-4", "#KV-5"]);
-    expect(screen.getAllByRole("button", { name: "Report order" })).toHaveLength(3);
+    // A past tile only opens the details, and says so; its badge says where the order ended.
+    expect(screen.getAllByRole("button", { name: "View order" })).toHaveLength(3);
+    for (const status of ["Ready for pickup", "Cancelled", "Completed"]) {
+      expect(screen.getByText(status)).toBeOnTheScreen();
+    }
     // The page also asks for the past orders once by itself, for today's figures.
     expect(repository.callsOf("getAllOrders").map((e) => e.queryParameters)).toEqual([
       { status: "pending" },
@@ -58,7 +62,8 @@ describe("orders tab", () => {
     await openOrdersScreen(repository, { route: "home", language: "fr" });
     const user = userEvent.setup();
     await screen.findByText("#KV-1");
-    await user.press(screen.getByRole("tab", { name: "Accepté" }));
+    expect(screen.getByRole("tab", { name: "Passées" })).toBeOnTheScreen();
+    await user.press(screen.getByRole("tab", { name: "Acceptées" }));
     expect(await screen.findByText("Vous n'avez aucune commande acceptée")).toBeOnTheScreen();
     expect(screen.getByRole("heading", { name: "Commandes" })).toBeOnTheScreen();
   });
