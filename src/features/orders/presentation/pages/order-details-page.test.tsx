@@ -1,7 +1,7 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { FakeOrderRepository, orderDetails } from "@test/fakes/fake-order-repository";
 import { openOrdersScreen } from "@test/orders-screen-app";
 import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { Linking } from "react-native";
 
 import { sl } from "@/core/locator/locator";
@@ -9,12 +9,12 @@ import { PreferencesStore } from "@/core/platform/preferences-store";
 import { printTicket } from "@/core/platform/receipt-printer";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { Customer } from "@/features/orders/domain/entities/customer";
+import { Options } from "@/features/orders/domain/entities/options";
+import { ProductItem } from "@/features/orders/domain/entities/product-item";
 import {
   KITCHEN_TICKET_KEY,
   KitchenTicketPreference,
 } from "@/features/orders/presentation/preferences/kitchen-ticket-preference";
-import { Options } from "@/features/orders/domain/entities/options";
-import { ProductItem } from "@/features/orders/domain/entities/product-item";
 
 jest.mock("@/core/routes/route-screens", () => {
   const probes = jest.requireActual("@test/probe-screens");

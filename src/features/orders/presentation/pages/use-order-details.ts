@@ -60,7 +60,6 @@ function useNow(running: boolean): number {
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
     if (!running) return;
-    setNow(Date.now());
     const timer = setInterval(() => setNow(Date.now()), WAIT_TICK_MS);
     return () => clearInterval(timer);
   }, [running]);
@@ -85,8 +84,6 @@ export function useOrderDetails() {
   const [loadFailed, setLoadFailed] = useState(false);
   const readAt = useRef(0);
   const pending = usePendingOrders();
-  const pendingRef = useRef(pending);
-  pendingRef.current = pending;
   const ticketPreference = useKitchenTicketPreference();
   const guard = useSubmitGuard();
   const printGuard = useSubmitGuard();
@@ -182,7 +179,7 @@ export function useOrderDetails() {
       // A copy that may be out of date is read again first: the step the vendor saw must
       // still be the step the server takes (accepting a copy cancelled elsewhere re-opens it).
       const stale =
-        Date.now() - readAt.current > STALE_AFTER_MS || movedSinceRead(order, pendingRef.current);
+        Date.now() - readAt.current > STALE_AFTER_MS || movedSinceRead(order, pending);
       if (stale) {
         const current = await readAgain();
         if (!current) return;

@@ -3,9 +3,9 @@ import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
+import { sl } from "@/core/locator/locator";
 import { useReadProvider } from "@/core/notifier/providers";
 import { push } from "@/core/routes/router";
-import { sl } from "@/core/locator/locator";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
 import { feedOrderList, useOnPendingOrdersChange } from "@/features/alerts/presentation/use-alerts";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";

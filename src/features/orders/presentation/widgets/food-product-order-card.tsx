@@ -1,11 +1,11 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
+import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
-import { useMoney } from "@/core/money/use-money";
 import { timesQuantity } from "@/features/orders/domain/entities/amount";
 import type { Options } from "@/features/orders/domain/entities/options";
 import { OrderPicture } from "@/features/orders/presentation/widgets/order-picture";

@@ -2,10 +2,10 @@ import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { useMoney } from "@/core/money/use-money";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { CheckMark, spaceToggles } from "@/core/widgets/check-box";
-import { useMoney } from "@/core/money/use-money";
 import {
   historyStatusColor,
   historyStatusPalette,

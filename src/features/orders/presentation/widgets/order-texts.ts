@@ -3,8 +3,8 @@ import { fr } from "date-fns/locale/fr";
 
 import type { Customer } from "@/features/orders/domain/entities/customer";
 import {
-  knownOrderStatus,
   type KnownOrderStatus,
+  knownOrderStatus,
 } from "@/features/orders/domain/entities/order-status";
 
 /** A text value, or the dash that stands for a missing one (never "null" or "undefined"). */

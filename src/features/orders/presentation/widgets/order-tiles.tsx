@@ -2,13 +2,13 @@ import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
+import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { GenericLoader } from "@/core/widgets/generic-loader";
-import { useMoney } from "@/core/money/use-money";
 import type { Orders } from "@/features/orders/domain/entities/orders";
 import { OrderPicture } from "@/features/orders/presentation/widgets/order-picture";
 import { shownText } from "@/features/orders/presentation/widgets/order-texts";
