@@ -178,8 +178,7 @@ export function useOrderDetails() {
       }
       // A copy that may be out of date is read again first: the step the vendor saw must
       // still be the step the server takes (accepting a copy cancelled elsewhere re-opens it).
-      const stale =
-        Date.now() - readAt.current > STALE_AFTER_MS || movedSinceRead(order, pending);
+      const stale = Date.now() - readAt.current > STALE_AFTER_MS || movedSinceRead(order, pending);
       if (stale) {
         const current = await readAgain();
         if (!current) return;
