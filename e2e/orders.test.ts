@@ -84,34 +84,40 @@ describe("orders", () => {
       .waitFor();
     assert.equal(await page.getByText(number, { exact: true }).count(), 0);
     await page.getByRole("tab", { name: "Accepted", exact: true }).click();
+    // The Accepted tile's button marks the order ready from the list.
     await tile(page, order.id).click();
-    await page.getByRole("button", { name: "Ready for pickup" }).click();
-    await page.getByRole("button", { name: "Cancel pickup" }).waitFor();
+    await tile(page, order.id).waitFor({ state: "detached" });
+    assert.equal(app.store.orders.get(order.id)?.status, "ready");
 
-    await page.getByRole("button", { name: "Back" }).click();
     await page.getByRole("tab", { name: "Past", exact: true }).click();
     await tile(page, order.id).click();
     await page.getByRole("button", { name: "Cancel pickup" }).click();
     await page.getByText("Cancel this pickup?").waitFor();
     assert.equal(app.store.orders.get(order.id)?.status, "ready");
     await page.getByRole("button", { name: "Cancel pickup" }).last().click();
+    await page.getByText("Cancelled", { exact: true }).last().waitFor();
     await page.getByRole("button", { name: "Accept" }).waitFor();
     assert.equal(app.store.orders.get(order.id)?.status, "cancelled");
     await context.close();
   });
 
   it("shows the server's refusal and keeps the details", async () => {
-    const fulfilled = demoOrders(app, "fulfilled")[0]!;
+    const pending = demoOrders(app, "pending")[0]!;
     const { context, page } = await signedIn(app);
-    await page.getByRole("tab", { name: "Past", exact: true }).click();
-    await tile(page, fulfilled.id).click();
+    await tile(page, pending.id).click();
+    await page.getByText(`Order ID: ${pending.orderNumber}`).waitFor();
+    await app.fault({
+      path: `/v1/en/vendors/shops/${pending.shopId}/orders/${pending.id}`,
+      method: "PUT",
+      status: 409,
+      message: "The kitchen is closed.",
+    });
     await page.getByRole("button", { name: "Accept" }).click();
-    await page
-      .getByText("Exception: An order that is fulfilled cannot be marked accepted.")
-      .waitFor();
-    await page.getByText(`Order ID: ${fulfilled.orderNumber}`).waitFor();
+    await page.getByText("Exception: The kitchen is closed.").waitFor();
+    await page.getByText(`Order ID: ${pending.orderNumber}`).waitFor();
     await page.getByRole("heading", { name: "Customer Order" }).waitFor();
-    assert.equal(app.store.orders.get(fulfilled.id)?.status, "fulfilled");
+    await page.getByRole("button", { name: "Accept" }).waitFor();
+    assert.equal(app.store.orders.get(pending.id)?.status, "pending");
     await context.close();
   });
 
@@ -194,7 +200,7 @@ describe("orders", () => {
     const pending = demoOrders(app, "pending")[0]!;
     const { context, page } = await signedIn(app, { LOCALE_CACHE: "fr" }, "Connexion");
     await page.getByRole("heading", { name: "Commandes" }).waitFor();
-    for (const label of ["En attente", "Accepté", "Passé"]) {
+    for (const label of ["En attente", "Acceptées", "Passées"]) {
       await page.getByRole("tab", { name: label, exact: true }).waitFor();
     }
     await tile(page, pending.id).click();
@@ -203,9 +209,9 @@ describe("orders", () => {
     await page.getByRole("heading", { name: "Détails de la transaction" }).waitFor();
     await page.getByRole("button", { name: "Retour" }).click();
     await page.getByRole("tab", { name: "Historique", exact: true }).click();
-    await page.getByRole("heading", { name: "Le plus récent" }).waitFor();
+    await page.getByRole("heading", { name: "Les plus récentes" }).waitFor();
     const months =
-      /\d{1,2} (janv\.|févr\.|mars|avr\.|mai|juin|juil\.|août|sept\.|oct\.|nov\.|déc\.) \. \d{2}:\d{2}/;
+      /^\d{1,2} (janv\.|févr\.|mars|avr\.|mai|juin|juil\.|août|sept\.|oct\.|nov\.|déc\.) \d{2}:\d{2}$/;
     await page.getByText(months).first().waitFor();
     await context.close();
   });
@@ -238,7 +244,7 @@ describe("orders", () => {
             .waitFor();
           await shot(page, name("orders"));
           await page
-            .getByRole("tab", { name: language === "fr" ? "Passé" : "Past", exact: true })
+            .getByRole("tab", { name: language === "fr" ? "Passées" : "Past", exact: true })
             .click();
           await tile(page, ready.id).click();
           await page
@@ -255,7 +261,7 @@ describe("orders", () => {
           await page.getByRole("checkbox").nth(2).click();
           await shot(page, name("history"));
           await page
-            .getByRole("button", { name: language === "fr" ? "Rapport" : "Report" })
+            .getByRole("button", { name: language === "fr" ? "Signaler" : "Report" })
             .click();
           await page.getByRole("radio").first().click();
           await shot(page, name("report"));

@@ -51,6 +51,11 @@ function int(raw: string | undefined, fallback: number): number {
   return Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
+/** The receipt's paper: "a4" (the default) or "80mm" for a till printer's roll. */
+export function receiptLayoutOf(raw: string | undefined): "a4" | "80mm" {
+  return read(raw)?.toLowerCase() === "80mm" ? "80mm" : "a4";
+}
+
 const vendorApiUrl = origin(
   read(process.env.EXPO_PUBLIC_VENDOR_API_URL) ?? defaultApiUrl(),
   "EXPO_PUBLIC_VENDOR_API_URL",
@@ -84,6 +89,7 @@ export const config = {
   privacyPolicyUrl:
     read(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL) ?? `${vendorApiUrl}/pages/privacy-policy`,
   websiteUrl: read(process.env.EXPO_PUBLIC_WEBSITE_URL) ?? `${vendorApiUrl}/pages/about`,
+  receiptLayout: receiptLayoutOf(process.env.EXPO_PUBLIC_RECEIPT_LAYOUT),
   whatsAppChatUrl: read(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL) ?? "https://wa.me",
 } as const;
 

@@ -21,6 +21,7 @@ import { initInformationResources } from "@/features/informationResources/inform
 import { initLocale } from "@/features/localization/localization-injection";
 import { GetAllOrders } from "@/features/orders/domain/usecases/get-all-orders";
 import { initOrders } from "@/features/orders/orders-injection";
+import { KITCHEN_TICKET_KEY } from "@/features/orders/presentation/preferences/kitchen-ticket-preference";
 import { initPermissions } from "@/features/permissions/permissions-injection";
 import { initProduct } from "@/features/product/product-injection";
 import { ONBOARDING_DRAFT_KEYS } from "@/features/shop/presentation/widgets/onboarding-draft";
@@ -35,6 +36,7 @@ export const PREFERENCE_KEYS = [
   "LOCALE_CACHE",
   "THEME_CHOICE_CACHE",
   ORDER_SOUND_KEY,
+  KITCHEN_TICKET_KEY,
   ...ONBOARDING_DRAFT_KEYS,
 ] as const;
 

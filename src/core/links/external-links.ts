@@ -38,3 +38,28 @@ export async function openExternalLink(address: string | null | undefined): Prom
     return false;
   }
 }
+
+/**
+ * The `tel:` address of a phone number: its digits with a leading +, a local Ghanaian number
+ * (leading 0) taken to +233; null when it has no digit to dial.
+ */
+export function phoneCallAddress(phone: string | null | undefined): string | null {
+  const trimmed = (phone ?? "").trim();
+  let digits = trimmed.replace(/\D/g, "");
+  if (!digits) return null;
+  if (trimmed.startsWith("00")) digits = digits.slice(2);
+  else if (!trimmed.startsWith("+") && digits.startsWith("0")) digits = `233${digits.slice(1)}`;
+  return digits ? `tel:+${digits}` : null;
+}
+
+/** Opens the phone app on a number; false when the number or the phone app is not there. */
+export async function openPhoneCall(phone: string): Promise<boolean> {
+  const address = phoneCallAddress(phone);
+  if (!address) return false;
+  try {
+    await openURL(address);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -6,10 +6,19 @@ export const RECEIPT_FRAME_ID = "receipt-print-frame";
  * (no scripts may run in it) and that frame is printed, which offers "Save as PDF".
  */
 export async function printReceipt(html: string, options: { dialogTitle: string }): Promise<void> {
+  await printInFrame(html, options.dialogTitle);
+}
+
+/** The kitchen ticket goes through the same sandboxed frame. */
+export async function printTicket(html: string, options: { dialogTitle: string }): Promise<void> {
+  await printInFrame(html, options.dialogTitle);
+}
+
+async function printInFrame(html: string, dialogTitle: string): Promise<void> {
   document.getElementById(RECEIPT_FRAME_ID)?.remove();
   const frame = document.createElement("iframe");
   frame.id = RECEIPT_FRAME_ID;
-  frame.title = options.dialogTitle;
+  frame.title = dialogTitle;
   frame.tabIndex = -1;
   frame.setAttribute("aria-hidden", "true");
   frame.setAttribute("sandbox", "allow-modals allow-same-origin");

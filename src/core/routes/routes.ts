@@ -42,7 +42,7 @@ export const routeTable = [
     params: { shop_id: "null" },
   },
   { name: "welcome", parent: null, segment: "/welcome", params: {} },
-  { name: "report", parent: null, segment: "/report", params: {} },
+  { name: "report", parent: null, segment: "/report", params: { orders: "" } },
   { name: "home", parent: null, segment: "/home", params: {} },
   { name: "orderDetails", parent: "home", segment: "order-details", params: { orderId: "null" } },
   { name: "addProduct", parent: "home", segment: "add-product", params: { product_id: "null" } },

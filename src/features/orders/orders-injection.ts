@@ -1,6 +1,7 @@
 import { HttpClient } from "@/core/http/http-client";
 import type { Locator } from "@/core/locator/locator";
 import { NetworkInfoToken } from "@/core/locator/tokens";
+import { PreferencesStore } from "@/core/platform/preferences-store";
 import { URLS } from "@/core/urls/urls";
 import {
   OrderRemoteDatsourceImpl,
@@ -15,6 +16,7 @@ import { GetAllOrders } from "@/features/orders/domain/usecases/get-all-orders";
 import { GetOrderDetails } from "@/features/orders/domain/usecases/get-order-details";
 import { UpdateOrder } from "@/features/orders/domain/usecases/update-order";
 import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
+import { KitchenTicketPreference } from "@/features/orders/presentation/preferences/kitchen-ticket-preference";
 
 /**
  * Registers the orders bloc (a factory: every screen gets its own) and the use cases over the
@@ -35,9 +37,13 @@ export function initOrdersOver(sl: Locator, repository: () => OrderRepository): 
   sl.registerLazySingleton(UpdateOrder, () => new UpdateOrder(repository()));
 }
 
-/** Registers this feature's bloc, use cases, repository and data source. */
+/** Registers this feature's bloc, use cases, repository, data source and device preference. */
 export function initOrders(sl: Locator): void {
   initOrdersOver(sl, () => sl.get(OrderRepositoryToken));
+  sl.registerLazySingleton(
+    KitchenTicketPreference,
+    () => new KitchenTicketPreference(sl.get(PreferencesStore)),
+  );
   sl.registerLazySingleton(
     OrderRepositoryToken,
     () => new OrderRepositoryImpl(sl.get(NetworkInfoToken), sl.get(OrderRemoteDatsourceToken)),

@@ -1,9 +1,4 @@
-import {
-  formatAmount,
-  formatPesewas,
-  timesQuantity,
-  toPesewas,
-} from "@/features/orders/domain/entities/amount";
+import { pesewasOf, timesQuantity, toPesewas } from "@/features/orders/domain/entities/amount";
 
 describe("amounts in pesewas", () => {
   it.each([
@@ -23,20 +18,6 @@ describe("amounts in pesewas", () => {
   });
 
   it.each([
-    [1000, "10.0"],
-    [330, "3.3"],
-    [225, "2.3"],
-    [115, "1.2"],
-    [114, "1.1"],
-    [4, "0.0"],
-    [5, "0.1"],
-    [-225, "-2.3"],
-    [-4, "0.0"],
-  ])("formats %p pesewas as %p", (pesewas, text) => {
-    expect(formatPesewas(pesewas)).toBe(text);
-  });
-
-  it.each([
     [1.1, 3, 330],
     [5, 2, 1000],
     [3.5, 2, 700],
@@ -47,8 +28,11 @@ describe("amounts in pesewas", () => {
     expect(timesQuantity(unit, quantity)).toBe(pesewas);
   });
 
-  it("shows a dash, not a number, for an amount that is missing", () => {
-    expect(formatAmount(undefined)).toBe("—");
-    expect(formatAmount(1.15)).toBe("1.2");
+  it.each([
+    [287.25, 28725],
+    [undefined, undefined],
+    [null, undefined],
+  ])("keeps %p cedis to the pesewa (%p)", (cedis, pesewas) => {
+    expect(pesewasOf(cedis)).toBe(pesewas);
   });
 });

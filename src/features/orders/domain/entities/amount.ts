@@ -2,18 +2,9 @@ import { toPesewas } from "@/core/money/money";
 
 export { toPesewas };
 
-/** Pesewas as cedis with one decimal, halves rounded away from zero: 225 reads "2.3". */
-export function formatPesewas(pesewas: number): string {
-  const negative = pesewas < 0;
-  const tenths = Math.floor((Math.abs(pesewas) + 5) / 10);
-  const text = `${Math.floor(tenths / 10)}.${tenths % 10}`;
-  return negative && tenths !== 0 ? `-${text}` : text;
-}
-
-/** A cedi amount with one decimal; an absent or unreadable amount reads as given by `missing`. */
-export function formatAmount(cedis: number | undefined, missing = "—"): string {
-  const pesewas = cedis === undefined ? undefined : toPesewas(cedis);
-  return pesewas === undefined ? missing : formatPesewas(pesewas);
+/** A cedi amount in pesewas; undefined when absent or unreadable. */
+export function pesewasOf(cedis: number | undefined | null): number | undefined {
+  return cedis === undefined || cedis === null ? undefined : toPesewas(cedis);
 }
 
 /** A unit price times a quantity, in pesewas; undefined when either is missing. */

@@ -7,6 +7,8 @@ export const OrderStatus = {
   fulfilled: "fulfilled",
 } as const;
 
+export type KnownOrderStatus = (typeof OrderStatus)[keyof typeof OrderStatus];
+
 /** The "status" query value of each orders sub-tab; the past tab asks for three in one value. */
 export const ORDER_TAB_QUERIES = {
   pending: "pending",
@@ -14,16 +16,40 @@ export const ORDER_TAB_QUERIES = {
   past: "fulfilled,cancelled,ready",
 } as const;
 
-/** The one step the vendor may take from a status; any other status, or none, is accepted. */
-export function nextOrderStatus(status: string | undefined): string {
+/** The status when the app knows it, else undefined ("refunded", none). */
+export function knownOrderStatus(status: string | undefined): KnownOrderStatus | undefined {
+  return Object.values(OrderStatus).find((known) => known === status);
+}
+
+/** The one step the vendor may take from a status, and whether it must be confirmed first. */
+export type OrderAction = { readonly next: KnownOrderStatus; readonly confirm: boolean };
+
+/**
+ * The step offered for a status. A completed sale is not re-opened from the phone, and a status
+ * the app does not know offers nothing: sending "accepted" blindly could undo a refund.
+ * Cancelling a pickup and re-opening a cancelled order are asked about first.
+ */
+export function orderAction(status: string | undefined): OrderAction | undefined {
   switch (status) {
     case OrderStatus.pending:
-      return OrderStatus.accepted;
+      return { next: OrderStatus.accepted, confirm: false };
     case OrderStatus.accepted:
-      return OrderStatus.ready;
+      return { next: OrderStatus.ready, confirm: false };
     case OrderStatus.ready:
-      return OrderStatus.cancelled;
+      return { next: OrderStatus.cancelled, confirm: true };
+    case OrderStatus.cancelled:
+      return { next: OrderStatus.accepted, confirm: true };
     default:
-      return OrderStatus.accepted;
+      return undefined;
   }
+}
+
+/** The one step the vendor may take from a status; any other status, or none, is accepted. */
+export function nextOrderStatus(status: string | undefined): string {
+  return orderAction(status)?.next ?? OrderStatus.accepted;
+}
+
+/** Orders still waiting for the kitchen: how long they have waited is worth showing. */
+export function isWaiting(status: string | undefined): boolean {
+  return status === OrderStatus.pending || status === OrderStatus.accepted;
 }

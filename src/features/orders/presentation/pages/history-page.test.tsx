@@ -50,23 +50,37 @@ describe("history tab", () => {
     expect(rowNumbers()).toEqual(["KV-3", "KV-4", "KV-5"]);
     expect(screen.getByText("Cancelled")).toBeOnTheScreen();
     expect(screen.getByText("5 Mar . 2:30 PM")).toBeOnTheScreen();
-    expect(screen.getAllByText("GHS 75.0")).toHaveLength(3);
+    expect(screen.getAllByText("GH¢\u00a075.00")).toHaveLength(3);
   });
 
   it("shows the date and labels in French", async () => {
     await openHistory(pastOrders(), "fr");
-    expect(await screen.findByText("5 mars . 14:30")).toBeOnTheScreen();
-    expect(screen.getByText("Livrée")).toBeOnTheScreen();
-    expect(screen.getByRole("heading", { name: "Le plus récent" })).toBeOnTheScreen();
+    expect(await screen.findByText("5 mars 14:30")).toBeOnTheScreen();
+    expect(screen.getByText("Terminée")).toBeOnTheScreen();
+    expect(screen.getAllByText("75,00\u00a0GH¢")).toHaveLength(3);
+    expect(screen.getByRole("heading", { name: "Les plus récentes" })).toBeOnTheScreen();
     expect(screen.getByPlaceholderText("commandes, produits, dates")).toBeOnTheScreen();
   });
 
-  it("offers View for one selected order and the receipt panel for two", async () => {
+  it("makes the receipt of one selected order, with the shop and the full date", async () => {
+    const user = await openHistory(pastOrders());
+    await user.press(await screen.findByRole("checkbox", { name: "Select order KV-5" }));
+    expect(screen.getByRole("button", { name: "View" })).toBeEnabled();
+    await user.press(screen.getByRole("button", { name: "Download Receipt" }));
+    await waitFor(() => expect(printReceipt).toHaveBeenCalledTimes(1));
+    const [html, options] = jest.mocked(printReceipt).mock.calls[0]!;
+    expect(html).toContain("Mama Ama&#39;s Kitchen");
+    expect(html).toContain("Tuesday 5 March 2024, 2:30 PM");
+    expect(html).toContain("Status:</span> Completed");
+    expect(html).toContain("GH¢\u00a070.00");
+    expect(options).toMatchObject({ layout: "a4" });
+  });
+
+  it("offers View for one selected order and the receipt for two", async () => {
     const user = await openHistory(pastOrders());
     await user.press(await screen.findByRole("checkbox", { name: "Select order KV-3" }));
     expect(screen.getByRole("button", { name: "View" })).toBeEnabled();
     expect(screen.getByRole("button", { name: "Report" })).toBeOnTheScreen();
-    expect(screen.queryByRole("button", { name: "Download Receipt" })).toBeNull();
 
     await user.press(screen.getByRole("checkbox", { name: "Select order KV-5" }));
     expect(screen.getByRole("button", { name: "View" })).toBeDisabled();
@@ -126,5 +140,63 @@ describe("history tab", () => {
     await user.press(screen.getByRole("button", { name: "View" }));
     expect(await screen.findByText('orderDetails {"orderId":"4"}')).toBeOnTheScreen();
     expect(stackNames()).toEqual(["home", "orderDetails"]);
+  });
+
+  it("takes the report with the numbers of the selected orders", async () => {
+    const user = await openHistory(pastOrders());
+    await user.press(await screen.findByRole("checkbox", { name: "Select order KV-3" }));
+    await user.press(screen.getByRole("checkbox", { name: "Select order KV-5" }));
+    await user.press(screen.getByRole("button", { name: "Report" }));
+    expect(await screen.findByText('report {"orders":"#KV-3, #KV-5"}')).toBeOnTheScreen();
+  });
+});
+
+describe("history search among many orders", () => {
+  const many = () =>
+    new FakeOrderRepository(
+      Array.from({ length: 300 }, (_, i) =>
+        orderDetails(i + 1, "fulfilled", { date: "2024-03-05T14:30:00Z" }),
+      ),
+    );
+
+  it.each([
+    // Rows KV-29 and KV-290 to KV-299 match: only those are drawn, so only those are read.
+    ["an order number", "KV-29", (id: number) => String(id).startsWith("29")],
+    ["a date", "5 Mar", () => false],
+  ])("answers a search for %s from the list alone", async (_case, text, matching) => {
+    const repository = many();
+    const user = await openHistory(repository);
+    await screen.findByText("KV-1 - Kwame");
+    const before = new Set(
+      repository.callsOf("getOrderDetails").map((e) => e.urlParameters?.orderId),
+    );
+    await user.paste(screen.getByPlaceholderText("orders, products, dates"), text);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    const extra = repository
+      .callsOf("getOrderDetails")
+      .map((e) => String(e.urlParameters?.orderId))
+      .filter((id) => !before.has(id));
+    expect(extra.filter((id) => !matching(Number(id)))).toEqual([]);
+  });
+
+  it("reads at most 50 orders' details for a product search, each order once", async () => {
+    const repository = many();
+    const user = await openHistory(repository);
+    await screen.findByText("KV-1 - Kwame");
+    const drawn = repository.callsOf("getOrderDetails").length;
+    const search = screen.getByPlaceholderText("orders, products, dates");
+    await user.type(search, "coleslaw");
+    await waitFor(() =>
+      expect(repository.callsOf("getOrderDetails").length - drawn).toBeGreaterThan(0),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    const afterFirst = repository.callsOf("getOrderDetails").length - drawn;
+    expect(afterFirst).toBeLessThanOrEqual(50);
+    await user.clear(search);
+    await user.type(search, "plantain");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    const ids = repository.callsOf("getOrderDetails").map((e) => e.urlParameters?.orderId);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.length - drawn).toBeLessThanOrEqual(100);
   });
 });

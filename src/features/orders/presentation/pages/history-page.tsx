@@ -20,7 +20,7 @@ import type { HistoryEntry } from "@/features/orders/presentation/pages/history-
 import { useHistory } from "@/features/orders/presentation/pages/use-history";
 import { HistoryOptionsAppBar } from "@/features/orders/presentation/widgets/history-options-app-bar";
 import { HistoryRow } from "@/features/orders/presentation/widgets/history-row";
-import { capitalised, formatHistoryDate } from "@/features/orders/presentation/widgets/order-texts";
+import { formatHistoryDate, statusLabel } from "@/features/orders/presentation/widgets/order-texts";
 
 import DownloadIcon from "../../../../../assets/svgs/download.svg";
 
@@ -111,7 +111,7 @@ export function HistoryView(props: HistoryViewProps) {
           />
         ) : null}
       </View>
-      {selection.length >= 2 ? (
+      {selection.length >= 1 ? (
         <View
           style={[
             styles.panel,
@@ -173,16 +173,6 @@ function DrawnRow({
       onToggle={onToggle}
     />
   );
-}
-
-type Translate = ReturnType<typeof useTranslation>["t"];
-
-const KNOWN_STATUSES = ["pending", "accepted", "ready", "cancelled", "fulfilled"] as const;
-
-/** A known status in the current language; any other as sent, first letter in upper case. */
-function statusLabel(status: string | undefined, t: Translate): string {
-  const known = KNOWN_STATUSES.find((s) => s === status);
-  return known ? t(`orders.history.status.${known}`) : capitalised(status);
 }
 
 const styles = StyleSheet.create({

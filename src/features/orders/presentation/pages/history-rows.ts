@@ -5,16 +5,36 @@ import type { Orders } from "@/features/orders/domain/entities/orders";
 /** A past order as listed, and its details once they have arrived. */
 export type HistoryEntry = { readonly order: Orders; readonly details?: OrderDetails };
 
+const present = (text: string | undefined): text is string =>
+  typeof text === "string" && text !== "";
+
+/** The texts of the list entry itself: number, title, and the date as shown and sent. */
+export function listedTexts(order: Orders, dateText: string | undefined): string[] {
+  return [order.order_number, order.title, order.date, dateText].filter(present);
+}
+
+/**
+ * Whether a search asks for what only the details hold (a product or a customer name): it has
+ * a word of three letters or more, and is not the date of any row ("5 Mar").
+ */
+export function asksForProductNames(
+  search: string,
+  dateTexts: readonly (string | undefined)[],
+): boolean {
+  if (!/\p{L}{3,}/u.test(search)) return false;
+  return !matchesSearch(dateTexts.filter(present), search);
+}
+
 /** The texts a search looks in: number, customer, products, and the date as shown and sent. */
 export function searchTexts(entry: HistoryEntry, dateText: string | undefined): string[] {
   const { order, details } = entry;
-  const texts = [order.order_number, order.title, order.date, dateText];
+  const texts: (string | undefined)[] = listedTexts(order, dateText);
   if (details) {
     const { first_name: first, last_name: last } = details.user ?? {};
     texts.push(first, last, first && last ? `${first} ${last}` : undefined);
     for (const item of details.items) texts.push(item.product_name);
   }
-  return texts.filter((text): text is string => typeof text === "string" && text !== "");
+  return texts.filter(present);
 }
 
 const folded = (text: string) => text.toLocaleLowerCase().replace(/\s+/g, " ").trim();

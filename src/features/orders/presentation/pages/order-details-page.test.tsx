@@ -1,10 +1,20 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { FakeOrderRepository, orderDetails } from "@test/fakes/fake-order-repository";
 import { openOrdersScreen } from "@test/orders-screen-app";
 import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
+import { Linking } from "react-native";
 
+import { sl } from "@/core/locator/locator";
+import { PreferencesStore } from "@/core/platform/preferences-store";
+import { printTicket } from "@/core/platform/receipt-printer";
 import { resetOverlay } from "@/core/widgets/overlay-store";
+import { Customer } from "@/features/orders/domain/entities/customer";
 import { Options } from "@/features/orders/domain/entities/options";
 import { ProductItem } from "@/features/orders/domain/entities/product-item";
+import {
+  KITCHEN_TICKET_KEY,
+  KitchenTicketPreference,
+} from "@/features/orders/presentation/preferences/kitchen-ticket-preference";
 
 jest.mock("@/core/routes/route-screens", () => {
   const probes = jest.requireActual("@test/probe-screens");
@@ -14,16 +24,35 @@ jest.mock("@/core/routes/route-screens", () => {
   return { routeScreens: { ...probes.routeScreens, orderDetails: OrderDetailsPage } };
 });
 
-afterEach(() => act(() => resetOverlay()));
+// The platform's print dialog is the edge: the ticket handed to it is what counts.
+jest.mock("@/core/platform/receipt-printer", () => ({
+  printReceipt: jest.fn(async () => undefined),
+  printTicket: jest.fn(async () => undefined),
+}));
 
-async function openOrder(repository: FakeOrderRepository, id: number, language?: "en" | "fr") {
+afterEach(() => {
+  act(() => resetOverlay());
+  jest.mocked(printTicket).mockClear();
+  jest.mocked(Linking.openURL).mockClear();
+  jest.restoreAllMocks();
+});
+
+async function openOrder(
+  repository: FakeOrderRepository,
+  id: number,
+  language?: "en" | "fr",
+  register?: () => void,
+) {
   await openOrdersScreen(repository, {
     route: "orderDetails",
     params: { orderId: String(id) },
     language,
+    register,
   });
   return userEvent.setup();
 }
+
+const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 
 const sentStatuses = (repository: FakeOrderRepository) =>
   repository.callsOf("updateOrder").map((envelope) => envelope.body?.status);
@@ -89,21 +118,26 @@ describe("order details", () => {
     expect(await screen.findByRole("button", { name: "Ready for pickup" })).toBeOnTheScreen();
   });
 
-  it("shows a refusal and keeps the order as it was", async () => {
-    const repository = new FakeOrderRepository([orderDetails(7, "fulfilled")]);
+  it("shows a refusal, keeps the details and reads the order again", async () => {
+    const repository = new FakeOrderRepository([orderDetails(7, "pending")]);
     repository.failNext(
       "updateOrder",
       "Exception: An order that is fulfilled cannot be marked accepted.",
     );
+    // Completed on another device while this screen showed it pending.
+    const shown = repository.holdNext("updateOrder");
     const user = await openOrder(repository, 7);
     await user.press(await screen.findByRole("button", { name: "Accept" }));
+    repository.orders.set(7, orderDetails(7, "fulfilled"));
+    await act(async () => shown());
     expect(
       await screen.findByText("Exception: An order that is fulfilled cannot be marked accepted."),
     ).toBeOnTheScreen();
     expect(screen.getByText("Customer Order")).toBeOnTheScreen();
-    expect(screen.getByRole("button", { name: "Accept" })).toBeOnTheScreen();
-    // A refusal changed nothing on the server: the order is not read again.
-    expect(repository.callsOf("getOrderDetails")).toHaveLength(1);
+    // Refused because it moved elsewhere: the screen shows where it stands now.
+    await waitFor(() => expect(repository.callsOf("getOrderDetails")).toHaveLength(2));
+    expect(screen.getByText("Completed")).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: "Accept" })).toBeNull();
   });
 
   it("reads the order again when an update's answer is lost, and shows what it is", async () => {
@@ -116,14 +150,18 @@ describe("order details", () => {
     expect(repository.callsOf("getOrderDetails")).toHaveLength(2);
   });
 
-  it("shows only the back arrow and the failure when the first load fails", async () => {
+  it("offers Retry when the first load fails, and shows the order once it is read", async () => {
     const repository = new FakeOrderRepository([orderDetails(7, "pending")]);
     repository.failNext("getOrderDetails", "No internet connection");
-    await openOrder(repository, 7);
+    const user = await openOrder(repository, 7);
     expect(await screen.findByText("No internet connection")).toBeOnTheScreen();
+    expect(screen.getByText("The order could not be loaded.")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Back" })).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: "Accept" })).toBeNull();
     expect(screen.queryByText("Customer Order")).toBeNull();
+    await user.press(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByText("Customer Order")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Accept" })).toBeOnTheScreen();
   });
 
   it("shows exact amounts, the stated price as the total, and a dash for what is missing", async () => {
@@ -146,18 +184,141 @@ describe("order details", () => {
     ]);
     const user = await openOrder(repository, 7);
     expect(await screen.findByText("Egg")).toBeOnTheScreen();
-    expect(screen.getByText("¢3.3")).toBeOnTheScreen();
-    expect(screen.getByText("¢—")).toBeOnTheScreen();
+    expect(screen.getByText("GH¢\u00a03.30")).toBeOnTheScreen();
     expect(screen.queryByText("1X")).toBeNull();
-    // Total is the stated price (18.25), items price the sub-total (20.25), both half up.
-    expect(screen.getByText("GH¢ 18.3")).toBeOnTheScreen();
-    expect(screen.getAllByText("GH¢ 20.3")).toHaveLength(2);
-    expect(screen.queryByText(/undefined|null/)).toBeNull();
+    // Total is the stated price, items price the sub-total: to the pesewa, not to 10 pesewas.
+    expect(screen.getByText("GH¢\u00a018.25")).toBeOnTheScreen();
+    expect(screen.getAllByText("GH¢\u00a020.25")).toHaveLength(2);
+    expect(screen.queryByText(/undefined|null|GHS|¢\d/)).toBeNull();
     expect(screen.getByText("Customer Name: —")).toBeOnTheScreen();
     expect(screen.getByText("Order Type: —")).toBeOnTheScreen();
-    expect(screen.getByText("GH¢ —")).toBeOnTheScreen();
+    // The missing option price and the missing discount read as a dash alone.
+    expect(screen.getAllByText("—")).toHaveLength(2);
     // With no customer the order can still be accepted.
     await user.press(screen.getByRole("button", { name: "Accept" }));
     expect(await screen.findByRole("button", { name: "Ready for pickup" })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ["en", "Accepted", "Placed", "12 min ago", "Order Type: Delivery"],
+    ["fr", "Acceptée", "Passée le", "il y a 12 min", "Type de commande\u00a0: Livraison"],
+  ] as const)(
+    "in %s shows the status badge, when the order was placed and how long it has waited",
+    async (language, badge, placed, waited, type) => {
+      const repository = new FakeOrderRepository([
+        orderDetails(7, "accepted", { date: minutesAgo(12.5) }),
+      ]);
+      await openOrder(repository, 7, language);
+      expect(await screen.findByText(badge)).toBeOnTheScreen();
+      expect(screen.getByText(new RegExp(`^${placed} .* · ${waited}$`))).toBeOnTheScreen();
+      expect(screen.getByText(type)).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ["fulfilled", "Completed", undefined],
+    ["refunded", "Refunded", "This order is Refunded: it cannot be changed from the app."],
+  ])("offers no action on a %s order", async (status, badge, note) => {
+    const repository = new FakeOrderRepository([orderDetails(7, status, { date: minutesAgo(90) })]);
+    await openOrder(repository, 7);
+    expect(await screen.findByText(badge)).toBeOnTheScreen();
+    expect(
+      screen.queryByRole("button", { name: /Accept|Ready for pickup|Cancel pickup/ }),
+    ).toBeNull();
+    if (note) expect(screen.getByText(note)).toBeOnTheScreen();
+    // A finished order has not been waiting: no "ago".
+    expect(screen.queryByText(/ago/)).toBeNull();
+  });
+
+  it("asks before re-opening a cancelled order, and sends nothing when it stays cancelled", async () => {
+    const repository = new FakeOrderRepository([orderDetails(7, "cancelled")]);
+    const user = await openOrder(repository, 7);
+    await user.press(await screen.findByRole("button", { name: "Accept" }));
+    expect(await screen.findByText("Re-open this cancelled order?")).toBeOnTheScreen();
+    await user.press(screen.getByRole("button", { name: "Leave it cancelled" }));
+    await waitFor(() => expect(screen.queryByText("Re-open this cancelled order?")).toBeNull());
+    expect(sentStatuses(repository)).toEqual([]);
+    await user.press(screen.getByRole("button", { name: "Accept" }));
+    await user.press(await screen.findByRole("button", { name: "Re-open the order" }));
+    expect(await screen.findByRole("button", { name: "Ready for pickup" })).toBeOnTheScreen();
+    expect(sentStatuses(repository)).toEqual(["accepted"]);
+  });
+
+  it("reads a copy older than a minute again, and sends nothing when the order has moved", async () => {
+    const repository = new FakeOrderRepository([orderDetails(7, "pending")]);
+    const user = await openOrder(repository, 7);
+    await screen.findByRole("button", { name: "Accept" });
+    // Cancelled on another device while the phone lay on the counter.
+    repository.orders.set(7, orderDetails(7, "cancelled"));
+    const start = Date.now();
+    jest.spyOn(Date, "now").mockReturnValue(start + 61_000);
+    await user.press(screen.getByRole("button", { name: "Accept" }));
+    expect(
+      await screen.findByText(
+        "This order has changed: it is now Cancelled. Check it before you go on.",
+      ),
+    ).toBeOnTheScreen();
+    expect(sentStatuses(repository)).toEqual([]);
+    expect(screen.getByText("Cancelled")).toBeOnTheScreen();
+  });
+
+  it("sends a fresh copy's step without reading it again", async () => {
+    const repository = new FakeOrderRepository([orderDetails(7, "pending")]);
+    const user = await openOrder(repository, 7);
+    await user.press(await screen.findByRole("button", { name: "Accept" }));
+    await screen.findByRole("button", { name: "Ready for pickup" });
+    expect(repository.callsOf("getOrderDetails")).toHaveLength(1);
+  });
+
+  it.each([
+    ["+233244111222", "tel:+233244111222"],
+    ["024 411 1222", "tel:+233244111222"],
+  ])("calls the customer's phone %s with %s", async (phone, address) => {
+    const repository = new FakeOrderRepository([
+      orderDetails(7, "pending", { user: new Customer("Kwame", "Asante", phone) }),
+    ]);
+    const user = await openOrder(repository, 7);
+    await user.press(await screen.findByRole("button", { name: "Call" }));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(address));
+  });
+
+  it("offers no Call without a phone number", async () => {
+    const repository = new FakeOrderRepository([
+      orderDetails(7, "pending", { user: new Customer("Kwame", "Asante") }),
+    ]);
+    await openOrder(repository, 7);
+    await screen.findByText("Customer Order");
+    expect(screen.queryByRole("button", { name: "Call" })).toBeNull();
+  });
+
+  it("prints a kitchen ticket without prices", async () => {
+    const repository = new FakeOrderRepository([orderDetails(7, "accepted")]);
+    const user = await openOrder(repository, 7);
+    await user.press(await screen.findByRole("button", { name: "Print" }));
+    await waitFor(() => expect(printTicket).toHaveBeenCalledTimes(1));
+    const html = jest.mocked(printTicket).mock.calls[0]![0];
+    expect(html).toContain("#KV-7");
+    expect(html).toContain("Jollof Rice");
+    expect(html).not.toMatch(/GH¢|75[.,]00/);
+  });
+
+  it.each([
+    ["on", 1],
+    ["off", 0],
+  ])("with the kitchen-ticket switch %s prints %p ticket on accepting", async (stored, count) => {
+    await AsyncStorage.setItem(KITCHEN_TICKET_KEY, stored);
+    const preferences = await PreferencesStore.load([KITCHEN_TICKET_KEY]);
+    const repository = new FakeOrderRepository([orderDetails(7, "pending")]);
+    const user = await openOrder(repository, 7, "en", () => {
+      sl.registerLazySingleton(PreferencesStore, () => preferences);
+      sl.registerLazySingleton(
+        KitchenTicketPreference,
+        () => new KitchenTicketPreference(preferences),
+      );
+    });
+    await user.press(await screen.findByRole("button", { name: "Accept" }));
+    await screen.findByRole("button", { name: "Ready for pickup" });
+    await waitFor(() => expect(printTicket).toHaveBeenCalledTimes(count));
+    await AsyncStorage.clear();
   });
 });

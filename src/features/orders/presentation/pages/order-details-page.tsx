@@ -3,23 +3,28 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Svg, { Path } from "react-native-svg";
 
+import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { GenericLoader } from "@/core/widgets/generic-loader";
-import { formatAmount } from "@/features/orders/domain/entities/amount";
 import type { OrderDetails } from "@/features/orders/domain/entities/order-details";
+import { orderAction, OrderStatus } from "@/features/orders/domain/entities/order-status";
 import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
 import { useOrderDetails } from "@/features/orders/presentation/pages/use-order-details";
 import { BackAppBar } from "@/features/orders/presentation/widgets/details-app-bar";
 import { FoodProductOrderCard } from "@/features/orders/presentation/widgets/food-product-order-card";
 import {
-  capitalised,
   customerName,
+  formatOrderTime,
+  orderTypeLabel,
   shownText,
+  statusLabel,
 } from "@/features/orders/presentation/widgets/order-texts";
+import { PillButton } from "@/features/orders/presentation/widgets/pill-button";
+import { StatusBadge } from "@/features/orders/presentation/widgets/status-badge";
 
 /** One order in full, with the action that moves it to its next status. */
 export function OrderDetailsPage() {
@@ -30,25 +35,52 @@ export function OrderDetailsPage() {
 export type OrderDetailsViewProps = {
   order: OrderDetails | undefined;
   loading: boolean;
+  loadFailed: boolean;
   updating: boolean;
+  /** How long a pending or accepted order has waited; absent otherwise. */
+  waitedMinutes: number | undefined;
   onAction: () => void;
+  onRetry: () => void;
+  onCall: () => void;
+  onPrint: () => void;
   onBack: () => void;
 };
 
 export function OrderDetailsView({
   order,
   loading,
+  loadFailed,
   updating,
+  waitedMinutes,
   onAction,
+  onRetry,
+  onCall,
+  onPrint,
   onBack,
 }: OrderDetailsViewProps) {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
-      <BackAppBar onBack={onBack} />
+      <BackAppBar
+        onBack={onBack}
+        trailing={order ? <PillButton label={t("orders.details.print")} onTap={onPrint} /> : null}
+      />
       <View style={styles.page}>
-        {order ? <OrderContent order={order} /> : loading ? <GenericLoader /> : null}
+        {order ? (
+          <OrderContent order={order} waitedMinutes={waitedMinutes} onCall={onCall} />
+        ) : loading ? (
+          <GenericLoader />
+        ) : loadFailed ? (
+          <View style={styles.failed}>
+            <AppText variant="body" role="alert" style={styles.centred}>
+              {t("orders.details.loadFailed")}
+            </AppText>
+            {Space.height(0.015)}
+            <PillButton label={t("orders.details.retry")} onTap={onRetry} />
+          </View>
+        ) : null}
       </View>
       <View
         style={[
@@ -59,22 +91,37 @@ export function OrderDetailsView({
         {updating ? (
           <GenericLoader />
         ) : order ? (
-          <ActionButton status={order.status} onTap={onAction} />
+          <OrderAction order={order} onTap={onAction} />
         ) : null}
       </View>
     </View>
   );
 }
 
-function ActionButton({ status, onTap }: { status: string | undefined; onTap: () => void }) {
+/**
+ * The one step of the order's status; a completed order offers none, and a status the app does
+ * not know says why there is none.
+ */
+function OrderAction({ order, onTap }: { order: OrderDetails; onTap: () => void }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const label = OrdersBloc.orderLabel(status ?? "", {
+  const status = order.status;
+  if (!orderAction(status)) {
+    if (status === OrderStatus.fulfilled) return null;
+    return (
+      <AppText variant="caption" style={styles.centred}>
+        {t("orders.details.unknownStatus", {
+          status: statusLabel(status, t) || t("orders.missing"),
+        })}
+      </AppText>
+    );
+  }
+  const label = OrdersBloc.orderLabel(status, {
     accept: t("orders.actions.accept"),
     readyForPickup: t("orders.actions.readyForPickup"),
     cancelPickup: t("orders.actions.cancelPickup"),
   });
-  if (status !== "ready") return <GenericButton label={label} enabled onTap={onTap} />;
+  if (status !== OrderStatus.ready) return <GenericButton label={label} enabled onTap={onTap} />;
   return (
     <GenericButton
       label={label}
@@ -95,11 +142,26 @@ function CancelMark({ color }: { color: string }) {
   );
 }
 
-function OrderContent({ order }: { order: OrderDetails }) {
-  const { t } = useTranslation();
+function waitedText(minutes: number, t: ReturnType<typeof useTranslation>["t"]): string {
+  if (minutes < 1) return t("orders.details.justNow");
+  if (minutes < 60) return t("orders.details.minutesAgo", { count: minutes });
+  return t("orders.details.hoursAgo", { hours: Math.floor(minutes / 60), minutes: minutes % 60 });
+}
+
+function OrderContent({
+  order,
+  waitedMinutes,
+  onCall,
+}: {
+  order: OrderDetails;
+  waitedMinutes: number | undefined;
+  onCall: () => void;
+}) {
+  const theme = useAppTheme();
+  const { t, i18n } = useTranslation();
+  const { money } = useMoney();
   const missing = t("orders.missing");
-  const money = (amount: number | undefined) =>
-    `${t("orders.currency")}${formatAmount(amount, missing)}`;
+  const placedAt = formatOrderTime(order.date, i18n.language);
   const line = (title: string, value: string) => (
     <AppText variant="body">
       <AppText variant="bodyMedium">{title}</AppText>
@@ -107,14 +169,32 @@ function OrderContent({ order }: { order: OrderDetails }) {
       {value}
     </AppText>
   );
+  const phone = order.user?.phone?.trim();
   return (
     <ScrollView contentContainerStyle={{ paddingHorizontal: Sizes.width(0.05), paddingBottom: 24 }}>
       {Space.height(0.01)}
-      {line(t("orders.details.customerName"), customerName(order.user, missing))}
+      <View style={styles.customer}>
+        <View style={styles.grow}>
+          {line(t("orders.details.customerName"), customerName(order.user, missing))}
+          {phone ? <AppText variant="caption">{phone}</AppText> : null}
+        </View>
+        {phone ? <PillButton label={t("orders.details.call")} onTap={onCall} /> : null}
+      </View>
       {Space.height(0.008)}
       {line(t("orders.details.orderId"), shownText(order.order_number, missing))}
+      {Space.height(0.006)}
+      <StatusBadge status={order.status} />
+      {placedAt ? (
+        <>
+          {Space.height(0.006)}
+          <AppText variant="caption" style={{ color: theme.colors.text }}>
+            {t("orders.details.placed", { time: placedAt })}
+            {waitedMinutes !== undefined ? ` · ${waitedText(waitedMinutes, t)}` : ""}
+          </AppText>
+        </>
+      ) : null}
       {Space.height(0.008)}
-      {line(t("orders.details.orderType"), shownText(capitalised(order.order_type), missing))}
+      {line(t("orders.details.orderType"), shownText(orderTypeLabel(order.order_type, t), missing))}
       {Space.height(0.025)}
       <AppText role="heading" variant="titleSmall">
         {t("orders.details.customerOrder")}
@@ -134,9 +214,13 @@ function OrderContent({ order }: { order: OrderDetails }) {
         {t("orders.details.transactionDetails")}
       </AppText>
       {Space.height(0.01)}
-      <Row title={t("orders.details.itemsPrice")} value={money(order.sub_total)} />
-      <Row title={t("orders.details.storeDiscount")} value={money(order.discount)} />
-      <Row title={t("orders.details.total")} value={money(order.price ?? order.sub_total)} bold />
+      <Row title={t("orders.details.itemsPrice")} value={money(order.sub_total, missing)} />
+      <Row title={t("orders.details.storeDiscount")} value={money(order.discount, missing)} />
+      <Row
+        title={t("orders.details.total")}
+        value={money(order.price ?? order.sub_total, missing)}
+        bold
+      />
     </ScrollView>
   );
 }
@@ -152,6 +236,10 @@ function Row({ title, value, bold = false }: { title: string; value: string; bol
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  grow: { flex: 1 },
   action: { paddingTop: 8 },
+  customer: { flexDirection: "row", alignItems: "center", gap: 12 },
+  failed: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  centred: { textAlign: "center" },
   row: { flexDirection: "row", justifyContent: "space-between", paddingVertical: 6 },
 });

@@ -15,25 +15,49 @@ import { OrderTiles } from "@/features/orders/presentation/widgets/order-tiles";
 
 /** One orders sub-tab: its list, loaded on opening. */
 export function OrdersListingPage({ type }: { type: OrdersTabType }) {
-  const { listing, loading, open } = useOrdersListing(type);
-  return <OrdersListingView type={type} listing={listing} loading={loading} onOpen={open} />;
+  const { listing, loading, onEntry, busyId } = useOrdersListing(type);
+  return (
+    <OrdersListingView
+      type={type}
+      listing={listing}
+      loading={loading}
+      busyId={busyId}
+      onOpen={onEntry}
+    />
+  );
 }
 
 export type OrdersListingViewProps = {
   type: OrdersTabType;
   listing: OrdersListing | undefined;
   loading: boolean;
+  /** The order whose entry button is at work. */
+  busyId?: number;
   onOpen: (order: Orders) => void;
 };
 
 const keyOf = (order: Orders) => String(order.id);
 
-export function OrdersListingView({ type, listing, loading, onOpen }: OrdersListingViewProps) {
+export function OrdersListingView({
+  type,
+  listing,
+  loading,
+  busyId,
+  onOpen,
+}: OrdersListingViewProps) {
   const { t } = useTranslation();
   const buttonLabel = t(`orders.entryButton.${type}`);
   const renderItem: ListRenderItem<Orders> = useCallback(
-    ({ item }) => <OrderTiles order={item} buttonLabel={buttonLabel} onOpen={onOpen} />,
-    [buttonLabel, onOpen],
+    ({ item }) => (
+      <OrderTiles
+        order={item}
+        buttonLabel={buttonLabel}
+        showStatus={type === "past"}
+        busy={item.id === busyId}
+        onOpen={onOpen}
+      />
+    ),
+    [busyId, buttonLabel, onOpen, type],
   );
   if (loading) return <GenericLoader />;
   if (!listing) return null;
@@ -56,6 +80,7 @@ export function OrdersListingView({ type, listing, loading, onOpen }: OrdersList
       data={listing.orders}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      extraData={busyId}
       ListFooterComponent={skipped}
       contentContainerStyle={{ paddingHorizontal: Sizes.width(0.05), paddingBottom: 24 }}
       initialNumToRender={8}

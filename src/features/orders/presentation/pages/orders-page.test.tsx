@@ -1,7 +1,7 @@
 import { FakeOrderRepository, orderDetails } from "@test/fakes/fake-order-repository";
 import { openOrdersScreen, stackNames } from "@test/orders-screen-app";
 import { renderWithProviders } from "@test/render";
-import { act, fireEvent, screen, userEvent } from "@testing-library/react-native";
+import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
 
 import { pop } from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlay-store";
@@ -40,7 +40,11 @@ describe("orders tab", () => {
     await user.press(screen.getByRole("tab", { name: "Past" }));
     expect(await screen.findByText("#KV-3")).toBeOnTheScreen();
     expect(shownNumbers()).toEqual(["#KV-3", "#KV-4", "#KV-5"]);
-    expect(screen.getAllByRole("button", { name: "Report order" })).toHaveLength(3);
+    // A past tile only opens the details, and says so; its badge says where the order ended.
+    expect(screen.getAllByRole("button", { name: "View order" })).toHaveLength(3);
+    for (const status of ["Ready for pickup", "Cancelled", "Completed"]) {
+      expect(screen.getByText(status)).toBeOnTheScreen();
+    }
     // The page also asks for the past orders once by itself, for today's figures.
     expect(repository.callsOf("getAllOrders").map((e) => e.queryParameters)).toEqual([
       { status: "pending" },
@@ -58,7 +62,8 @@ describe("orders tab", () => {
     await openOrdersScreen(repository, { route: "home", language: "fr" });
     const user = userEvent.setup();
     await screen.findByText("#KV-1");
-    await user.press(screen.getByRole("tab", { name: "Accepté" }));
+    expect(screen.getByRole("tab", { name: "Passées" })).toBeOnTheScreen();
+    await user.press(screen.getByRole("tab", { name: "Acceptées" }));
     expect(await screen.findByText("Vous n'avez aucune commande acceptée")).toBeOnTheScreen();
     expect(screen.getByRole("heading", { name: "Commandes" })).toBeOnTheScreen();
   });
@@ -137,5 +142,47 @@ describe("a long orders list", () => {
     const drawn = screen.getAllByRole("button", { name: "View Order" }).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
+  });
+});
+
+describe("the accepted list's button", () => {
+  it("marks the order ready from the list with one request, and the tile leaves", async () => {
+    const repository = new FakeOrderRepository([
+      orderDetails(2, "accepted"),
+      orderDetails(8, "accepted"),
+    ]);
+    const release = repository.holdNext("updateOrder");
+    await openOrdersScreen(repository, { route: "home" });
+    const user = userEvent.setup();
+    await user.press(await screen.findByRole("tab", { name: "Accepted" }));
+    await screen.findByText("#KV-2");
+    const ready = screen.getByTestId("orders.list.item.2.button");
+    act(() => {
+      fireEvent.press(ready);
+      fireEvent.press(ready);
+    });
+    // The tile's button gives way to the loader while the request runs; the tile stays.
+    expect(await screen.findByLabelText("Loading")).toBeOnTheScreen();
+    await act(async () => release());
+    expect(await screen.findByText("Order #KV-2 is ready for pickup.")).toBeOnTheScreen();
+    await waitFor(() => expect(shownNumbers()).toEqual(["#KV-8"]));
+    expect(repository.callsOf("updateOrder").map((e) => e.body)).toEqual([{ status: "ready" }]);
+    expect(repository.orders.get(2)?.status).toBe("ready");
+    // Nothing was opened: the vendor stays on the list.
+    expect(stackNames()).toEqual(["home"]);
+  });
+
+  it("shows a refusal and lists the orders as they are", async () => {
+    const repository = new FakeOrderRepository([orderDetails(2, "accepted")]);
+    await openOrdersScreen(repository, { route: "home" });
+    const user = userEvent.setup();
+    await user.press(await screen.findByRole("tab", { name: "Accepted" }));
+    await screen.findByText("#KV-2");
+    repository.orders.set(2, orderDetails(2, "cancelled"));
+    await user.press(screen.getByTestId("orders.list.item.2.button"));
+    expect(
+      await screen.findByText("Exception: An order that is cancelled cannot be marked ready."),
+    ).toBeOnTheScreen();
+    expect(await screen.findByText("You have no accepted orders")).toBeOnTheScreen();
   });
 });

@@ -31,8 +31,20 @@ const contacts = (...numbers: string[]) =>
     ),
   );
 
+const lines = (...pairs: [string, string][]) =>
+  success(
+    new SupportData(
+      [],
+      pairs.map(([type, n]) => new WhatsAppContact(type, n)),
+    ),
+  );
+
 /** The report screen over support contacts answered as given. */
-async function openReport(answer: Result<SupportData>, language?: "en" | "fr") {
+async function openReport(
+  answer: Result<SupportData>,
+  language?: "en" | "fr",
+  params?: { orders: string },
+) {
   await openOrdersScreen(new FakeOrderRepository(), {
     route: "home",
     language,
@@ -49,7 +61,7 @@ async function openReport(answer: Result<SupportData>, language?: "en" | "fr") {
     },
   });
   // As from the history's options bar: on top of the home shell.
-  act(() => void push("report"));
+  act(() => void push("report", params));
   return userEvent.setup();
 }
 
@@ -67,7 +79,7 @@ describe("report screen", () => {
     expect(screen.getByRole("button", { name: "Report" })).toBeEnabled();
   });
 
-  it("opens a WhatsApp chat with the first support contact, the report filled in, and closes", async () => {
+  it("opens a WhatsApp chat with the first line when none is of the shop's type, and closes", async () => {
     const user = await openReport(contacts("+233 30 290 0101", "233302900102"));
     await user.press(await screen.findByRole("radio", { name: "Tracking problems?" }));
     await user.type(screen.getByPlaceholderText("What do you want to report?"), "Order KV-7");
@@ -92,14 +104,34 @@ describe("report screen", () => {
     "in %s says so when there is no contact to write to",
     async (language, answer, text) => {
       const user = await openReport(answer, language);
-      const reason = language === "fr" ? "Commande non livrée?" : "Order not delivered?";
+      const reason = language === "fr" ? "Commande non livrée\u00a0?" : "Order not delivered?";
       await user.press(await screen.findByRole("radio", { name: reason }));
       await user.press(
-        screen.getByRole("button", { name: language === "fr" ? "Rapport" : "Report" }),
+        screen.getByRole("button", { name: language === "fr" ? "Signaler" : "Report" }),
       );
       expect(await screen.findByText(text)).toBeOnTheScreen();
       expect(Linking.openURL).not.toHaveBeenCalled();
       expect(stackNames()).toEqual(["home", "report"]);
     },
   );
+
+  it("writes to the support line of the shop's own type and names the chosen orders", async () => {
+    // The test shop is a "food" shop: its line, not the first one listed, gets the report.
+    const user = await openReport(
+      lines(["pharmacy", "233302900101"], ["food", "233302900102"]),
+      "en",
+      { orders: "#KV-7, #KV-9" },
+    );
+    expect(await screen.findByText("About orders #KV-7, #KV-9")).toBeOnTheScreen();
+    await user.press(screen.getByRole("radio", { name: "Payment issues?" }));
+    await user.press(screen.getByRole("button", { name: "Report" }));
+    await waitFor(() =>
+      expect(Linking.openURL).toHaveBeenCalledWith(
+        `https://wa.me/233302900102?text=${encodeURIComponent("About orders #KV-7, #KV-9\n\nPayment issues?")}`,
+      ),
+    );
+    expect(
+      await screen.findByText("WhatsApp opened with your report: send the message there."),
+    ).toBeOnTheScreen();
+  });
 });

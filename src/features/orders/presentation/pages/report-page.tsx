@@ -20,6 +20,8 @@ export function ReportPage() {
 }
 
 export type ReportViewProps = {
+  /** The orders the report is about, when it was opened from History with orders chosen. */
+  aboutOrders?: string;
   reason: string | undefined;
   other: TextController;
   active: boolean;
@@ -30,6 +32,7 @@ export type ReportViewProps = {
 };
 
 export function ReportView({
+  aboutOrders,
   reason,
   other,
   active,
@@ -55,6 +58,12 @@ export function ReportView({
         </AppText>
         {Space.height(0.01)}
         <AppText variant="body">{t("orders.report.intro")}</AppText>
+        {aboutOrders ? (
+          <>
+            {Space.height(0.015)}
+            <AppText variant="bodyBold">{aboutOrders}</AppText>
+          </>
+        ) : null}
         {Space.height(0.025)}
         <AppText variant="titleSmall">{t("orders.report.describe")}</AppText>
         {Space.height(0.01)}

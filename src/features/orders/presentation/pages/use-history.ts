@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
+import { config } from "@/config";
 import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
 import type { SortFilter } from "@/core/enums/sort-filters";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
@@ -22,22 +23,45 @@ import {
   GetAllOrdersLoaded,
 } from "@/features/orders/presentation/bloc/orders-state";
 import {
+  asksForProductNames,
   type HistoryEntry,
+  listedTexts,
   matchesSearch,
   searchTexts,
   sortEntries,
 } from "@/features/orders/presentation/pages/history-rows";
 import { useOrdersListRequest } from "@/features/orders/presentation/pages/use-orders-listing";
-import { formatHistoryDate } from "@/features/orders/presentation/widgets/order-texts";
+import {
+  formatFullDate,
+  formatHistoryDate,
+  shownText,
+  statusLabel,
+} from "@/features/orders/presentation/widgets/order-texts";
 import { buildReceiptHtml } from "@/features/orders/presentation/widgets/receipt-html";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 
 /** Details requests in flight at once while the rows' details are fetched. */
 const DETAILS_AT_ONCE = 4;
 
+/** A search for product names reads at most this many orders' details. */
+export const SEARCH_DETAILS_LIMIT = 50;
+
+/** The search waits for the vendor to stop typing this long before it reads any details. */
+const SEARCH_SETTLE_MS = 400;
+
+/** The text once it has stayed the same for `ms`. */
+function useSettled(text: string, ms: number): string {
+  const [settled, setSettled] = useState(text);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(text), ms);
+    return () => clearTimeout(timer);
+  }, [ms, text]);
+  return settled;
+}
+
 /**
  * Each row's details (its customer, products and type) as it needs them: a row asks when it is
- * drawn, a search asks for every row, a receipt for the selected ones. Each order is asked for
+ * drawn, a search for product names for a bounded few, a receipt for the selected ones. Each order is asked for
  * once; the answers are kept while the tab lives.
  */
 function useDetailsCache() {
@@ -138,10 +162,30 @@ export function useHistory() {
   }, [reload]);
 
   const searching = searchText.trim() !== "";
-  const needsAllDetails = searching || criteria.includes("deliveryType");
   useEffect(() => {
-    if (needsAllDetails && orders) void ensure(orders.map((order) => order.id));
-  }, [ensure, needsAllDetails, orders]);
+    if (criteria.includes("deliveryType") && orders) void ensure(orders.map((order) => order.id));
+  }, [criteria, ensure, orders]);
+
+  // The list's own fields answer most searches. Only a search for what they do not hold (a
+  // product name) reads details, of the orders it could not place yet: a bounded few per
+  // search, and never the same order twice.
+  const settledSearch = useSettled(searchText, SEARCH_SETTLE_MS);
+  const searchedDetails = useRef(new Set<number>());
+  useEffect(() => {
+    if (!orders || !settledSearch.trim()) return;
+    const dates = orders.map((order) => formatHistoryDate(order.date, language));
+    if (!asksForProductNames(settledSearch, dates)) return;
+    const wanted: number[] = [];
+    for (const order of orders) {
+      if (wanted.length >= SEARCH_DETAILS_LIMIT) break;
+      if (cache.has(order.id) || searchedDetails.current.has(order.id)) continue;
+      const listed = listedTexts(order, formatHistoryDate(order.date, language));
+      if (matchesSearch(listed, settledSearch)) continue;
+      searchedDetails.current.add(order.id);
+      wanted.push(order.id);
+    }
+    if (wanted.length > 0) void ensure(wanted);
+  }, [cache, ensure, language, orders, settledSearch]);
 
   const rows = useMemo(() => {
     void version;
@@ -181,6 +225,17 @@ export function useHistory() {
       await reload();
     });
 
+  // The report names the orders it is about, as the vendor sees their numbers.
+  const report = () => {
+    const numbers = selection
+      .map(
+        (id) =>
+          orders?.find((order) => order.id === id)?.order_number ?? cache.get(id)?.order_number,
+      )
+      .map((number) => `#${shownText(number)}`);
+    return push("report", { orders: numbers.join(", ") });
+  };
+
   const downloadReceipt = () =>
     guard.run(async () => {
       const answers = await ensure(selection);
@@ -189,12 +244,23 @@ export function useHistory() {
         showErrorPopUp(t("orders.history.receiptFailed", { reason: failed }));
         return;
       }
+      const shop = shopProvider.shopProfile;
       const html = buildReceiptHtml(answers as OrderDetails[], receiptTexts(t), {
         language,
-        formatDate: (iso) => formatHistoryDate(iso, language),
+        layout: config.receiptLayout,
+        shop: {
+          name: shop?.name,
+          address: shop?.address ?? shop?.main_branch?.address,
+          phone: shop?.phone,
+        },
+        formatDate: (iso) => formatFullDate(iso, language),
+        statusText: (status) => statusLabel(status, t) || t("orders.missing"),
       });
       try {
-        await printReceipt(html, { dialogTitle: t("orders.receipt.title") });
+        await printReceipt(html, {
+          dialogTitle: t("orders.receipt.title"),
+          layout: config.receiptLayout,
+        });
       } catch (error) {
         showErrorPopUp(t("orders.history.receiptFailed", { reason: String(error) }));
       }
@@ -212,7 +278,7 @@ export function useHistory() {
     onNeedDetails: needDetails,
     onFilter: () => void chooseSort(),
     onView: () => void view(),
-    onReport: () => void push("report"),
+    onReport: () => void report(),
     onDownloadReceipt: () => void downloadReceipt(),
   };
 }
@@ -224,14 +290,21 @@ function receiptTexts(t: ReturnType<typeof useTranslation>["t"]) {
     customer: t("orders.receipt.customer"),
     date: t("orders.receipt.date"),
     status: t("orders.receipt.status"),
+    phone: t("orders.receipt.phone"),
     item: t("orders.receipt.item"),
     quantity: t("orders.receipt.quantity"),
     amount: t("orders.receipt.amount"),
+    // The name goes in afterwards, so no server text passes through the translator.
+    optionLine: t("orders.receipt.optionLine", {
+      name: "{{name}}",
+      interpolation: { escapeValue: false },
+    }),
     itemsPrice: t("orders.receipt.itemsPrice"),
     discount: t("orders.receipt.discount"),
     total: t("orders.receipt.total"),
-    grandTotal: t("orders.receipt.grandTotal"),
-    currency: t("orders.historyCurrency"),
+    completedTotal: (count: number) => t("orders.receipt.completedTotal", { count }),
+    cancelledApart: t("orders.receipt.cancelledApart"),
+    openApart: t("orders.receipt.openApart"),
     missing: t("orders.missing"),
   };
 }

@@ -1,22 +1,32 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
+import { sl } from "@/core/locator/locator";
 import { useReadProvider } from "@/core/notifier/providers";
 import { push } from "@/core/routes/router";
-import { showErrorPopUp } from "@/core/widgets/popups";
+import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
 import { feedOrderList, useOnPendingOrdersChange } from "@/features/alerts/presentation/use-alerts";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import { ORDER_TAB_QUERIES } from "@/features/orders/domain/entities/order-status";
-import type { Orders, OrdersListing } from "@/features/orders/domain/entities/orders";
+import { ORDER_TAB_QUERIES, OrderStatus } from "@/features/orders/domain/entities/order-status";
+import { type Orders, OrdersListing } from "@/features/orders/domain/entities/orders";
+import { GetOrderDetails } from "@/features/orders/domain/usecases/get-order-details";
 import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
-import { GetAllOrdersEvent } from "@/features/orders/presentation/bloc/orders-event";
+import {
+  GetAllOrdersEvent,
+  UpdateOrderEvent,
+} from "@/features/orders/presentation/bloc/orders-event";
 import {
   GetAllOrdersError,
   GetAllOrdersLoaded,
   GetAllOrdersLoading,
+  UpdateOrderError,
+  UpdateOrderLoaded,
 } from "@/features/orders/presentation/bloc/orders-state";
+import { STALE_AFTER_MS } from "@/features/orders/presentation/rules/order-freshness";
+import { shownText, statusLabel } from "@/features/orders/presentation/widgets/order-texts";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 
 export type OrdersTabType = keyof typeof ORDER_TAB_QUERIES;
@@ -47,9 +57,11 @@ export function useOrdersListing(type: OrdersTabType) {
   const state = useBlocState(bloc);
   const request = useOrdersListRequest(type);
   const [listing, setListing] = useState<OrdersListing | undefined>(undefined);
+  const listedAt = useRef(0);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof GetAllOrdersLoaded) {
+      listedAt.current = Date.now();
       setListing(next.listing);
       feedOrderList(type, next.listing.orders);
     } else if (next instanceof GetAllOrdersError) showErrorPopUp(next.message);
@@ -79,10 +91,95 @@ export function useOrdersListing(type: OrdersTabType) {
     [reload, run],
   );
 
+  const markReady = useMarkReady(reload, listedAt, setListing);
+
   return {
     listing,
     loading: listing === undefined && state instanceof GetAllOrdersLoading,
     reload,
     open,
+    busyId: markReady.busyId,
+    // An accepted order's button does what it says: the order is marked ready from the list.
+    onEntry: type === "accepted" ? markReady.run : open,
   };
+}
+
+/**
+ * "Ready for pickup" from the Accepted list: one request at a time. A list older than a minute
+ * is checked against the order first, so a copy accepted and then cancelled elsewhere is not
+ * moved on. On success the tile leaves the list at once; any failure shows and re-reads.
+ */
+function useMarkReady(
+  reload: () => Promise<unknown>,
+  listedAt: { readonly current: number },
+  setListing: (update: (current: OrdersListing | undefined) => OrdersListing | undefined) => void,
+) {
+  const { t } = useTranslation();
+  const updateBloc = useOwnedBloc(OrdersBloc);
+  const localeProvider = useReadProvider(LocaleProvider);
+  const authentication = useReadProvider(AuthenticationProvider);
+  const shopProvider = useReadProvider(ShopProvider);
+  const [busyId, setBusyId] = useState<number | undefined>(undefined);
+  const { run } = useSubmitGuard();
+
+  const markReady = useCallback(
+    (order: Orders) =>
+      run(async () => {
+        const envelope = {
+          locale: localeProvider.locale,
+          bearer: authentication.token,
+          urlParameters: { shopId: shopProvider.shopProfile?.id, orderId: String(order.id) },
+        };
+        setBusyId(order.id);
+        try {
+          if (Date.now() - listedAt.current > STALE_AFTER_MS) {
+            const current = await sl.get(GetOrderDetails).call(envelope);
+            if (!current.ok) {
+              showErrorPopUp(current.failure);
+              return;
+            }
+            if (current.value.status !== OrderStatus.accepted) {
+              showErrorPopUp(t("orders.changed", { status: statusLabel(current.value.status, t) }));
+              await reload();
+              return;
+            }
+          }
+          await updateBloc.add(
+            new UpdateOrderEvent({ ...envelope, body: { status: OrderStatus.ready } }),
+          );
+          const answer = updateBloc.state;
+          if (answer instanceof UpdateOrderLoaded) {
+            setListing((shown) =>
+              shown
+                ? new OrdersListing(
+                    shown.orders.filter((entry) => entry.id !== order.id),
+                    shown.skipped,
+                  )
+                : shown,
+            );
+            showSuccessPopUp(
+              t("orders.markedReady", { number: `#${shownText(order.order_number)}` }),
+            );
+          } else if (answer instanceof UpdateOrderError) {
+            showErrorPopUp(answer.message);
+          }
+          await reload();
+        } finally {
+          setBusyId(undefined);
+        }
+      }),
+    [
+      authentication,
+      listedAt,
+      localeProvider,
+      reload,
+      run,
+      setListing,
+      shopProvider,
+      t,
+      updateBloc,
+    ],
+  );
+
+  return { busyId, run: markReady };
 }

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
+import { Platform } from "react-native";
 
 import { useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
@@ -7,32 +8,65 @@ import { openExternalLink, whatsAppChatAddress } from "@/core/links/external-lin
 import { sl } from "@/core/locator/locator";
 import { useReadProvider } from "@/core/notifier/providers";
 import { pop } from "@/core/routes/router";
-import { showErrorPopUp } from "@/core/widgets/popups";
+import { useRouteParams } from "@/core/routes/use-route-params";
+import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
 import { useControllerText, useTextController } from "@/core/widgets/text-controller";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
+import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import type { WhatsAppContact } from "@/features/user/domain/entities/whats-app-contact";
 import { GetSupportContacts } from "@/features/user/domain/usecases/get-support-contacts";
 
 /** The four reasons, by their key in the texts, in display order. */
 export const REPORT_REASONS = ["notDelivered", "incorrectItem", "payment", "tracking"] as const;
 
-/** The WhatsApp message: the chosen reason and the vendor's own words, each when given. */
-export function reportMessage(reason: string | undefined, otherText: string): string {
-  return [reason, otherText.trim()]
+/**
+ * The WhatsApp message: the orders it is about, the chosen reason and the vendor's own words,
+ * each when given.
+ */
+export function reportMessage(
+  reason: string | undefined,
+  otherText: string,
+  aboutOrders?: string,
+): string {
+  return [aboutOrders, reason, otherText.trim()]
     .filter((part) => part !== undefined && part !== "")
     .join("\n\n");
 }
 
+/** The support line of the shop's own type ("food", "pharmacy"…), else the first one listed. */
+export function supportContactFor(
+  contacts: readonly WhatsAppContact[],
+  shopType: string | undefined,
+): WhatsAppContact | undefined {
+  return contacts.find((contact) => contact.service_type === shopType) ?? contacts[0];
+}
+
 /**
- * The report screen: a reason or the vendor's own words, sent as a WhatsApp chat with the
- * first support contact; the screen closes once the chat is open.
+ * The report screen: a reason or the vendor's own words, and the orders chosen in History,
+ * sent as a WhatsApp chat with the support line of the shop's type; the screen closes once the
+ * chat is open and says so.
  */
 export function useReport() {
   const bloc = useOwnedBloc(OrdersBloc);
   const { t } = useTranslation();
   const localeProvider = useReadProvider(LocaleProvider);
   const authentication = useReadProvider(AuthenticationProvider);
+  const shopProvider = useReadProvider(ShopProvider);
+  const { orders } = useRouteParams("report");
+  const orderNumbers = orders
+    .split(",")
+    .map((number) => number.trim())
+    .filter((number) => number !== "" && number !== "null");
+  const aboutOrders =
+    orderNumbers.length === 0
+      ? undefined
+      : t("orders.report.aboutOrders", {
+          count: orderNumbers.length,
+          numbers: orderNumbers.join(", "),
+          interpolation: { escapeValue: false },
+        });
   const [reason, setReason] = useState<string | undefined>(undefined);
   const other = useTextController();
   const otherText = useControllerText(other) ?? "";
@@ -53,8 +87,11 @@ export function useReport() {
         showErrorPopUp(contacts.failure);
         return;
       }
-      const first = contacts.value.whatsapp[0];
-      const address = whatsAppChatAddress(first?.contact, reportMessage(reason, otherText));
+      const contact = supportContactFor(contacts.value.whatsapp, shopProvider.shopProfile?.type);
+      const address = whatsAppChatAddress(
+        contact?.contact,
+        reportMessage(reason, otherText, aboutOrders),
+      );
       if (!address) {
         showErrorPopUp(t("orders.report.noContact"));
         return;
@@ -63,10 +100,15 @@ export function useReport() {
         showErrorPopUp(t("orders.report.openFailed"));
         return;
       }
+      // In a browser the chat opens in a tab of its own, beside the app.
+      showSuccessPopUp(
+        t(Platform.OS === "web" ? "orders.report.openedInTab" : "orders.report.opened"),
+      );
       pop();
     });
 
   return {
+    aboutOrders,
     reason,
     other,
     active: bloc.reportPageButtonIsActive(reason, otherText),

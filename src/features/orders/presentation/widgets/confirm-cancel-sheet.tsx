@@ -8,19 +8,29 @@ import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { showModalBottomSheet } from "@/core/widgets/overlay-store";
 
-/** Asks before a pickup is cancelled; true only when the vendor confirms. */
-export async function confirmCancelPickup(orderNumber: string): Promise<boolean> {
+/** The steps asked about first: cancelling a pickup, re-opening a cancelled order. */
+export type ConfirmedStep = "confirmCancel" | "confirmReopen";
+
+/** Asks before a step that undoes work; true only when the vendor confirms. */
+export async function confirmOrderStep(step: ConfirmedStep, orderNumber: string): Promise<boolean> {
   const answer = await showModalBottomSheet<boolean>(
-    (close) => <ConfirmCancelSheet orderNumber={orderNumber} onAnswer={close} />,
-    { heightFraction: 0.32, roundedTop: true },
+    (close) => <ConfirmStepSheet step={step} orderNumber={orderNumber} onAnswer={close} />,
+    { heightFraction: 0.34, roundedTop: true },
   );
   return answer === true;
 }
 
-function ConfirmCancelSheet({
+/** Asks before a pickup is cancelled; true only when the vendor confirms. */
+export function confirmCancelPickup(orderNumber: string): Promise<boolean> {
+  return confirmOrderStep("confirmCancel", orderNumber);
+}
+
+function ConfirmStepSheet({
+  step,
   orderNumber,
   onAnswer,
 }: {
+  step: ConfirmedStep;
   orderNumber: string;
   onAnswer: (confirmed: boolean) => void;
 }) {
@@ -29,13 +39,13 @@ function ConfirmCancelSheet({
   return (
     <View style={[styles.sheet, { paddingHorizontal: Sizes.width(0.05) }]}>
       <AppText role="heading" variant="titleSmall">
-        {t("orders.confirmCancel.title")}
+        {t(`orders.${step}.title`)}
       </AppText>
       {Space.height(0.01)}
-      <AppText variant="body">{t("orders.confirmCancel.message", { number: orderNumber })}</AppText>
+      <AppText variant="body">{t(`orders.${step}.message`, { number: orderNumber })}</AppText>
       {Space.height(0.025)}
       <GenericButton
-        label={t("orders.confirmCancel.confirm")}
+        label={t(`orders.${step}.confirm`)}
         enabled
         backgroundColor={theme.colors.neutralButton}
         labelColor={theme.colors.onNeutralButton}
@@ -43,7 +53,7 @@ function ConfirmCancelSheet({
       />
       {Space.height(0.012)}
       <GenericButton
-        label={t("orders.confirmCancel.keep")}
+        label={t(`orders.${step}.keep`)}
         enabled
         backgroundColor={theme.colors.inputFill}
         labelColor={theme.colors.strong}

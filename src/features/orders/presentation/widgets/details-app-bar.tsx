@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -5,8 +6,16 @@ import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { BackArrowButton } from "@/core/widgets/back-arrow-button";
 
-/** A top bar with the back arrow and, when given, a title at the left. */
-export function BackAppBar({ title, onBack }: { title?: string; onBack: () => void }) {
+/** A top bar with the back arrow, when given a title at the left and an action at the right. */
+export function BackAppBar({
+  title,
+  onBack,
+  trailing,
+}: {
+  title?: string;
+  onBack: () => void;
+  trailing?: ReactNode;
+}) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -23,6 +32,7 @@ export function BackAppBar({ title, onBack }: { title?: string; onBack: () => vo
             {title}
           </AppText>
         ) : null}
+        {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
       </View>
     </View>
   );
@@ -32,4 +42,5 @@ const styles = StyleSheet.create({
   bar: { width: "100%" },
   row: { height: 56, flexDirection: "row", alignItems: "center", paddingHorizontal: 16 },
   title: { marginLeft: 16 },
+  trailing: { marginLeft: "auto" },
 });

@@ -1,15 +1,12 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
+import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
-import {
-  formatAmount,
-  formatPesewas,
-  timesQuantity,
-} from "@/features/orders/domain/entities/amount";
+import { timesQuantity } from "@/features/orders/domain/entities/amount";
 import type { Options } from "@/features/orders/domain/entities/options";
 import { OrderPicture } from "@/features/orders/presentation/widgets/order-picture";
 import { shownText } from "@/features/orders/presentation/widgets/order-texts";
@@ -32,6 +29,7 @@ export function FoodProductOrderCard({
 }: FoodProductOrderCardProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
+  const { money } = useMoney();
   const picture = Sizes.height(0.07);
   const missing = t("orders.missing");
   return (
@@ -59,7 +57,7 @@ export function FoodProductOrderCard({
           ) : null}
         </View>
         {Space.height(0.004)}
-        <AppText variant="body">{`${t("orders.currency")}${formatAmount(lineAmount, missing)}`}</AppText>
+        <AppText variant="body">{money(lineAmount, missing)}</AppText>
         {options?.map((option, index) => (
           <ExtrasListing key={`${option.id ?? "option"}-${index}`} option={option} />
         ))}
@@ -72,6 +70,7 @@ export function FoodProductOrderCard({
 function ExtrasListing({ option }: { option: Options }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
+  const { moneyOfPesewas } = useMoney();
   const missing = t("orders.missing");
   const amount = timesQuantity(option.unit_price, option.quantity);
   return (
@@ -86,7 +85,7 @@ function ExtrasListing({ option }: { option: Options }) {
         {shownText(option.name, missing)}
       </AppText>
       <AppText variant="caption">
-        {`${t("orders.optionCurrency")}${amount === undefined ? missing : formatPesewas(amount)}`}
+        {amount === undefined ? missing : moneyOfPesewas(amount, missing)}
       </AppText>
     </View>
   );

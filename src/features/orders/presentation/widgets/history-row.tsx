@@ -2,10 +2,10 @@ import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { useMoney } from "@/core/money/use-money";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { CheckMark, spaceToggles } from "@/core/widgets/check-box";
-import { formatAmount } from "@/features/orders/domain/entities/amount";
 import {
   historyStatusColor,
   historyStatusPalette,
@@ -41,6 +41,7 @@ export const HistoryRow = memo(function HistoryRow({
 }: HistoryRowProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
+  const { money } = useMoney();
   const missing = t("orders.missing");
   const label = historyStatusPalette(historyStatusColor(status), theme.colors);
   const number = shownText(orderNumber, missing);
@@ -76,7 +77,7 @@ export const HistoryRow = memo(function HistoryRow({
           </AppText>
           <View style={[styles.rule, { backgroundColor: theme.colors.inputHint }]} />
           <View style={styles.grow} />
-          <AppText variant="captionMedium">{`${t("orders.historyCurrency")}${formatAmount(subTotal, missing)}`}</AppText>
+          <AppText variant="captionMedium">{money(subTotal, missing)}</AppText>
         </View>
       </View>
     </Pressable>

@@ -2,6 +2,10 @@ import { enUS } from "date-fns/locale/en-US";
 import { fr } from "date-fns/locale/fr";
 
 import type { Customer } from "@/features/orders/domain/entities/customer";
+import {
+  type KnownOrderStatus,
+  knownOrderStatus,
+} from "@/features/orders/domain/entities/order-status";
 
 /** A text value, or the dash that stands for a missing one (never "null" or "undefined"). */
 export function shownText(value: string | undefined | null, missing = "—"): string {
@@ -54,18 +58,80 @@ export function readWallClock(iso: string): WallClock | undefined {
   };
 }
 
+type Calendar = "abbreviated" | "wide";
+
+function monthName(clock: WallClock, language: string, width: Calendar): string {
+  const locale = language.startsWith("fr") ? fr : enUS;
+  return locale.localize.month(clock.month as 0, { width });
+}
+
+/** The language's hour and minute: "2:30 PM" in English, 24-hour "14:30" in French. */
+function clockTime(clock: WallClock, language: string): string {
+  const minute = String(clock.minute).padStart(2, "0");
+  if (language.startsWith("fr")) return `${String(clock.hour).padStart(2, "0")}:${minute}`;
+  const hour = clock.hour % 12 === 0 ? 12 : clock.hour % 12;
+  return `${hour}:${minute} ${clock.hour < 12 ? "AM" : "PM"}`;
+}
+
 /**
- * The history row's date: day, abbreviated month, " . " and the language's hour and minute
- * ("5 Mar . 2:30 PM", "5 mars . 14:30"); undefined when the text is not an ISO date-time.
+ * The history row's date: day, abbreviated month and the language's hour and minute. English
+ * keeps its " . " ("5 Mar . 2:30 PM"); French abbreviations end in their own dot, so there it
+ * reads "21 déc. 04:52". Undefined when the text is not an ISO date-time.
  */
 export function formatHistoryDate(iso: string | undefined, language: string): string | undefined {
   const clock = iso === undefined ? undefined : readWallClock(iso);
   if (!clock) return undefined;
-  const french = language === "fr";
-  const month = (french ? fr : enUS).localize.month(clock.month as 0, { width: "abbreviated" });
-  const minute = String(clock.minute).padStart(2, "0");
-  const time = french
-    ? `${String(clock.hour).padStart(2, "0")}:${minute}`
-    : `${clock.hour % 12 === 0 ? 12 : clock.hour % 12}:${minute} ${clock.hour < 12 ? "AM" : "PM"}`;
-  return `${clock.day} ${month} . ${time}`;
+  const month = monthName(clock, language, "abbreviated");
+  const separator = language.startsWith("fr") ? " " : " . ";
+  return `${clock.day} ${month}${separator}${clockTime(clock, language)}`;
+}
+
+/** When an order was placed, short: "5 Mar 2:30 PM", "21 déc. 04:52". */
+export function formatOrderTime(iso: string | undefined, language: string): string | undefined {
+  const clock = iso === undefined ? undefined : readWallClock(iso);
+  if (!clock) return undefined;
+  return `${clock.day} ${monthName(clock, language, "abbreviated")} ${clockTime(clock, language)}`;
+}
+
+/**
+ * The full date with the day's name and the year, for receipts: "Tuesday 5 March 2024, 2:30 PM",
+ * "mardi 5 mars 2024, 14:30".
+ */
+export function formatFullDate(iso: string | undefined, language: string): string | undefined {
+  const clock = iso === undefined ? undefined : readWallClock(iso);
+  if (!clock) return undefined;
+  const locale = language.startsWith("fr") ? fr : enUS;
+  const weekday = new Date(Date.UTC(clock.year, clock.month, clock.day)).getUTCDay();
+  const day = locale.localize.day(weekday as 0, { width: "wide" });
+  const month = monthName(clock, language, "wide");
+  return `${day} ${clock.day} ${month} ${clock.year}, ${clockTime(clock, language)}`;
+}
+
+/** Whole minutes from the order's time to `now`; undefined without a readable time. */
+export function minutesSince(iso: string | undefined, now: number): number | undefined {
+  if (!iso || !readWallClock(iso)) return undefined;
+  // A time without a zone is the server's UTC, as the rest of the app reads it.
+  const withZone = /(Z|[+-]\d{2}:?\d{2})$/i.test(iso.trim()) ? iso.trim() : `${iso.trim()}Z`;
+  const at = Date.parse(withZone.replace(" ", "T"));
+  if (!Number.isFinite(at)) return undefined;
+  return Math.max(0, Math.floor((now - at) / 60_000));
+}
+
+/** A known status in words in the current language; any other as sent, first letter raised. */
+export function statusLabel(
+  status: string | undefined,
+  t: (key: `orders.status.${KnownOrderStatus}`) => string,
+): string {
+  const known = knownOrderStatus(status);
+  return known ? t(`orders.status.${known}`) : capitalised(status);
+}
+
+/** The order type in words ("Livraison"); a type the app does not know, as sent. */
+export function orderTypeLabel(
+  type: string | undefined,
+  t: (key: "orders.orderTypes.delivery" | "orders.orderTypes.pickup") => string,
+): string {
+  const known = type?.trim().toLowerCase();
+  if (known === "delivery" || known === "pickup") return t(`orders.orderTypes.${known}`);
+  return capitalised(type);
 }

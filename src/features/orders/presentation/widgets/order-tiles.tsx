@@ -2,21 +2,27 @@ import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
+import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
-import { formatAmount } from "@/features/orders/domain/entities/amount";
+import { GenericLoader } from "@/core/widgets/generic-loader";
 import type { Orders } from "@/features/orders/domain/entities/orders";
 import { OrderPicture } from "@/features/orders/presentation/widgets/order-picture";
 import { shownText } from "@/features/orders/presentation/widgets/order-texts";
+import { StatusBadge } from "@/features/orders/presentation/widgets/status-badge";
 
 import AlertIcon from "../../../../../assets/svgs/alert_circle.svg";
 
 export type OrderTilesProps = {
   order: Orders;
   buttonLabel: string;
+  /** Past orders show where they ended up. */
+  showStatus?: boolean;
+  /** While the tile's own action runs, its button gives way to the loader. */
+  busy?: boolean;
   onOpen: (order: Orders) => void;
 };
 
@@ -24,10 +30,13 @@ export type OrderTilesProps = {
 export const OrderTiles = memo(function OrderTiles({
   order,
   buttonLabel,
+  showStatus = false,
+  busy = false,
   onOpen,
 }: OrderTilesProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
+  const { money } = useMoney();
   const picture = Sizes.height(0.07);
   const missing = t("orders.missing");
   return (
@@ -45,6 +54,12 @@ export const OrderTiles = memo(function OrderTiles({
           />
         ) : null}
       </View>
+      {showStatus ? (
+        <>
+          {Space.height(0.006)}
+          <StatusBadge status={order.status} />
+        </>
+      ) : null}
       {Space.height(0.01)}
       <View style={styles.row}>
         <OrderPicture
@@ -58,16 +73,20 @@ export const OrderTiles = memo(function OrderTiles({
             {shownText(order.title, missing)}
           </AppText>
           {Space.height(0.006)}
-          <AppText variant="body">{`${t("orders.currency")}${formatAmount(order.sub_total, missing)}`}</AppText>
+          <AppText variant="body">{money(order.sub_total, missing)}</AppText>
         </View>
       </View>
       {Space.height(0.015)}
-      <GenericButton
-        label={buttonLabel}
-        enabled
-        onTap={() => onOpen(order)}
-        testID={`orders.list.item.${order.id}.button`}
-      />
+      {busy ? (
+        <GenericLoader />
+      ) : (
+        <GenericButton
+          label={buttonLabel}
+          enabled
+          onTap={() => onOpen(order)}
+          testID={`orders.list.item.${order.id}.button`}
+        />
+      )}
       {Space.height(0.015)}
     </View>
   );

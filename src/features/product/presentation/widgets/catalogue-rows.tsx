@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet } from "react-native";
 
+import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
@@ -90,7 +91,8 @@ export function ProductBySubCatListing({
   onToggle: () => void;
 }) {
   const theme = useAppTheme();
-  const price = ` (GHS ${product.price})`;
+  const { money } = useMoney();
+  const price = ` (${money(product.price)})`;
   const side = Sizes.height(0.05);
   return (
     <SelectableRow label={`${product.name ?? ""}${price}`} checked={checked} onToggle={onToggle}>

@@ -3,6 +3,10 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { sl } from "@/core/locator/locator";
 import { PreferencesStore } from "@/core/platform/preferences-store";
+import {
+  KITCHEN_TICKET_KEY,
+  KitchenTicketPreference,
+} from "@/features/orders/presentation/preferences/kitchen-ticket-preference";
 import { ThemeSettingsProvider } from "@/features/themesettings/presentation/providers/theme-settings-provider";
 import { initThemeSettings } from "@/features/themesettings/themesettings-injection";
 import { AccountSettingsPage } from "@/features/user/presentation/pages/account-settings-page";
@@ -13,8 +17,9 @@ async function openWith(stored: string | null) {
   sl.reset();
   await AsyncStorage.clear();
   if (stored !== null) await AsyncStorage.setItem("THEME_CHOICE_CACHE", stored);
-  const preferences = await PreferencesStore.load(["THEME_CHOICE_CACHE"]);
+  const preferences = await PreferencesStore.load(["THEME_CHOICE_CACHE", KITCHEN_TICKET_KEY]);
   sl.registerLazySingleton(PreferencesStore, () => preferences);
+  sl.registerLazySingleton(KitchenTicketPreference, () => new KitchenTicketPreference(preferences));
   initThemeSettings(sl);
   const themeSettings = sl.get(ThemeSettingsProvider);
   renderWithProviders(<AccountSettingsPage />, { holders: [themeSettings] });
@@ -47,5 +52,17 @@ describe("account settings", () => {
     expect(
       screen.getAllByRole("button").map((b) => b.props.accessibilityLabel ?? b.props["aria-label"]),
     ).toEqual(["Back", "App Language", "Privacy And Data Policy", "Delete Account", "Log Out"]);
+  });
+
+  it("keeps the kitchen-ticket choice on the device, off at first", async () => {
+    await openWith(null);
+    const name = "Print a kitchen ticket when I accept";
+    expect(screen.getByRole("switch", { name, checked: false })).toBeOnTheScreen();
+    fireEvent(screen.getByRole("switch", { name }), "valueChange", true);
+    await waitFor(() =>
+      expect(screen.getByRole("switch", { name, checked: true })).toBeOnTheScreen(),
+    );
+    expect(await AsyncStorage.getItem(KITCHEN_TICKET_KEY)).toBe("on");
+    expect(sl.get(KitchenTicketPreference).printOnAccept).toBe(true);
   });
 });

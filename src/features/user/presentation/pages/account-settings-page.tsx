@@ -7,6 +7,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppSwitch } from "@/core/widgets/app-switch";
 import { OrderSoundSwitch } from "@/features/alerts/presentation/widgets/order-sound-switch";
+import { KitchenTicketSwitch } from "@/features/orders/presentation/widgets/kitchen-ticket-switch";
 import { useAccountSettings } from "@/features/user/presentation/pages/use-account-settings";
 import { ConfirmLogoutDialog } from "@/features/user/presentation/widgets/confirm-logout-dialog";
 import { PageAppBar } from "@/features/user/presentation/widgets/page-app-bar";
@@ -80,7 +81,12 @@ export function AccountSettingsView({
             <Fragment key={row.type}>
               <ProfileMenuEntry labelKey={row.type} {...row} />
               {/* The new-order sound sits with the other device settings, under the theme. */}
-              {index === 0 ? <OrderSoundSwitch /> : null}
+              {index === 0 ? (
+                <>
+                  <OrderSoundSwitch />
+                  <KitchenTicketSwitch />
+                </>
+              ) : null}
             </Fragment>
           ))}
         </ScrollView>
