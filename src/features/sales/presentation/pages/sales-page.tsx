@@ -137,7 +137,10 @@ function Figure({ label, value, change }: { label: string; value: string; change
   const { t } = useTranslation();
   const theme = useAppTheme();
   return (
-    <View style={[styles.figure, { backgroundColor: theme.colors.inputFill }]}>
+    <View
+      testID="sales.figure"
+      style={[styles.figure, { backgroundColor: theme.colors.inputFill }]}
+    >
       <AppText variant="caption">{label}</AppText>
       <AppText variant="titleMedium">{value}</AppText>
       <AppText variant="micro">{t("sales.versusBefore", { change })}</AppText>
@@ -193,7 +196,7 @@ function Ranking({
   rows: readonly { name: string; figure: string }[];
 }) {
   return (
-    <View style={styles.ranking}>
+    <View testID={`sales.ranking.${title}`} style={styles.ranking}>
       <AppText variant="labelBold" role="heading">
         {title}
       </AppText>

@@ -46,8 +46,8 @@ export function SalesChart({
       <AppText variant="titleSmall" role="heading">
         {title}
       </AppText>
-      {width > 0 ? (
-        <View>
+      <View style={styles.plot}>
+        {width > 0 ? (
           <View aria-hidden importantForAccessibility="no-hide-descendants">
             <BarChart
               data={bars.map((bar) => ({
@@ -77,13 +77,13 @@ export function SalesChart({
               isAnimated={false}
             />
           </View>
-          <View style={[styles.cells, { left: Y_AXIS_WIDTH, width: plotWidth }]}>
-            {bars.map((bar) => (
-              <View key={bar.key} role="img" aria-label={bar.spoken} style={styles.cell} />
-            ))}
-          </View>
+        ) : null}
+        <View style={[styles.cells, { left: Y_AXIS_WIDTH, width: plotWidth }]}>
+          {bars.map((bar) => (
+            <View key={bar.key} accessible role="img" aria-label={bar.spoken} style={styles.cell} />
+          ))}
         </View>
-      ) : null}
+      </View>
     </View>
   );
 }
@@ -97,6 +97,7 @@ function niceStep(raw: number): number {
 
 const styles = StyleSheet.create({
   card: { gap: 12, paddingVertical: 8 },
+  plot: { minHeight: CHART_HEIGHT + 24 },
   axisText: { textAlign: "right" },
   cells: { position: "absolute", top: 0, height: CHART_HEIGHT, flexDirection: "row" },
   cell: { flex: 1 },
