@@ -89,8 +89,8 @@ describe("the sales screen", () => {
     await openOrdersScreen(week(), { route: "home" });
     const bars = await screen.findAllByRole("img", { name: /: GH¢/ });
     expect(bars).toHaveLength(7);
-    expect(bars[6]).toHaveAccessibleName(/: GH¢\u00a070\.00, 1 order$/);
-    expect(bars[5]).toHaveAccessibleName(/: GH¢\u00a00\.00, 0 orders$/);
+    expect(bars[6]).toHaveAccessibleName(/: GH¢\s70\.00, 1 order$/);
+    expect(bars[5]).toHaveAccessibleName(/: GH¢\s0\.00, 0 orders$/);
   });
 
   it("reads best sellers from the period's completed orders only when asked, each order once", async () => {
