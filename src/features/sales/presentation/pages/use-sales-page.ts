@@ -137,10 +137,11 @@ export function useSalesPage() {
           : format(bar.start, "EEE d", dateLocale);
       // Every label would crowd the axis: a few, evenly spaced, are enough to read it.
       const every = period === "today" ? 6 : period === "week" ? 1 : 7;
+      // Counted back from the newest bar, so today always has its label.
       return {
         key: bar.start.toISOString(),
         value: bar.takingsPesewas / 100,
-        label: index % every === 0 ? when : "",
+        label: (all.length - 1 - index) % every === 0 ? when : "",
         spoken: t("sales.bar", {
           when,
           amount: moneyOfPesewas(bar.takingsPesewas),

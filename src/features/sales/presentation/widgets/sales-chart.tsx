@@ -18,6 +18,7 @@ export type ChartBar = {
 
 const CHART_HEIGHT = 160;
 const Y_AXIS_WIDTH = 72;
+const LABEL_WIDTH = 56;
 
 /**
  * Takings as bars over the money axis. The drawing is hidden from screen readers: a row of
@@ -50,11 +51,7 @@ export function SalesChart({
         {width > 0 ? (
           <View aria-hidden importantForAccessibility="no-hide-descendants">
             <BarChart
-              data={bars.map((bar) => ({
-                value: bar.value,
-                label: bar.label,
-                frontColor: theme.colors.accentFill,
-              }))}
+              data={bars.map((bar) => ({ value: bar.value, frontColor: theme.colors.accentFill }))}
               height={CHART_HEIGHT}
               width={plotWidth}
               parentWidth={width}
@@ -62,13 +59,12 @@ export function SalesChart({
               spacing={slot * 0.4}
               initialSpacing={slot * 0.2}
               endSpacing={0}
-              labelWidth={Math.max(slot * 3, 28)}
+              xAxisLabelsHeight={0}
               maxValue={step * 4}
               noOfSections={4}
               yAxisLabelWidth={Y_AXIS_WIDTH}
               formatYLabel={(label) => axisLabel(Number(label))}
               yAxisTextStyle={[theme.text.micro, styles.axisText]}
-              xAxisLabelTextStyle={[theme.text.micro, styles.axisText]}
               xAxisColor={theme.colors.disabled}
               yAxisColor={theme.colors.disabled}
               rulesColor={theme.colors.inputFill}
@@ -78,6 +74,26 @@ export function SalesChart({
             />
           </View>
         ) : null}
+        {/* The day or hour under its bar; a label may spill over its neighbours' empty slots. */}
+        <View
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={[styles.labels, { marginLeft: Y_AXIS_WIDTH, width: plotWidth }]}
+        >
+          {bars.map((bar) => (
+            <View key={bar.key} style={styles.cell}>
+              {bar.label ? (
+                <AppText
+                  variant="micro"
+                  numberOfLines={1}
+                  style={[styles.label, { left: slot / 2 - LABEL_WIDTH / 2 }]}
+                >
+                  {bar.label}
+                </AppText>
+              ) : null}
+            </View>
+          ))}
+        </View>
         <View style={[styles.cells, { left: Y_AXIS_WIDTH, width: plotWidth }]}>
           {bars.map((bar) => (
             <View key={bar.key} accessible role="img" aria-label={bar.spoken} style={styles.cell} />
@@ -97,7 +113,9 @@ function niceStep(raw: number): number {
 
 const styles = StyleSheet.create({
   card: { gap: 12, paddingVertical: 8 },
-  plot: { minHeight: CHART_HEIGHT + 24 },
+  plot: { minHeight: CHART_HEIGHT + 40 },
+  labels: { flexDirection: "row", height: 16, marginTop: 4 },
+  label: { position: "absolute", width: LABEL_WIDTH, textAlign: "center" },
   axisText: { textAlign: "right" },
   cells: { position: "absolute", top: 0, height: CHART_HEIGHT, flexDirection: "row" },
   cell: { flex: 1 },
