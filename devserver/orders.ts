@@ -278,3 +278,41 @@ export function ordersOf(
     .filter((o) => o.shopId === shopId && (!statuses || statuses.has(o.status)))
     .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : b.id - a.id));
 }
+
+/** What a test says of an order it places in the shop's past: its items as sold, no options. */
+export type PlacedOrderSpec = {
+  status: OrderStatus;
+  /** ISO 8601. */
+  date: string;
+  orderNumber?: string;
+  orderType?: string;
+  discountPesewas?: number;
+  items: readonly { name: string; quantity: number; unitPesewas: number }[];
+};
+
+/** An order exactly as a test describes it (the seed's orders vary by id). */
+export function addOrderAsGiven(store: Store, shopId: number, spec: PlacedOrderSpec): OrderRecord {
+  const id = store.nextId("orders");
+  const order: OrderRecord = {
+    id,
+    shopId,
+    orderNumber: spec.orderNumber ?? `KV-${10200 + id}`,
+    status: spec.status,
+    orderType: spec.orderType ?? "delivery",
+    date: spec.date,
+    customer: CUSTOMERS[id % CUSTOMERS.length]!,
+    items: spec.items.map((item) => ({
+      id: store.nextId("orderItems"),
+      productName: item.name,
+      productRef: item.name.toLowerCase().replace(/\W+/g, "-"),
+      unitPesewas: item.unitPesewas,
+      quantity: item.quantity,
+      image: null,
+      options: [],
+    })),
+    discountPesewas: spec.discountPesewas ?? 0,
+    updatedAt: spec.date,
+  };
+  store.orders.set(id, order);
+  return order;
+}

@@ -87,6 +87,18 @@ export const SCREENS: readonly ScreenCase[] = [
   { name: "products tab", path: "/home", vendor: "demo", then: tab(2) },
   { name: "profile tab", path: "/home", vendor: "demo", then: tab(3) },
   { name: "ratings and reviews", path: "/home/ratings-reviews", vendor: "demo" },
+  { name: "sales", path: "/home/sales", vendor: "demo" },
+  {
+    name: "sales best sellers",
+    path: "/home/sales",
+    vendor: "demo",
+    then: async (page) => {
+      await page
+        .getByRole("button", { name: /^(Show best sellers|Afficher les meilleures ventes)$/ })
+        .click();
+      await page.getByRole("heading", { name: /^(By takings|Par recettes)$/ }).waitFor();
+    },
+  },
   {
     name: "order details",
     path: "/home",

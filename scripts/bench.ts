@@ -18,6 +18,7 @@ import zlib from "node:zlib";
 
 import { type Browser, chromium, type Page } from "playwright-core";
 
+import { addOrderAsGiven } from "../devserver/orders";
 import { buildServer, startServer } from "../devserver/server";
 import { chromiumPath } from "../e2e/harness";
 
@@ -210,6 +211,54 @@ async function slowLinkJourneys(dir: string): Promise<{ signIn: Journey; reload:
   return { signIn: pick(signIns), reload: pick(reloads) };
 }
 
+/**
+ * The sales screen over a month of 1,000 past orders: from opening it (signed in, on the home
+ * shell) to its 30-day figures, and the vendor-API requests it made on the way.
+ */
+async function salesScreen(dir: string): Promise<Journey> {
+  const server = await startServer(0, { webRoot: dir, demoPassword: DEMO_PASSWORD });
+  const email = server.store.demo?.email ?? "";
+  const vendor = server.store.vendorByEmail(email);
+  const shopId = vendor ? server.store.shopOf(vendor.id)?.id : undefined;
+  if (shopId === undefined) throw new Error("the devserver has no demo shop");
+  const now = Date.now();
+  for (let i = 0; i < 1000; i += 1) {
+    addOrderAsGiven(server.store, shopId, {
+      status: i % 10 === 0 ? "cancelled" : "fulfilled",
+      date: new Date(now - ((i * 43_200_000) % (30 * 86_400_000))).toISOString(),
+      items: [{ name: `Dish ${i % 12}`, quantity: 1 + (i % 3), unitPesewas: 1500 + (i % 7) * 250 }],
+    });
+  }
+  const browser = await launch();
+  const runs: Journey[] = [];
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+      const page = await context.newPage();
+      await page.goto(server.url);
+      await page.getByRole("button", { name: "Log In" }).click({ timeout: 30_000 });
+      await page.getByLabel("Email", { exact: true }).fill(email);
+      await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
+      await page.getByRole("button", { name: "Log In" }).click();
+      await homeShell(page);
+      await page.getByRole("button", { name: /^Today at a glance/ }).waitFor({ timeout: 30_000 });
+      const counter = countRequests(page);
+      const start = performance.now();
+      await page.getByRole("button", { name: /^Today at a glance/ }).click();
+      await page.getByRole("tab", { name: "30 days" }).click({ timeout: 30_000 });
+      await page.getByText("Takings per day").waitFor({ timeout: 30_000 });
+      await page.getByTestId("sales.figure").first().getByText(/GH¢/).waitFor({ timeout: 30_000 });
+      runs.push({ ms: performance.now() - start, counts: counter.take() });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.app.close();
+  }
+  const mid = median(runs.map((r) => r.ms));
+  return runs.find((r) => r.ms === mid) ?? { ms: mid, counts: { api: 0, probes: 0, scripts: 0 } };
+}
+
 type DecodeSubject = {
   label: string;
   text: string;
@@ -346,6 +395,7 @@ async function run(): Promise<void> {
   const journeys = await slowLinkJourneys(appDir);
   const decode = await decodeBench();
   const polling = await pollingBytes();
+  const sales = await salesScreen(appDir);
 
   const floorSignIn = 3 * LINK_DELAY_MS;
   const floorReload = 4 * LINK_DELAY_MS;
@@ -367,6 +417,7 @@ async function run(): Promise<void> {
     `Decode 2,000 ${decode.label}: ${decode.decodeMs.toFixed(1)} ms, JSON.parse alone ${decode.parseMs.toFixed(1)} ms, ratio ${ratio(decode.decodeMs, decode.parseMs)} (target ≤ 3×)`,
     `Polling 10 pending orders every 20 s: ${polling.perPoll} B per answer (${polling.body} B gzip body + headers), ${kib(polling.perHour)} per hour`,
     `  (the demo shop's own pending list with 10 orders, as the devserver compresses it; TLS and TCP overhead not counted)`,
+    `Sales screen, 30 days of 1,000 past orders: ${ms(sales.ms)} from the tap to the figures; made ${counts(sales.counts)}`,
     `Medians of ${RUNS} runs.`,
   ];
   console.log(lines.join("\n"));

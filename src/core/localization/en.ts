@@ -12,6 +12,7 @@ import { products } from "@/core/localization/en/products";
 import { profile } from "@/core/localization/en/profile";
 import { recovery } from "@/core/localization/en/recovery";
 import { reviews } from "@/core/localization/en/reviews";
+import { sales } from "@/core/localization/en/sales";
 import { startup } from "@/core/localization/en/startup";
 import { welcome } from "@/core/localization/en/welcome";
 import { widgets } from "@/core/localization/en/widgets";
@@ -35,6 +36,7 @@ export const en = {
   profile,
   alerts,
   orders,
+  sales,
 } as const;
 
 type Catalogue<T> = { readonly [K in keyof T]: T[K] extends string ? string : Catalogue<T[K]> };

@@ -13,6 +13,7 @@ import { products } from "@/core/localization/fr/products";
 import { profile } from "@/core/localization/fr/profile";
 import { recovery } from "@/core/localization/fr/recovery";
 import { reviews } from "@/core/localization/fr/reviews";
+import { sales } from "@/core/localization/fr/sales";
 import { startup } from "@/core/localization/fr/startup";
 import { welcome } from "@/core/localization/fr/welcome";
 import { widgets } from "@/core/localization/fr/widgets";
@@ -36,4 +37,5 @@ export const fr: Translations = {
   profile,
   alerts,
   orders,
+  sales,
 };

@@ -107,6 +107,11 @@ const ProfileViewScreen = lazyScreen(
   () => import("@/features/user/presentation/pages/profile-view-page"),
   (m) => m.ProfileView,
 );
+const SalesPageScreen = lazyScreen(
+  "sales",
+  () => import("@/features/sales/presentation/pages/sales-page"),
+  (m) => m.SalesPage,
+);
 const ReviewsPageScreen = lazyScreen(
   "ratingsReviews",
   () => import("@/features/shop/presentation/pages/reviews-page"),
@@ -176,6 +181,7 @@ export const routeScreens: Readonly<Record<ScreenName, ComponentType>> = {
   categoryViewing: CategoryViewingScreen,
   editProfile: ProfileViewScreen,
   ratingsReviews: ReviewsPageScreen,
+  sales: SalesPageScreen,
   supportAndHelp: SupportAndHelpCenterScreen,
   setupOpeningHours: OpeningHoursScreen,
   accountSettings: AccountSettingsPageScreen,

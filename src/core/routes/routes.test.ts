@@ -38,6 +38,7 @@ describe("route table", () => {
     ["categoryViewing", "/home/category-viewing"],
     ["editProfile", "/home/edit-profile"],
     ["ratingsReviews", "/home/ratings-reviews"],
+    ["sales", "/home/sales"],
     ["supportAndHelp", "/home/support-and-help"],
     ["setupOpeningHours", "/home/opening-hours"],
     ["accountSettings", "/home/account-settings"],

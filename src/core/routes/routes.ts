@@ -54,6 +54,7 @@ export const routeTable = [
   },
   { name: "editProfile", parent: "home", segment: "edit-profile", params: {} },
   { name: "ratingsReviews", parent: "home", segment: "ratings-reviews", params: {} },
+  { name: "sales", parent: "home", segment: "sales", params: {} },
   { name: "supportAndHelp", parent: "home", segment: "support-and-help", params: {} },
   { name: "setupOpeningHours", parent: "home", segment: "opening-hours", params: {} },
   { name: "accountSettings", parent: "home", segment: "account-settings", params: {} },

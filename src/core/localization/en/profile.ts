@@ -1,6 +1,7 @@
 export const profile = {
   /** Menu labels, looked up by the entry's key. */
   menu: {
+    sales: "Sales",
     editProfile: "Edit Profile",
     paymentOption: "Payment Options",
     setupOpeningHours: "Setup Opening Hours",

@@ -2,6 +2,7 @@ import type { Translations } from "@/core/localization/en";
 
 export const profile: Translations["profile"] = {
   menu: {
+    sales: "Ventes",
     editProfile: "Editer le profil",
     paymentOption: "Options de paiement",
     setupOpeningHours: "Configurer les heures d'ouverture",

@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
-import { StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
+import { push } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
@@ -35,9 +36,11 @@ export function TodayAtAGlanceCard({ now = () => new Date() }: { now?: () => Dat
     },
   ];
   return (
-    <View
-      role="group"
-      aria-label={t("alerts.glance.title")}
+    // A tap opens the sales screen, with the figures of longer periods.
+    <Pressable
+      role="button"
+      aria-label={`${t("alerts.glance.title")}: ${cells.map((c) => `${c.value} ${c.label}`).join(", ")}`}
+      onPress={() => void push("sales")}
       style={[
         styles.card,
         { marginHorizontal: Sizes.width(0.05), backgroundColor: theme.colors.inputFill },
@@ -53,7 +56,7 @@ export function TodayAtAGlanceCard({ now = () => new Date() }: { now?: () => Dat
           </AppText>
         </View>
       ))}
-    </View>
+    </Pressable>
   );
 }
 

@@ -32,6 +32,7 @@ export function ProfilePage() {
 }
 
 const MENU: readonly ProfileMenuRoute[] = [
+  "sales",
   "editProfile",
   "setupOpeningHours",
   "accountSettings",

@@ -32,7 +32,7 @@ export function todaysHours(
 }
 
 export type ProfileMenuRoute =
-  "editProfile" | "setupOpeningHours" | "accountSettings" | "supportAndHelp";
+  "sales" | "editProfile" | "setupOpeningHours" | "accountSettings" | "supportAndHelp";
 
 /** The profile tab: the shop's header from the holder, today's hours, and the menu's links. */
 export function useProfilePage() {

@@ -12,6 +12,7 @@ import AboutIcon from "../../../../../assets/svgs/about.svg";
 import ArrowForwardIcon from "../../../../../assets/svgs/arrow_forward.svg";
 import LanguageIcon from "../../../../../assets/svgs/language.svg";
 import LogoutIcon from "../../../../../assets/svgs/logout.svg";
+import SalesIcon from "../../../../../assets/svgs/sales.svg";
 import SecurityIcon from "../../../../../assets/svgs/security.svg";
 import SettingsIcon from "../../../../../assets/svgs/settings.svg";
 import SetupHoursIcon from "../../../../../assets/svgs/setup_hours.svg";
@@ -22,6 +23,7 @@ import UserRemoveIcon from "../../../../../assets/svgs/user-remove-02.svg";
 
 /** The menu entries of the profile and settings lists; each name is also its label key. */
 export const ProfileItemType = {
+  sales: "sales",
   editProfile: "editProfile",
   setupOpeningHours: "setupOpeningHours",
   accountSettings: "accountSettings",
@@ -40,6 +42,7 @@ export type ProfileItemType = (typeof ProfileItemType)[keyof typeof ProfileItemT
 
 /** Each entry's icon. */
 export const profileItemIcons: Readonly<Record<ProfileItemType, FC<SvgProps>>> = {
+  sales: SalesIcon,
   editProfile: UserIcon,
   setupOpeningHours: SetupHoursIcon,
   accountSettings: SettingsIcon,

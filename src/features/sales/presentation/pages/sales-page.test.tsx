@@ -1,0 +1,155 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { FakeOrderRepository, orderDetails } from "@test/fakes/fake-order-repository";
+import { openOrdersScreen } from "@test/orders-screen-app";
+import { act, screen, userEvent, waitFor, within } from "@testing-library/react-native";
+
+import { shareTextFile } from "@/core/platform/text-file-share";
+import { resetOverlay } from "@/core/widgets/overlay-store";
+import { ProductItem } from "@/features/orders/domain/entities/product-item";
+
+// The share sheet (or the browser's download) is the edge: the file handed to it is what counts.
+jest.mock("@/core/platform/text-file-share", () => ({
+  shareTextFile: jest.fn(async () => undefined),
+}));
+
+jest.mock("@/core/routes/route-screens", () => {
+  const probes = jest.requireActual("@test/probe-screens");
+  const { SalesPage } = jest.requireActual("@/features/sales/presentation/pages/sales-page");
+  return { routeScreens: { ...probes.routeScreens, home: SalesPage } };
+});
+
+afterEach(async () => {
+  act(() => resetOverlay());
+  jest.mocked(shareTextFile).mockClear();
+  await AsyncStorage.clear();
+});
+
+/** Noon of the local day `daysAgo` before today, as the server sends it. */
+const daysAgo = (days: number, hour = 12) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour).toISOString();
+};
+
+const dish = (name: string, quantity: number, subTotal: number) =>
+  new ProductItem({
+    product_name: name,
+    quantity,
+    sub_total: subTotal,
+    price: subTotal / quantity,
+  });
+
+/** A week of past orders, and one the week before. */
+const week = () =>
+  new FakeOrderRepository([
+    orderDetails(1, "fulfilled", {
+      date: daysAgo(0),
+      sub_total: 80,
+      discount: 10,
+      items: [dish("Jollof Rice", 2, 60), dish("Kelewele", 4, 20)],
+    }),
+    orderDetails(2, "fulfilled", {
+      date: daysAgo(3),
+      sub_total: 75,
+      discount: 5,
+      order_number: "=1+2",
+      items: [dish("Waakye", 1, 75)],
+    }),
+    orderDetails(3, "cancelled", { date: daysAgo(2), sub_total: 40, discount: 0 }),
+    orderDetails(4, "fulfilled", { date: daysAgo(9), sub_total: 70, discount: 0 }),
+    orderDetails(5, "ready", { date: daysAgo(1), sub_total: 30, discount: 0 }),
+  ]);
+
+/** The figure cards' texts, label first, in the order they show. */
+const figures = () =>
+  screen.getAllByTestId("sales.figure").map((card) =>
+    within(card)
+      .queryAllByText(/./)
+      .map((text) => text.props.children as string),
+  );
+
+describe("the sales screen", () => {
+  it("shows the week's takings, orders and average beside the week before", async () => {
+    await openOrdersScreen(week(), { route: "home" });
+    expect(await screen.findByText("GH¢\u00a0140.00")).toBeOnTheScreen();
+    expect(figures()).toEqual([
+      ["Takings", "GH¢\u00a0140.00", "+100\u00a0% on the period before"],
+      ["Completed orders", "2", "+100\u00a0% on the period before"],
+      ["Cancelled orders", "1", "— on the period before"],
+      ["Average order", "GH¢\u00a070.00", "0\u00a0% on the period before"],
+    ]);
+
+    await userEvent.setup().press(screen.getByRole("tab", { name: "Today" }));
+    await waitFor(() =>
+      expect(figures()[1]).toEqual(["Completed orders", "1", "— on the period before"]),
+    );
+    expect(figures()[0]).toEqual(["Takings", "GH¢\u00a070.00", "— on the period before"]);
+  });
+
+  it("says each bar of the chart in words", async () => {
+    await openOrdersScreen(week(), { route: "home" });
+    const bars = await screen.findAllByRole("img", { name: /: GH¢/ });
+    expect(bars).toHaveLength(7);
+    expect(bars[6]).toHaveAccessibleName(/: GH¢\s70\.00, 1 order$/);
+    expect(bars[5]).toHaveAccessibleName(/: GH¢\s0\.00, 0 orders$/);
+  });
+
+  it("reads best sellers from the period's completed orders only when asked, each order once", async () => {
+    const repository = week();
+    await openOrdersScreen(repository, { route: "home" });
+    await screen.findByText("GH¢\u00a0140.00");
+    expect(repository.callsOf("getOrderDetails")).toHaveLength(0);
+
+    await userEvent.setup().press(screen.getByRole("button", { name: "Show best sellers" }));
+    const ranks = async (title: string) =>
+      within(await screen.findByTestId(`sales.ranking.${title}`))
+        .queryAllByText(/./)
+        .map((text) => text.props.children as string);
+    expect(await ranks("By quantity")).toEqual([
+      "By quantity",
+      "1. Kelewele",
+      "4 sold",
+      "2. Jollof Rice",
+      "2 sold",
+      "3. Waakye",
+      "1 sold",
+    ]);
+    expect((await ranks("By takings")).slice(1, 3)).toEqual(["1. Waakye", "GH¢\u00a075.00"]);
+    const asked = repository.callsOf("getOrderDetails").map((e) => e.urlParameters?.orderId);
+    expect(asked.sort()).toEqual(["1", "2"]);
+
+    // Completed orders do not change: the month asks only for the one it had not read.
+    await userEvent.setup().press(screen.getByRole("tab", { name: "30 days" }));
+    await waitFor(() => expect(repository.callsOf("getOrderDetails")).toHaveLength(3));
+    expect(repository.callsOf("getOrderDetails")[2]!.urlParameters?.orderId).toBe("4");
+  });
+
+  it("exports the period's orders as CSV with formulas neutralised", async () => {
+    await openOrdersScreen(week(), { route: "home" });
+    await screen.findByText("GH¢\u00a0140.00");
+    await userEvent.setup().press(screen.getByRole("button", { name: "Export CSV" }));
+    await waitFor(() => expect(shareTextFile).toHaveBeenCalledTimes(1));
+    const [name, csv, options] = jest.mocked(shareTextFile).mock.calls[0]!;
+    expect(name).toMatch(/^sales-week-\d{4}-\d{2}-\d{2}\.csv$/);
+    expect(options.mimeType).toBe("text/csv");
+    const rows = csv
+      .replace(/^\ufeff/, "")
+      .trimEnd()
+      .split("\r\n");
+    expect(rows[0]).toBe("Date and time,Order number,Status,Items total,Discount,Total,Order type");
+    expect(rows.slice(1).map((row) => row.split(",").slice(1))).toEqual([
+      ["KV-1", "Completed", "80.00", "10.00", "70.00", "delivery"],
+      ["'=1+2", "Completed", "75.00", "5.00", "70.00", "delivery"],
+      ["KV-3", "Cancelled", "40.00", "0.00", "40.00", "delivery"],
+      ["KV-5", "Ready for pickup", "30.00", "0.00", "30.00", "delivery"],
+    ]);
+  });
+
+  it("offers Retry when the orders cannot be read, and shows them once they can", async () => {
+    const repository = week();
+    repository.failNext("getAllOrders", "No internet connection");
+    await openOrdersScreen(repository, { route: "home", language: "fr" });
+    expect(await screen.findByText("Les ventes n'ont pas pu être chargées")).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("140,00\u00a0GH¢")).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,284 @@
+import { format } from "date-fns/format";
+import { fr } from "date-fns/locale/fr";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+
+import { useMoney } from "@/core/money/use-money";
+import { useReadProvider } from "@/core/notifier/providers";
+import { shareTextFile } from "@/core/platform/text-file-share";
+import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
+import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { ORDER_TAB_QUERIES } from "@/features/orders/domain/entities/order-status";
+import type { Orders } from "@/features/orders/domain/entities/orders";
+import { GetAllOrders } from "@/features/orders/domain/usecases/get-all-orders";
+import { GetOrderDetails } from "@/features/orders/domain/usecases/get-order-details";
+import { OrderLinesStoreImpl } from "@/features/sales/data/order-lines-store-impl";
+import { type OrderLines, OrderLinesReader } from "@/features/sales/domain/order-lines-reader";
+import { buildSalesCsv } from "@/features/sales/domain/sales-csv";
+import {
+  bestSellers,
+  formatChange,
+  ordersInRange,
+  percentChange,
+  periodFigures,
+  periodRanges,
+  salesBars,
+  type SalesPeriod,
+} from "@/features/sales/domain/sales-figures";
+import type { ChartBar } from "@/features/sales/presentation/widgets/sales-chart";
+import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { sl } from "@/injection-container";
+
+type Loaded =
+  | { readonly kind: "loading" }
+  | { readonly kind: "failed"; readonly message: string }
+  | {
+      readonly kind: "shown";
+      readonly orders: readonly Orders[];
+      /** When the list was read: the periods end with that day. */
+      readonly readAt: Date;
+      /** Set while a reload fails: the list shown is the one read then. */
+      readonly asOf?: Date;
+    };
+
+type Progress = { readonly read: number; readonly total: number };
+
+const lineStore = new OrderLinesStoreImpl();
+
+/**
+ * The sales screen: the shop's past orders read once, the figures of the chosen period and the
+ * one before it, the chart, the best sellers (read from the orders' details only when asked
+ * for) and the export.
+ */
+export function useSalesPage() {
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
+  const { money, moneyOfPesewas } = useMoney();
+  const locale = useReadProvider(LocaleProvider);
+  const authentication = useReadProvider(AuthenticationProvider);
+  const shop = useReadProvider(ShopProvider).shopProfile;
+  const shopId = shop?.id;
+  const [getAllOrders] = useState(() => sl.get(GetAllOrders));
+  const [getOrderDetails] = useState(() => sl.get(GetOrderDetails));
+
+  const [period, setPeriod] = useState<SalesPeriod>("week");
+  const [loaded, setLoaded] = useState<Loaded>({ kind: "loading" });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Each retry asks again; a list already on screen stays while it does.
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (shopId === undefined) return;
+    let live = true;
+    void getAllOrders
+      .call({
+        locale: locale.locale,
+        bearer: authentication.token,
+        urlParameters: { shopCategory: shop?.type ?? "", shopId: String(shopId) },
+        queryParameters: { status: ORDER_TAB_QUERIES.past },
+      })
+      .then((result) => {
+        if (!live) return;
+        if (result.ok)
+          setLoaded({ kind: "shown", orders: result.value.orders, readAt: new Date() });
+        else {
+          // A list already on screen stays, marked with the time of its last good answer.
+          setLoaded((shown) =>
+            shown.kind === "shown"
+              ? { ...shown, asOf: shown.asOf ?? shown.readAt }
+              : { kind: "failed", message: result.failure },
+          );
+        }
+      });
+    return () => {
+      live = false;
+    };
+  }, [attempt, authentication, getAllOrders, locale, shop, shopId]);
+
+  const now = useMemo(() => (loaded.kind === "shown" ? loaded.readAt : new Date()), [loaded]);
+  const orders = loaded.kind === "shown" ? loaded.orders : undefined;
+  const ranges = useMemo(() => periodRanges(period, now), [period, now]);
+
+  // Cheap for thousands of orders: computed on each render rather than memoised.
+  const figures = (() => {
+    if (!orders) return undefined;
+    const current = periodFigures(orders, ranges.current);
+    const previous = periodFigures(orders, ranges.previous);
+    const change = (a: number | undefined, b: number | undefined) =>
+      a === undefined || b === undefined ? "—" : formatChange(percentChange(a, b));
+    return {
+      current,
+      takings: moneyOfPesewas(current.takingsPesewas),
+      average: current.averagePesewas === undefined ? "—" : moneyOfPesewas(current.averagePesewas),
+      changes: {
+        takings: change(current.takingsPesewas, previous.takingsPesewas),
+        completed: change(current.completed, previous.completed),
+        cancelled: change(current.cancelled, previous.cancelled),
+        average: change(current.averagePesewas, previous.averagePesewas),
+      },
+    };
+  })();
+
+  const bars: ChartBar[] = useMemo(() => {
+    if (!orders) return [];
+    const dateLocale = language.startsWith("fr") ? { locale: fr } : undefined;
+    const all = salesBars(orders, period, now);
+    return all.map((bar, index) => {
+      const when =
+        period === "today"
+          ? format(bar.start, language.startsWith("fr") ? "HH:mm" : "h a", dateLocale)
+          : format(bar.start, "EEE d", dateLocale);
+      // Every label would crowd the axis: a few, evenly spaced, are enough to read it.
+      const every = period === "today" ? 6 : period === "week" ? 1 : 7;
+      // Counted back from the newest bar, so today always has its label.
+      return {
+        key: bar.start.toISOString(),
+        value: bar.takingsPesewas / 100,
+        label: (all.length - 1 - index) % every === 0 ? when : "",
+        spoken: t("sales.bar", {
+          when,
+          amount: moneyOfPesewas(bar.takingsPesewas),
+          count: bar.orders,
+        }),
+      };
+    });
+  }, [language, moneyOfPesewas, now, orders, period, t]);
+
+  const reader = useMemo(
+    () =>
+      shopId === undefined
+        ? undefined
+        : new OrderLinesReader(
+            shopId,
+            async (orderId): Promise<OrderLines | undefined> => {
+              const result = await getOrderDetails.call({
+                locale: locale.locale,
+                bearer: authentication.token,
+                urlParameters: { shopId: String(shopId), orderId: String(orderId) },
+              });
+              if (!result.ok) return undefined;
+              const { order_type, items } = result.value;
+              return { order_type, lines: items };
+            },
+            lineStore,
+          ),
+    [authentication, getOrderDetails, locale, shopId],
+  );
+
+  const periodOrders = useMemo(
+    () => (orders ? ordersInRange(orders, ranges.current) : []),
+    [orders, ranges],
+  );
+  const completedIds = useMemo(
+    () => new Set(periodOrders.filter((o) => o.status === "fulfilled").map((o) => o.id)),
+    [periodOrders],
+  );
+
+  const [bestOpen, setBestOpen] = useState(false);
+  const [progress, setProgress] = useState<Progress | undefined>(undefined);
+  const [lines, setLines] = useState<ReadonlyMap<number, OrderLines>>(new Map());
+  const readLines = useCallback(
+    async (ids: readonly number[]) => {
+      if (!reader) return new Map<number, OrderLines>();
+      const read = await reader.read(ids, completedIds, (done, total) => {
+        if (alive.current) setProgress({ read: done, total });
+      });
+      if (alive.current) setLines((known) => new Map([...known, ...read]));
+      return read;
+    },
+    [completedIds, reader],
+  );
+
+  useEffect(() => {
+    if (bestOpen) void readLines([...completedIds]);
+  }, [bestOpen, completedIds, readLines]);
+
+  const sellers = useMemo(() => {
+    const sold = [...completedIds].flatMap((id) => lines.get(id)?.lines ?? []);
+    const ranked = bestSellers(sold);
+    return {
+      byQuantity: ranked.byQuantity.map((e) => ({
+        name: e.name,
+        figure: t("sales.sold", { count: e.quantity }),
+      })),
+      byTakings: ranked.byTakings.map((e) => ({
+        name: e.name,
+        figure: moneyOfPesewas(e.takingsPesewas),
+      })),
+    };
+  }, [completedIds, lines, moneyOfPesewas, t]);
+
+  const [exporting, setExporting] = useState(false);
+  const exportCsv = useCallback(async () => {
+    if (exporting) return;
+    setExporting(true);
+    try {
+      const read = await readLines(periodOrders.map((o) => o.id));
+      const dateLocale = language.startsWith("fr") ? { locale: fr } : undefined;
+      const statusWords: Record<string, string> = t("sales.status", { returnObjects: true });
+      const csv = buildSalesCsv(
+        periodOrders.map((order) => ({ ...order, order_type: read.get(order.id)?.order_type })),
+        {
+          header: [
+            t("sales.csvHeader.dateTime"),
+            t("sales.csvHeader.orderNumber"),
+            t("sales.csvHeader.status"),
+            t("sales.csvHeader.itemsTotal"),
+            t("sales.csvHeader.discount"),
+            t("sales.csvHeader.total"),
+            t("sales.csvHeader.orderType"),
+          ],
+          status: (status) => (status ? (statusWords[status] ?? status) : ""),
+          dateTime: (date) => {
+            const at = date ? new Date(Date.parse(date)) : undefined;
+            return at && !Number.isNaN(at.getTime())
+              ? format(at, "yyyy-MM-dd HH:mm", dateLocale)
+              : (date ?? "");
+          },
+        },
+      );
+      const day = format(now, "yyyy-MM-dd");
+      await shareTextFile(`sales-${period}-${day}.csv`, csv, {
+        mimeType: "text/csv",
+        dialogTitle: t("sales.exportTitle"),
+      });
+      showSuccessPopUp(t("sales.exported"));
+    } catch {
+      showErrorPopUp(t("sales.exportFailed"));
+    } finally {
+      if (alive.current) setExporting(false);
+    }
+  }, [exporting, language, now, period, periodOrders, readLines, t]);
+
+  return {
+    period,
+    setPeriod,
+    loaded,
+    retry: () => {
+      setLoaded((shown) => (shown.kind === "failed" ? { kind: "loading" } : shown));
+      setAttempt((n) => n + 1);
+    },
+    figures,
+    bars,
+    axisLabel: (cedis: number) => money(cedis),
+    bestOpen,
+    openBestSellers: () => setBestOpen(true),
+    progress: bestOpen ? progress : undefined,
+    sellers,
+    exportCsv,
+    exporting,
+    asOfText:
+      loaded.kind === "shown" && loaded.asOf
+        ? t("sales.offlineAsOf", {
+            time: format(loaded.asOf, language.startsWith("fr") ? "HH:mm" : "h:mm a"),
+          })
+        : undefined,
+  };
+}

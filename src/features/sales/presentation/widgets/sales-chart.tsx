@@ -1,0 +1,122 @@
+import { useState } from "react";
+import { type LayoutChangeEvent, StyleSheet, View } from "react-native";
+import { BarChart } from "react-native-gifted-charts";
+
+import { useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+
+/** One bar as the chart draws it and as a screen reader says it. */
+export type ChartBar = {
+  readonly key: string;
+  /** Cedis, the bar's height. */
+  readonly value: number;
+  /** Under the bar; empty where the axis would be too crowded. */
+  readonly label: string;
+  /** "Mon 14: GH¢ 320.00, 9 orders". */
+  readonly spoken: string;
+};
+
+const CHART_HEIGHT = 160;
+const Y_AXIS_WIDTH = 72;
+const LABEL_WIDTH = 56;
+
+/**
+ * Takings as bars over the money axis. The drawing is hidden from screen readers: a row of
+ * cells over the bars, one a bar, says each bar instead.
+ */
+export function SalesChart({
+  title,
+  bars,
+  axisLabel,
+}: {
+  title: string;
+  bars: readonly ChartBar[];
+  axisLabel: (cedis: number) => string;
+}) {
+  const theme = useAppTheme();
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const plotWidth = Math.max(0, width - Y_AXIS_WIDTH - 8);
+  const slot = bars.length === 0 ? 0 : plotWidth / bars.length;
+  const highest = Math.max(0, ...bars.map((bar) => bar.value));
+  // Round the top of the axis up to a tidy figure, so its four steps read as round amounts.
+  const step = highest === 0 ? 25 : niceStep(highest / 4);
+
+  return (
+    <View style={styles.card} onLayout={onLayout}>
+      <AppText variant="titleSmall" role="heading">
+        {title}
+      </AppText>
+      <View style={styles.plot}>
+        {width > 0 ? (
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <BarChart
+              data={bars.map((bar) => ({ value: bar.value, frontColor: theme.colors.accentFill }))}
+              height={CHART_HEIGHT}
+              width={plotWidth}
+              parentWidth={width}
+              barWidth={Math.max(2, slot * 0.6)}
+              spacing={slot * 0.4}
+              initialSpacing={slot * 0.2}
+              endSpacing={0}
+              xAxisLabelsHeight={0}
+              maxValue={step * 4}
+              noOfSections={4}
+              yAxisLabelWidth={Y_AXIS_WIDTH}
+              formatYLabel={(label) => axisLabel(Number(label))}
+              yAxisTextStyle={[theme.text.micro, styles.axisText]}
+              xAxisColor={theme.colors.disabled}
+              yAxisColor={theme.colors.disabled}
+              rulesColor={theme.colors.inputFill}
+              disableScroll
+              disablePress
+              isAnimated={false}
+            />
+          </View>
+        ) : null}
+        {/* The day or hour under its bar; a label may spill over its neighbours' empty slots. */}
+        <View
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={[styles.labels, { marginLeft: Y_AXIS_WIDTH, width: plotWidth }]}
+        >
+          {bars.map((bar) => (
+            <View key={bar.key} style={styles.cell}>
+              {bar.label ? (
+                <AppText
+                  variant="micro"
+                  numberOfLines={1}
+                  style={[styles.label, { left: slot / 2 - LABEL_WIDTH / 2 }]}
+                >
+                  {bar.label}
+                </AppText>
+              ) : null}
+            </View>
+          ))}
+        </View>
+        <View style={[styles.cells, { left: Y_AXIS_WIDTH, width: plotWidth }]}>
+          {bars.map((bar) => (
+            <View key={bar.key} accessible role="img" aria-label={bar.spoken} style={styles.cell} />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** 1, 2, 2.5 or 5 times a power of ten, at least `raw`. */
+function niceStep(raw: number): number {
+  const power = 10 ** Math.floor(Math.log10(raw));
+  const nice = [1, 2, 2.5, 5, 10].find((m) => m * power >= raw) ?? 10;
+  return nice * power;
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 12, paddingVertical: 8 },
+  plot: { minHeight: CHART_HEIGHT + 40 },
+  labels: { flexDirection: "row", height: 16, marginTop: 4 },
+  label: { position: "absolute", width: LABEL_WIDTH, textAlign: "center" },
+  axisText: { textAlign: "right" },
+  cells: { position: "absolute", top: 0, height: CHART_HEIGHT, flexDirection: "row" },
+  cell: { flex: 1 },
+});
