@@ -1,7 +1,7 @@
 import { renderRouter, stackNames } from "@test/render";
-import { act, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useState } from "react";
-import { DeviceEventEmitter } from "react-native";
+import { DeviceEventEmitter, Pressable } from "react-native";
 
 import { go } from "@/core/routes/router";
 import { AppText } from "@/core/widgets/app-text";
@@ -15,9 +15,15 @@ jest.mock("@/core/routes/route-screens", () => jest.requireActual("@test/probe-s
 /** What Android sends when the vendor presses the system back button or swipes back. */
 const pressBack = () => act(() => void DeviceEventEmitter.emit("hardwareBackPress"));
 
-function Locked({ locked }: { locked: boolean }) {
+/** A sheet whose request runs until its "answer" button is pressed. */
+function Sending() {
+  const [locked, setLocked] = useState(true);
   useLockOverlay(locked);
-  return <AppText>{locked ? "sending" : "idle"}</AppText>;
+  return (
+    <Pressable role="button" aria-label="answer" onPress={() => setLocked(false)}>
+      <AppText>{locked ? "sending" : "idle"}</AppText>
+    </Pressable>
+  );
 }
 
 function Menu() {
@@ -82,14 +88,8 @@ describe("hardware back with overlays open", () => {
 
   it("keeps a locked sheet and the screen under it, and closes it once unlocked", async () => {
     await onSignIn();
-    let setLocked: (locked: boolean) => void = () => undefined;
-    function Sheet() {
-      const [locked, set] = useState(true);
-      setLocked = set;
-      return <Locked locked={locked} />;
-    }
     const settled = jest.fn();
-    act(() => void showModalBottomSheet(() => <Sheet />, { heightFraction: 0.3 }).then(settled));
+    act(() => void showModalBottomSheet(() => <Sending />, { heightFraction: 0.3 }).then(settled));
 
     pressBack();
     pressBack();
@@ -97,7 +97,7 @@ describe("hardware back with overlays open", () => {
     expect(stackNames()).toEqual(["landing", "signIn"]);
     expect(settled).not.toHaveBeenCalled();
 
-    act(() => setLocked(false));
+    fireEvent.press(screen.getByRole("button", { name: "answer" }));
     pressBack();
     expect(screen.queryByText("idle")).toBeNull();
     await waitFor(() => expect(settled).toHaveBeenCalledWith(undefined));
