@@ -119,7 +119,9 @@ describe("application root", () => {
   it("draws every screen inside the keyboard provider, so forms can follow the keyboard", async () => {
     await startApp();
     const title = await screen.findByText(TITLE);
-    const providers = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === "KeyboardProvider");
+    const providers = screen.UNSAFE_root.findAll(
+      (node: { type: unknown }) => node.type === "KeyboardProvider",
+    );
     expect(providers).toHaveLength(1);
     expect(providers[0]!.findAll((node: { type: unknown }) => node === title)).toHaveLength(1);
   });
