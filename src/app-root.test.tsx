@@ -116,6 +116,16 @@ describe("application root", () => {
     expect(await screen.findByText(TITLE)).toHaveStyle({ fontSize: titleSize });
   });
 
+  it("draws every screen inside the keyboard provider, so forms can follow the keyboard", async () => {
+    await startApp();
+    const title = await screen.findByText(TITLE);
+    const providers = screen.UNSAFE_root.findAll(
+      (node: { type: unknown }) => node.type === "KeyboardProvider",
+    );
+    expect(providers).toHaveLength(1);
+    expect(providers[0]!.findAll((node: { type: unknown }) => node === title)).toHaveLength(1);
+  });
+
   // Kept last: it runs on fake timers, and a container started on them must not be followed by
   // one on real timers in the same file.
   it("fades the old page background out over the new theme", async () => {

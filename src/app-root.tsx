@@ -13,6 +13,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { i18n, resolveSupportedLocale, setTextsLanguage } from "@/core/localization/i18n";
 import { useProvider } from "@/core/notifier/providers";
+import { KeyboardRoot } from "@/core/platform/keyboard";
 import { AppRouter } from "@/core/routes/app-router";
 import { clampTextScale, TextScaleContext } from "@/core/theme/text-scale";
 import { THEME_TRANSITION_MS, ThemeContext, themeFor } from "@/core/theme/theme";
@@ -45,12 +46,16 @@ export function AppRoot() {
       <TextScaleContext.Provider value={clampTextScale(fontScale)}>
         <ThemeContext.Provider value={theme}>
           <SafeAreaProvider>
-            <StatusBar style={theme.dark ? "light" : "dark"} />
-            <ThemeTransition background={theme.colors.pageBackground}>
-              <AppRouter />
-            </ThemeTransition>
-            <NewOrderAlertsHost />
-            <OverlayHost />
+            {/* The keyboard's height reaches every screen, sheet and banner from here. */}
+            <KeyboardRoot>
+              <StatusBar style={theme.dark ? "light" : "dark"} />
+              <ThemeTransition background={theme.colors.pageBackground}>
+                <NewOrderAlertsHost>
+                  <AppRouter />
+                </NewOrderAlertsHost>
+              </ThemeTransition>
+              <OverlayHost />
+            </KeyboardRoot>
           </SafeAreaProvider>
         </ThemeContext.Provider>
       </TextScaleContext.Provider>

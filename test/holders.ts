@@ -1,3 +1,4 @@
+import type { ChangeNotifier } from "@/core/notifier/change-notifier";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
 import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
@@ -11,6 +12,8 @@ export type ScreenHolders = {
   authentication: AuthenticationProvider;
   shop: ShopProvider;
   user: UserProvider;
+  /** Only screens that switch the theme read it. */
+  themeSettings?: ChangeNotifier;
 };
 
 /** Holders speaking a fixed language, signed in with `token` (none when it is null). */

@@ -3,6 +3,7 @@ import { render, type RenderOptions, userEvent, waitFor } from "@testing-library
 import type { ReactElement, ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
 import { Linking } from "react-native";
+import { type EdgeInsets, SafeAreaProvider } from "react-native-safe-area-context";
 
 import { i18n } from "@/core/localization/i18n";
 import type { ChangeNotifier } from "@/core/notifier/change-notifier";
@@ -20,6 +21,8 @@ export type WrapOptions = {
   language?: "en" | "fr";
   /** App-wide holders the screen reads (AuthenticationProvider, ShopProvider, ...). */
   holders?: ChangeNotifier[] | ScreenHolders;
+  /** The system bars' insets, as a phone drawing edge to edge reports them; none if not given. */
+  insets?: EdgeInsets;
 };
 
 const listOf = (holders: WrapOptions["holders"]): ChangeNotifier[] =>
@@ -27,6 +30,14 @@ const listOf = (holders: WrapOptions["holders"]): ChangeNotifier[] =>
 
 /** The providers every screen expects: theme, texts and the app-wide holders. */
 export function TestProviders({ children, ...options }: WrapOptions & { children: ReactNode }) {
+  if (options.insets) {
+    const { insets, ...rest } = options;
+    return (
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 412, height: 870 } }}>
+        <TestProviders {...rest}>{children}</TestProviders>
+      </SafeAreaProvider>
+    );
+  }
   return (
     <I18nextProvider i18n={i18n}>
       <ThemeContext.Provider value={options.theme === "dark" ? darkTheme : lightTheme}>
@@ -97,7 +108,11 @@ export async function renderRouter(
   jest.mocked(Linking.getInitialURL).mockResolvedValue(options.url ?? (null as unknown as string));
   await i18n.changeLanguage(options.language ?? "en");
   const view = render(
-    <TestProviders theme={options.theme} holders={options.holders ?? screenHolders()}>
+    <TestProviders
+      theme={options.theme}
+      holders={options.holders ?? screenHolders()}
+      insets={options.insets}
+    >
       <AppRouter />
       <OverlayHost />
     </TestProviders>,

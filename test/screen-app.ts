@@ -23,6 +23,8 @@ import type { PermissionsRepository } from "@/features/permissions/domain/reposi
 import { registerPermissionBloc } from "@/features/permissions/permissions-injection";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import { initShop } from "@/features/shop/shop-injection";
+import { ThemeSettingsProvider } from "@/features/themesettings/presentation/providers/theme-settings-provider";
+import { initThemeSettings } from "@/features/themesettings/themesettings-injection";
 import { UserProvider } from "@/features/user/presentation/providers/user-provider";
 import { initUser } from "@/features/user/user-injection";
 import { sl } from "@/injection-container";
@@ -44,6 +46,8 @@ export type ScreenAppOptions = {
   permissions?: PermissionsRepository;
   /** Signs in first, through the app's own sign-in, so that a session is stored. */
   signedInAs?: { email: string; password: string };
+  /** The system bars' insets the screens must keep clear of. */
+  insets?: { top: number; bottom: number; left: number; right: number };
   /** Runs once the services are ready and any sign-in is done, before the app renders. */
   beforeStart?: () => Promise<void>;
 };
@@ -79,6 +83,7 @@ export async function openScreenApp(server: TestServer, options: ScreenAppOption
   const permissions = options.permissions ?? grantingPermissions().repository;
   registerPermissionBloc(sl, () => permissions);
   initLocale(sl);
+  initThemeSettings(sl);
   sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), server.url));
   sl.registerLazySingleton(HttpClient, () => new HttpClient());
   // Online for the sign-in of `signedInAs`; as the options say once the app runs.
@@ -114,12 +119,14 @@ export async function openScreenApp(server: TestServer, options: ScreenAppOption
     authentication: new AuthenticationProvider(),
     shop: new ShopProvider(),
     user: new UserProvider(),
+    themeSettings: sl.get(ThemeSettingsProvider),
   };
   const rendered = await renderRouter({
     url: options.url,
     language: options.language ?? "en",
     theme: options.theme,
     holders,
+    insets: options.insets,
   });
   return { ...rendered, holders, secureStore };
 }

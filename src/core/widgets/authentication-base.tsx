@@ -1,15 +1,9 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { Pressable, StyleSheet, View } from "react-native";
+import { SafeAreaView, useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { KeyboardAwareScrollView, KeyboardStickyView } from "@/core/platform/keyboard";
 import { push } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
@@ -50,12 +44,11 @@ export function AuthenticationBase({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const strong = theme.colors.strong;
+  const insets = useSafeAreaInsets();
+  const [bottomHeight, setBottomHeight] = useState(0);
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === "ios" ? "padding" : undefined}
-      >
+      <View style={styles.page}>
         <View style={[styles.bar, { paddingHorizontal: Sizes.width(0.04) }]}>
           <BackArrowButton onPress={onBack} />
           <Pressable
@@ -68,10 +61,11 @@ export function AuthenticationBase({
             <QuestionIcon width={ICON_SIZE} height={ICON_SIZE} color={strong} />
           </Pressable>
         </View>
-        <ScrollView
+        {/* The focused field scrolls clear of the keyboard and of the button riding on it. */}
+        <KeyboardAwareScrollView
           style={styles.page}
           contentContainerStyle={{ paddingHorizontal: Sizes.width(0.05) }}
-          keyboardShouldPersistTaps="handled"
+          bottomOffset={bottomHeight + Sizes.height(0.02)}
         >
           <AppText role="heading" variant="title">
             {title}
@@ -81,18 +75,22 @@ export function AuthenticationBase({
           {showEmail ? <AppText variant="captionBold">{email}</AppText> : null}
           {children}
           {Space.height(0.02)}
-        </ScrollView>
+        </KeyboardAwareScrollView>
         {bottom !== undefined ? (
-          <View
+          // Above the keyboard the gesture bar's inset is under the keyboard, not under the button.
+          <KeyboardStickyView
+            offset={{ opened: insets.bottom }}
+            onLayout={(e) => setBottomHeight(e.nativeEvent.layout.height)}
             style={{
               paddingHorizontal: Sizes.width(0.05),
               paddingVertical: Sizes.height(0.015),
+              backgroundColor: theme.colors.pageBackground,
             }}
           >
             {bottom}
-          </View>
+          </KeyboardStickyView>
         ) : null}
-      </KeyboardAvoidingView>
+      </View>
     </SafeAreaView>
   );
 }

@@ -7,6 +7,7 @@ import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
+import { useBackEntry } from "@/core/widgets/back-stack";
 
 /** One choice of a dropdown: the value handed back and the text it is listed with. */
 export type DropdownItem<T> = { value: T; label: string };
@@ -61,6 +62,7 @@ export function DropdownMenu<T>({
 }: DropdownMenuProps<T>) {
   const theme = useAppTheme();
   const { t } = useTranslation();
+  useBackEntry(open, onClose);
   // Until the field has been measured the list sits in the upper part of the screen.
   const place = anchor
     ? { top: anchor.y + anchor.height, left: anchor.x, width: anchor.width }

@@ -1,16 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { useTranslation } from "react-i18next";
-import {
-  Animated,
-  Easing,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from "react-native";
+import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { KeyboardAvoidingView } from "@/core/platform/keyboard";
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
@@ -55,10 +48,13 @@ export function OverlayHost() {
 function DialogModal({ sheet, banner }: { sheet: Sheet; banner: Banner | null }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
   const dismiss = () => dismissLayer(sheet.id);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
-      <View style={styles.centre}>
+      <KeyboardAvoidingView
+        style={[styles.centre, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      >
         <Pressable
           role="button"
           aria-label={t("widgets.a11y.close")}
@@ -80,7 +76,7 @@ function DialogModal({ sheet, banner }: { sheet: Sheet; banner: Banner | null })
         >
           {sheet.render()}
         </View>
-      </View>
+      </KeyboardAvoidingView>
       {banner ? <BannerLayer banner={banner} /> : null}
     </Modal>
   );
@@ -90,7 +86,9 @@ function DialogModal({ sheet, banner }: { sheet: Sheet; banner: Banner | null })
 function SheetModal({ sheet, banner }: { sheet: Sheet; banner: Banner | null }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const height = Sizes.height(sheet.heightFraction);
+  const insets = useSafeAreaInsets();
+  // The sheet reaches down under the gesture bar; its content keeps its height above it.
+  const height = Sizes.height(sheet.heightFraction) + insets.bottom;
   const [rise] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -107,10 +105,7 @@ function SheetModal({ sheet, banner }: { sheet: Sheet; banner: Banner | null }) 
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
-      <KeyboardAvoidingView
-        style={styles.frame}
-        behavior={Platform.OS === "ios" ? "padding" : undefined}
-      >
+      <KeyboardAvoidingView style={styles.frame}>
         <Pressable
           role="button"
           aria-label={t("widgets.a11y.close")}
@@ -122,7 +117,10 @@ function SheetModal({ sheet, banner }: { sheet: Sheet; banner: Banner | null }) 
           onAccessibilityEscape={dismiss}
           style={{
             ...(sheet.fitContent ? { maxHeight: height } : { height }),
+            // Lifted above the keyboard, a tall sheet gives up height instead of its top.
+            flexShrink: 1,
             paddingTop: Sizes.height(sheet.topPaddingFraction ?? 0),
+            paddingBottom: insets.bottom,
             backgroundColor: theme.colors.pageBackground,
             borderTopLeftRadius: radius,
             borderTopRightRadius: radius,

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 
+import { pushBackEntry } from "@/core/widgets/back-stack";
+
 export type BannerKind = "error" | "success";
 
 export type Banner = {
@@ -44,6 +46,8 @@ type OverlayState = {
 
 let state: OverlayState = { banner: null, sheet: null, layers: [] };
 let nextId = 1;
+/** Each open layer's place on the back stack, by layer id. */
+const backEntries = new Map<number, () => void>();
 const listeners = new Set<() => void>();
 
 function set(next: Partial<OverlayState>): void {
@@ -85,6 +89,8 @@ function openLayer<T>(
   });
   const close = (value?: T) => {
     if (!state.layers.some((layer) => layer.id === id)) return;
+    backEntries.get(id)?.();
+    backEntries.delete(id);
     set({ layers: state.layers.filter((layer) => layer.id !== id) });
     resolve(value);
   };
@@ -96,6 +102,10 @@ function openLayer<T>(
     render: () => build(close),
     settle: (value) => close(value as T | undefined),
   };
+  backEntries.set(
+    id,
+    pushBackEntry(() => dismissLayer(id)),
+  );
   set({ layers: [...state.layers, layer] });
   return { result, close };
 }
@@ -143,6 +153,8 @@ export function setLayerLocked(id: number, locked: boolean): void {
 
 /** Forgets every banner and sheet; tests only. */
 export function resetOverlay(): void {
+  for (const remove of backEntries.values()) remove();
+  backEntries.clear();
   state = { banner: null, sheet: null, layers: [] };
   for (const listener of [...listeners]) listener();
 }

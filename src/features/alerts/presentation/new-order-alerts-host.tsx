@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { AppState, type AppStateStatus } from "react-native";
 
 import { config } from "@/config";
@@ -18,7 +18,10 @@ import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts"
 import { OrderPoller } from "@/features/alerts/presentation/order-poller";
 import { OrderSoundPreference } from "@/features/alerts/presentation/order-sound-preference";
 import { TodaysOrders } from "@/features/alerts/presentation/todays-orders";
-import { NewOrderBanner } from "@/features/alerts/presentation/widgets/new-order-banner";
+import {
+  BelowNewOrderBanner,
+  NewOrderBanner,
+} from "@/features/alerts/presentation/widgets/new-order-banner";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
@@ -46,15 +49,16 @@ function useListen(holder: ChangeNotifier): void {
 
 /**
  * The new-order alerts for the whole app, mounted once at the root: polls while the vendor
- * works in the home shell, rings while an alert is on and shows its banner over every screen.
+ * works in the home shell, rings while an alert is on and shows its banner above the screens,
+ * its `children`, which it pushes down meanwhile.
  */
-export function NewOrderAlertsHost() {
+export function NewOrderAlertsHost({ children }: { children?: ReactNode }) {
   // The root also runs in tests that do not set the alerts up.
-  if (!sl.isRegistered(NewOrderAlerts)) return null;
-  return <AlertsRunner />;
+  if (!sl.isRegistered(NewOrderAlerts)) return <>{children}</>;
+  return <AlertsRunner>{children}</AlertsRunner>;
 }
 
-function AlertsRunner() {
+function AlertsRunner({ children }: { children?: ReactNode }) {
   const alerts = sl.get(NewOrderAlerts);
   const sound = sl.get(OrderSoundPreference);
   const ringer = sl.get(OrderRingerToken);
@@ -123,7 +127,10 @@ function AlertsRunner() {
     if (first) void push("orderDetails", { orderId: String(first.id) });
   };
   return (
-    <NewOrderBanner orders={alerts.ringing} onView={view} onDismiss={() => alerts.dismiss()} />
+    <>
+      <NewOrderBanner orders={alerts.ringing} onView={view} onDismiss={() => alerts.dismiss()} />
+      <BelowNewOrderBanner shown={alerts.ringing.length > 0}>{children}</BelowNewOrderBanner>
+    </>
   );
 }
 

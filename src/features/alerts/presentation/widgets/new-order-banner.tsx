@@ -1,6 +1,7 @@
+import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { SafeAreaInsetsContext, useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
@@ -21,6 +22,19 @@ export function orderNumberOf(order: PendingOrder): string {
   return order.order_number?.trim() || String(order.id);
 }
 
+/**
+ * The screens under the new-order banner: while it shows, the banner holds the status bar's
+ * inset and pushes them down, so it never covers an app bar's back arrow or shop switch.
+ */
+export function BelowNewOrderBanner({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <SafeAreaInsetsContext.Provider value={shown ? { ...insets, top: 0 } : insets}>
+      {children}
+    </SafeAreaInsetsContext.Provider>
+  );
+}
+
 /** The new-order alert above every screen: one order by its number, several by their count. */
 export function NewOrderBanner({ orders, onView, onDismiss }: NewOrderBannerProps) {
   const theme = useAppTheme();
@@ -36,7 +50,10 @@ export function NewOrderBanner({ orders, onView, onDismiss }: NewOrderBannerProp
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.layer, { paddingTop: insets.top + Sizes.height(0.01) }]}
+      style={[
+        styles.layer,
+        { paddingTop: insets.top + Sizes.height(0.01), paddingBottom: Sizes.height(0.01) },
+      ]}
     >
       <View
         role="alert"
@@ -71,7 +88,7 @@ export function NewOrderBanner({ orders, onView, onDismiss }: NewOrderBannerProp
 }
 
 const styles = StyleSheet.create({
-  layer: { position: "absolute", top: 0, left: 0, right: 0, paddingHorizontal: 12, zIndex: 20 },
+  layer: { paddingHorizontal: 12 },
   banner: {
     flexDirection: "row",
     alignItems: "center",

@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { ImageBackground, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { push } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
@@ -21,6 +22,8 @@ export function LandingView({ onSignUp, onLogIn }: { onSignUp: () => void; onLog
   const { t } = useTranslation();
   const background = theme.colors.pageBackground;
   const radius = Sizes.height(0.03);
+  // The picture runs under the system bars; the panel's buttons stay above the gesture bar.
+  const insets = useSafeAreaInsets();
   return (
     <ImageBackground
       source={landingPicture}
@@ -40,7 +43,8 @@ export function LandingView({ onSignUp, onLogIn }: { onSignUp: () => void; onLog
             borderTopLeftRadius: radius,
             borderTopRightRadius: radius,
             paddingHorizontal: Sizes.width(0.05),
-            paddingVertical: Sizes.height(0.025),
+            paddingTop: Sizes.height(0.025),
+            paddingBottom: Sizes.height(0.025) + insets.bottom,
           },
         ]}
       >

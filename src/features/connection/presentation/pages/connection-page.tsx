@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { hideStartupSplash } from "@/core/platform/startup-splash";
 import { Sizes } from "@/core/size/sizes";
@@ -23,6 +24,8 @@ export function ConnectionView({ showSpinner }: { showSpinner: boolean }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const background = theme.colors.pageBackground;
+  // The logo keeps the splash's place on the whole screen; the strip stays above the gesture bar.
+  const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
       <View style={styles.centre}>
@@ -42,7 +45,10 @@ export function ConnectionView({ showSpinner }: { showSpinner: boolean }) {
       {showSpinner ? (
         <View
           testID="startup.strip"
-          style={[styles.strip, { height: Sizes.height(0.1), backgroundColor: background }]}
+          style={[
+            styles.strip,
+            { height: Sizes.height(0.1), bottom: insets.bottom, backgroundColor: background },
+          ]}
         >
           <ActivityIndicator
             size="large"
@@ -66,7 +72,6 @@ const styles = StyleSheet.create({
     position: "absolute",
     left: 0,
     right: 0,
-    bottom: 0,
     alignItems: "center",
     justifyContent: "center",
   },

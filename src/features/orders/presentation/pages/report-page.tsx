@@ -1,7 +1,9 @@
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { KeyboardAwareScrollView, KeyboardStickyView } from "@/core/platform/keyboard";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
@@ -44,13 +46,14 @@ export function ReportView({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const [panelHeight, setPanelHeight] = useState(0);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
       <BackAppBar title={t("orders.report.title")} onBack={onBack} />
-      <ScrollView
+      <KeyboardAwareScrollView
+        bottomOffset={panelHeight - insets.bottom + Sizes.height(0.02)}
         style={styles.page}
         contentContainerStyle={{ paddingHorizontal: Sizes.width(0.05), paddingBottom: 24 }}
-        keyboardShouldPersistTaps="handled"
       >
         {Space.height(0.015)}
         <AppText role="heading" variant="titleMedium">
@@ -81,8 +84,11 @@ export function ReportView({
           hint={t("orders.report.otherHint")}
           label={t("orders.report.otherLabel")}
         />
-      </ScrollView>
-      <View
+      </KeyboardAwareScrollView>
+      {/* Rides on the keyboard, where the gesture bar's inset is not needed. */}
+      <KeyboardStickyView
+        offset={{ opened: insets.bottom }}
+        onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
         style={[
           styles.panel,
           { paddingBottom: insets.bottom + 12, paddingHorizontal: Sizes.width(0.05) },
@@ -93,7 +99,7 @@ export function ReportView({
         ) : (
           <GenericButton label={t("orders.report.send")} enabled={active} onTap={onSend} />
         )}
-      </View>
+      </KeyboardStickyView>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { useTranslation } from "react-i18next";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { KeyboardAwareScrollView } from "@/core/platform/keyboard";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
@@ -58,8 +59,9 @@ export function AddProductView(form: ReturnType<typeof useAddProduct>) {
       {!form.ready ? (
         <GenericLoader />
       ) : (
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
+        <KeyboardAwareScrollView
+          bottomOffset={Sizes.height(0.02)}
+
           contentContainerStyle={{
             paddingHorizontal: Sizes.width(0.05),
             paddingBottom: Sizes.height(0.04) + insets.bottom,
@@ -171,7 +173,7 @@ export function AddProductView(form: ReturnType<typeof useAddProduct>) {
           ) : (
             <GenericButton label={t("products.form.save")} enabled onTap={form.save} />
           )}
-        </ScrollView>
+        </KeyboardAwareScrollView>
       )}
     </View>
   );

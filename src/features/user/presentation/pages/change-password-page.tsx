@@ -1,7 +1,8 @@
 import { useTranslation } from "react-i18next";
-import { ScrollView, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { KeyboardAwareScrollView } from "@/core/platform/keyboard";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
@@ -42,9 +43,9 @@ export function ChangePasswordView({
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
       <PageAppBar title={t("profile.changePassword.title")} />
-      <ScrollView
+      <KeyboardAwareScrollView
+        bottomOffset={Sizes.height(0.02)}
         contentContainerStyle={{ paddingHorizontal: Sizes.width(0.05) }}
-        keyboardShouldPersistTaps="handled"
       >
         {FIELDS.map((field) => (
           <FormPasswordField
@@ -60,7 +61,7 @@ export function ChangePasswordView({
         ))}
         {Space.height(0.04)}
         <GenericButton label={t("profile.changePassword.save")} enabled onTap={save} />
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </SafeAreaView>
   );
 }

@@ -1,8 +1,9 @@
 import type { Control } from "react-hook-form";
 import { useTranslation } from "react-i18next";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { KeyboardAwareScrollView } from "@/core/platform/keyboard";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
@@ -64,7 +65,7 @@ export function ProfileEditorView({
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
       <PageAppBar title={t("profile.editor.title")} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView bottomOffset={Sizes.height(0.02)}>
         <ProfileImageHeader
           logoUrl={shop?.logo_url}
           coverUrl={shop?.banner_url}
@@ -117,7 +118,7 @@ export function ProfileEditorView({
           )}
           {Space.height(0.03)}
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </SafeAreaView>
   );
 }

@@ -1,6 +1,5 @@
-import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
 import { Sizes } from "@/core/size/sizes";
@@ -8,6 +7,7 @@ import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
+import { useBackEntry } from "@/core/widgets/back-stack";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { useConfirmLogout } from "@/features/user/presentation/widgets/use-confirm-logout";
 
@@ -20,13 +20,8 @@ export function ConfirmLogoutDialog({ onClose }: { onClose: () => void }) {
   const theme = useAppTheme();
   const { loading, confirm } = useConfirmLogout(onClose);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
+  // While the logout request runs, Back neither closes the dialog nor leaves the screen.
+  useBackEntry(true, onClose, loading);
 
   return (
     <View style={[StyleSheet.absoluteFill, styles.scrim]}>
