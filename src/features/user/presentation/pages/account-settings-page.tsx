@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useAppTheme } from "@/core/theme/theme";
-import { AppSwitch } from "@/core/widgets/app-switch";
 import { OrderSoundSwitch } from "@/features/alerts/presentation/widgets/order-sound-switch";
 import { useAccountSettings } from "@/features/user/presentation/pages/use-account-settings";
 import { ConfirmLogoutDialog } from "@/features/user/presentation/widgets/confirm-logout-dialog";
 import { PageAppBar } from "@/features/user/presentation/widgets/page-app-bar";
+import { ThemeChoiceControl } from "@/features/user/presentation/widgets/theme-choice";
 import {
   ProfileItemType,
   ProfileMenuEntry,
@@ -18,6 +18,8 @@ import {
 /** One row of the settings list; new settings are one more row in the list below. */
 export type SettingsRow = {
   type: ProfileItemType;
+  /** The menu label's key, when it is not the type's own. */
+  labelKey?: string;
   onTap?: () => void;
   showArrow?: boolean;
   trailing?: ReactNode;
@@ -32,13 +34,8 @@ export function AccountSettingsPage() {
   const rows: SettingsRow[] = [
     {
       type: ProfileItemType.lightMode,
-      trailing: (
-        <AppSwitch
-          aria-label={t("profile.menu.lightMode")}
-          value={settings.lightMode}
-          onValueChange={settings.setLightMode}
-        />
-      ),
+      labelKey: "theme",
+      trailing: <ThemeChoiceControl value={settings.themeMode} onChange={settings.chooseTheme} />,
     },
     { type: ProfileItemType.appLanguage, showArrow: true, onTap: settings.openLanguage },
     { type: ProfileItemType.privacyAndData, onTap: () => void settings.openPrivacy() },
@@ -78,7 +75,7 @@ export function AccountSettingsView({
         <ScrollView>
           {rows.map((row, index) => (
             <Fragment key={row.type}>
-              <ProfileMenuEntry labelKey={row.type} {...row} />
+              <ProfileMenuEntry {...row} labelKey={row.labelKey ?? row.type} />
               {/* The new-order sound sits with the other device settings, under the theme. */}
               {index === 0 ? <OrderSoundSwitch /> : null}
             </Fragment>

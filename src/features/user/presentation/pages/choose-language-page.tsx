@@ -6,7 +6,6 @@ import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
-import { GenericTextField } from "@/core/widgets/generic-text-field";
 import { useChooseLanguage } from "@/features/user/presentation/pages/use-choose-language";
 import { PageAppBar } from "@/features/user/presentation/widgets/page-app-bar";
 
@@ -21,8 +20,6 @@ export function ChooseLanguagePage() {
 export type ChooseLanguageViewProps = ReturnType<typeof useChooseLanguage>;
 
 export function ChooseLanguageView({
-  search,
-  setSearch,
   current,
   languages,
   choose,
@@ -32,20 +29,12 @@ export function ChooseLanguageView({
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
       <PageAppBar title={t("profile.language.title")} />
-      <ScrollView
-        contentContainerStyle={{ paddingHorizontal: Sizes.width(0.04) }}
-        keyboardShouldPersistTaps="handled"
-      >
-        <GenericTextField
-          isSearchField
-          hint={t("profile.language.searchHint")}
-          value={search}
-          onChange={setSearch}
-        />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: Sizes.width(0.04) }}>
         {Space.height(0.02)}
         <AppText variant="caption" style={{ color: theme.colors.inputHint }}>
           {t("profile.language.available")}
         </AppText>
+        <View role="radiogroup" aria-label={t("profile.language.available")}>
         {languages.map((language) => {
           const selected = language.code === current;
           return (
@@ -73,6 +62,7 @@ export function ChooseLanguageView({
             </View>
           );
         })}
+        </View>
       </ScrollView>
     </SafeAreaView>
   );
