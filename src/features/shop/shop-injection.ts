@@ -1,7 +1,7 @@
 import { HttpClient } from "@/core/http/http-client";
 import type { Locator } from "@/core/locator/locator";
-import { PreferencesStore } from "@/core/platform/preferences-store";
 import { ImagePickerToken, NetworkInfoToken } from "@/core/locator/tokens";
+import { PreferencesStore } from "@/core/platform/preferences-store";
 import { URLS } from "@/core/urls/urls";
 import {
   ShopLocalDatasourceImpl,

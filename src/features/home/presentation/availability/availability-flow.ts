@@ -6,6 +6,7 @@ import { sl } from "@/core/locator/locator";
 import { ShopReminderToken } from "@/core/locator/tokens";
 import type { ShopReminder } from "@/core/platform/shop-reminder-contract";
 import { askChoice } from "@/core/widgets/choice-dialog";
+import { ProductRepositoryToken } from "@/features/product/domain/repositories/product-repository";
 import { GetMainCategoriesForProducts } from "@/features/product/domain/usecases/get-main-categories-for-products";
 
 /** How long a closing lasts, in minutes; null is until the vendor reopens. */
@@ -44,9 +45,12 @@ export async function confirmEmptyMenu(t: TFunction): Promise<boolean> {
  * warning is a courtesy, and must never keep a shop from opening.
  */
 export async function shopHasProducts(envelope: RequestEnvelope): Promise<boolean> {
-  if (!sl.isRegistered(GetMainCategoriesForProducts)) return true;
-  const result = await sl.get(GetMainCategoriesForProducts).call(envelope);
+  if (!sl.isRegistered(ProductRepositoryToken)) return true;
+  const result = await new GetMainCategoriesForProducts(sl.get(ProductRepositoryToken)).call(
+    envelope,
+  );
   if (!result.ok) return true;
+  // A row that could not be read may be the one with the products.
   const { items, skipped } = result.value;
   return skipped > 0 || items.some((category) => (category.products_count ?? 0) > 0);
 }

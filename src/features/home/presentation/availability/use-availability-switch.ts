@@ -8,8 +8,8 @@ import { AuthenticationProvider } from "@/features/authentication/presentation/p
 import {
   askHowLong,
   confirmEmptyMenu,
-  type PauseLength,
   pauseEnd,
+  type PauseLength,
   reminderTexts,
   shopHasProducts,
   shopReminder,

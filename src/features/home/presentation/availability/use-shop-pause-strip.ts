@@ -1,12 +1,15 @@
 import { useEffect, useRef } from "react";
-import { AppState } from "react-native";
 import { useTranslation } from "react-i18next";
+import { AppState } from "react-native";
 
 import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useProvider, useReadProvider } from "@/core/notifier/providers";
 import { useHolder } from "@/features/alerts/presentation/use-alerts";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
-import { clockTime, shopReminder } from "@/features/home/presentation/availability/availability-flow";
+import {
+  clockTime,
+  shopReminder,
+} from "@/features/home/presentation/availability/availability-flow";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import { ToggleAvailabilityEvent } from "@/features/shop/presentation/bloc/shop-event";

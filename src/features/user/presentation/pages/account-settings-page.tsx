@@ -9,11 +9,11 @@ import { OrderSoundSwitch } from "@/features/alerts/presentation/widgets/order-s
 import { useAccountSettings } from "@/features/user/presentation/pages/use-account-settings";
 import { ConfirmLogoutDialog } from "@/features/user/presentation/widgets/confirm-logout-dialog";
 import { PageAppBar } from "@/features/user/presentation/widgets/page-app-bar";
-import { ThemeChoiceControl } from "@/features/user/presentation/widgets/theme-choice";
 import {
   ProfileItemType,
   ProfileMenuEntry,
 } from "@/features/user/presentation/widgets/profile-menu-entry";
+import { ThemeChoiceControl } from "@/features/user/presentation/widgets/theme-choice";
 
 /** One row of the settings list; new settings are one more row in the list below. */
 export type SettingsRow = {

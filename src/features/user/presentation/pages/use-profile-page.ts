@@ -15,7 +15,7 @@ import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import { GetWorkingHoursEvent } from "@/features/user/presentation/bloc/user-event";
 import { GetWorkingHoursLoaded } from "@/features/user/presentation/bloc/user-state";
 import {
-  BranchWeekProvider,
+  type BranchWeekProvider,
   branchWeekProvider,
 } from "@/features/user/presentation/providers/branch-week-provider";
 import {
