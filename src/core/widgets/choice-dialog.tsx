@@ -63,7 +63,9 @@ export function ChoiceDialog<T>({ title, message = [], choices, onChoose }: Choi
 }
 
 /** Asks a question in a centred dialog; settles with the chosen value, or undefined. */
-export function askChoice<T>(props: Omit<ChoiceDialogProps<T>, "onChoose">): Promise<T | undefined> {
+export function askChoice<T>(
+  props: Omit<ChoiceDialogProps<T>, "onChoose">,
+): Promise<T | undefined> {
   return showDialog<T>((close) => <ChoiceDialog {...props} onChoose={(value) => close(value)} />);
 }
 

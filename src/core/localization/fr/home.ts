@@ -26,7 +26,8 @@ export const home: Translations["home"] = {
     closedUntil: "Fermé — réouverture à {{time}}",
     closedNoTime: "Fermé — les clients ne peuvent pas commander",
     reminderTitle: "Rouvrir votre boutique\u00a0?",
-    reminderBody: "Votre pause est terminée. Les clients ne peuvent pas commander tant que vous n'avez pas rouvert.",
+    reminderBody:
+      "Votre pause est terminée. Les clients ne peuvent pas commander tant que vous n'avez pas rouvert.",
     reopen: "Rouvrir",
   },
   a11y: {

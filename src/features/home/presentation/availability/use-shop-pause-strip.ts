@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { AppState } from "react-native";
 
@@ -11,6 +11,7 @@ import {
   shopReminder,
 } from "@/features/home/presentation/availability/availability-flow";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import type { MainBranch } from "@/features/shop/domain/entities/main-branch";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import { ToggleAvailabilityEvent } from "@/features/shop/presentation/bloc/shop-event";
 import { ToggleAvailabilityLoaded } from "@/features/shop/presentation/bloc/shop-state";
@@ -38,25 +39,16 @@ export function useShopPauseStrip(): string | undefined {
   const closed = branch !== undefined && !branch.isOpened;
   const pause = pauses?.pauseOf(branchId);
   const reopening = useRef(false);
+  // The end of the pause the timer has seen go by: its time is no longer worth showing.
+  const [ended, setEnded] = useState<number | null>(null);
 
   useBlocListener(bloc, (state) => {
-    if (!(state instanceof ToggleAvailabilityLoaded)) return;
-    reopening.current = false;
-    shopProvider.updateBranchProfile = state.branch;
-    if (state.branch.isOpened) {
-      pauses?.clear();
-      void shopReminder()
-        ?.cancel()
-        .catch(() => undefined);
-    }
+    if (state instanceof ToggleAvailabilityLoaded) showReopened(shopProvider, pauses, state.branch);
   });
 
-  // Read at the moment of reopening, not when the timer was set.
-  const latest = useRef({ closed, pause });
-  latest.current = { closed, pause };
-  const reopen = useRef(() => {});
-  reopen.current = () => {
-    if (reopening.current || !latest.current.closed || !latest.current.pause) return;
+  // Reads the state at the moment of reopening, not when the timer was set.
+  const reopen = useEffectEvent(() => {
+    if (reopening.current || !closed || !pause) return;
     reopening.current = true;
     const shop = shopProvider.shopProfile;
     void bloc
@@ -70,7 +62,7 @@ export function useShopPauseStrip(): string | undefined {
       .finally(() => {
         reopening.current = false;
       });
-  };
+  });
 
   const until = closed ? pause?.until : undefined;
   useEffect(() => {
@@ -78,7 +70,8 @@ export function useShopPauseStrip(): string | undefined {
     const timer = setTimeout(
       () => {
         const late = Date.now() - until > LATE_REOPEN_MS;
-        if (AppState.currentState === "active" && !late) reopen.current();
+        setEnded(until);
+        if (AppState.currentState === "active" && !late) reopen();
       },
       Math.max(0, until - Date.now()),
     );
@@ -90,13 +83,27 @@ export function useShopPauseStrip(): string | undefined {
     if (since === undefined) return;
     // A tap from an earlier pause's reminder must not reopen this one.
     return shopReminder()?.onReopen((firedAt) => {
-      if (firedAt >= since) reopen.current();
+      if (firedAt >= since) reopen();
     });
   }, [since]);
 
   if (!closed) return undefined;
-  if (until !== undefined && until !== null && until > Date.now()) {
+  if (until !== undefined && until !== null && until !== ended) {
     return t("home.availability.closedUntil", { time: clockTime(until) });
   }
   return t("home.availability.closedNoTime");
+}
+
+// An answer that opened the shop ends its pause and its reminder; the strip then goes.
+function showReopened(
+  shopProvider: ShopProvider,
+  pauses: ShopPauseProvider | undefined,
+  branch: MainBranch,
+): void {
+  shopProvider.updateBranchProfile = branch;
+  if (!branch.isOpened) return;
+  pauses?.clear();
+  void shopReminder()
+    ?.cancel()
+    .catch(() => undefined);
 }

@@ -23,7 +23,9 @@ function readPause(text: string | undefined): ShopPause | undefined {
 export class ShopPauseProvider extends ChangeNotifier {
   private pause: ShopPause | undefined;
 
-  constructor(private readonly store?: Pick<PreferencesStore, "getString" | "setString" | "remove">) {
+  constructor(
+    private readonly store?: Pick<PreferencesStore, "getString" | "setString" | "remove">,
+  ) {
     super();
     this.pause = readPause(store?.getString(SHOP_PAUSE_CACHE));
   }

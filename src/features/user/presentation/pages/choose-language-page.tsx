@@ -19,11 +19,7 @@ export function ChooseLanguagePage() {
 
 export type ChooseLanguageViewProps = ReturnType<typeof useChooseLanguage>;
 
-export function ChooseLanguageView({
-  current,
-  languages,
-  choose,
-}: ChooseLanguageViewProps) {
+export function ChooseLanguageView({ current, languages, choose }: ChooseLanguageViewProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   return (
@@ -35,33 +31,33 @@ export function ChooseLanguageView({
           {t("profile.language.available")}
         </AppText>
         <View role="radiogroup" aria-label={t("profile.language.available")}>
-        {languages.map((language) => {
-          const selected = language.code === current;
-          return (
-            <View key={language.code}>
-              <Pressable
-                role="radio"
-                aria-checked={selected}
-                aria-label={language.name}
-                onPress={() => choose(language.code)}
-                style={styles.row}
-              >
-                <AppText variant="bodyMedium" style={styles.label}>
-                  {language.name}
-                </AppText>
-                {selected ? (
-                  <CheckIcon
-                    width={20}
-                    height={20}
-                    color={theme.colors.accent}
-                    accessibilityLabel={t("profile.a11y.selected")}
-                  />
-                ) : null}
-              </Pressable>
-              <View style={[styles.divider, { backgroundColor: theme.colors.inputFill }]} />
-            </View>
-          );
-        })}
+          {languages.map((language) => {
+            const selected = language.code === current;
+            return (
+              <View key={language.code}>
+                <Pressable
+                  role="radio"
+                  aria-checked={selected}
+                  aria-label={language.name}
+                  onPress={() => choose(language.code)}
+                  style={styles.row}
+                >
+                  <AppText variant="bodyMedium" style={styles.label}>
+                    {language.name}
+                  </AppText>
+                  {selected ? (
+                    <CheckIcon
+                      width={20}
+                      height={20}
+                      color={theme.colors.accent}
+                      accessibilityLabel={t("profile.a11y.selected")}
+                    />
+                  ) : null}
+                </Pressable>
+                <View style={[styles.divider, { backgroundColor: theme.colors.inputFill }]} />
+              </View>
+            );
+          })}
         </View>
       </ScrollView>
     </SafeAreaView>

@@ -148,15 +148,7 @@ export function OpeningHoursView({
   );
 }
 
-function TimeCard({
-  time,
-  label,
-  onTap,
-}: {
-  time: string;
-  label: string;
-  onTap: () => void;
-}) {
+function TimeCard({ time, label, onTap }: { time: string; label: string; onTap: () => void }) {
   const theme = useAppTheme();
   return (
     <Pressable
