@@ -39,11 +39,11 @@ export function todaysHours(
   const entry = day.toMap();
   // Hours the app cannot read are better left out than shown as "noon to 25:99:00".
   if (!dayIsReadable(entry)) return undefined;
-  return {
+  const times = {
     opening: formatTime12(day.opening_time),
     closing: formatTime12(day.closing_time),
-    nextDay: runsPastMidnight(entry),
   };
+  return runsPastMidnight(entry) ? { ...times, nextDay: true } : times;
 }
 
 export type ProfileMenuRoute =
