@@ -33,6 +33,8 @@ export type App = DevServer & {
     preferences?: Record<string, string>;
     path?: string;
     viewport?: { width: number; height: number };
+    /** The browser's colour scheme, which the System theme follows; light unless given. */
+    colorScheme?: "light" | "dark";
   }): Promise<{
     context: BrowserContext;
     page: Page;
@@ -74,7 +76,10 @@ export async function startApp(): Promise<App> {
     browser,
     async open(options = {}) {
       const viewport = options.viewport ?? { width: 412, height: 870 };
-      const context = await browser.newContext({ viewport });
+      const context = await browser.newContext({
+        viewport,
+        colorScheme: options.colorScheme ?? "light",
+      });
       const preferences = options.preferences ?? {};
       await context.addInitScript((prefs: Record<string, string>) => {
         // Only the first load of the profile gets the seeded preferences.

@@ -75,6 +75,7 @@ describe("home shell", () => {
 
     const answered = answerHandled(page, path);
     await shopSwitch.click();
+    await page.getByRole("button", { name: "Until I reopen" }).click();
     assert.equal(await answered, 200);
     assert.equal(await shopSwitch.isChecked(), false);
     assert.equal(branch.isOpened, false);
@@ -91,6 +92,76 @@ describe("home shell", () => {
     await shopSwitch.click();
     assert.equal(await reopened, 200);
     assert.equal(await shopSwitch.isChecked(), true);
+    await context.close();
+  });
+
+  it("pauses the shop for 15 minutes, shows the strip, and reopens it when the pause ends", async () => {
+    const { shop, branch } = demoBranch(app);
+    branch.isOpened = true;
+    const path = `/v1/en/vendors/shops/${shop.id}/branches/${branch.id}/toggle-availability`;
+    const { context, page } = await app.open();
+    await signInAsDemo(app, page);
+    const shopSwitch = page.getByRole("switch", { name: "Shop open" });
+    await shopSwitch.waitFor();
+    await page.getByText("Open", { exact: true }).waitFor();
+
+    await shopSwitch.click();
+    await page.getByRole("heading", { name: "Close the shop for how long?" }).waitFor();
+    // Closing is only sent once the vendor says for how long.
+    assert.equal(branch.isOpened, true);
+    const closedAnswer = answerHandled(page, path);
+    await page.getByRole("button", { name: "Pause 15 min" }).click();
+    assert.equal(await closedAnswer, 200);
+    assert.equal(branch.isOpened, false);
+    const strip = page.getByTestId("home.closed-strip");
+    assert.match(await strip.innerText(), /^Closed — reopens at \d{2}:\d{2}$/);
+    await page.getByText("Closed", { exact: true }).waitFor();
+
+    // The export under test makes a pause's minute 200 ms: the pause ends after 3 s.
+    const reopened = page.waitForResponse(
+      (r) => r.url().endsWith(path) && r.request().method() === "PATCH",
+      { timeout: 15_000 },
+    );
+    assert.equal((await reopened).status(), 200);
+    await strip.waitFor({ state: "detached" });
+    assert.equal(await shopSwitch.isChecked(), true);
+    assert.equal(branch.isOpened, true);
+    await context.close();
+  });
+
+  it("keeps a shop closed until the vendor reopens it, with a strip without a time", async () => {
+    const { shop, branch } = demoBranch(app);
+    branch.isOpened = true;
+    const path = `/v1/en/vendors/shops/${shop.id}/branches/${branch.id}/toggle-availability`;
+    const { context, page } = await app.open();
+    await signInAsDemo(app, page);
+    const shopSwitch = page.getByRole("switch", { name: "Shop open" });
+    await shopSwitch.waitFor();
+    const closedAnswer = answerHandled(page, path);
+    await shopSwitch.click();
+    await page.getByRole("button", { name: "Until I reopen" }).click();
+    assert.equal(await closedAnswer, 200);
+    const strip = page.getByTestId("home.closed-strip");
+    assert.equal(await strip.innerText(), "Closed — customers cannot order");
+    await page.reload();
+    await strip.waitFor();
+    assert.equal(await strip.innerText(), "Closed — customers cannot order");
+    assert.equal(branch.isOpened, false);
+    await context.close();
+    branch.isOpened = true;
+  });
+
+  it("shows the shop's own rating and count on the reviews screen", async () => {
+    const { shop } = demoBranch(app);
+    const { context, page } = await app.open();
+    await signInAsDemo(app, page);
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.getByTestId("profile.header.name").click();
+    await page.getByRole("heading", { name: "Ratings and Review" }).waitFor();
+    await page.getByText(`Based on ${shop.ratingCount} reviews`).waitFor();
+    // The profile header beneath shows the rating too: the reviews screen is the last one.
+    await page.getByText(shop.rating.toFixed(1), { exact: true }).last().waitFor();
+    await page.getByText("Reviews will appear here").waitFor();
     await context.close();
   });
 });

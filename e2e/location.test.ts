@@ -73,7 +73,7 @@ const addressField = (page: Page) => page.getByPlaceholder("company/street addre
 
 async function fillContact(page: Page) {
   await page.getByLabel("Contact name", { exact: true }).fill("Esi Asante");
-  await page.getByLabel("Contact Number", { exact: true }).fill("0241234567");
+  await page.getByLabel("Contact phone", { exact: true }).fill("0241234567");
 }
 
 function branchOf(app: App, shopId: number) {

@@ -173,7 +173,7 @@ describe("onboarding", () => {
       "Osu",
     );
     await page.getByLabel("Contact name", { exact: true }).fill("Esi Asante");
-    await page.getByLabel("Contact Number", { exact: true }).fill("0241234567");
+    await page.getByLabel("Contact phone", { exact: true }).fill("0241234567");
     await button(page, "Continue").click();
 
     // Payment information: an MTN wallet.

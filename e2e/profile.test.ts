@@ -9,6 +9,14 @@ import { solidPng } from "../devserver/images";
 import { type App, startApp } from "./harness";
 
 const DARK_PAGE = "rgb(45, 45, 53)";
+const LIGHT_PAGE = "rgb(255, 255, 247)";
+
+/** In the page: whether some block is painted the given background colour. */
+function paintedWith(wanted: string): boolean {
+  return Array.from(document.querySelectorAll("div")).some(
+    (element) => getComputedStyle(element).backgroundColor === wanted,
+  );
+}
 
 function demo(app: App): { email: string; password: string } {
   const credentials = app.store.demo;
@@ -166,17 +174,15 @@ describe("profile, settings and support", () => {
     await button(page, "Account Settings").click();
     await button(page, "App Language").click();
     await button(page, "Change Language").click();
-    await page.getByRole("radio", { name: "French" }).click();
+    await page.getByRole("radio", { name: "Français" }).click();
 
     await page.getByRole("heading", { name: "Langue de l'application" }).waitFor();
-    assert.equal(await page.getByRole("radio", { name: "French" }).isChecked(), true);
+    assert.equal(await page.getByRole("radio", { name: "Français" }).isChecked(), true);
     await page.getByText("Langues disponibles").waitFor();
     await button(page, "Retour").click();
     await button(page, "Changer de langue").waitFor();
     await button(page, "Retour").click();
-    await button(page, "Mode Lumière")
-      .or(page.getByRole("switch", { name: "Mode Lumière" }))
-      .waitFor();
+    await page.getByRole("radiogroup", { name: "Thème" }).waitFor();
     await button(page, "Retour").click();
 
     const request = page.waitForRequest((r) => r.url().includes("/configs/support-contact"));
@@ -194,26 +200,42 @@ describe("profile, settings and support", () => {
     await context.close();
   });
 
-  it("turns light mode off for the dark theme, which stays after a reload", async () => {
+  it("follows the browser's colour scheme with System, and keeps Light after a reload", async () => {
+    const { context, page } = await app.open({ colorScheme: "dark" });
+    await signIn(app, page);
+    await openProfileTab(page);
+    await button(page, "Account Settings").click();
+    // Nothing stored: System is the choice, and the page follows the dark browser.
+    assert.equal(await page.getByRole("radio", { name: "System" }).isChecked(), true);
+    await page.waitForFunction(paintedWith, DARK_PAGE);
+
+    await page.getByRole("radio", { name: "Light" }).click();
+    await page.waitForFunction(() => localStorage.getItem("THEME_CHOICE_CACHE") === "l");
+    await page.waitForFunction(paintedWith, LIGHT_PAGE);
+    await page.reload();
+    await page.getByRole("tab", { name: "Orders" }).waitFor();
+    assert.equal(await painted(page, LIGHT_PAGE), true);
+    assert.equal(await painted(page, DARK_PAGE), false);
+
+    await openProfileTab(page);
+    await button(page, "Account Settings").click();
+    await page.getByRole("radio", { name: "System" }).click();
+    await page.waitForFunction(() => localStorage.getItem("THEME_CHOICE_CACHE") === null);
+    await page.waitForFunction(paintedWith, DARK_PAGE);
+    // The browser turns light: so does the app, with nothing stored.
+    await page.emulateMedia({ colorScheme: "light" });
+    await page.waitForFunction(paintedWith, LIGHT_PAGE);
+    await context.close();
+  });
+
+  it("stores Dark, which stays after a reload in a light browser", async () => {
     const { context, page } = await app.open();
     await signIn(app, page);
     await openProfileTab(page);
     await button(page, "Account Settings").click();
-    const lightMode = page.getByRole("switch", { name: "Light Mode" });
-    // Following the system, the switch is off; on stores light, off then stores dark.
-    assert.equal(await lightMode.isChecked(), false);
-    await lightMode.click();
-    await page.waitForFunction(() => localStorage.getItem("THEME_CHOICE_CACHE") === "l");
-    assert.equal(await lightMode.isChecked(), true);
-    await lightMode.click();
+    await page.getByRole("radio", { name: "Dark" }).click();
     await page.waitForFunction(() => localStorage.getItem("THEME_CHOICE_CACHE") === "d");
-    assert.equal(await lightMode.isChecked(), false);
-    await page.waitForFunction((wanted) => {
-      return Array.from(document.querySelectorAll("div")).some(
-        (element) => getComputedStyle(element).backgroundColor === wanted,
-      );
-    }, DARK_PAGE);
-
+    await page.waitForFunction(paintedWith, DARK_PAGE);
     await page.reload();
     await page.getByRole("tab", { name: "Orders" }).waitFor();
     assert.equal(await painted(page, DARK_PAGE), true);

@@ -10,6 +10,8 @@ const env = {
   ...process.env,
   EXPO_PUBLIC_VENDOR_API_URL: "",
   EXPO_PUBLIC_ORDER_POLL_MS: process.env.EXPO_PUBLIC_ORDER_POLL_MS ?? "2000",
+  // A pause's minute lasts 200 ms, so "Pause 15 min" ends within a journey (after 3 s).
+  EXPO_PUBLIC_PAUSE_MINUTE_MS: process.env.EXPO_PUBLIC_PAUSE_MINUTE_MS ?? "200",
   CI: "1",
 };
 const outDir = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(root, "dist");

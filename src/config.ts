@@ -79,6 +79,8 @@ export const config = {
   uploadTimeoutMs: int(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 120_000),
   /** How often the pending orders are asked for while the app is open. */
   orderPollMs: int(process.env.EXPO_PUBLIC_ORDER_POLL_MS, 20_000),
+  /** The length of one minute of a shop's pause; tests shorten it to see a pause end. */
+  pauseMinuteMs: int(process.env.EXPO_PUBLIC_PAUSE_MINUTE_MS, 60_000),
   push: {
     apiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY) ?? "",
     appId: read(process.env.EXPO_PUBLIC_FIREBASE_APP_ID) ?? "",

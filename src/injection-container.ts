@@ -5,6 +5,7 @@ import {
   NetworkInfoToken,
   PushServiceToken,
   SecureStoreToken,
+  ShopReminderToken,
 } from "@/core/locator/tokens";
 import { LinkLostError, NetworkInfoImpl } from "@/core/network/network-info";
 import { createImagePicker } from "@/core/platform/image-picker";
@@ -12,6 +13,7 @@ import { orderRinger } from "@/core/platform/order-ringer";
 import { PreferencesStore } from "@/core/platform/preferences-store";
 import { pushService } from "@/core/platform/push-service";
 import { createSecureStore } from "@/core/platform/secure-store";
+import { shopReminder } from "@/core/platform/shop-reminder";
 import { URLS } from "@/core/urls/urls";
 import { initAlerts } from "@/features/alerts/alerts-injection";
 import { PendingOrdersFromOrders } from "@/features/alerts/data/pending-orders-from-orders";
@@ -24,6 +26,7 @@ import { initOrders } from "@/features/orders/orders-injection";
 import { KITCHEN_TICKET_KEY } from "@/features/orders/presentation/preferences/kitchen-ticket-preference";
 import { initPermissions } from "@/features/permissions/permissions-injection";
 import { initProduct } from "@/features/product/product-injection";
+import { SHOP_PAUSE_CACHE } from "@/features/shop/presentation/providers/shop-pause-provider";
 import { ONBOARDING_DRAFT_KEYS } from "@/features/shop/presentation/widgets/onboarding-draft";
 import { initShop } from "@/features/shop/shop-injection";
 import { initThemeSettings } from "@/features/themesettings/themesettings-injection";
@@ -37,6 +40,7 @@ export const PREFERENCE_KEYS = [
   "THEME_CHOICE_CACHE",
   ORDER_SOUND_KEY,
   KITCHEN_TICKET_KEY,
+  SHOP_PAUSE_CACHE,
   ...ONBOARDING_DRAFT_KEYS,
 ] as const;
 
@@ -65,6 +69,7 @@ function initSharedServices(locator: Locator, preferences: PreferencesStore): vo
   const networkInfo = new NetworkInfoImpl();
   locator.registerLazySingleton(NetworkInfoToken, () => networkInfo);
   locator.registerLazySingleton(PushServiceToken, () => pushService);
+  locator.registerLazySingleton(ShopReminderToken, () => shopReminder);
   locator.registerLazySingleton(PreferencesStore, () => preferences);
   const secureStore = createSecureStore();
   locator.registerLazySingleton(SecureStoreToken, () => secureStore);

@@ -65,7 +65,8 @@ describe("FormDateField", () => {
   });
 
   it.each([
-    ["en", "5/1/1990"],
+    // Day first in English too, as the hint says: not the American month first.
+    ["en", "01/05/1990"],
     ["fr", "01/05/1990"],
   ] as const)(
     "stores the chosen day at midnight and shows it in %s as %s",

@@ -7,12 +7,13 @@ import type { FormBinding, Validator } from "@/core/widgets/form-binding";
 import { GenericTextField } from "@/core/widgets/generic-text-field";
 import type { TextController } from "@/core/widgets/text-controller";
 
-// The short numeric date of each language, fixed so every phone shows the same text.
-const SHORT_DATE: Record<string, string> = { en: "M/d/yyyy", fr: "dd/MM/yyyy" };
+// Day first in both languages, as in Ghana and as the field's own hint "(DD/MM/YYYY)" says; a
+// fixed pattern, so every phone shows the same text.
+const SHORT_DATE = "dd/MM/yyyy";
 
-/** A date in the language's short numeric form ("5/1/1990", "01/05/1990"). */
-export function formatShortDate(date: Date, language: string): string {
-  return format(date, SHORT_DATE[language] ?? SHORT_DATE.en!);
+/** A date as the field shows it: "01/05/1990" for the first of May, in either language. */
+export function formatShortDate(date: Date): string {
+  return format(date, SHORT_DATE);
 }
 
 export type FormDateFieldProps<T extends FieldValues> = Omit<FormBinding<T>, "name"> & {
@@ -36,7 +37,7 @@ export function FormDateField<T extends FieldValues>({
   validator,
   testID,
 }: FormDateFieldProps<T>) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { field, fieldState } = useController({
     control,
     name,
@@ -46,7 +47,7 @@ export function FormDateField<T extends FieldValues>({
   });
   const raw: unknown = field.value;
   const value = raw instanceof Date ? raw : null;
-  const text = value ? formatShortDate(value, i18n.language) : "";
+  const text = value ? formatShortDate(value) : "";
   const hint = t("widgets.dateHint");
 
   return (
@@ -64,7 +65,7 @@ export function FormDateField<T extends FieldValues>({
           valueText={text || hint}
           testID={testID}
           onPick={(date) => {
-            controller?.setText(formatShortDate(date, i18n.language));
+            controller?.setText(formatShortDate(date));
             onChange?.(date);
             field.onChange(date);
           }}

@@ -1,6 +1,7 @@
 import { HttpClient } from "@/core/http/http-client";
 import type { Locator } from "@/core/locator/locator";
 import { ImagePickerToken, NetworkInfoToken } from "@/core/locator/tokens";
+import { PreferencesStore } from "@/core/platform/preferences-store";
 import { URLS } from "@/core/urls/urls";
 import {
   ShopLocalDatasourceImpl,
@@ -27,6 +28,7 @@ import { TakePictureWithCamera } from "@/features/shop/domain/usecases/take-pict
 import { ToggleAvailability } from "@/features/shop/domain/usecases/toggle-availability";
 import { UpdateShop } from "@/features/shop/domain/usecases/update-shop";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
+import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
 
 /** Registers this feature's bloc, use cases, repository and data sources. */
 export function initShop(sl: Locator): void {
@@ -72,6 +74,14 @@ export function registerShopBloc(sl: Locator, repository: () => ShopRepository):
       }),
   );
 
+  // The pause is kept with the preferences where the app has them; a test may run without.
+  sl.registerLazySingleton(
+    ShopPauseProvider,
+    () =>
+      new ShopPauseProvider(
+        sl.isRegistered(PreferencesStore) ? sl.get(PreferencesStore) : undefined,
+      ),
+  );
   sl.registerLazySingleton(CreateShop, () => new CreateShop(repository()));
   sl.registerLazySingleton(AddPaymentMethod, () => new AddPaymentMethod(repository()));
   sl.registerLazySingleton(GetShop, () => new GetShop(repository()));

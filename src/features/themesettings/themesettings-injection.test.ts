@@ -42,6 +42,15 @@ describe("ThemeSettingsProvider", () => {
     expect(await AsyncStorage.getItem("THEME_CHOICE_CACHE")).toBe("d");
   });
 
+  it("choosing the system's theme removes the stored choice", async () => {
+    const provider = (await themeFeatureOver({ THEME_CHOICE_CACHE: "d" })).get(
+      ThemeSettingsProvider,
+    );
+    await provider.changeTheme("s");
+    expect(provider.themeMode).toBe("system");
+    expect(await AsyncStorage.getItem("THEME_CHOICE_CACHE")).toBeNull();
+  });
+
   it("still notifies after a failed store, and keeps showing the stored mode", async () => {
     const locator = await themeFeatureOver({ THEME_CHOICE_CACHE: "l" });
     const provider = locator.get(ThemeSettingsProvider);

@@ -19,6 +19,7 @@ import { GetSupportContacts } from "@/features/user/domain/usecases/get-support-
 import { GetVendorProfile } from "@/features/user/domain/usecases/get-vendor-profile";
 import { GetWorkingHours } from "@/features/user/domain/usecases/get-working-hours";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
+import { BranchWeekProvider } from "@/features/user/presentation/providers/branch-week-provider";
 
 /** Registers this feature's bloc, use cases, repository and data sources. */
 export function initUser(sl: Locator): void {
@@ -59,4 +60,5 @@ export function registerUserBloc(sl: Locator, repository: () => UserRepository):
   sl.registerLazySingleton(GetSupportContacts, () => new GetSupportContacts(repository()));
   sl.registerLazySingleton(GetWorkingHours, () => new GetWorkingHours(repository()));
   sl.registerLazySingleton(CreateWorkingHours, () => new CreateWorkingHours(repository()));
+  sl.registerLazySingleton(BranchWeekProvider, () => new BranchWeekProvider());
 }

@@ -1,6 +1,6 @@
 export const business = {
   title: "Business Information",
-  subtitle: "Provide email and password to verify and create\na new account",
+  subtitle: "Tell customers who you are and upload your business documents",
   continue: "Continue",
   select: "Select",
   required: "This field is required",

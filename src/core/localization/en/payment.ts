@@ -1,6 +1,6 @@
 export const payment = {
   title: "Payment Information",
-  subtitle: "Provide email and password to verify and create\na new account",
+  subtitle: "Choose the account your shop's earnings are paid into",
   continue: "Continue",
   select: "Select",
   required: "This field is required",
@@ -20,8 +20,7 @@ export const payment = {
   networkNumber: "Network Number",
   walletName: "Wallet Name",
   walletNameHint: "Enter wallet name",
-  agreementStart: "Check the box if you agree to the Kivo app ",
-  agreementSeparator: " //",
+  agreementStart: "Check the box if you agree to the Kivo App ",
   userAgreement: "User Agreement",
   and: "and",
   privacyPolicy: "Privacy Policy.",

@@ -15,10 +15,17 @@ export const profile = {
     deleteAccount: "Delete Account",
     lightMode: "Light Mode",
     logout: "Log Out",
+    theme: "Theme",
+  },
+  theme: {
+    system: "System",
+    light: "Light",
+    dark: "Dark",
   },
   header: {
     openingHours: "Opening hours",
     to: " to ",
+    nextDay: " (next day)",
     closedToday: "Closed today",
   },
   editor: {
@@ -43,6 +50,18 @@ export const profile = {
     setupTime: "Setup time",
     setTime: "Set time",
     saveChanges: "Save changes",
+    saved: "Saved",
+    notSet: "Not set",
+    unreadable: "This day's saved hours could not be read. Set both times to save it.",
+    closed: "Closed",
+    nextDay: "Closes the next day",
+    copyToEveryDay: "Copy to every day",
+    pastMidnight: {
+      title: "Does {{day}} run past midnight?",
+      body: "It ends at {{closing}}, before it starts at {{opening}}.",
+      yes: "Yes, it closes the next day",
+      no: "No, change the time",
+    },
   },
   settings: {
     title: "Account Settings",
@@ -56,10 +75,9 @@ export const profile = {
   language: {
     title: "App Language",
     english: "English",
-    french: "French",
+    french: "Français",
     default: "Default",
     changeLanguage: "Change Language",
-    searchHint: "Search for language",
     available: "Available Languages",
   },
   deleteAccount: {
@@ -117,6 +135,7 @@ export const profile = {
     dayOpen: "{{day}} open",
     startTime: "{{day}} start time {{time}}",
     endTime: "{{day}} end time {{time}}",
+    copyDay: "Copy {{day}} to every day",
     chooseTime: "Time",
     selected: "Selected",
   },

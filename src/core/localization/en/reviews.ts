@@ -6,6 +6,8 @@ export const reviews = {
   reviewCount_many: "{{count}} reviews",
   reviewCount_other: "{{count}} reviews",
   reviews: "Reviews",
+  noReviews: "No reviews yet",
+  empty: "Reviews will appear here",
   allReviews: "All reviews",
   filterTitle: "Filter Reviews",
   mostRecent: "Most recent",

@@ -3,8 +3,7 @@ import type { Translations } from "@/core/localization/en";
 // The type and gender lists read the same in both languages: they are the values sent.
 export const business: Translations["business"] = {
   title: "Informations commerciales",
-  subtitle:
-    "Fournissez votre email et votre mot de passe pour vérifier et créer\nun nouveau compte",
+  subtitle: "Présentez votre entreprise et téléchargez ses documents",
   continue: "Continuer",
   select: "Sélectionner",
   required: "Ce champ est obligatoire",

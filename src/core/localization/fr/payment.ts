@@ -2,8 +2,7 @@ import type { Translations } from "@/core/localization/en";
 
 export const payment: Translations["payment"] = {
   title: "Informations de paiement",
-  subtitle:
-    "Fournissez votre email et votre mot de passe pour vérifier et créer\nun nouveau compte",
+  subtitle: "Choisissez le compte sur lequel les gains de votre boutique sont versés",
   continue: "Continuer",
   select: "Sélectionner",
   required: "Ce champ est obligatoire",
@@ -23,9 +22,8 @@ export const payment: Translations["payment"] = {
   networkNumber: "Numéro de réseau",
   walletName: "Nom du portefeuille",
   walletNameHint: "Entrez le nom du portefeuille",
-  agreementStart: "Cochez la case si vous acceptez l'application Kivo ",
-  agreementSeparator: " //",
-  userAgreement: "Contrat d'utilisation",
-  and: "et",
+  agreementStart: "Cochez la case si vous acceptez le ",
+  userAgreement: "Contrat d'utilisation de Kivo App",
+  and: "et la",
   privacyPolicy: "Politique de confidentialité.",
 };

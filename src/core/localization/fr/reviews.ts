@@ -7,6 +7,8 @@ export const reviews: Translations["reviews"] = {
   reviewCount_many: "{{count}} avis",
   reviewCount_other: "{{count}} avis",
   reviews: "Commentaires",
+  noReviews: "Pas encore d'avis",
+  empty: "Les avis apparaîtront ici",
   allReviews: "Tous les avis",
   filterTitle: "Filtrer les avis",
   mostRecent: "Le plus récent",

@@ -3,10 +3,14 @@
 import { MemorySecureStore } from "@test/memory-secure-store";
 import { renderWithProviders } from "@test/render";
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { AppState } from "react-native";
 
+import { config } from "@/config";
 import { HttpClient } from "@/core/http/http-client";
+import { i18n } from "@/core/localization/i18n";
 import { sl } from "@/core/locator/locator";
-import { ImagePickerToken, NetworkInfoToken } from "@/core/locator/tokens";
+import { ImagePickerToken, NetworkInfoToken, ShopReminderToken } from "@/core/locator/tokens";
+import type { ShopReminderTexts } from "@/core/platform/shop-reminder-contract";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
 import { OverlayHost } from "@/core/widgets/overlay-host";
@@ -16,6 +20,7 @@ import {
   AuthenticationLocalDatasourceToken,
 } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { askHowLong } from "@/features/home/presentation/availability/availability-flow";
 import { Home } from "@/features/home/presentation/pages/home-page";
 import {
   OptionsAppBar,
@@ -175,15 +180,24 @@ describe("Home", () => {
   });
 });
 
-describe("availability switch", () => {
-  const shopSwitch = () => screen.getByRole("switch", { name: "Shop open" });
+const shopSwitch = () => screen.getByRole("switch", { name: "Shop open" });
 
+/** Answers the question of how long to close for. */
+async function closeFor(choice: string) {
+  const option = await screen.findByRole("button", { name: choice });
+  await act(async () => {
+    fireEvent.press(option);
+  });
+}
+
+describe("availability switch", () => {
   it("shows the server's answer: the branch is closed and the holder gets it", async () => {
     const { token, shop, branch, mainBranch } = await signedInDemo();
     const { shopProvider } = renderHome({ shop, token });
     expect(shopSwitch()).toBeChecked();
 
     fireEvent(shopSwitch(), "valueChange", false);
+    await closeFor("Until I reopen");
     await eventually(() => expect(shopSwitch()).not.toBeChecked());
     expect(branch.isOpened).toBe(false);
     expect(shopProvider.branchProfile?.isOpened).toBe(false);
@@ -210,8 +224,9 @@ describe("availability switch", () => {
     // The tab's screen loads as its own chunk.
     await screen.findByRole("switch", { name: "Shop open" });
 
+    fireEvent(shopSwitch(), "valueChange", false);
+    await closeFor("Until I reopen");
     act(() => {
-      fireEvent(shopSwitch(), "valueChange", false);
       fireEvent(shopSwitch(), "valueChange", true);
     });
     await eventually(() => expect(shopSwitch()).not.toBeChecked());
@@ -236,6 +251,7 @@ describe("availability switch", () => {
     const { shopProvider } = renderHome({ shop, token });
 
     fireEvent(shopSwitch(), "valueChange", false);
+    await closeFor("Until I reopen");
     await eventually(() => expect(toggleRequests()).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(shopSwitch()).toBeChecked();
@@ -292,5 +308,178 @@ describe("OptionsAppBar", () => {
     light.unmount();
     renderWithProviders(item, { theme: "dark" });
     expect(screen.UNSAFE_getByType(SvgMock).props.color).toBe("#FFFFFF");
+  });
+});
+
+/** A reminder service that keeps what it was asked, and lets a test tap "Reopen". */
+function fakeReminder() {
+  const reminder = {
+    scheduled: [] as { at: Date; texts: ShopReminderTexts }[],
+    cancelled: 0,
+    tap: (_firedAt: number) => undefined as void,
+    async schedule(at: Date, texts: ShopReminderTexts) {
+      reminder.scheduled.push({ at, texts });
+    },
+    async cancel() {
+      reminder.cancelled += 1;
+    },
+    onReopen(listener: (firedAt: number) => void) {
+      reminder.tap = listener;
+      return () => {
+        reminder.tap = () => undefined;
+      };
+    },
+  };
+  sl.registerLazySingleton(ShopReminderToken, () => reminder);
+  return reminder;
+}
+
+const strip = () => screen.queryByTestId("home.closed-strip");
+
+const cleanups: (() => void)[] = [];
+/** Runs once the current test is over, passed or failed. */
+function afterThis(cleanup: () => void) {
+  cleanups.push(cleanup);
+}
+afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));
+
+describe("open, closed and paused", () => {
+  it("labels the switch Open or Closed, in French too", async () => {
+    const { token, shop } = await signedInDemo();
+    renderHome({ shop, token, language: "fr" });
+    await screen.findByRole("switch", { name: "Boutique ouverte" });
+    // The word is for the eye; the switch's own state speaks to assistive technology.
+    expect(screen.getByText("Ouvert", { includeHiddenElements: true })).toBeOnTheScreen();
+    fireEvent(screen.getByRole("switch", { name: "Boutique ouverte" }), "valueChange", false);
+    await closeFor("Jusqu'à ce que je rouvre");
+    expect(await screen.findByText("Fermé", { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(strip()).toHaveTextContent("Fermé — les clients ne peuvent pas commander");
+  });
+
+  it("sends nothing when the vendor keeps the shop open", async () => {
+    const { token, shop, branch } = await signedInDemo();
+    renderHome({ shop, token });
+    await screen.findByRole("switch", { name: "Shop open" });
+    fireEvent(shopSwitch(), "valueChange", false);
+    expect(await screen.findByText("Close the shop for how long?")).toBeOnTheScreen();
+    await closeFor("Keep the shop open");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(toggleRequests()).toHaveLength(0);
+    expect(shopSwitch()).toBeChecked();
+    expect(branch.isOpened).toBe(true);
+  });
+
+  it("pauses with a strip that says when, schedules the reminder and reopens at the end", async () => {
+    // One minute of a pause lasts 20 ms here: "Pause 15 min" ends after 300 ms.
+    jest.replaceProperty(config, "pauseMinuteMs", 20);
+    // The stand-in of the platform's app state has no state of its own: the app is in front.
+    const appState = AppState as { currentState: unknown };
+    const inFront = appState.currentState;
+    appState.currentState = "active";
+    afterThis(() => {
+      appState.currentState = inFront;
+    });
+    const reminder = fakeReminder();
+    const { token, shop, branch } = await signedInDemo();
+    renderHome({ shop, token });
+    await screen.findByRole("switch", { name: "Shop open" });
+    const before = Date.now();
+    fireEvent(shopSwitch(), "valueChange", false);
+    await closeFor("Pause 15 min");
+
+    await eventually(() => expect(strip()).toHaveTextContent(/^Closed — reopens at \d\d:\d\d$/));
+    expect(branch.isOpened).toBe(false);
+    expect(reminder.scheduled).toHaveLength(1);
+    const at = reminder.scheduled[0]!.at.getTime();
+    expect(at).toBeGreaterThanOrEqual(before + 300);
+    expect(at).toBeLessThan(Date.now() + 300);
+    expect(reminder.scheduled[0]!.texts).toEqual({
+      title: "Reopen your shop?",
+      body: expect.any(String),
+      action: "Reopen",
+    });
+
+    await eventually(() => expect(shopSwitch()).toBeChecked(), 3000);
+    expect(branch.isOpened).toBe(true);
+    expect(strip()).toBeNull();
+    expect(toggleRequests()).toHaveLength(2);
+    expect(reminder.cancelled).toBeGreaterThan(0);
+  });
+
+  it("reopens when the vendor taps the reminder's Reopen, and not for an older reminder", async () => {
+    const reminder = fakeReminder();
+    const { token, shop, branch } = await signedInDemo();
+    renderHome({ shop, token });
+    await screen.findByRole("switch", { name: "Shop open" });
+    fireEvent(shopSwitch(), "valueChange", false);
+    await closeFor("1 hour");
+    await eventually(() => expect(strip()).toHaveTextContent(/reopens at/));
+
+    act(() => reminder.tap(Date.now() - 60 * 60_000));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(toggleRequests()).toHaveLength(1);
+
+    act(() => reminder.tap(Date.now()));
+    await eventually(() => expect(shopSwitch()).toBeChecked());
+    expect(branch.isOpened).toBe(true);
+    expect(strip()).toBeNull();
+  });
+
+  it("warns before opening a shop with an empty menu, and opens only when told to", async () => {
+    const { token, shop, branch } = await signedInDemo();
+    branch.isOpened = false;
+    const closedShop = new Shop({
+      id: shop.id,
+      name: shop.name,
+      main_branch: new MainBranch({ id: branch.id, isOpened: false }),
+    });
+    const products = [...server.store.catalogue.products.values()].filter(
+      (product) => product.shopId === shop.id,
+    );
+    for (const product of products) product.shopId = -1;
+    try {
+      renderHome({ shop: closedShop, token });
+      await screen.findByRole("switch", { name: "Shop open" });
+      fireEvent(shopSwitch(), "valueChange", true);
+      expect(await screen.findByText("Your menu is empty")).toBeOnTheScreen();
+      expect(
+        screen.getByText("Customers will see an empty menu until you add products."),
+      ).toBeOnTheScreen();
+      await closeFor("Stay closed");
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(toggleRequests()).toHaveLength(0);
+
+      fireEvent(shopSwitch(), "valueChange", true);
+      await closeFor("Open anyway");
+      await eventually(() => expect(shopSwitch()).toBeChecked());
+      expect(branch.isOpened).toBe(true);
+    } finally {
+      for (const product of products) product.shopId = shop.id!;
+    }
+  });
+});
+
+describe("how long to close for", () => {
+  it.each([
+    ["en", 0, []],
+    ["en", 1, ["1 order is waiting."]],
+    ["en", 3, ["3 orders are waiting."]],
+    ["fr", 2, ["2 commandes attendent."]],
+  ] as const)("in %s with %i pending orders says %j", async (language, pending, lines) => {
+    renderWithProviders(<OverlayHost />, { language });
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = askHowLong(i18n.getFixedT(language), pending);
+    });
+    const choices = await screen.findAllByRole("button");
+    expect(
+      choices.map((choice) => choice.props["aria-label"] ?? choice.props.accessibilityLabel),
+    ).toHaveLength(5);
+    for (const line of lines) expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(screen.queryByText(/waiting|attend/)).toEqual(lines.length ? expect.anything() : null);
+    await act(async () => {
+      fireEvent.press(choices[1]!);
+    });
+    expect(await answer).toBe(30);
   });
 });

@@ -4,6 +4,7 @@ import { InteractionManager, StyleSheet, View } from "react-native";
 import { useAppTheme } from "@/core/theme/theme";
 import { prefetchNoInternetAnimation } from "@/features/connection/presentation/pages/no-internet-page";
 import { BottomNavBar } from "@/features/home/presentation/widgets/bottom-nav-bar";
+import { ShopPausedStrip } from "@/features/home/presentation/widgets/shop-paused-strip";
 import { VendorPages, vendorPagesInOrder } from "@/features/home/presentation/widgets/vendor-pages";
 
 // Each tab is its own chunk, fetched the first time the tab is shown (or ahead of it).
@@ -57,6 +58,7 @@ export function Home() {
           <TabScreen key={page} />
         </Suspense>
       </View>
+      <ShopPausedStrip />
       <BottomNavBar selectedIndex={selectedIndex} onSelected={setSelectedIndex} />
     </View>
   );

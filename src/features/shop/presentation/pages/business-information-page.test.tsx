@@ -231,9 +231,7 @@ describe("business information screen", () => {
     open("fr");
     expect(screen.getByText("Informations commerciales")).toBeOnTheScreen();
     expect(
-      screen.getByText(
-        "Fournissez votre email et votre mot de passe pour vérifier et créer\nun nouveau compte",
-      ),
+      screen.getByText("Présentez votre entreprise et téléchargez ses documents"),
     ).toBeOnTheScreen();
     expect(screen.getByText("Télécharger la carte du Ghana")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Continuer" })).toBeDisabled();

@@ -1,42 +1,58 @@
 import { renderWithProviders } from "@test/render";
 import { act, screen, within } from "@testing-library/react-native";
-import { format } from "date-fns";
 
 import { OverlayHost } from "@/core/widgets/overlay-host";
 import { resetOverlay } from "@/core/widgets/overlay-store";
+import { Shop } from "@/features/shop/domain/entities/shop";
 import { ReviewsPage } from "@/features/shop/presentation/pages/reviews-page";
+import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import { formatReviewDate } from "@/features/shop/presentation/widgets/review-rating-card";
-import { ReviewRatingSummary } from "@/features/shop/presentation/widgets/review-rating-summary";
+import {
+  formatRating,
+  ReviewRatingSummary,
+} from "@/features/shop/presentation/widgets/review-rating-summary";
 
 afterEach(() => act(() => resetOverlay()));
 
-function open(language: "en" | "fr" = "en") {
+function open(
+  language: "en" | "fr" = "en",
+  record: { rating?: number; rating_count?: number } = { rating: 4.6, rating_count: 128 },
+) {
+  const shopProvider = new ShopProvider();
+  shopProvider.updateShopProfile = new Shop({ id: 3, name: "Auntie Ama's Kitchen", ...record });
   return renderWithProviders(
     <>
       <ReviewsPage />
       <OverlayHost />
     </>,
-    { language },
+    { language, holders: [shopProvider] },
   );
 }
 
 const filterSelector = () => screen.getByRole("button", { name: /^(Filter reviews|Filtrer)/ });
 
 describe("reviews screen", () => {
-  it("shows the rating summary with four of five stars and six sample reviews", () => {
+  it("shows the shop's own rating and count, and no invented reviews", () => {
     open();
-    expect(screen.getByText("Based on 1234 reviews")).toBeOnTheScreen();
+    expect(screen.getByText("Auntie Ama's Kitchen")).toBeOnTheScreen();
+    expect(screen.getByText("4.6")).toBeOnTheScreen();
+    expect(screen.getByText("Based on 128 reviews")).toBeOnTheScreen();
     expect(screen.getAllByRole("img", { name: "Filled star" })).toHaveLength(4);
     expect(screen.getAllByRole("img", { name: "Empty star" })).toHaveLength(1);
-    const bars = screen.getAllByRole("progressbar");
-    ["5 stars", "4 stars", "3 stars", "2 stars", "1 star"].forEach((name, row) =>
-      expect(bars[row]).toHaveAccessibleName(name),
-    );
-    [20, 30, 40, 50, 60].forEach((now, row) =>
-      expect(bars[row]).toHaveAccessibilityValue({ min: 0, max: 100, now }),
-    );
-    expect(screen.getAllByText("reviewer")).toHaveLength(6);
-    expect(screen.getAllByText(format(new Date(), "d/M/yy"))).toHaveLength(6);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.getByText("Reviews will appear here")).toBeOnTheScreen();
+    expect(screen.queryByText("reviewer")).toBeNull();
+  });
+
+  it.each([
+    ["no rating at all", {}],
+    ["a count of 0", { rating: 0, rating_count: 0 }],
+    ["a rating without a count", { rating: 3.2 }],
+  ])("says No reviews yet for %s, with five empty stars", (_case, record) => {
+    open("en", record);
+    expect(screen.getByText("No reviews yet")).toBeOnTheScreen();
+    expect(screen.queryByText(/Based on/)).toBeNull();
+    expect(screen.getAllByRole("img", { name: "Empty star" })).toHaveLength(5);
   });
 
   it("shows the chosen filter in the header and leaves the reviews as they are", async () => {
@@ -47,7 +63,7 @@ describe("reviews screen", () => {
 
     expect(screen.queryByRole("radiogroup")).toBeNull();
     expect(within(filterSelector()).getByText("Oldest")).toBeOnTheScreen();
-    expect(screen.getAllByText("review")).toHaveLength(6);
+    expect(screen.getByText("Reviews will appear here")).toBeOnTheScreen();
   });
 
   it("opens the sheet on the current choice and goes back to all reviews when dismissed", async () => {
@@ -62,14 +78,15 @@ describe("reviews screen", () => {
     expect(within(filterSelector()).getByText("All reviews")).toBeOnTheScreen();
   });
 
-  it("speaks French except for the rating and the sample names", async () => {
+  it("speaks French, the rating with a decimal comma and the shop's name as it is", async () => {
     const { user } = open("fr");
     expect(screen.getByText("Notes et avis")).toBeOnTheScreen();
-    expect(screen.getByText("Basé sur 1234 avis")).toBeOnTheScreen();
+    expect(screen.getByText("Basé sur 128 avis")).toBeOnTheScreen();
     expect(screen.getByText("Commentaires")).toBeOnTheScreen();
     expect(within(filterSelector()).getByText("Tous les avis")).toBeOnTheScreen();
-    expect(screen.getAllByText("4.5").length).toBeGreaterThan(1);
-    expect(screen.getAllByText("reviewer")).toHaveLength(6);
+    expect(screen.getByText("4,6")).toBeOnTheScreen();
+    expect(screen.getByText("Auntie Ama's Kitchen")).toBeOnTheScreen();
+    expect(screen.getByText("Les avis apparaîtront ici")).toBeOnTheScreen();
 
     await user.press(filterSelector());
     expect(screen.getByText("Filtrer les avis")).toBeOnTheScreen();
@@ -94,6 +111,16 @@ describe("review count", () => {
   ] as const)("reads in %s for %i as %s", (language, count, text) => {
     renderWithProviders(<ReviewRatingSummary rating={4.5} reviewCount={count} />, { language });
     expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+});
+
+describe("rating", () => {
+  it.each([
+    [4.56, "en", "4.6"],
+    [4, "en", "4.0"],
+    [3.25, "fr", "3,3"],
+  ])("writes %s in %s as %s", (rating, language, text) => {
+    expect(formatRating(rating, language)).toBe(text);
   });
 });
 

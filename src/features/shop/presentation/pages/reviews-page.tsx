@@ -5,40 +5,61 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import Svg, { Path } from "react-native-svg";
 
+import { useProvider } from "@/core/notifier/providers";
 import { pop } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
+import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import { showFilterReviewsModal } from "@/features/shop/presentation/widgets/filter-reviews-modal";
 import { reviewColors } from "@/features/shop/presentation/widgets/review-colors";
-import { ReviewRatingCard } from "@/features/shop/presentation/widgets/review-rating-card";
 import { ReviewRatingSummary } from "@/features/shop/presentation/widgets/review-rating-summary";
 
 import DownIcon from "../../../../../assets/svgs/down.svg";
 
-// Fixed sample content: nothing on this screen is fetched.
-const SAMPLE = {
-  shopName: "Kivo Corner Shop",
-  shopPicture: "https://picsum.photos/seed/kivo-shop/300",
-  reviewerPicture: "https://picsum.photos/seed/kivo-reviewer/100",
-  reviewer: "reviewer",
-  review: "review",
-  rating: 4.5,
-  reviewCount: 1234,
-  cards: 6,
-} as const;
-
-/** The shop's ratings and reviews, with a filter that only changes the label shown. */
+/**
+ * The shop's ratings and reviews: the average and count from the shop's own record. No review
+ * text reaches the app yet, so the list says where they will appear; the filter only changes
+ * the label shown.
+ */
 export function ReviewsPage() {
+  const shop = useProvider(ShopProvider).shopProfile;
+  const [filter, setFilter] = useState<string | undefined>();
+  return (
+    <ReviewsView
+      name={shop?.name}
+      logoUrl={shop?.logo_url}
+      rating={shop?.rating}
+      ratingCount={shop?.rating_count}
+      filter={filter}
+      chooseFilter={async () => setFilter(await showFilterReviewsModal(filter))}
+    />
+  );
+}
+
+export type ReviewsViewProps = {
+  name?: string;
+  logoUrl?: string;
+  rating?: number;
+  ratingCount?: number;
+  filter?: string;
+  chooseFilter: () => void;
+};
+
+export function ReviewsView({
+  name,
+  logoUrl,
+  rating,
+  ratingCount,
+  filter,
+  chooseFilter,
+}: ReviewsViewProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const colors = reviewColors(theme);
-  const [filter, setFilter] = useState<string | undefined>();
-  const [builtAt] = useState(() => new Date().toISOString());
   const pictureSize = Sizes.height(0.088);
 
-  const chooseFilter = async () => setFilter(await showFilterReviewsModal(filter));
   const filterText = filter ?? t("reviews.allReviews");
 
   return (
@@ -81,18 +102,20 @@ export function ReviewsPage() {
               },
             ]}
           >
-            <Image
-              source={{ uri: SAMPLE.shopPicture }}
-              contentFit="cover"
-              accessibilityLabel={t("reviews.a11y.shopPicture")}
-              style={styles.fill}
-            />
+            {logoUrl ? (
+              <Image
+                source={{ uri: logoUrl }}
+                contentFit="cover"
+                accessibilityLabel={t("reviews.a11y.shopPicture")}
+                style={styles.fill}
+              />
+            ) : null}
           </View>
           {Space.height(0.01)}
-          <AppText variant="title">{SAMPLE.shopName}</AppText>
+          <AppText variant="title">{name ?? ""}</AppText>
         </View>
         {Space.height(0.025)}
-        <ReviewRatingSummary rating={SAMPLE.rating} reviewCount={SAMPLE.reviewCount} />
+        <ReviewRatingSummary rating={rating} reviewCount={ratingCount} />
         {Space.height(0.03)}
         <View style={styles.header}>
           <AppText variant="titleSmall">{t("reviews.reviews")}</AppText>
@@ -111,16 +134,10 @@ export function ReviewsPage() {
         </View>
         {Space.height(0.01)}
         <View style={[styles.divider, { backgroundColor: theme.colors.inputFill }]} />
-        {Array.from({ length: SAMPLE.cards }, (_, index) => (
-          <ReviewRatingCard
-            key={index}
-            reviewerName={SAMPLE.reviewer}
-            review={SAMPLE.review}
-            pictureUrl={SAMPLE.reviewerPicture}
-            date={builtAt}
-            rating={SAMPLE.rating}
-          />
-        ))}
+        {Space.height(0.04)}
+        <AppText variant="body" style={[styles.empty, { color: theme.colors.inputHint }]}>
+          {t("reviews.empty")}
+        </AppText>
       </ScrollView>
     </SafeAreaView>
   );
@@ -143,4 +160,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   selector: { flexDirection: "row", alignItems: "center" },
   divider: { height: 1, width: "100%" },
+  empty: { textAlign: "center" },
 });

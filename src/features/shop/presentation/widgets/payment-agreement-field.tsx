@@ -29,7 +29,6 @@ export function PaymentAgreementField<T extends FieldValues>({
   const toggle = () => field.onChange(!checked);
   const line = [
     t("payment.agreementStart"),
-    t("payment.agreementSeparator"),
     t("payment.userAgreement"),
     ` ${t("payment.and")}`,
     ` ${t("payment.privacyPolicy")}`,
@@ -51,13 +50,12 @@ export function PaymentAgreementField<T extends FieldValues>({
         </Pressable>
         <AppText variant="caption" style={styles.line}>
           {line[0]}
-          {line[1]}
           <AppText variant="captionMedium" style={{ color: colors.accentText }}>
-            {line[2]}
+            {line[1]}
           </AppText>
-          {line[3]}
+          {line[2]}
           <AppText variant="captionMedium" style={{ color: colors.accentText }}>
-            {line[4]}
+            {line[3]}
           </AppText>
         </AppText>
       </View>

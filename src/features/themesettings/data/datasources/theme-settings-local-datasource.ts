@@ -22,7 +22,7 @@ export const ThemeSettingsLocalDataSourceToken = new TypedToken<ThemeSettingsLoc
 
 export class ThemeSettingsLocalDataSourceImpl implements ThemeSettingsLocalDataSource {
   constructor(
-    private readonly preferences: Pick<PreferencesStore, "getString" | "setString">,
+    private readonly preferences: Pick<PreferencesStore, "getString" | "setString" | "remove">,
     private readonly key: string = THEME_CHOICE_CACHE,
   ) {}
 
@@ -30,7 +30,12 @@ export class ThemeSettingsLocalDataSourceImpl implements ThemeSettingsLocalDataS
     return themeModeOf(this.preferences.getString(this.key));
   }
 
-  cacheThemeChoice(choice: string): Promise<boolean> {
+  /** Following the system is the default, so choosing it forgets the stored choice. */
+  async cacheThemeChoice(choice: string): Promise<boolean> {
+    if (choice === ThemeChoice.system) {
+      await this.preferences.remove(this.key);
+      return true;
+    }
     return this.preferences.setString(this.key, choice);
   }
 }

@@ -15,6 +15,7 @@ import { sl } from "@/core/locator/locator";
 import { push } from "@/core/routes/router";
 import { AUTHORIZATION_CACHE_KEY } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { GetShop } from "@/features/shop/domain/usecases/get-shop";
+import { BranchWeekProvider } from "@/features/user/presentation/providers/branch-week-provider";
 
 import { startServer } from "../../../../../devserver/server";
 import { MemorySecureStore } from "../../../../../test/memory-secure-store";
@@ -131,6 +132,124 @@ describe("opening hours", () => {
     expect(await screen.findByText("Exception: Try later")).toBeOnTheScreen();
     expect(screen.queryByRole("switch")).toBeNull();
     expect(screen.getByRole("button", { name: "Save changes" })).toBeDisabled();
+  });
+});
+
+/** The demo branch's week as the server holds it: 08:00 to 21:00 every day, then `days`. */
+function serverWeek(days: Record<string, Partial<{ openingTime: string; closingTime: string }>>) {
+  const shop = server.store.shops.get(demoShopId(server))!;
+  const week = server.store.weekOf(shop.mainBranchId!);
+  for (const day of week) {
+    Object.assign(day, { openingTime: "08:00:00", closingTime: "21:00:00", isAvailable: true });
+    Object.assign(day, days[day.day] ?? {});
+  }
+  return week;
+}
+
+/** Sets the wheel of the open time sheet to a time and closes the sheet. */
+async function setWheel(user: ReturnType<typeof userEvent.setup>, hours: number, minutes = 0) {
+  await user.press(await screen.findByRole("button", { name: "Time" }));
+  const options = jest.mocked(DateTimePickerAndroid.open).mock.calls.at(-1)![0];
+  const chosen = new Date(options.value);
+  chosen.setHours(hours, minutes);
+  act(() =>
+    options.onChange?.({ type: "set", nativeEvent: { timestamp: 0, utcOffset: 0 } }, chosen),
+  );
+  await user.press(screen.getByRole("button", { name: "Set time" }));
+}
+
+describe("opening hours that read right", () => {
+  it.each([["noon"], ["25:99:00"]])(
+    "a day the server sent as %s shows Not set, and the rest of the week still saves",
+    async (bad) => {
+      const week = serverWeek({ tuesday: { openingTime: bad } });
+      await openSignedIn("setupOpeningHours");
+      const user = userEvent.setup();
+      expect(
+        await screen.findByRole("button", { name: "Tue: start time Not set" }),
+      ).toBeOnTheScreen();
+      expect(screen.getByRole("button", { name: "Tue: end time 9:00 PM" })).toBeOnTheScreen();
+      expect(screen.getAllByRole("alert")).toHaveLength(1);
+
+      fireEvent(screen.getByRole("switch", { name: "Mon: open" }), "valueChange", false);
+      await user.press(screen.getByRole("button", { name: "Save changes" }));
+
+      expect(await screen.findByText("Saved")).toBeOnTheScreen();
+      const sent = bodyOf(server, "/working-hours") as Record<string, unknown>[];
+      expect(sent.map((day) => day.day)).not.toContain("tuesday");
+      expect(sent).toHaveLength(6);
+      expect(week.find((day) => day.day === "monday")!.isAvailable).toBe(false);
+      // The day the server holds stays as it was until the vendor sets its times.
+      expect(week.find((day) => day.day === "tuesday")!.openingTime).toBe(bad);
+    },
+  );
+
+  it("once both times of an unreadable day are set, the day is saved with them", async () => {
+    serverWeek({ wednesday: { openingTime: "noon", closingTime: "noon" } });
+    await openSignedIn("setupOpeningHours");
+    const user = userEvent.setup();
+    await user.press(await screen.findByRole("button", { name: "Wed: start time Not set" }));
+    await setWheel(user, 10);
+    expect(screen.getByRole("alert")).toBeOnTheScreen();
+    await user.press(screen.getByRole("button", { name: "Wed: end time Not set" }));
+    await setWheel(user, 18);
+    await waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
+
+    await user.press(screen.getByRole("button", { name: "Save changes" }));
+    await screen.findByText("Saved");
+    const sent = bodyOf(server, "/working-hours") as Record<string, unknown>[];
+    expect(sent.find((day) => day.day === "wednesday")).toEqual({
+      day: "wednesday",
+      opening_time: "10:00:00",
+      closing_time: "18:00:00",
+      is_available: true,
+    });
+  });
+
+  it("asks whether an end before the start runs past midnight, and undoes a slip", async () => {
+    serverWeek({});
+    await openSignedIn("setupOpeningHours");
+    const user = userEvent.setup();
+
+    await user.press(await screen.findByRole("button", { name: "Fri: end time 9:00 PM" }));
+    await setWheel(user, 2);
+    expect(await screen.findByText("Does Fri run past midnight?")).toBeOnTheScreen();
+    await user.press(screen.getByRole("button", { name: "No, change the time" }));
+    expect(await screen.findByRole("button", { name: "Fri: end time 9:00 PM" })).toBeOnTheScreen();
+    expect(screen.queryByText("Closes the next day")).toBeNull();
+
+    await user.press(screen.getByRole("button", { name: "Fri: end time 9:00 PM" }));
+    await setWheel(user, 2);
+    await user.press(await screen.findByRole("button", { name: "Yes, it closes the next day" }));
+    expect(await screen.findByRole("button", { name: "Fri: end time 2:00 AM" })).toBeOnTheScreen();
+    expect(screen.getByText("Closes the next day")).toBeOnTheScreen();
+  });
+
+  it("copies one day's hours and open flag to every day", async () => {
+    serverWeek({ thursday: { openingTime: "11:30:00", closingTime: "23:00:00" } });
+    await openSignedIn("setupOpeningHours");
+    const user = userEvent.setup();
+    fireEvent(await screen.findByRole("switch", { name: "Thu: open" }), "valueChange", false);
+    expect(await screen.findAllByText("Closed")).toHaveLength(1);
+
+    await user.press(screen.getByRole("button", { name: "Copy Thu: to every day" }));
+    expect(screen.getAllByText("Closed")).toHaveLength(7);
+    await user.press(screen.getByRole("button", { name: "Save changes" }));
+    await screen.findByText("Saved");
+    const sent = bodyOf(server, "/working-hours") as Record<string, unknown>[];
+    expect(sent).toHaveLength(7);
+    for (const day of sent) {
+      expect(day).toMatchObject({
+        opening_time: "11:30:00",
+        closing_time: "23:00:00",
+        is_available: false,
+      });
+    }
+    // The profile's summary reads the saved week from here, without asking again.
+    const shop = server.store.shops.get(demoShopId(server))!;
+    expect(sl.get(BranchWeekProvider).weekOf(shop.mainBranchId!)?.[0]?.opening_time).toBe(
+      "11:30:00",
+    );
   });
 });
 

@@ -28,23 +28,32 @@ async function openWith(stored: string | null) {
 
 describe("account settings", () => {
   it.each([
-    ["nothing stored (the system's theme)", null, false],
-    ["the light choice", "l", true],
-    ["the dark choice", "d", false],
-  ])("shows the light-mode switch for %s", async (_case, stored, on) => {
+    ["nothing stored (the system's theme)", null, "System"],
+    ["the light choice", "l", "Light"],
+    ["the dark choice", "d", "Dark"],
+  ])("marks the theme choice for %s", async (_case, stored, chosen) => {
     await openWith(stored);
-    expect(screen.getByRole("switch", { name: "Light Mode", checked: on })).toBeOnTheScreen();
+    expect(screen.getByRole("radio", { name: chosen, checked: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole("radio", { checked: true })).toHaveLength(1);
   });
 
-  it("stores light when the switch goes on and dark when it goes off", async () => {
+  it.each([
+    ["Light", "light", "l"],
+    ["Dark", "dark", "d"],
+  ])("stores %s as %s (%s)", async (label, mode, stored) => {
     const { themeSettings } = await openWith(null);
-    const lightMode = screen.getByRole("switch", { name: "Light Mode" });
-    fireEvent(lightMode, "valueChange", true);
-    await waitFor(() => expect(themeSettings.themeMode).toBe("light"));
-    expect(await AsyncStorage.getItem("THEME_CHOICE_CACHE")).toBe("l");
-    fireEvent(screen.getByRole("switch", { name: "Light Mode" }), "valueChange", false);
-    await waitFor(() => expect(themeSettings.themeMode).toBe("dark"));
-    expect(await AsyncStorage.getItem("THEME_CHOICE_CACHE")).toBe("d");
+    fireEvent.press(screen.getByRole("radio", { name: label }));
+    await waitFor(() => expect(themeSettings.themeMode).toBe(mode));
+    expect(await AsyncStorage.getItem("THEME_CHOICE_CACHE")).toBe(stored);
+    expect(screen.getByRole("radio", { name: label, checked: true })).toBeOnTheScreen();
+  });
+
+  it("System forgets the stored choice, so the phone's setting leads again", async () => {
+    const { themeSettings } = await openWith("d");
+    fireEvent.press(screen.getByRole("radio", { name: "System" }));
+    await waitFor(() => expect(themeSettings.themeMode).toBe("system"));
+    expect(await AsyncStorage.getItem("THEME_CHOICE_CACHE")).toBeNull();
+    expect(screen.getByRole("radio", { name: "System", checked: true })).toBeOnTheScreen();
   });
 
   it("lists its rows in order", async () => {

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useAppTheme } from "@/core/theme/theme";
-import { AppSwitch } from "@/core/widgets/app-switch";
 import { OrderSoundSwitch } from "@/features/alerts/presentation/widgets/order-sound-switch";
 import { KitchenTicketSwitch } from "@/features/orders/presentation/widgets/kitchen-ticket-switch";
 import { useAccountSettings } from "@/features/user/presentation/pages/use-account-settings";
@@ -15,10 +14,13 @@ import {
   ProfileItemType,
   ProfileMenuEntry,
 } from "@/features/user/presentation/widgets/profile-menu-entry";
+import { ThemeChoiceControl } from "@/features/user/presentation/widgets/theme-choice";
 
 /** One row of the settings list; new settings are one more row in the list below. */
 export type SettingsRow = {
   type: ProfileItemType;
+  /** The menu label's key, when it is not the type's own. */
+  labelKey?: string;
   onTap?: () => void;
   showArrow?: boolean;
   trailing?: ReactNode;
@@ -33,13 +35,8 @@ export function AccountSettingsPage() {
   const rows: SettingsRow[] = [
     {
       type: ProfileItemType.lightMode,
-      trailing: (
-        <AppSwitch
-          aria-label={t("profile.menu.lightMode")}
-          value={settings.lightMode}
-          onValueChange={settings.setLightMode}
-        />
-      ),
+      labelKey: "theme",
+      trailing: <ThemeChoiceControl value={settings.themeMode} onChange={settings.chooseTheme} />,
     },
     { type: ProfileItemType.appLanguage, showArrow: true, onTap: settings.openLanguage },
     { type: ProfileItemType.privacyAndData, onTap: () => void settings.openPrivacy() },
@@ -79,7 +76,7 @@ export function AccountSettingsView({
         <ScrollView>
           {rows.map((row, index) => (
             <Fragment key={row.type}>
-              <ProfileMenuEntry labelKey={row.type} {...row} />
+              <ProfileMenuEntry {...row} labelKey={row.labelKey ?? row.type} />
               {/* The new-order sound sits with the other device settings, under the theme. */}
               {index === 0 ? (
                 <>

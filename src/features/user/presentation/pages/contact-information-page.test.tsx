@@ -57,7 +57,7 @@ const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const fillContact = (name = "Esi Asante", phone = "0241234567") => {
   type("Contact name", name);
-  type("Contact Number", phone);
+  type("Contact phone", phone);
 };
 
 describe("branch information", () => {
@@ -237,7 +237,7 @@ describe("branch information", () => {
     await openBranchScreen();
     expect(screen.getByLabelText("Branch name").props.value).toBe("Ring Road Branch");
     expect(screen.getByLabelText("Contact name").props.value).toBe("Esi Asante");
-    expect(screen.getByLabelText("Contact Number").props.value).toBe("024 123 4567");
+    expect(screen.getByLabelText("Contact phone").props.value).toBe("024 123 4567");
     expect(continueButton()).toBeEnabled();
     fireEvent.press(continueButton());
     await users.branches[0]!.answer("");

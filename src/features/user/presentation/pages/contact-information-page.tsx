@@ -44,7 +44,7 @@ export function ContactInformationView({ screen }: { screen: ContactInformationS
         control={screen.control}
         name="branch_name"
         label={t("branch.branchName")}
-        hint={t("branch.accountNameHint")}
+        hint={t("branch.branchNameHint")}
         controller={screen.branchName}
         suffixControl={screen.showClear}
         onSuffixTap={screen.clearBranchName}
@@ -65,7 +65,7 @@ export function ContactInformationView({ screen }: { screen: ContactInformationS
         control={screen.control}
         name="full_name"
         label={t("branch.contactName")}
-        hint={t("branch.accountNameHint")}
+        hint={t("branch.contactNameHint")}
         controller={screen.contactName}
         autoComplete="name"
         inputRef={screen.fields.contactName}

@@ -11,8 +11,16 @@ import { GenericButton } from "@/core/widgets/generic-button";
 import { GenericLoader } from "@/core/widgets/generic-loader";
 import type { WorkHoursMap } from "@/features/user/domain/entities/work-hours";
 import { type DayEnd, useOpeningHours } from "@/features/user/presentation/pages/use-opening-hours";
+import {
+  dayIsReadable,
+  runsPastMidnight,
+} from "@/features/user/presentation/rules/opening-hours-rules";
 import { PageAppBar } from "@/features/user/presentation/widgets/page-app-bar";
-import { dayLabel, formatTime12 } from "@/features/user/presentation/widgets/work-hours-text";
+import {
+  dayLabel,
+  formatTime12,
+  isClockTime,
+} from "@/features/user/presentation/widgets/work-hours-text";
 
 /** The weekly opening hours of the shop's main branch (route "setupOpeningHours"). */
 export function OpeningHours() {
@@ -25,6 +33,7 @@ export type OpeningHoursViewProps = {
   changed: boolean;
   saving: boolean;
   chooseTime: (index: number, end: DayEnd) => void;
+  copyToEveryDay: (index: number) => void;
   setAvailable: (index: number, available: boolean) => void;
   save: () => void;
 };
@@ -34,10 +43,13 @@ export function OpeningHoursView({
   changed,
   saving,
   chooseTime,
+  copyToEveryDay,
   setAvailable,
   save,
 }: OpeningHoursViewProps) {
   const { t } = useTranslation();
+  const shown = (time: string | null) =>
+    isClockTime(time) ? formatTime12(time) : t("profile.openingHours.notSet");
   const theme = useAppTheme();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
@@ -50,40 +62,71 @@ export function OpeningHoursView({
         {Space.height(0.015)}
         {week.map((day, index) => {
           const label = dayLabel(day.day);
+          const closed = day.is_available === false;
+          const readable = dayIsReadable(day);
           return (
             <View key={`${day.day ?? ""}-${index}`}>
               <View style={styles.row}>
                 <AppText variant="bodyBold" style={styles.day}>
                   {label}
                 </AppText>
-                <AppText variant="micro" style={{ color: theme.colors.inputHint }}>
-                  {t("profile.openingHours.start")}
-                </AppText>
-                <TimeCard
-                  time={day.opening_time}
-                  label={t("profile.a11y.startTime", {
-                    day: label,
-                    time: formatTime12(day.opening_time),
-                  })}
-                  onTap={() => chooseTime(index, "opening_time")}
-                />
-                <AppText variant="micro" style={{ color: theme.colors.inputHint }}>
-                  {t("profile.openingHours.end")}
-                </AppText>
-                <TimeCard
-                  time={day.closing_time}
-                  label={t("profile.a11y.endTime", {
-                    day: label,
-                    time: formatTime12(day.closing_time),
-                  })}
-                  onTap={() => chooseTime(index, "closing_time")}
-                />
+                {/* A closed day keeps its times for when it opens again, drawn faded. */}
+                <View style={[styles.times, closed && styles.faded]}>
+                  <AppText variant="micro" style={{ color: theme.colors.inputHint }}>
+                    {t("profile.openingHours.start")}
+                  </AppText>
+                  <TimeCard
+                    time={shown(day.opening_time)}
+                    label={t("profile.a11y.startTime", {
+                      day: label,
+                      time: shown(day.opening_time),
+                    })}
+                    onTap={() => chooseTime(index, "opening_time")}
+                  />
+                  <AppText variant="micro" style={{ color: theme.colors.inputHint }}>
+                    {t("profile.openingHours.end")}
+                  </AppText>
+                  <TimeCard
+                    time={shown(day.closing_time)}
+                    label={t("profile.a11y.endTime", {
+                      day: label,
+                      time: shown(day.closing_time),
+                    })}
+                    onTap={() => chooseTime(index, "closing_time")}
+                  />
+                </View>
                 <View style={styles.grow} />
                 <AppSwitch
                   aria-label={t("profile.a11y.dayOpen", { day: label })}
                   value={day.is_available === true}
                   onValueChange={(value) => setAvailable(index, value)}
                 />
+              </View>
+              <View style={styles.notes}>
+                {closed ? (
+                  <AppText variant="captionMedium" style={{ color: theme.colors.inputHint }}>
+                    {t("profile.openingHours.closed")}
+                  </AppText>
+                ) : null}
+                {readable && !closed && runsPastMidnight(day) ? (
+                  <AppText variant="caption">{t("profile.openingHours.nextDay")}</AppText>
+                ) : null}
+                {readable ? null : (
+                  <AppText role="alert" variant="caption" style={{ color: theme.colors.danger }}>
+                    {t("profile.openingHours.unreadable")}
+                  </AppText>
+                )}
+                <View style={styles.grow} />
+                {readable ? (
+                  <Pressable
+                    role="button"
+                    aria-label={t("profile.a11y.copyDay", { day: label })}
+                    onPress={() => copyToEveryDay(index)}
+                    hitSlop={8}
+                  >
+                    <AppText variant="link">{t("profile.openingHours.copyToEveryDay")}</AppText>
+                  </Pressable>
+                ) : null}
               </View>
               <View style={[styles.divider, { backgroundColor: theme.colors.inputFill }]} />
             </View>
@@ -105,15 +148,7 @@ export function OpeningHoursView({
   );
 }
 
-function TimeCard({
-  time,
-  label,
-  onTap,
-}: {
-  time: string | null;
-  label: string;
-  onTap: () => void;
-}) {
+function TimeCard({ time, label, onTap }: { time: string; label: string; onTap: () => void }) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -122,7 +157,7 @@ function TimeCard({
       onPress={onTap}
       style={[styles.card, { backgroundColor: theme.colors.inputFill }]}
     >
-      <AppText variant="caption">{formatTime12(time)}</AppText>
+      <AppText variant="caption">{time}</AppText>
     </Pressable>
   );
 }
@@ -130,6 +165,9 @@ function TimeCard({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { flexDirection: "row", alignItems: "center", minHeight: 56, gap: 6 },
+  times: { flexDirection: "row", alignItems: "center", gap: 6 },
+  faded: { opacity: 0.5 },
+  notes: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", gap: 8, paddingBottom: 8 },
   day: { width: 40 },
   grow: { flex: 1 },
   card: {

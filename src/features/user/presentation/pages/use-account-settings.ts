@@ -6,20 +6,18 @@ import { openExternalLink } from "@/core/links/external-links";
 import { useProvider } from "@/core/notifier/providers";
 import { push } from "@/core/routes/router";
 import { showErrorPopUp } from "@/core/widgets/popups";
-import { ThemeChoice } from "@/features/themesettings/domain/entities/theme-mode";
+import { ThemeChoice, type ThemeMode } from "@/features/themesettings/domain/entities/theme-mode";
 import { ThemeSettingsProvider } from "@/features/themesettings/presentation/providers/theme-settings-provider";
 
-/** The account settings: the theme switch, the links onwards and the logout confirmation. */
+/** The account settings: the theme choice, the links onwards and the logout confirmation. */
 export function useAccountSettings() {
   const { t } = useTranslation();
   const themeSettings = useProvider(ThemeSettingsProvider);
   const [logoutOpen, setLogoutOpen] = useState(false);
 
   return {
-    // Off while the app follows the system: only an explicit light choice turns it on.
-    lightMode: themeSettings.themeMode === "light",
-    setLightMode: (on: boolean) =>
-      void themeSettings.changeTheme(on ? ThemeChoice.light : ThemeChoice.dark),
+    themeMode: themeSettings.themeMode,
+    chooseTheme: (mode: ThemeMode) => void themeSettings.changeTheme(ThemeChoice[mode]),
     openLanguage: () => void push("appLanguage"),
     openPrivacy: async () => {
       if (!(await openExternalLink(config.privacyPolicyUrl))) {

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useReadProvider } from "@/core/notifier/providers";
-import { showErrorPopUp } from "@/core/widgets/popups";
+import { askChoice } from "@/core/widgets/choice-dialog";
+import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
@@ -20,8 +22,19 @@ import {
   GetWorkingHoursError,
   GetWorkingHoursLoaded,
 } from "@/features/user/presentation/bloc/user-state";
+import { branchWeekProvider } from "@/features/user/presentation/providers/branch-week-provider";
+import {
+  copyToEveryDay,
+  runsPastMidnight,
+  weekToSave,
+} from "@/features/user/presentation/rules/opening-hours-rules";
 import { buildTimeSelectorBs } from "@/features/user/presentation/widgets/time-selector";
-import { timeOfEntry, timeText } from "@/features/user/presentation/widgets/work-hours-text";
+import {
+  dayLabel,
+  formatTime12,
+  timeOfEntry,
+  timeText,
+} from "@/features/user/presentation/widgets/work-hours-text";
 
 export type DayEnd = "opening_time" | "closing_time";
 
@@ -33,8 +46,15 @@ export function useOpeningHours() {
   const bloc = useOwnedBloc(UserBloc);
   const state = useBlocState(bloc);
   const guard = useSubmitGuard();
-  const [week, setWeek] = useState<WorkHoursMap[]>([]);
+  const { t } = useTranslation();
+  const [week, setWeekState] = useState<WorkHoursMap[]>([]);
   const [changed, setChanged] = useState(false);
+  // The wheel's sheet reports after it closes: it reads the week as it is then, not as it was.
+  const latest = useRef(week);
+  const setWeek = useCallback((next: (days: WorkHoursMap[]) => WorkHoursMap[]) => {
+    latest.current = next(latest.current);
+    setWeekState(latest.current);
+  }, []);
 
   const envelope = useCallback(() => {
     const shop = shopProvider.shopProfile;
@@ -51,7 +71,11 @@ export function useOpeningHours() {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof GetWorkingHoursLoaded || next instanceof CreateWorkingHoursLoaded) {
-      setWeek(next.workHours.map((day) => day.toMap()));
+      setWeek(() => next.workHours.map((day) => day.toMap()));
+      branchWeekProvider()?.take(shopProvider.shopProfile?.main_branch?.id, next.workHours);
+      if (next instanceof CreateWorkingHoursLoaded) {
+        showSuccessPopUp(t("profile.openingHours.saved"));
+      }
     } else if (next instanceof GetWorkingHoursError || next instanceof CreateWorkingHoursError) {
       showErrorPopUp(next.message);
     }
@@ -62,22 +86,46 @@ export function useOpeningHours() {
     setChanged(true);
   };
 
-  const chooseTime = (index: number, end: DayEnd) => {
-    const entry = week[index];
-    if (!entry) return;
-    void buildTimeSelectorBs(timeOfEntry(entry[end]), (time) =>
+  const chooseTime = async (index: number, end: DayEnd) => {
+    const before = latest.current[index];
+    if (!before) return;
+    await buildTimeSelectorBs(timeOfEntry(before[end]), (time) =>
       edit(index, { [end]: timeText(time) }),
     );
+    const after = latest.current[index];
+    if (!after || runsPastMidnight(before) || !runsPastMidnight(after)) return;
+    // An end before the start is either a late night or a slip of the wheel: ask which.
+    const label = dayLabel(after.day).replace(/:$/, "");
+    const pastMidnight = await askChoice({
+      title: t("profile.openingHours.pastMidnight.title", { day: label }),
+      message: [
+        t("profile.openingHours.pastMidnight.body", {
+          closing: formatTime12(after.closing_time),
+          opening: formatTime12(after.opening_time),
+        }),
+      ],
+      choices: [
+        { label: t("profile.openingHours.pastMidnight.yes"), value: true, kind: "primary" },
+        { label: t("profile.openingHours.pastMidnight.no"), value: false },
+      ],
+    });
+    if (pastMidnight === false) edit(index, { [end]: before[end] });
   };
 
   const save = () =>
-    guard.run(() => bloc.add(new CreateWorkingHoursEvent({ ...envelope(), body: week })));
+    guard.run(() =>
+      bloc.add(new CreateWorkingHoursEvent({ ...envelope(), body: weekToSave(latest.current) })),
+    );
 
   return {
     week,
     changed,
     saving: state instanceof CreateWorkingHoursLoading || guard.busy,
-    chooseTime,
+    chooseTime: (index: number, end: DayEnd) => void chooseTime(index, end),
+    copyToEveryDay: (index: number) => {
+      setWeek((days) => copyToEveryDay(days, index));
+      setChanged(true);
+    },
     setAvailable: (index: number, available: boolean) => edit(index, { is_available: available }),
     save: () => void save(),
   };

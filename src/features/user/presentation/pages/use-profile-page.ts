@@ -1,8 +1,8 @@
-import { useEffect } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { useTranslation } from "react-i18next";
 
 import { config } from "@/config";
-import { useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { openExternalLink } from "@/core/links/external-links";
 import { useProvider, useReadProvider } from "@/core/notifier/providers";
 import { push } from "@/core/routes/router";
@@ -14,6 +14,14 @@ import type { WorkHours } from "@/features/user/domain/entities/work-hours";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import { GetWorkingHoursEvent } from "@/features/user/presentation/bloc/user-event";
 import { GetWorkingHoursLoaded } from "@/features/user/presentation/bloc/user-state";
+import {
+  type BranchWeekProvider,
+  branchWeekProvider,
+} from "@/features/user/presentation/providers/branch-week-provider";
+import {
+  dayIsReadable,
+  runsPastMidnight,
+} from "@/features/user/presentation/rules/opening-hours-rules";
 import type { ProfileHeaderProps } from "@/features/user/presentation/widgets/profile-header";
 import { formatTime12 } from "@/features/user/presentation/widgets/work-hours-text";
 
@@ -28,7 +36,14 @@ export function todaysHours(
   const day = week.find((entry) => entry.day?.trim().toLowerCase() === name);
   if (!day) return undefined;
   if (day.is_available === false) return "closed";
-  return { opening: formatTime12(day.opening_time), closing: formatTime12(day.closing_time) };
+  const entry = day.toMap();
+  // Hours the app cannot read are better left out than shown as "noon to 25:99:00".
+  if (!dayIsReadable(entry)) return undefined;
+  const times = {
+    opening: formatTime12(day.opening_time),
+    closing: formatTime12(day.closing_time),
+  };
+  return runsPastMidnight(entry) ? { ...times, nextDay: true } : times;
 }
 
 export type ProfileMenuRoute =
@@ -41,10 +56,19 @@ export function useProfilePage() {
   const locale = useReadProvider(LocaleProvider);
   const authentication = useReadProvider(AuthenticationProvider);
   const bloc = useOwnedBloc(UserBloc);
-  const state = useBlocState(bloc);
   const shop = shopProvider.shopProfile;
   const shopId = shop?.id;
   const branchId = shop?.main_branch?.id;
+  // The week lives in a shared holder, so a save on the hours screen shows here at once.
+  const weeks = useWeekHolder();
+  const [loadedWeek, setLoadedWeek] = useState<readonly WorkHours[] | undefined>();
+  const week = weeks?.weekOf(branchId) ?? loadedWeek;
+
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof GetWorkingHoursLoaded)) return;
+    setLoadedWeek(next.workHours);
+    weeks?.take(branchId, next.workHours);
+  });
 
   useEffect(() => {
     if (shopId === undefined || branchId === undefined) return;
@@ -64,7 +88,7 @@ export function useProfilePage() {
     address: shop?.address,
     logoUrl: shop?.logo_url,
     coverUrl: shop?.banner_url,
-    openingHours: state instanceof GetWorkingHoursLoaded ? todaysHours(state.workHours) : undefined,
+    openingHours: week ? todaysHours(week) : undefined,
   };
 
   return {
@@ -76,4 +100,16 @@ export function useProfilePage() {
         showErrorPopUp(t("profile.linkUnavailable"));
     },
   };
+}
+
+const noSubscription = () => () => undefined;
+
+/** The shared week holder, re-rendering on each change; absent where it is not set up. */
+function useWeekHolder(): BranchWeekProvider | undefined {
+  const holder = branchWeekProvider();
+  useSyncExternalStore(
+    holder ? (onChange) => holder.addListener(onChange) : noSubscription,
+    () => holder?.changeVersion ?? -1,
+  );
+  return holder;
 }

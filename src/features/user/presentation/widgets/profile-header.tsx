@@ -112,7 +112,7 @@ export type ProfileHeaderProps = {
   logoUrl?: string;
   coverUrl?: string;
   /** Today's times as shown, or "closed"; nothing while they are not known. */
-  openingHours?: { opening: string; closing: string } | "closed";
+  openingHours?: { opening: string; closing: string; nextDay?: boolean } | "closed";
   onTap: () => void;
 };
 
@@ -156,7 +156,9 @@ export function ProfileHeader({
               <AppText variant="body">
                 {openingHours === "closed"
                   ? t("profile.header.closedToday")
-                  : `${openingHours.opening}${t("profile.header.to")}${openingHours.closing}`}
+                  : `${openingHours.opening}${t("profile.header.to")}${openingHours.closing}${
+                      openingHours.nextDay ? t("profile.header.nextDay") : ""
+                    }`}
               </AppText>
             </View>
           </>

@@ -56,15 +56,21 @@ describe("today's line of the profile header", () => {
   const week = [
     new WorkHours("monday", "08:00:00", "21:00:00", 1, true),
     new WorkHours("Sunday", "10:00:00", "14:00:00", 7, false),
+    new WorkHours("wednesday", "18:00:00", "02:00:00", 3, true),
+    new WorkHours("thursday", "noon", "21:00:00", 4, true),
   ];
   const monday = new Date(2026, 11, 21);
   const sunday = new Date(2026, 11, 20);
   const tuesday = new Date(2026, 11, 22);
+  const wednesday = new Date(2026, 11, 23);
+  const thursday = new Date(2026, 11, 24);
 
   it.each([
     ["an open day", monday, { opening: "8:00 AM", closing: "9:00 PM" }],
     ["a closed day", sunday, "closed"],
     ["a day the week lacks", tuesday, undefined],
+    ["a night past midnight", wednesday, { opening: "6:00 PM", closing: "2:00 AM", nextDay: true }],
+    ["a day whose hours cannot be read", thursday, undefined],
   ])("shows %s", (_case, today, line) => {
     expect(todaysHours(week, today)).toEqual(line);
   });

@@ -20,6 +20,11 @@ export function formatTime12(text: string | null | undefined): string {
   return `${hour}:${minutes} ${time.hours < 12 ? "AM" : "PM"}`;
 }
 
+/** Whether a stored text is a clock time this app can show ("HH:mm" or "HH:mm:ss"). */
+export function isClockTime(text: string | null | undefined): boolean {
+  return parseTimeOfDay(text) !== null;
+}
+
 /** A time of day as the server stores it: "HH:mm:ss", seconds always "00". */
 export function timeText({ hours, minutes }: TimeOfDay): string {
   return `${String(hours).padStart(2, "0")}:${String(minutes).padStart(2, "0")}:00`;

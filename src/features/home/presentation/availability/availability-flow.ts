@@ -1,0 +1,81 @@
+import type { TFunction } from "i18next";
+
+import { config } from "@/config";
+import type { RequestEnvelope } from "@/core/http/request-envelope";
+import { sl } from "@/core/locator/locator";
+import { ShopReminderToken } from "@/core/locator/tokens";
+import type { ShopReminder } from "@/core/platform/shop-reminder-contract";
+import { askChoice } from "@/core/widgets/choice-dialog";
+import { ProductRepositoryToken } from "@/features/product/domain/repositories/product-repository";
+import { GetMainCategoriesForProducts } from "@/features/product/domain/usecases/get-main-categories-for-products";
+
+/** How long a closing lasts, in minutes; null is until the vendor reopens. */
+export type PauseLength = 15 | 30 | 60 | null;
+
+/** Asks how long to close for; undefined when the vendor keeps the shop open. */
+export function askHowLong(t: TFunction, pendingOrders: number): Promise<PauseLength | undefined> {
+  return askChoice<PauseLength | "cancel">({
+    title: t("home.availability.howLong"),
+    message: pendingOrders > 0 ? [t("home.availability.pending", { count: pendingOrders })] : [],
+    choices: [
+      { label: t("home.availability.pause15"), value: 15, kind: "primary" },
+      { label: t("home.availability.pause30"), value: 30, kind: "primary" },
+      { label: t("home.availability.pause60"), value: 60, kind: "primary" },
+      { label: t("home.availability.untilReopen"), value: null },
+      { label: t("home.availability.keepOpen"), value: "cancel" },
+    ],
+  }).then((answer) => (answer === "cancel" ? undefined : answer));
+}
+
+/** Asks before opening a shop with nothing on its menu; true to open all the same. */
+export async function confirmEmptyMenu(t: TFunction): Promise<boolean> {
+  const answer = await askChoice<boolean>({
+    title: t("home.availability.emptyMenuTitle"),
+    message: [t("home.availability.emptyMenuBody")],
+    choices: [
+      { label: t("home.availability.openAnyway"), value: true, kind: "primary" },
+      { label: t("home.availability.stayClosed"), value: false },
+    ],
+  });
+  return answer === true;
+}
+
+/**
+ * Whether the shop's menu holds a product. An answer that cannot be had counts as yes: the
+ * warning is a courtesy, and must never keep a shop from opening.
+ */
+export async function shopHasProducts(envelope: RequestEnvelope): Promise<boolean> {
+  if (!sl.isRegistered(ProductRepositoryToken)) return true;
+  const result = await new GetMainCategoriesForProducts(sl.get(ProductRepositoryToken)).call(
+    envelope,
+  );
+  if (!result.ok) return true;
+  // A row that could not be read may be the one with the products.
+  const { items, skipped } = result.value;
+  return skipped > 0 || items.some((category) => (category.products_count ?? 0) > 0);
+}
+
+/** When a pause of `length` started at `now` ends; null for one until the vendor reopens. */
+export function pauseEnd(length: PauseLength, now: number): number | null {
+  return length === null ? null : now + length * config.pauseMinuteMs;
+}
+
+/** A pause's end as the strip shows it: "14:30", on the 24-hour clock in both languages. */
+export function clockTime(at: number): string {
+  const date = new Date(at);
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/** The reminder service where the app has one; tests and bare screens run without. */
+export function shopReminder(): ShopReminder | undefined {
+  return sl.isRegistered(ShopReminderToken) ? sl.get(ShopReminderToken) : undefined;
+}
+
+export function reminderTexts(t: TFunction) {
+  return {
+    title: t("home.availability.reminderTitle"),
+    body: t("home.availability.reminderBody"),
+    action: t("home.availability.reopen"),
+  };
+}

@@ -1,0 +1,28 @@
+import { StyleSheet, View } from "react-native";
+
+import { useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { useShopPauseStrip } from "@/features/home/presentation/availability/use-shop-pause-strip";
+
+/** Above the navigation bar while the shop is closed or paused: customers cannot order. */
+export function ShopPausedStrip() {
+  const theme = useAppTheme();
+  const text = useShopPauseStrip();
+  if (text === undefined) return null;
+  return (
+    <View
+      role="status"
+      aria-live="polite"
+      testID="home.closed-strip"
+      style={[styles.strip, { backgroundColor: theme.colors.noticeFill }]}
+    >
+      <AppText variant="captionMedium" style={{ color: theme.colors.noticeText }}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingVertical: 8, paddingHorizontal: 16, alignItems: "center" },
+});
