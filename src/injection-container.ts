@@ -26,6 +26,7 @@ import { initOrders } from "@/features/orders/orders-injection";
 import { KITCHEN_TICKET_KEY } from "@/features/orders/presentation/preferences/kitchen-ticket-preference";
 import { initPermissions } from "@/features/permissions/permissions-injection";
 import { initProduct } from "@/features/product/product-injection";
+import { initSales } from "@/features/sales/sales-injection";
 import { SHOP_PAUSE_CACHE } from "@/features/shop/presentation/providers/shop-pause-provider";
 import { ONBOARDING_DRAFT_KEYS } from "@/features/shop/presentation/widgets/onboarding-draft";
 import { initShop } from "@/features/shop/shop-injection";
@@ -52,6 +53,7 @@ export async function init(locator: Locator = sl): Promise<void> {
   initOrders(locator);
   initShop(locator);
   initProduct(locator);
+  initSales(locator);
   initLocale(locator);
   initThemeSettings(locator);
   initInformationResources(locator);

@@ -1,3 +1,4 @@
+import { TypedToken } from "@/core/locator/locator";
 import type { SoldLine } from "@/features/sales/domain/sales-figures";
 
 /** What the best sellers and the export need of an order's details: no customer. */
@@ -8,6 +9,8 @@ export interface OrderLinesStore {
   load(shopId: number): Promise<ReadonlyMap<number, OrderLines>>;
   save(shopId: number, entries: ReadonlyMap<number, OrderLines>): Promise<void>;
 }
+
+export const OrderLinesStoreToken = new TypedToken<OrderLinesStore>("OrderLinesStore");
 
 /** Details requests in flight at once, so a long period does not flood a mobile link. */
 export const LINES_AT_ONCE = 4;

@@ -3,9 +3,11 @@ import { FakeOrderRepository, orderDetails } from "@test/fakes/fake-order-reposi
 import { openOrdersScreen } from "@test/orders-screen-app";
 import { act, screen, userEvent, waitFor, within } from "@testing-library/react-native";
 
+import { sl } from "@/core/locator/locator";
 import { shareTextFile } from "@/core/platform/text-file-share";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { ProductItem } from "@/features/orders/domain/entities/product-item";
+import { initSales } from "@/features/sales/sales-injection";
 
 // The share sheet (or the browser's download) is the edge: the file handed to it is what counts.
 jest.mock("@/core/platform/text-file-share", () => ({
@@ -69,7 +71,7 @@ const figures = () =>
 
 describe("the sales screen", () => {
   it("shows the week's takings, orders and average beside the week before", async () => {
-    await openOrdersScreen(week(), { route: "home" });
+    await openOrdersScreen(week(), { route: "home", register: () => initSales(sl) });
     expect(await screen.findByText("GH¢\u00a0140.00")).toBeOnTheScreen();
     expect(figures()).toEqual([
       ["Takings", "GH¢\u00a0140.00", "+100\u00a0% on the period before"],
@@ -86,7 +88,7 @@ describe("the sales screen", () => {
   });
 
   it("says each bar of the chart in words", async () => {
-    await openOrdersScreen(week(), { route: "home" });
+    await openOrdersScreen(week(), { route: "home", register: () => initSales(sl) });
     const bars = await screen.findAllByRole("img", { name: /: GH¢/ });
     expect(bars).toHaveLength(7);
     expect(bars[6]).toHaveAccessibleName(/: GH¢\s70\.00, 1 order$/);
@@ -95,7 +97,7 @@ describe("the sales screen", () => {
 
   it("reads best sellers from the period's completed orders only when asked, each order once", async () => {
     const repository = week();
-    await openOrdersScreen(repository, { route: "home" });
+    await openOrdersScreen(repository, { route: "home", register: () => initSales(sl) });
     await screen.findByText("GH¢\u00a0140.00");
     expect(repository.callsOf("getOrderDetails")).toHaveLength(0);
 
@@ -124,7 +126,7 @@ describe("the sales screen", () => {
   });
 
   it("exports the period's orders as CSV with formulas neutralised", async () => {
-    await openOrdersScreen(week(), { route: "home" });
+    await openOrdersScreen(week(), { route: "home", register: () => initSales(sl) });
     await screen.findByText("GH¢\u00a0140.00");
     await userEvent.setup().press(screen.getByRole("button", { name: "Export CSV" }));
     await waitFor(() => expect(shareTextFile).toHaveBeenCalledTimes(1));
@@ -147,7 +149,11 @@ describe("the sales screen", () => {
   it("offers Retry when the orders cannot be read, and shows them once they can", async () => {
     const repository = week();
     repository.failNext("getAllOrders", "No internet connection");
-    await openOrdersScreen(repository, { route: "home", language: "fr" });
+    await openOrdersScreen(repository, {
+      route: "home",
+      language: "fr",
+      register: () => initSales(sl),
+    });
     expect(await screen.findByText("Les ventes n'ont pas pu être chargées")).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByRole("button", { name: "Réessayer" }));
     expect(await screen.findByText("140,00\u00a0GH¢")).toBeOnTheScreen();

@@ -13,8 +13,11 @@ import { ORDER_TAB_QUERIES } from "@/features/orders/domain/entities/order-statu
 import type { Orders } from "@/features/orders/domain/entities/orders";
 import { GetAllOrders } from "@/features/orders/domain/usecases/get-all-orders";
 import { GetOrderDetails } from "@/features/orders/domain/usecases/get-order-details";
-import { OrderLinesStoreImpl } from "@/features/sales/data/order-lines-store-impl";
-import { type OrderLines, OrderLinesReader } from "@/features/sales/domain/order-lines-reader";
+import {
+  type OrderLines,
+  OrderLinesReader,
+  OrderLinesStoreToken,
+} from "@/features/sales/domain/order-lines-reader";
 import { buildSalesCsv } from "@/features/sales/domain/sales-csv";
 import {
   bestSellers,
@@ -44,8 +47,6 @@ type Loaded =
 
 type Progress = { readonly read: number; readonly total: number };
 
-const lineStore = new OrderLinesStoreImpl();
-
 /**
  * The sales screen: the shop's past orders read once, the figures of the chosen period and the
  * one before it, the chart, the best sellers (read from the orders' details only when asked
@@ -61,6 +62,7 @@ export function useSalesPage() {
   const shopId = shop?.id;
   const [getAllOrders] = useState(() => sl.get(GetAllOrders));
   const [getOrderDetails] = useState(() => sl.get(GetOrderDetails));
+  const [lineStore] = useState(() => sl.get(OrderLinesStoreToken));
 
   const [period, setPeriod] = useState<SalesPeriod>("week");
   const [loaded, setLoaded] = useState<Loaded>({ kind: "loading" });
@@ -169,7 +171,7 @@ export function useSalesPage() {
             },
             lineStore,
           ),
-    [authentication, getOrderDetails, locale, shopId],
+    [authentication, getOrderDetails, lineStore, locale, shopId],
   );
 
   const periodOrders = useMemo(
