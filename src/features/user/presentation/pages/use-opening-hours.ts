@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from "react";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { equals } from "@/core/equality/equality";
+import { useDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useReadProvider } from "@/core/notifier/providers";
 import { showErrorPopUp } from "@/core/widgets/popups";
@@ -35,6 +37,9 @@ export function useOpeningHours() {
   const guard = useSubmitGuard();
   const [week, setWeek] = useState<WorkHoursMap[]>([]);
   const [changed, setChanged] = useState(false);
+  // The week as the server last answered it: anything else on screen is unsaved.
+  const [saved, setSaved] = useState<WorkHoursMap[]>([]);
+  useDiscardGuard(!equals(week, saved));
 
   const envelope = useCallback(() => {
     const shop = shopProvider.shopProfile;
@@ -51,7 +56,9 @@ export function useOpeningHours() {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof GetWorkingHoursLoaded || next instanceof CreateWorkingHoursLoaded) {
-      setWeek(next.workHours.map((day) => day.toMap()));
+      const answered = next.workHours.map((day) => day.toMap());
+      setWeek(answered);
+      setSaved(answered);
     } else if (next instanceof GetWorkingHoursError || next instanceof CreateWorkingHoursError) {
       showErrorPopUp(next.message);
     }
