@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { equals } from "@/core/equality/equality";
 import { useDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { NewtworkImageToFileMixin } from "@/core/mixins/newtwork-image-to-file-mixin";
@@ -91,9 +92,10 @@ export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
   const [fills, setFills] = useState(0);
   // Bumped by every pick (and every refill): a download begun before it must not land.
   const generation = useRef<Record<PictureRole, number>>({ logo: 0, cover: 0 });
-  // A new picture or phone since the last fill; the texts are the form's own dirty state.
+  // A new picture or phone since the last fill, or texts other than the shop's.
   const [touched, setTouched] = useState(false);
-  useDiscardGuard(form.formState.isDirty || touched);
+  const typed = useWatch({ control: form.control });
+  useDiscardGuard(touched || !equals(typed, valuesOf(shop)));
 
   const setPicture = useCallback((role: PictureRole, picture: Picture) => {
     setPictures((all) => ({ ...all, [role]: picture }));
