@@ -15,7 +15,7 @@ export type DiscardGuard = {
 
 // What the vendor does to leave a screen: hardware back, the app bar's arrow, a swipe. A reset
 // ("go") is the app's own navigation: a save that moves on, or a session that ended.
-const LEAVING_ACTIONS = new Set(["GO_BACK", "POP", "POP_TO_TOP"]);
+const LEAVING_ACTIONS = new Set(["GO_BACK", "POP", "POP_TO", "POP_TO_TOP"]);
 
 /** Whether an action that would remove the screen is the vendor leaving it. */
 export function isLeaveAction(action: NavigationAction): boolean {

@@ -169,8 +169,7 @@ export function useAddProduct() {
     else if (next instanceof CreateProductLoaded) {
       discardGuard.release();
       pop(true);
-    }
-    else if (
+    } else if (
       next instanceof GetAllProductCategoriesError ||
       next instanceof GetProductDetailsError ||
       next instanceof CreateProductError
