@@ -5,7 +5,15 @@ const simpleImportSort = require("eslint-plugin-simple-import-sort");
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "dist-*/*", "node_modules/*", ".expo/*", "e2e/artifacts/*", "android/*"],
+    ignores: [
+      "dist/*",
+      "dist-*/*",
+      "node_modules/*",
+      ".expo/*",
+      "e2e/artifacts/*",
+      "android/*",
+      ".tmp/*",
+    ],
   },
   {
     plugins: { "simple-import-sort": simpleImportSort },

@@ -16,6 +16,7 @@ import type { ChangeNotifier } from "@/core/notifier/change-notifier";
 import { ProvidersRoot } from "@/core/notifier/providers";
 import { lockPortrait } from "@/core/platform/orientation";
 import { pushEvents, type PushMessage, pushService } from "@/core/platform/push-service";
+import { openTappedNotifications } from "@/core/routes/notification-routing";
 import { AuthenticationRepositoryToken } from "@/features/authentication/domain/repositories/authentication-repository";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { keepSession } from "@/features/authentication/presentation/providers/session-keeper";
@@ -38,6 +39,8 @@ function createHolders(): ChangeNotifier[] {
     sl.get(AuthenticationRepositoryToken),
     authenticationProvider,
   );
+  // A tapped notification waits for start-up to settle the session, then opens its order.
+  openTappedNotifications(pushEvents, () => authenticationProvider.token !== undefined);
   return [
     sl.get(LocaleProvider),
     sl.get(ThemeSettingsProvider),

@@ -10,10 +10,17 @@ export interface PushService {
   getToken(): Promise<string | null>;
 }
 
+/** A tap on a notification: which one (to count it once) and the data its push carried. */
+export type NotificationTap = { id: string; data: Readonly<Record<string, unknown>> };
+
 /** What the push service tells the running app, and the Android channel order pushes use. */
 export interface PushEvents {
   /** Calls the listener for each message that arrives while the app is in the foreground. */
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
+  /** Calls the listener for each tap on a notification, the app running or in the background. */
+  onNotificationTap(listener: (tap: NotificationTap) => void): () => void;
+  /** The tap that started the app from closed, if any. */
+  lastNotificationTap(): Promise<NotificationTap | null>;
   /** Creates (or updates) the "orders" channel with its ring; nothing where there are none. */
   createOrderChannel(name: string): Promise<void>;
 }

@@ -2,7 +2,12 @@ import * as Notifications from "expo-notifications";
 import * as TaskManager from "expo-task-manager";
 import { Platform } from "react-native";
 
-import type { PushEvents, PushMessage, PushService } from "@/core/platform/push-service-contract";
+import type {
+  NotificationTap,
+  PushEvents,
+  PushMessage,
+  PushService,
+} from "@/core/platform/push-service-contract";
 
 const BACKGROUND_TASK = "background-push-message";
 
@@ -36,12 +41,36 @@ export const pushService: PushService = {
 export const ORDER_CHANNEL_ID = "orders";
 const ORDER_SOUND = "new_order.wav";
 
+const asRecord = (value: unknown): Record<string, unknown> | undefined =>
+  typeof value === "object" && value !== null ? (value as Record<string, unknown>) : undefined;
+
+/** A tap on the notification itself (not on one of its action buttons), with its push's data. */
+function tapOf(response: Notifications.NotificationResponse | null): NotificationTap | null {
+  if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) {
+    return null;
+  }
+  const { request } = response.notification;
+  // A data-only FCM message keeps its data on the remote message as well as in the content.
+  const remote = asRecord(asRecord(asRecord(request.trigger)?.remoteMessage)?.data);
+  return { id: request.identifier, data: { ...remote, ...asRecord(request.content.data) } };
+}
+
 export const pushEvents: PushEvents = {
   onForegroundMessage(listener) {
     const subscription = Notifications.addNotificationReceivedListener((notification) => {
       listener({ messageId: notification.request.identifier });
     });
     return () => subscription.remove();
+  },
+  onNotificationTap(listener) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      const tap = tapOf(response);
+      if (tap) listener(tap);
+    });
+    return () => subscription.remove();
+  },
+  async lastNotificationTap() {
+    return tapOf(await Notifications.getLastNotificationResponseAsync());
   },
   async createOrderChannel(name) {
     if (Platform.OS !== "android") return;

@@ -14,5 +14,11 @@ export const pushEvents: PushEvents = {
   onForegroundMessage() {
     return () => undefined;
   },
+  onNotificationTap() {
+    return () => undefined;
+  },
+  async lastNotificationTap() {
+    return null;
+  },
   async createOrderChannel() {},
 };

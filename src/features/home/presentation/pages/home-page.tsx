@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, Suspense, useEffect, useState } from "react";
-import { InteractionManager, StyleSheet, View } from "react-native";
+import { BackHandler, InteractionManager, StyleSheet, View } from "react-native";
 
+import { navigationRef } from "@/core/routes/router";
 import { useAppTheme } from "@/core/theme/theme";
 import { prefetchNoInternetAnimation } from "@/features/connection/presentation/pages/no-internet-page";
 import { BottomNavBar } from "@/features/home/presentation/widgets/bottom-nav-bar";
@@ -50,6 +51,19 @@ export function Home() {
     const task = InteractionManager.runAfterInteractions(prefetchNoInternetAnimation);
     return () => task.cancel();
   }, []);
+  useEffect(() => {
+    // Back from another tab shows Orders; on Orders it falls through and leaves the app.
+    if (selectedIndex === 0) return undefined;
+    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
+      // A screen pushed over the shell takes back for itself.
+      if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name !== "home") {
+        return false;
+      }
+      setSelectedIndex(0);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [selectedIndex]);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
       <View style={styles.page}>

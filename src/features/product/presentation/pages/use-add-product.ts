@@ -3,6 +3,8 @@ import { useForm, useWatch } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { equals } from "@/core/equality/equality";
+import { useDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { sl } from "@/core/locator/locator";
 import type { PickedImage } from "@/core/platform/image-picker-contract";
@@ -12,7 +14,7 @@ import { NoParams } from "@/core/usecase/usecase";
 import { buildMediaSelectionModal } from "@/core/widgets/media-selection-modal";
 import { closeBottomSheet } from "@/core/widgets/overlay-store";
 import { showErrorPopUp } from "@/core/widgets/popups";
-import { useTextController } from "@/core/widgets/text-controller";
+import { useControllerText, useTextController } from "@/core/widgets/text-controller";
 import type { AttributeEntity } from "@/features/product/domain/entities/attribute-entity";
 import type { Category } from "@/features/product/domain/entities/category";
 import { ProductEntity } from "@/features/product/domain/entities/product-entity";
@@ -121,6 +123,8 @@ export function useAddProduct() {
   const [tiles, setTilesState] = useState<readonly ImageTile[]>(() => storedTiles(handed));
   const tilesRef = useRef<readonly ImageTile[]>(tiles);
   const [filled, setFilled] = useState(handed !== undefined);
+  // What the form opened with: the edited product, or nothing for a new one.
+  const [source, setSource] = useState<ProductEntity | undefined>(handed);
 
   const setTiles = (change: (old: readonly ImageTile[]) => readonly ImageTile[]) => {
     tilesRef.current = change(tilesRef.current);
@@ -136,13 +140,36 @@ export function useAddProduct() {
     chosenId.current = product.category_id;
     setTiles(() => storedTiles(product));
     setFilled(true);
+    setSource(product);
   };
+
+  const sub = useWatch({ control: form.control, name: "product_sub_category" });
+  const texts = {
+    name: useControllerText(controllers.name),
+    description: useControllerText(controllers.description),
+    price: useControllerText(controllers.price),
+  };
+  const dirty =
+    (!editing || filled) &&
+    (texts.name !== (source?.name ?? "") ||
+      texts.description !== (source?.description ?? "") ||
+      texts.price !== numberText(source?.price) ||
+      main !== null ||
+      sub !== null ||
+      !equals(groups, source?.options ?? []) ||
+      !equals(
+        tiles.map((tile) => tile.url ?? tile.key),
+        source?.images ?? [],
+      ));
+  const discardGuard = useDiscardGuard(dirty);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof GetAllProductCategoriesLoaded) setCategories(next.categories.items);
     else if (next instanceof GetProductDetailsLoaded) fill(next.product);
-    else if (next instanceof CreateProductLoaded) pop(true);
-    else if (
+    else if (next instanceof CreateProductLoaded) {
+      discardGuard.release();
+      pop(true);
+    } else if (
       next instanceof GetAllProductCategoriesError ||
       next instanceof GetProductDetailsError ||
       next instanceof CreateProductError

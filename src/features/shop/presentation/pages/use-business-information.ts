@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { equals } from "@/core/equality/equality";
+import { useDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider } from "@/core/notifier/providers";
 import type { PickedImage } from "@/core/platform/image-picker-contract";
@@ -178,8 +180,8 @@ export function useBusinessInformation() {
     void resourcesBloc.add(new GetShopCategoriesEvent({ locale }));
   }, [resourcesBloc, locale]);
 
-  useEffect(() => {
-    draft.save({
+  const typed = useMemo<BusinessDraft>(
+    () => ({
       business_name: values.business_name ?? "",
       business_email: values.business_email ?? "",
       business_type: values.business_type ?? null,
@@ -190,8 +192,15 @@ export function useBusinessInformation() {
       tin: values.tin ?? "",
       phone: phone.number,
       phoneAlt: phoneAlt?.number ?? null,
-    });
-  }, [draft, values, phone, phoneAlt, restored]);
+    }),
+    [values, phone, phoneAlt, restored],
+  );
+  useEffect(() => draft.save(typed), [draft, typed]);
+  // Discarding puts back what the step opened with, so the draft forgets the edits too.
+  const [openedWith] = useState(typed);
+  useDiscardGuard(!equals(typed, openedWith) || Object.keys(files).length > 0, () =>
+    restored ? draft.save(openedWith) : draft.clear(),
+  );
 
   const type = values.business_type ?? null;
 

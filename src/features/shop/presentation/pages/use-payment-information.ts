@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { equals } from "@/core/equality/equality";
+import { useDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider, useReadProvider } from "@/core/notifier/providers";
 import { prefetchScreen } from "@/core/routes/prefetch";
@@ -176,6 +178,25 @@ export function usePaymentInformation() {
       networkNumber: network.number,
     });
   }, [draft, values, network]);
+
+  // What the step holds now, with a restored bank or network counted before the list is in.
+  const typed: PaymentDraft & { agreed: boolean } = {
+    payment_type: values.payment_type ?? null,
+    account_name: values.account_name ?? "",
+    account_number: values.account_number ?? "",
+    bankId: values.bank_name?.id ?? restored?.bankId ?? null,
+    networkId: values.mobile_money_network?.id ?? restored?.networkId ?? null,
+    wallet_name: values.wallet_name ?? "",
+    networkNumber: network.number,
+    agreed: values.agree_to_terms === true,
+  };
+  // Discarding puts back what the step opened with, so the draft forgets the edits too.
+  const [openedWith] = useState(typed);
+  useDiscardGuard(!equals(typed, openedWith), () => {
+    const { agreed: _agreed, ...opened } = openedWith;
+    if (restored) draft.save(opened);
+    else draft.clear();
+  });
 
   const paymentType = values.payment_type ? paymentTypeOf(values.payment_type) : null;
   const isBank = paymentType === "bank";

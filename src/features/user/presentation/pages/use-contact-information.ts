@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useForm } from "react-hook-form";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { equals } from "@/core/equality/equality";
+import { useDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import type { RequestEnvelope } from "@/core/http/request-envelope";
 import { useProvider } from "@/core/notifier/providers";
@@ -88,15 +90,22 @@ export function useContactInformation() {
     }
   });
 
-  useEffect(() => {
-    draft.save({
+  const typed = useMemo<BranchDraft>(
+    () => ({
       branchName: branchNameText,
       address: addressText,
       contactName: contactNameText,
       phone: phoneNumber,
       location,
-    });
-  }, [draft, branchNameText, addressText, contactNameText, phoneNumber, location]);
+    }),
+    [branchNameText, addressText, contactNameText, phoneNumber, location],
+  );
+  useEffect(() => draft.save(typed), [draft, typed]);
+  // Discarding puts back what the step opened with, so the draft forgets the edits too.
+  const [openedWith] = useState(typed);
+  useDiscardGuard(!equals(typed, openedWith), () =>
+    restored ? draft.save(openedWith) : draft.clear(),
+  );
 
   const searchAddress = async () => {
     const picked = await buildLocationPickerModalBottomSheet(address);

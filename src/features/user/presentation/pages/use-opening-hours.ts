@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { equals } from "@/core/equality/equality";
+import { useDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useReadProvider } from "@/core/notifier/providers";
 import { askChoice } from "@/core/widgets/choice-dialog";
@@ -55,6 +57,9 @@ export function useOpeningHours() {
     latest.current = next(latest.current);
     setWeekState(latest.current);
   }, []);
+  // The week as the server last answered it: anything else on screen is unsaved.
+  const [saved, setSaved] = useState<WorkHoursMap[]>([]);
+  useDiscardGuard(!equals(week, saved));
 
   const envelope = useCallback(() => {
     const shop = shopProvider.shopProfile;
@@ -71,7 +76,9 @@ export function useOpeningHours() {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof GetWorkingHoursLoaded || next instanceof CreateWorkingHoursLoaded) {
-      setWeek(() => next.workHours.map((day) => day.toMap()));
+      const answered = next.workHours.map((day) => day.toMap());
+      setWeek(() => answered);
+      setSaved(answered);
       branchWeekProvider()?.take(shopProvider.shopProfile?.main_branch?.id, next.workHours);
       if (next instanceof CreateWorkingHoursLoaded) {
         showSuccessPopUp(t("profile.openingHours.saved"));

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { equals } from "@/core/equality/equality";
+import { useDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { NewtworkImageToFileMixin } from "@/core/mixins/newtwork-image-to-file-mixin";
 import { useReadProvider } from "@/core/notifier/providers";
@@ -90,6 +92,10 @@ export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
   const [fills, setFills] = useState(0);
   // Bumped by every pick (and every refill): a download begun before it must not land.
   const generation = useRef<Record<PictureRole, number>>({ logo: 0, cover: 0 });
+  // A new picture or phone since the last fill, or texts other than the shop's.
+  const [touched, setTouched] = useState(false);
+  const typed = useWatch({ control: form.control });
+  useDiscardGuard(touched || !equals(typed, valuesOf(shop)));
 
   const setPicture = useCallback((role: PictureRole, picture: Picture) => {
     setPictures((all) => ({ ...all, [role]: picture }));
@@ -117,6 +123,7 @@ export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
       setShop(next);
       form.reset(valuesOf(next));
       phone.current = phoneOf(next);
+      setTouched(false);
       setFills((count) => count + 1);
       for (const role of ["logo", "cover"] as const) {
         generation.current[role] += 1;
@@ -139,6 +146,7 @@ export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
       const role = roleOfKind(next.imageKind);
       generation.current[role] += 1;
       setPicture(role, { file: next.file });
+      setTouched(true);
       void bloc.add(new ConvertImageToBase64Event(next.file, next.imageKind));
     } else if (next instanceof ConvertImageToBase64Loaded) {
       const role = roleOfKind(next.imageKind);
@@ -173,6 +181,7 @@ export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
     // The field reports the number it was given once; only a real edit replaces the shop's.
     if (!phone.current.edited && number.phoneNumber === phone.current.untouched) return;
     phone.current = { ...phone.current, sent: number.phoneNumber, edited: true };
+    setTouched(true);
   };
 
   const save = () =>

@@ -1,0 +1,256 @@
+import { pressHardwareBack, watchAppExit } from "@test/hardware-back";
+import {
+  demoShopId,
+  demoVendor,
+  openScreenApp,
+  stackNames,
+  type TestServer,
+} from "@test/screen-app";
+import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
+
+import { sl } from "@/core/locator/locator";
+import { go, push } from "@/core/routes/router";
+import { resetOverlay } from "@/core/widgets/overlay-store";
+import { AUTHORIZATION_CACHE_KEY } from "@/features/authentication/data/datasources/authentication-local-datasource";
+import { initInformationResources } from "@/features/informationResources/information-resources-injection";
+import { initProduct } from "@/features/product/product-injection";
+import { GetShop } from "@/features/shop/domain/usecases/get-shop";
+
+import { startServer } from "../../../devserver/server";
+import { MemorySecureStore } from "../../../test/memory-secure-store";
+
+// The real form screens over probe screens, which print their route and parameters.
+jest.mock("@/core/routes/route-screens", () => {
+  const probes = jest.requireActual("@test/probe-screens");
+  const page = (path: string, name: string) =>
+    jest.requireActual(`@/features/${path}`)[name] as unknown;
+  return {
+    routeScreens: {
+      ...probes.routeScreens,
+      addProduct: page("product/presentation/pages/add-product-page", "AddProductPage"),
+      editProfile: page("user/presentation/pages/profile-view-page", "ProfileView"),
+      setupOpeningHours: page("user/presentation/pages/opening-hours-page", "OpeningHours"),
+      businessInformation: page(
+        "shop/presentation/pages/business-information-page",
+        "BusinessInformation",
+      ),
+      contactInformation: page(
+        "user/presentation/pages/contact-information-page",
+        "ContactInformationPage",
+      ),
+      paymentInformation: page(
+        "shop/presentation/pages/payment-information-page",
+        "PaymentInformation",
+      ),
+    },
+  };
+});
+
+// The platform edge: the Android time wheel, not opened here.
+jest.mock("@react-native-community/datetimepicker", () => ({
+  DateTimePickerAndroid: { open: jest.fn() },
+}));
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = (await startServer(0, { forTests: true })) as TestServer;
+});
+
+afterAll(async () => {
+  await server.app.close();
+});
+
+afterEach(() => act(() => resetOverlay()));
+
+/** The demo vendor signed in with its shop held, on the home probe. */
+async function openSignedIn() {
+  const secureStore = new MemorySecureStore();
+  const app = await openScreenApp(server, {
+    url: "vendorapp://home",
+    signedInAs: demoVendor(server),
+    secureStore,
+    beforeStart: async () => {
+      initProduct(sl);
+      initInformationResources(sl);
+    },
+  });
+  const { token } = JSON.parse(secureStore.entries.get(AUTHORIZATION_CACHE_KEY)!) as {
+    token: string;
+  };
+  const shop = await sl.get(GetShop).call({
+    locale: "en",
+    bearer: token,
+    urlParameters: { shopId: demoShopId(server) },
+  });
+  if (!shop.ok) throw new Error(shop.failure);
+  act(() => {
+    app.holders.authentication.updateToken(token);
+    app.holders.shop.holdShop(shop.value);
+    go("home");
+  });
+  return app;
+}
+
+function firstProductId(): number {
+  const shopId = demoShopId(server);
+  const product = [...server.store.catalogue.products.values()].find((p) => p.shopId === shopId);
+  if (!product) throw new Error("the demo shop has no product");
+  return product.id;
+}
+
+const typeInto = (label: string, text: string) => () =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const showsText = (label: string, text: string) => () =>
+  expect(screen.getByLabelText(label)).toHaveDisplayValue(text);
+
+type Case = {
+  screen: string;
+  open: () => void;
+  /** Shown once the screen is ready to be edited. */
+  ready: () => Promise<unknown>;
+  edit: () => unknown;
+  kept: () => void;
+  /** The stack once the screen has gone. */
+  beneath: string[];
+};
+
+const mondaySwitch = () => screen.getByRole("switch", { name: "Mon: open" });
+
+const cases: Case[] = [
+  {
+    screen: "the new product form",
+    open: () => void push("addProduct"),
+    ready: () => screen.findByLabelText("Product name"),
+    edit: typeInto("Product name", "Kelewele"),
+    kept: showsText("Product name", "Kelewele"),
+    beneath: ["home"],
+  },
+  {
+    screen: "the product form in edit mode",
+    open: () => void push("addProduct", { product_id: firstProductId() }),
+    ready: () =>
+      waitFor(() => expect(screen.getByLabelText("Product name")).not.toHaveDisplayValue("")),
+    edit: typeInto("Product name", "Kelewele special"),
+    kept: showsText("Product name", "Kelewele special"),
+    beneath: ["home"],
+  },
+  {
+    screen: "the profile editor",
+    open: () => void push("editProfile"),
+    ready: () =>
+      waitFor(() => expect(screen.getByLabelText("Shop name")).not.toHaveDisplayValue("")),
+    edit: typeInto("Shop name", "Auntie Ama's"),
+    kept: showsText("Shop name", "Auntie Ama's"),
+    beneath: ["home"],
+  },
+  {
+    screen: "opening hours",
+    open: () => void push("setupOpeningHours"),
+    ready: () => waitFor(() => expect(mondaySwitch()).toBeChecked()),
+    edit: () => fireEvent(mondaySwitch(), "valueChange", false),
+    kept: () => expect(mondaySwitch()).not.toBeChecked(),
+    beneath: ["home"],
+  },
+  {
+    screen: "business information",
+    open: () => go("businessInformation"),
+    ready: () => screen.findByLabelText("Business Name"),
+    edit: typeInto("Business Name", "Ama Foods"),
+    kept: showsText("Business Name", "Ama Foods"),
+    beneath: ["landing"],
+  },
+  {
+    screen: "branch information",
+    open: () => go("contactInformation", { shop_id: demoShopId(server) }),
+    ready: () => screen.findByLabelText("Contact name"),
+    edit: typeInto("Contact name", "Esi Asante"),
+    kept: showsText("Contact name", "Esi Asante"),
+    beneath: ["landing"],
+  },
+  {
+    screen: "payment information",
+    open: () => go("paymentInformation", { shop_id: demoShopId(server) }),
+    ready: () => screen.findByRole("combobox", { name: "Payment Type" }),
+    edit: async () => {
+      await userEvent.press(screen.getByRole("combobox", { name: "Payment Type" }));
+      await userEvent.press(screen.getByRole("menuitem", { name: "Bank" }));
+    },
+    kept: () => expect(screen.getByLabelText("Account Name")).toBeOnTheScreen(),
+    beneath: ["landing"],
+  },
+];
+
+async function openCase(c: Case) {
+  await openSignedIn();
+  act(() => c.open());
+  await c.ready();
+}
+
+describe.each(cases)("$screen under Android's back button", (c) => {
+  it("asks before unsaved edits go; Keep editing keeps them, Discard leaves", async () => {
+    await openCase(c);
+    const on = stackNames();
+    await c.edit();
+
+    pressHardwareBack();
+    expect(await screen.findByText("Discard changes?")).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole("button", { name: "Keep editing" }));
+    await waitFor(() => expect(screen.queryByText("Discard changes?")).toBeNull());
+    expect(stackNames()).toEqual(on);
+    c.kept();
+
+    pressHardwareBack();
+    await userEvent.press(await screen.findByRole("button", { name: "Discard" }));
+    await waitFor(() => expect(stackNames()).toEqual(c.beneath));
+  });
+
+  it("leaves at once when nothing was changed", async () => {
+    const exits = watchAppExit();
+    await openCase(c);
+
+    pressHardwareBack();
+    await waitFor(() => expect(stackNames()).toEqual(c.beneath));
+    expect(screen.queryByText("Discard changes?")).toBeNull();
+    expect(exits).not.toHaveBeenCalled();
+  });
+});
+
+describe("after a save", () => {
+  it("the product form's own close after a successful edit passes unasked", async () => {
+    await openCase(cases[1]!);
+    cases[1]!.edit();
+    await userEvent.press(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(stackNames()).toEqual(["home"]));
+    expect(screen.queryByText("Discard changes?")).toBeNull();
+    const saved = server.store.catalogue.products.get(firstProductId());
+    expect(saved?.name).toBe("Kelewele special");
+  });
+
+  it("saved opening hours leave at once", async () => {
+    const hours = cases[3]!;
+    await openCase(hours);
+    hours.edit();
+    await userEvent.press(screen.getByRole("button", { name: "Save changes" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Save changes" })).toBeEnabled());
+
+    pressHardwareBack();
+    await waitFor(() => expect(stackNames()).toEqual(["home"]));
+    expect(screen.queryByText("Discard changes?")).toBeNull();
+  });
+});
+
+describe("an onboarding step's draft", () => {
+  it("forgets the discarded edits, so the step opens again as it was", async () => {
+    const branch = cases[5]!;
+    await openCase(branch);
+    branch.edit();
+    pressHardwareBack();
+    await userEvent.press(await screen.findByRole("button", { name: "Discard" }));
+    await waitFor(() => expect(stackNames()).toEqual(["landing"]));
+
+    act(() => branch.open());
+    await branch.ready();
+    expect(screen.getByLabelText("Contact name")).toHaveDisplayValue("");
+  });
+});
