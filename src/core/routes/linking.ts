@@ -27,7 +27,8 @@ type LinkState = PartialState<NavigationState>;
 /**
  * Screens that work only with the session the start-up screen restores (the access token lives
  * in memory). Opened as the app's first location, by a reload or a deep link, they start at the
- * start-up screen instead, which renews the session and routes the vendor on.
+ * start-up screen instead, which renews the session and routes the vendor on; reached later with
+ * no session (browser Back after logout), the router sends the vendor to landing.
  */
 const SESSION_ROOTS: readonly RouteName[] = [
   "home",
