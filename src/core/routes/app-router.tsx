@@ -5,7 +5,7 @@ import { View } from "react-native";
 
 import { useReadProvider } from "@/core/notifier/providers";
 import { hideStartupSplash } from "@/core/platform/startup-splash";
-import { createLinking, needsSession } from "@/core/routes/linking";
+import { createLinking, signedInOnly } from "@/core/routes/linking";
 import { routeScreens } from "@/core/routes/route-screens";
 import {
   go,
@@ -42,7 +42,7 @@ function StartupSplashHandOff({ routeName }: { routeName: string }) {
 
 function onSessionRoute(): boolean {
   const name = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-  return name !== undefined && isRouteName(name) && needsSession(name);
+  return name !== undefined && isRouteName(name) && signedInOnly(name);
 }
 
 // Browser Back or Forward, or a link, can bring back a signed-in screen after the session has
@@ -65,7 +65,7 @@ function ScreenLayout({ children, route }: { children: ReactNode; route: { name:
     <ScreenErrorBoundary>
       <Suspense fallback={<BlankPage />}>
         <StartupSplashHandOff routeName={route.name} />
-        {isRouteName(route.name) && needsSession(route.name) ? (
+        {isRouteName(route.name) && signedInOnly(route.name) ? (
           <SessionGate>{children}</SessionGate>
         ) : (
           children

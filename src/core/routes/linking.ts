@@ -43,6 +43,14 @@ export function needsSession(name: RouteName): boolean {
   return ancestorChain(name).some((link) => SESSION_ROOTS.includes(link));
 }
 
+// The help icon of the sign-in and sign-up screens opens the support centre while signed out.
+const OPEN_WITHOUT_SESSION: readonly RouteName[] = ["supportAndHelp"];
+
+/** Whether a screen may be shown only while the vendor is signed in. */
+export function signedInOnly(name: RouteName): boolean {
+  return needsSession(name) && !OPEN_WITHOUT_SESSION.includes(name);
+}
+
 /**
  * A location as a path of this origin. "//host/x", "///x" and "/\\x" are read by the browser as
  * another host, and writing one into the history throws a SecurityError that blanks the app.

@@ -151,16 +151,26 @@ describe("router", () => {
       ).toBeNull();
     });
 
-    it("still opens the screens that need no session", async () => {
+    it.each([
+      [
+        "password recovery",
+        () => go("forgotPasswordOtpVerification", { token: "t", email: "a@b.c" }),
+        ["landing", "signIn", "emailVerification", "forgotPasswordOtpVerification"],
+      ],
+      [
+        "the support centre, which the sign-in screen's Help opens",
+        () => {
+          go("signIn");
+          void push("supportAndHelp");
+        },
+        ["landing", "signIn", "supportAndHelp"],
+      ],
+    ])("still opens %s", async (_case, navigate, stack) => {
       await openApp(null, null);
-      act(() => go("forgotPasswordOtpVerification", { token: "t", email: "a@b.c" }));
-      expect(await screen.findByText(/^forgotPasswordOtpVerification /)).toBeOnTheScreen();
-      expect(stackNames()).toEqual([
-        "landing",
-        "signIn",
-        "emailVerification",
-        "forgotPasswordOtpVerification",
-      ]);
+      await screen.findByText("root {}");
+      act(() => navigate());
+      expect(await screen.findByText(new RegExp(`^${stack.at(-1)} `))).toBeOnTheScreen();
+      expect(stackNames()).toEqual(stack);
     });
   });
 });
