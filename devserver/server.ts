@@ -36,6 +36,13 @@ export function cacheControlFor(filePath: string): string {
   return HASHED_FILE.test(filePath) ? "public, max-age=31536000, immutable" : "no-cache";
 }
 
+/** A path the app's router answers: not the API, and no file name (app paths have no dot). */
+function isAppLocation(url: string): boolean {
+  const pathOnly = url.split(/[?#]/)[0] ?? "";
+  if (pathOnly.startsWith("/v1/")) return false;
+  return !(pathOnly.split("/").pop() ?? "").includes(".");
+}
+
 export type DevServer = { app: FastifyInstance; store: Store; controls?: TestControls };
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -119,15 +126,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   if (webRoot && fs.existsSync(path.join(webRoot, "index.html"))) {
     await app.register(fastifyStatic, {
       root: path.resolve(webRoot),
-      wildcard: false,
+      // Looked up at each request, not listed at start: a rebuild while the server runs adds
+      // chunks under new names, and those must be served.
+      wildcard: true,
       cacheControl: false,
       setHeaders: (reply, filePath) => {
         void reply.header("Cache-Control", cacheControlFor(filePath));
       },
     });
     // Every app location is a client-side route: hand back the page and let the router decide.
+    // A missing file (a script, a picture) is a 404, never the page in its place.
     app.setNotFoundHandler((request, reply) => {
-      if (request.method === "GET" && !request.url.startsWith("/v1/")) {
+      if (request.method === "GET" && isAppLocation(request.url)) {
         return reply.type("text/html").sendFile("index.html");
       }
       return reply.status(404).send({ message: "Not found" });

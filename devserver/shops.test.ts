@@ -214,7 +214,7 @@ describe("pictures", () => {
     expect((await fetchFile(other.logo_url)).base64).toBe(pngBase64([9, 9, 9]));
   });
 
-  it("lets only the owner delete a picture", async () => {
+  it("lets only the owner delete a picture, and tells anyone else it does not exist", async () => {
     const demo = await client.signInDemo();
     const shop = (await client.api("GET", "/shops/1", { token: demo })).body.data as {
       logo_url: string;
@@ -222,7 +222,13 @@ describe("pictures", () => {
     const stranger = await client.signUp();
     const query = `/configs/files?url=${encodeURIComponent(shop.logo_url)}`;
 
-    expect((await client.api("DELETE", query, { token: stranger, body: null })).status).toBe(403);
+    // A stranger learns nothing, not even that the file exists.
+    const refused = await client.api("DELETE", query, { token: stranger, body: null });
+    const missing = await client.api("DELETE", `/configs/files?url=/files/none.png`, {
+      token: stranger,
+      body: null,
+    });
+    expect([refused.status, refused.body]).toEqual([404, missing.body]);
     const deleted = await client.api("DELETE", query, { token: demo, body: null });
     expect([deleted.status, typeof deleted.body.message]).toEqual([200, "string"]);
     expect((await fetchFile(shop.logo_url)).status).toBe(404);

@@ -76,4 +76,32 @@ describe("serving the web export", () => {
     expect(answer.statusCode).toBe(200);
     expect(answer.headers["cache-control"]).toBe(cacheControl);
   });
+
+  describe("after a rebuild while it runs", () => {
+    const NEW_CHUNK = "/_expo/static/js/web/orders-fedcba9876543210fedcba9876543210.js";
+
+    it("serves the files the export holds now", async () => {
+      fs.writeFileSync(path.join(webRoot, NEW_CHUNK), "console.log('new chunk');");
+      const answer = await get(NEW_CHUNK, "identity");
+      expect(answer.statusCode).toBe(200);
+      expect(answer.headers["content-type"]).toMatch(/javascript/);
+      expect(answer.rawPayload.toString("utf8")).toBe("console.log('new chunk');");
+    });
+
+    it.each([
+      ["a chunk the rebuild removed", NEW_CHUNK],
+      ["a chunk that never was", "/_expo/static/js/web/index-00000000000000000000000000000000.js"],
+    ])("answers 404 for %s, not the page", async (_case, missing) => {
+      fs.rmSync(path.join(webRoot, NEW_CHUNK), { force: true });
+      const answer = await get(missing, "identity");
+      expect(answer.statusCode).toBe(404);
+      expect(answer.rawPayload.toString("utf8")).not.toMatch(/<html/);
+    });
+
+    it("still answers an app location with the page", async () => {
+      const answer = await get("/home/account-settings?lang=en.gh", "identity");
+      expect(answer.statusCode).toBe(200);
+      expect(answer.rawPayload.toString("utf8")).toMatch(/^<html>/);
+    });
+  });
 });

@@ -11,18 +11,73 @@ export const WEB_ROOT = process.env.E2E_DIST
   ? path.resolve(process.env.E2E_DIST)
   : path.join(__dirname, "..", "dist");
 
+const CHROMIUM_NAMES = ["chromium", "chromium-browser"];
+
+function onPath(name: string): string | undefined {
+  try {
+    return execFileSync("which", [name], { encoding: "utf8" }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The Chromium that CHROMIUM_PATH names, or Debian's on the PATH; undefined when none is. */
+export function findChromium(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of CHROMIUM_NAMES) {
+    const found = onPath(name);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** Whether this machine installs packages with apt-get (Debian, Ubuntu). */
+export function hasAptGet(): boolean {
+  return onPath("apt-get") !== undefined;
+}
+
+/** The one command that installs the browser on Debian or Ubuntu. */
+export const INSTALL_CHROMIUM = "sudo apt-get update && sudo apt-get install -y chromium";
+
+export type ChromiumStep =
+  | { kind: "run"; path: string }
+  | { kind: "install"; message: string; commands: readonly (readonly string[])[] }
+  | { kind: "stop"; message: string };
+
+/**
+ * What the browser step does about Chromium: run with the one found; install Debian's package
+ * when the run is root with apt-get; otherwise stop and name the one command to run.
+ */
+export function chromiumStep(machine: {
+  found: string | undefined;
+  root: boolean;
+  aptGet: boolean;
+}): ChromiumStep {
+  if (machine.found) return { kind: "run", path: machine.found };
+  if (machine.root && machine.aptGet) {
+    return {
+      kind: "install",
+      message:
+        "Chromium not found: installing Debian's chromium package (apt-get) for the browser tests.",
+      commands: [
+        ["apt-get", "update", "-qq"],
+        ["apt-get", "install", "-y", "-qq", "chromium"],
+      ],
+    };
+  }
+  return {
+    kind: "stop",
+    message: machine.aptGet
+      ? `Chromium not found. Install it, then run the tests again:\n\n  ${INSTALL_CHROMIUM}\n`
+      : "Chromium not found. Install Chromium and name it in CHROMIUM_PATH, then run the tests again:\n\n  CHROMIUM_PATH=/path/to/chromium npm test\n",
+  };
+}
+
 /** Debian's Chromium, or the one CHROMIUM_PATH names. */
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  const found = findChromium();
+  if (!found) throw new Error(`Chromium not found: ${INSTALL_CHROMIUM}, or set CHROMIUM_PATH`);
+  return found;
 }
 
 export type App = DevServer & {

@@ -242,7 +242,7 @@ describe("profile, settings and support", () => {
     await context.close();
   });
 
-  it("opens nothing for a social contact whose link is not https, and leaves for one that is", async () => {
+  it("opens nothing for a social contact whose link is not https, and a new tab for one that is", async () => {
     app.store.supportContacts.socials.push({
       handle: "Kivo Scripts",
       link: "javascript:document.title='opened'",
@@ -261,11 +261,15 @@ describe("profile, settings and support", () => {
     assert.equal(page.url(), before);
     assert.notEqual(await page.title(), "opened");
 
-    await page.route("https://www.instagram.com/**", (route) =>
+    await context.route("https://www.instagram.com/**", (route) =>
       route.fulfill({ contentType: "text/html", body: "<title>instagram</title>" }),
     );
-    await page.getByRole("link", { name: "@kivoapp" }).first().click();
-    await page.waitForURL("https://www.instagram.com/kivoapp");
+    const [tab] = await Promise.all([
+      context.waitForEvent("page"),
+      page.getByRole("link", { name: "@kivoapp" }).first().click(),
+    ]);
+    await tab.waitForURL("https://www.instagram.com/kivoapp");
+    assert.equal(page.url(), before);
     await context.close();
   });
 

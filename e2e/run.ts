@@ -2,9 +2,41 @@ import { spawnSync } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 
+import { chromiumStep, findChromium, hasAptGet, INSTALL_CHROMIUM } from "./harness";
+
 // The export is built once, with no API address of its own: the page talks to whichever
 // devserver serves it, so every test file can start its own on a free port.
 const root = path.join(__dirname, "..");
+
+// Checked before the build: a missing browser should not wait for it to say so.
+const step = chromiumStep({
+  found: findChromium(),
+  root: process.getuid?.() === 0,
+  aptGet: hasAptGet(),
+});
+if (step.kind === "stop") {
+  console.error(step.message);
+  process.exit(1);
+}
+if (step.kind === "install") {
+  console.log(step.message);
+  for (const [command, ...args] of step.commands) {
+    const done = spawnSync(command!, args, {
+      stdio: "inherit",
+      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+    });
+    if (done.status !== 0) {
+      console.error(
+        `\`${[command, ...args].join(" ")}\` failed; install Chromium: ${INSTALL_CHROMIUM}`,
+      );
+      process.exit(done.status ?? 1);
+    }
+  }
+  if (!findChromium()) {
+    console.error(`Chromium is still not found; install it: ${INSTALL_CHROMIUM}`);
+    process.exit(1);
+  }
+}
 // New orders are polled every 2 s in the export under test, unless the caller sets a period.
 const env = {
   ...process.env,

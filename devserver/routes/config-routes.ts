@@ -91,9 +91,9 @@ export function registerConfigRoutes(app: FastifyInstance, store: Store): void {
     }
     const name = fileNameOf(address.trim());
     const file = name ? store.files.get(name) : undefined;
-    if (!file) return fail(404, "File not found.", "Fichier introuvable.");
-    if (file.ownerId !== vendor.id) {
-      return fail(403, "You may not delete this file.", "Vous ne pouvez pas supprimer ce fichier.");
+    // Another vendor's file is answered as a missing one, so its existence is not revealed.
+    if (!file || file.ownerId !== vendor.id) {
+      return fail(404, "File not found.", "Fichier introuvable.");
     }
     store.files.delete(file.name);
     for (const shop of store.shops.values()) {

@@ -1,12 +1,21 @@
-import { openURL } from "expo-linking";
-
 import { config } from "@/config";
+import { openLink } from "@/core/platform/link-opener";
 
-/** True for the only addresses the app hands to another application: `https:` and `mailto:`. */
+const GHANA_CALLING_CODE = "233";
+// The longest number the international numbering plan allows, country code included.
+const MAX_DIGITS = 15;
+const PHONE_CALL = /^tel:\+\d{1,15}$/;
+
+/**
+ * True for the only addresses the app hands to another application: `https:`, `mailto:`, and
+ * `tel:` for a phone number alone.
+ */
 export function isSafeExternalLink(address: string | null | undefined): address is string {
   if (!address) return false;
+  const trimmed = address.trim();
   try {
-    const { protocol } = new URL(address.trim());
+    const { protocol } = new URL(trimmed);
+    if (protocol === "tel:") return PHONE_CALL.test(trimmed);
     return protocol === "https:" || protocol === "mailto:";
   } catch {
     return false;
@@ -14,52 +23,56 @@ export function isSafeExternalLink(address: string | null | undefined): address 
 }
 
 /**
+ * A phone number as its international digits, without "+": a number written the Ghanaian way,
+ * with a leading 0 ("024 123 4567"), is 233 and the rest; "00" is the international prefix.
+ * Null when nothing callable is left.
+ */
+export function internationalDigits(phone: string | null | undefined): string | null {
+  const text = (phone ?? "").trim();
+  const digits = text.replace(/\D/g, "");
+  let international = digits;
+  if (!text.startsWith("+")) {
+    if (digits.startsWith("00")) international = digits.slice(2);
+    else if (digits.startsWith("0")) {
+      international = digits.length > 1 ? `${GHANA_CALLING_CODE}${digits.slice(1)}` : "";
+    }
+  }
+  return international && international.length <= MAX_DIGITS ? international : null;
+}
+
+/**
  * The click-to-chat address for a phone number: the configured service, "/", and the number's
- * digits, with an optional prefilled message; null when the number has no digit.
+ * international digits, with an optional prefilled message; null when there is no number.
  */
 export function whatsAppChatAddress(
   phone: string | null | undefined,
   message?: string,
   base: string = config.whatsAppChatUrl,
 ): string | null {
-  const digits = (phone ?? "").replace(/\D/g, "");
+  const digits = internationalDigits(phone);
   if (!digits) return null;
   const address = `${base.replace(/\/+$/, "")}/${digits}`;
   return message ? `${address}?text=${encodeURIComponent(message)}` : address;
+}
+
+/** The `tel:` address that calls a phone number ("+" and its international digits), or null. */
+export function phoneCallAddress(phone: string | null | undefined): string | null {
+  const digits = internationalDigits(phone);
+  return digits ? `tel:+${digits}` : null;
 }
 
 /** Opens a safe address in the system's handler; false when refused or it cannot be opened. */
 export async function openExternalLink(address: string | null | undefined): Promise<boolean> {
   if (!isSafeExternalLink(address)) return false;
   try {
-    await openURL(address.trim());
+    await openLink(address.trim());
     return true;
   } catch {
     return false;
   }
 }
 
-/**
- * The `tel:` address of a phone number: its digits with a leading +, a local Ghanaian number
- * (leading 0) taken to +233; null when it has no digit to dial.
- */
-export function phoneCallAddress(phone: string | null | undefined): string | null {
-  const trimmed = (phone ?? "").trim();
-  let digits = trimmed.replace(/\D/g, "");
-  if (!digits) return null;
-  if (trimmed.startsWith("00")) digits = digits.slice(2);
-  else if (!trimmed.startsWith("+") && digits.startsWith("0")) digits = `233${digits.slice(1)}`;
-  return digits ? `tel:+${digits}` : null;
-}
-
-/** Opens the phone app on a number; false when the number or the phone app is not there. */
-export async function openPhoneCall(phone: string): Promise<boolean> {
-  const address = phoneCallAddress(phone);
-  if (!address) return false;
-  try {
-    await openURL(address);
-    return true;
-  } catch {
-    return false;
-  }
+/** Starts a call to a phone number in the phone application; false when there is none to call. */
+export function openPhoneCall(phone: string): Promise<boolean> {
+  return openExternalLink(phoneCallAddress(phone));
 }

@@ -3,19 +3,22 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { type ReactNode, Suspense, useEffect, useMemo } from "react";
 import { View } from "react-native";
 
+import { useReadProvider } from "@/core/notifier/providers";
 import { hideStartupSplash } from "@/core/platform/startup-splash";
-import { createLinking } from "@/core/routes/linking";
+import { createLinking, signedInOnly } from "@/core/routes/linking";
 import { routeScreens } from "@/core/routes/route-screens";
 import {
+  go,
   navigationRef,
   onNavigatorReady,
   onNavigatorStateChange,
   type StackParamList,
 } from "@/core/routes/router";
-import { type ScreenName } from "@/core/routes/routes";
+import { isRouteName, type ScreenName } from "@/core/routes/routes";
 import { ScreenErrorBoundary } from "@/core/routes/screen-error-boundary";
 import { navigationThemeOf } from "@/core/theme/navigation-theme";
 import { useAppTheme } from "@/core/theme/theme";
+import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -37,6 +40,23 @@ function StartupSplashHandOff({ routeName }: { routeName: string }) {
   return null;
 }
 
+function onSessionRoute(): boolean {
+  const name = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  return name !== undefined && isRouteName(name) && signedInOnly(name);
+}
+
+// Browser Back or Forward, or a link, can bring back a signed-in screen after the session has
+// ended (its old navigation state included): it is not drawn, so it sends nothing, and the
+// vendor goes to landing instead.
+function SessionGate({ children }: { children: ReactNode }) {
+  const signedIn = Boolean(useReadProvider(AuthenticationProvider).token);
+  useEffect(() => {
+    // Every screen of the stack has a gate; the first to run moves the stack for all of them.
+    if (!signedIn && onSessionRoute()) go("landing");
+  }, [signedIn]);
+  return signedIn ? children : <BlankPage />;
+}
+
 // A screen still being fetched shows the blank page rather than suspending the whole stack; one
 // that cannot be fetched shows the error screen with Retry. The navigator calls this as a
 // function, so it holds no hooks of its own.
@@ -45,7 +65,11 @@ function ScreenLayout({ children, route }: { children: ReactNode; route: { name:
     <ScreenErrorBoundary>
       <Suspense fallback={<BlankPage />}>
         <StartupSplashHandOff routeName={route.name} />
-        {children}
+        {isRouteName(route.name) && signedInOnly(route.name) ? (
+          <SessionGate>{children}</SessionGate>
+        ) : (
+          children
+        )}
       </Suspense>
     </ScreenErrorBoundary>
   );

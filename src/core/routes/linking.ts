@@ -27,7 +27,8 @@ type LinkState = PartialState<NavigationState>;
 /**
  * Screens that work only with the session the start-up screen restores (the access token lives
  * in memory). Opened as the app's first location, by a reload or a deep link, they start at the
- * start-up screen instead, which renews the session and routes the vendor on.
+ * start-up screen instead, which renews the session and routes the vendor on; reached later with
+ * no session (browser Back after logout), the router sends the vendor to landing.
  */
 const SESSION_ROOTS: readonly RouteName[] = [
   "home",
@@ -40,6 +41,14 @@ const SESSION_ROOTS: readonly RouteName[] = [
 
 export function needsSession(name: RouteName): boolean {
   return ancestorChain(name).some((link) => SESSION_ROOTS.includes(link));
+}
+
+// The help icon of the sign-in and sign-up screens opens the support centre while signed out.
+const OPEN_WITHOUT_SESSION: readonly RouteName[] = ["supportAndHelp"];
+
+/** Whether a screen may be shown only while the vendor is signed in. */
+export function signedInOnly(name: RouteName): boolean {
+  return needsSession(name) && !OPEN_WITHOUT_SESSION.includes(name);
 }
 
 /**

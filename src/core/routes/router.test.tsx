@@ -1,9 +1,10 @@
+import { screenHolders } from "@test/holders";
 import { TestProviders } from "@test/render";
 import { act, render, screen, userEvent, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import { AppRouter } from "@/core/routes/app-router";
-import { go, navigationRef, pop, push } from "@/core/routes/router";
+import { chainState, go, navigationRef, pop, push } from "@/core/routes/router";
 
 jest.mock(
   "react-native-safe-area-context",
@@ -19,10 +20,10 @@ function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
-async function openApp(url: string | null = null) {
+async function openApp(url: string | null = null, token: string | null = "token-1") {
   getInitialURL.mockResolvedValue(url as string);
   render(
-    <TestProviders>
+    <TestProviders holders={screenHolders("en", token)}>
       <AppRouter />
     </TestProviders>,
   );
@@ -127,5 +128,49 @@ describe("router", () => {
     expect(await screen.findByText("No Internet Connection")).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByText("Retry"));
     expect(await screen.findByText("root {}")).toBeOnTheScreen();
+  });
+
+  describe("without a session", () => {
+    it.each([
+      ["going to home", () => go("home")],
+      ["going to a screen under home", () => go("accountSettings")],
+      ["an onboarding step", () => go("paymentInformation", { shop_id: 5 })],
+      // What the browser's Back does: the signed-in stack of an earlier entry comes back whole.
+      [
+        "the stack of an earlier history entry",
+        () => navigationRef.resetRoot(chainState("deleteAccount", {})),
+      ],
+    ])("%s shows none of its screens and goes to landing", async (_case, navigate) => {
+      await openApp(null, null);
+      await screen.findByText("root {}");
+      act(() => navigate());
+      expect(await screen.findByText("landing {}")).toBeOnTheScreen();
+      expect(stackNames()).toEqual(["landing"]);
+      expect(
+        screen.queryByText(/^(home|accountSettings|deleteAccount|paymentInformation) /),
+      ).toBeNull();
+    });
+
+    it.each([
+      [
+        "password recovery",
+        () => go("forgotPasswordOtpVerification", { token: "t", email: "a@b.c" }),
+        ["landing", "signIn", "emailVerification", "forgotPasswordOtpVerification"],
+      ],
+      [
+        "the support centre, which the sign-in screen's Help opens",
+        () => {
+          go("signIn");
+          void push("supportAndHelp");
+        },
+        ["landing", "signIn", "supportAndHelp"],
+      ],
+    ])("still opens %s", async (_case, navigate, stack) => {
+      await openApp(null, null);
+      await screen.findByText("root {}");
+      act(() => navigate());
+      expect(await screen.findByText(new RegExp(`^${stack.at(-1)} `))).toBeOnTheScreen();
+      expect(stackNames()).toEqual(stack);
+    });
   });
 });

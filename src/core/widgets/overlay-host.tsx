@@ -4,6 +4,7 @@ import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from "
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { KeyboardAvoidingView } from "@/core/platform/keyboard";
+import { navigationRef } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
@@ -11,7 +12,9 @@ import { OverlayLayerContext } from "@/core/widgets/overlay-layer";
 import {
   type Banner,
   dismissLayer,
+  followScreens,
   overlaySnapshot,
+  screensChanged,
   type Sheet,
   subscribeOverlay,
 } from "@/core/widgets/overlay-store";
@@ -22,6 +25,12 @@ import { BannerLayer } from "@/core/widgets/top-banner";
  * the last child of a full-screen view, inside the theme, language and holder providers.
  */
 export function OverlayHost() {
+  useEffect(() => {
+    followScreens(() =>
+      navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined,
+    );
+    return navigationRef.addListener("state", screensChanged);
+  }, []);
   const { banner, layers } = useSyncExternalStore(
     subscribeOverlay,
     overlaySnapshot,

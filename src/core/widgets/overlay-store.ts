@@ -66,9 +66,39 @@ export function subscribeOverlay(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+// A banner belongs to the screen on top once the code that showed it has run: a screen that
+// shows its message and then navigates hands it to the screen it opens. Leaving that screen
+// takes the banner with it. The host says which screen is on top (undefined: none yet).
+let currentScreen: () => string | undefined = () => undefined;
+let bannerScreen: { bannerId: number; screen: string | undefined } | null = null;
+
+function claimBanner(id: number): void {
+  if (state.banner?.id !== id || bannerScreen?.bannerId === id) return;
+  bannerScreen = { bannerId: id, screen: currentScreen() };
+}
+
 /** Shows a banner; a newer banner replaces the one on screen. */
 export function showBanner(kind: BannerKind, message: string): void {
-  set({ banner: { id: nextId++, kind, message, shownAt: Date.now() } });
+  const id = nextId++;
+  set({ banner: { id, kind, message, shownAt: Date.now() } });
+  void Promise.resolve().then(() => claimBanner(id));
+}
+
+/** Tells banners which screen is on top; the host sets it once. */
+export function followScreens(screenOnTop: () => string | undefined): void {
+  currentScreen = screenOnTop;
+}
+
+/** Called on every change of screens: a banner goes with the screen it belongs to. */
+export function screensChanged(): void {
+  const banner = state.banner;
+  if (!banner) return;
+  const screen = currentScreen();
+  if (bannerScreen?.bannerId !== banner.id || bannerScreen.screen === undefined) {
+    bannerScreen = { bannerId: banner.id, screen };
+  } else if (bannerScreen.screen !== screen) {
+    set({ banner: null });
+  }
 }
 
 /** Removes the banner once its exit has played; a banner shown since then stays. */
@@ -156,5 +186,6 @@ export function resetOverlay(): void {
   for (const remove of backEntries.values()) remove();
   backEntries.clear();
   state = { banner: null, sheet: null, layers: [] };
+  bannerScreen = null;
   for (const listener of [...listeners]) listener();
 }
