@@ -22,6 +22,7 @@ import { initLocale } from "@/features/localization/localization-injection";
 import { GetAllOrders } from "@/features/orders/domain/usecases/get-all-orders";
 import { initOrders } from "@/features/orders/orders-injection";
 import { initPermissions } from "@/features/permissions/permissions-injection";
+import { PRODUCT_DRAFTS_KEY } from "@/features/product/presentation/drafts/product-draft-key";
 import { initProduct } from "@/features/product/product-injection";
 import { ONBOARDING_DRAFT_KEYS } from "@/features/shop/presentation/widgets/onboarding-draft";
 import { initShop } from "@/features/shop/shop-injection";
@@ -36,6 +37,7 @@ export const PREFERENCE_KEYS = [
   "THEME_CHOICE_CACHE",
   ORDER_SOUND_KEY,
   ...ONBOARDING_DRAFT_KEYS,
+  PRODUCT_DRAFTS_KEY,
 ] as const;
 
 /** Registers every feature, then the shared external services; runs once per process. */
