@@ -4,6 +4,7 @@ import { renderRouter, stackNames } from "@test/render";
 import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
 
 import { HttpClient } from "@/core/http/http-client";
+import { encodeJson } from "@/core/json/json-encode";
 import { sl } from "@/core/locator/locator";
 import { ImagePickerToken, NetworkInfoToken } from "@/core/locator/tokens";
 import { Pagination } from "@/core/pagination/pagination";
@@ -254,5 +255,116 @@ describe("category screen", () => {
     await user.clear(screen.getByPlaceholderText("Search products"));
     await user.type(screen.getByPlaceholderText("Search products"), "pizza");
     expect(await screen.findByText("No product matches your search")).toBeOnTheScreen();
+  });
+});
+
+describe("products tab", () => {
+  it("draws the category items it cannot do disabled, and finds a category by a loaded product's name", async () => {
+    const repository = catalogue();
+    repository.pages.set(1, page([row(7, "Groundnut soup"), row(8, "Palm nut soup")], 1, 1, 2));
+    const user = await openApp(repository);
+    await user.press(await screen.findByRole("checkbox", { name: /^Light soup \(/ }));
+    expect(screen.getByRole("button", { name: "View" })).toBeEnabled();
+    for (const name of ["Edit", "Disable", "Report"]) {
+      expect(screen.getByRole("button", { name })).toBeDisabled();
+    }
+    await user.press(screen.getByRole("checkbox", { name: /^Light soup \(/ }));
+
+    await user.type(screen.getByPlaceholderText("Search products"), "palm");
+    // The search asks for the products of the category at the bottom of the tree, once.
+    expect(await screen.findByRole("checkbox", { name: /^Light soup \(/ })).toBeOnTheScreen();
+    expect(screen.getByRole("checkbox", { name: /^Soups \(/ })).toBeOnTheScreen();
+    expect(repository.sentTo("getSubCategoryProducts").map((e) => e.queryParameters)).toEqual([
+      { category_id: "5" },
+    ]);
+    await user.clear(screen.getByPlaceholderText("Search products"));
+    await user.type(screen.getByPlaceholderText("Search products"), "pizza");
+    expect(await screen.findByText("No category or product matches your search")).toBeOnTheScreen();
+  });
+});
+
+const choose = async (user: ReturnType<typeof userEvent.setup>, box: string, entry: string) => {
+  await user.press(screen.getByRole("combobox", { name: box }));
+  await user.press(await screen.findByRole("menuitem", { name: entry }));
+};
+
+async function fillNewProduct(user: ReturnType<typeof userEvent.setup>, price: string) {
+  await screen.findByRole("heading", { name: "Add Product" });
+  await user.type(screen.getByLabelText("Product name"), "Palm nut soup");
+  await user.type(screen.getByLabelText("Product description"), "Rich palm nut soup with goat.");
+  await choose(user, "Product category", "Soups");
+  await choose(user, "Product sub category", "Light soup");
+  await user.type(screen.getByLabelText("Product amount"), price);
+}
+
+describe("product form", () => {
+  it.each([
+    ["12,5", '"price":12.5'],
+    [".5", '"price":0.5'],
+    ["5.", '"price":5.0'],
+  ])("sends a price typed %j as %s", async (typed, sent) => {
+    const repository = catalogue();
+    const user = await openApp(repository, { route: ["addProduct"] });
+    await fillNewProduct(user, typed);
+    await user.press(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(repository.sentTo("createProduct")).toHaveLength(1));
+    const body = encodeJson(repository.sentTo("createProduct")[0]!.body);
+    expect(body).toContain(sent);
+    expect(body).toContain('"category_id":5,');
+  });
+
+  it("refuses a description over 2,000 characters in the form", async () => {
+    const repository = catalogue();
+    const user = await openApp(repository, { route: ["addProduct"] });
+    await fillNewProduct(user, "20");
+    const description = screen.getByLabelText("Product description");
+    await user.clear(description);
+    await user.paste(description, "x".repeat(2001));
+    await user.press(screen.getByRole("button", { name: "Save" }));
+    expect(await screen.findByText("Must be at most 2,000 characters long")).toBeOnTheScreen();
+    expect(repository.sentTo("createProduct")).toHaveLength(0);
+  });
+
+  it("says when the shop has no categories yet and leads to support", async () => {
+    const repository = catalogue();
+    repository.answers.allCategories = success(new Listing<Category>([]));
+    const user = await openApp(repository, { route: ["addProduct"] });
+    expect(
+      await screen.findByText(/^No product categories are available for your shop yet/),
+    ).toBeOnTheScreen();
+    await user.press(screen.getByRole("button", { name: "Contact support" }));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("supportAndHelp"));
+  });
+
+  it("titles the edit form in French", async () => {
+    const repository = catalogue();
+    await openApp(repository, { language: "fr", route: ["addProduct", { product_id: "7" }] });
+    expect(await screen.findByRole("heading", { name: "Modifier le produit" })).toBeOnTheScreen();
+    expect(await screen.findByDisplayValue("Jollof rice with chicken")).toBeOnTheScreen();
+  });
+
+  it("brings back the unsaved work after the app restarts, and forgets it once saved", async () => {
+    const repository = catalogue();
+    let user = await openApp(repository, { route: ["addProduct", { product_id: "7" }] });
+    const price = await screen.findByDisplayValue("45");
+    await user.clear(price);
+    await user.type(price, "47,5");
+    // A restart: the same store read back from the device.
+    user = await openApp(repository, {
+      route: ["addProduct", { product_id: "7" }],
+      keepDrafts: true,
+    });
+    expect(
+      await screen.findByText("Your unsaved changes to this product were brought back"),
+    ).toBeOnTheScreen();
+    expect(screen.getByDisplayValue("47,5")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Extra sides, Edit" })).toBeOnTheScreen();
+
+    await user.press(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(repository.sentTo("editProduct")).toHaveLength(1));
+    expect(encodeJson(repository.sentTo("editProduct")[0]!.body)).toContain('"price":47.5');
+    await openApp(repository, { route: ["addProduct", { product_id: "7" }], keepDrafts: true });
+    expect(await screen.findByDisplayValue("45")).toBeOnTheScreen();
+    expect(screen.queryByText("Your unsaved changes to this product were brought back")).toBeNull();
   });
 });
