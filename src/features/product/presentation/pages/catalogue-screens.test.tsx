@@ -4,12 +4,12 @@ import { renderRouter, stackNames } from "@test/render";
 import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
 
 import { HttpClient } from "@/core/http/http-client";
+import type { RequestEnvelope } from "@/core/http/request-envelope";
 import { encodeJson } from "@/core/json/json-encode";
 import { sl } from "@/core/locator/locator";
 import { ImagePickerToken, NetworkInfoToken } from "@/core/locator/tokens";
 import { Pagination } from "@/core/pagination/pagination";
 import { PreferencesStore } from "@/core/platform/preferences-store";
-import type { RequestEnvelope } from "@/core/http/request-envelope";
 import { success } from "@/core/result/result";
 import { go, push } from "@/core/routes/router";
 import { UrlParser } from "@/core/urls/url-parser";
@@ -24,6 +24,7 @@ import { Listing } from "@/features/product/domain/entities/listing";
 import { Product } from "@/features/product/domain/entities/product";
 import { ProductEntity } from "@/features/product/domain/entities/product-entity";
 import { SubCatProduct } from "@/features/product/domain/entities/sub-cat-product";
+import { ProductBloc } from "@/features/product/presentation/bloc/product-bloc";
 import { PRODUCT_DRAFTS_KEY } from "@/features/product/presentation/drafts/product-draft-key";
 import { forgetLoadedProducts } from "@/features/product/presentation/search/loaded-products";
 import { buildProductBloc } from "@/features/product/product-injection";
@@ -116,10 +117,7 @@ async function openApp(
   sl.reset();
   resetOverlay();
   forgetLoadedProducts();
-  sl.registerFactory(
-    (await import("@/features/product/presentation/bloc/product-bloc")).ProductBloc,
-    () => buildProductBloc(repository),
-  );
+  sl.registerFactory(ProductBloc, () => buildProductBloc(repository));
   initShop(sl);
   sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), "http://127.0.0.1:9"));
   sl.registerLazySingleton(HttpClient, () => new HttpClient());
