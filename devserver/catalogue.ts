@@ -1,12 +1,14 @@
 import { solidPng } from "./images";
-import type { Store } from "./store";
+import type { ShopRecord, ShopType, Store } from "./store";
 import { fileUrl } from "./views";
 
 type Json = Record<string, unknown>;
 
 export type ProductCategoryRecord = {
   id: number;
-  shopId: number;
+  /** The shop that made the category; null for the marketplace's own categories. */
+  shopId: number | null;
+  serviceId: number;
   name: string;
   parentId: number | null;
   slug: string;
@@ -33,12 +35,59 @@ export type ProductRecord = {
   name: string;
   description: string;
   price: number;
+  isOutOfStock: boolean;
   /** Names of stored files, in order. */
   images: string[];
   optionGroups: OptionGroupRecord[];
   status: string;
   createdAt: string;
   updatedAt: string;
+};
+
+export type ServiceRecord = { id: number; name: string };
+
+/** The marketplace service each kind of shop sells in; its categories are the service's. */
+export const SERVICES: Record<ShopType, ServiceRecord> = {
+  food: { id: 1, name: "Food" },
+  grocery: { id: 2, name: "Groceries" },
+  pharmacy: { id: 3, name: "Pharmacy" },
+  shop: { id: 4, name: "Shops" },
+};
+
+type Tree = { name: string; children: string[] }[];
+
+/** The categories the marketplace publishes for each service, two levels deep. */
+export const MARKETPLACE_CATEGORIES: Record<ShopType, Tree> = {
+  food: [
+    { name: "Rice dishes", children: ["Jollof", "Waakye", "Fried rice", "Plain rice and stew"] },
+    { name: "Soups", children: ["Light soup", "Groundnut soup", "Palm nut soup"] },
+    { name: "Local dishes", children: ["Banku and tilapia", "Fufu", "Kenkey", "Red red"] },
+    { name: "Grills", children: ["Chicken", "Fish", "Kebabs"] },
+    { name: "Snacks", children: ["Kelewele", "Pastries", "Sandwiches"] },
+    { name: "Drinks", children: ["Juices", "Soft drinks", "Hot drinks", "Water"] },
+    { name: "Catering", children: ["Party packs"] },
+  ],
+  grocery: [
+    { name: "Fresh produce", children: ["Fruits", "Vegetables"] },
+    { name: "Staples", children: ["Rice and grains", "Flour", "Cooking oil"] },
+    { name: "Dairy and eggs", children: ["Milk", "Eggs", "Yoghurt"] },
+    { name: "Meat and fish", children: ["Chicken", "Fish", "Beef"] },
+    { name: "Drinks", children: ["Water", "Juices", "Soft drinks"] },
+    { name: "Household", children: ["Cleaning", "Toiletries"] },
+  ],
+  pharmacy: [
+    { name: "Medicines", children: ["Pain relief", "Cold and flu", "Malaria"] },
+    { name: "Vitamins and supplements", children: ["Multivitamins", "Immune support"] },
+    { name: "Personal care", children: ["Skin care", "Oral care"] },
+    { name: "Baby care", children: ["Diapers", "Baby food"] },
+    { name: "First aid", children: ["Bandages", "Antiseptics"] },
+  ],
+  shop: [
+    { name: "Home", children: ["Kitchenware", "Decor"] },
+    { name: "Electronics", children: ["Phone accessories", "Batteries"] },
+    { name: "Stationery", children: ["Books", "Office supplies"] },
+    { name: "Fashion", children: ["Clothing", "Shoes", "Bags"] },
+  ],
 };
 
 /** The catalogue tables of the store. */
@@ -48,8 +97,53 @@ export class Catalogue {
 
   constructor(private readonly store: Store) {}
 
+  /** The categories a shop made itself. */
   categoriesOf(shopId: number): ProductCategoryRecord[] {
     return [...this.categories.values()].filter((c) => c.shopId === shopId);
+  }
+
+  /** What a shop may file its products under: its service's categories and its own. */
+  visibleTo(shop: ShopRecord): ProductCategoryRecord[] {
+    const service = SERVICES[shop.type].id;
+    return [...this.categories.values()].filter(
+      (c) => c.shopId === shop.id || (c.shopId === null && c.serviceId === service),
+    );
+  }
+
+  /** Seeds every service's categories once; shops then share them. */
+  seedMarketplace(): void {
+    for (const [type, tree] of Object.entries(MARKETPLACE_CATEGORIES)) {
+      const serviceId = SERVICES[type as ShopType].id;
+      for (const top of tree) {
+        const parent = this.addCategory(null, serviceId, top.name, null);
+        for (const child of top.children) this.addCategory(null, serviceId, child, parent.id);
+      }
+    }
+  }
+
+  /** A category the shop may use, by id. */
+  categoryFor(shop: ShopRecord, id: number): ProductCategoryRecord | undefined {
+    return this.visibleTo(shop).find((c) => c.id === id);
+  }
+
+  /**
+   * The products tab's rows: the categories holding the shop's products and the ones it made,
+   * each top-level category followed by its sub-categories. A new shop has none.
+   */
+  listingOf(shop: ShopRecord): ProductCategoryRecord[] {
+    // Products filed before the shop changed its kind still show under their categories.
+    const visible = [...this.categories.values()].filter(
+      (c) => c.shopId === shop.id || c.shopId === null,
+    );
+    const used = visible.filter(
+      (c) => c.shopId === shop.id || this.productsIn(shop.id, c.id).length > 0,
+    );
+    const keep = new Set(used.map((c) => c.id));
+    for (const c of used) if (c.parentId !== null) keep.add(c.parentId);
+    const kept = visible.filter((c) => keep.has(c.id));
+    return kept
+      .filter((c) => c.parentId === null)
+      .flatMap((top) => [top, ...kept.filter((c) => c.parentId === top.id)]);
   }
 
   /** A category and every category below it. */
@@ -85,11 +179,17 @@ export class Catalogue {
     return [...byName.values()];
   }
 
-  addCategory(shopId: number, name: string, parentId: number | null): ProductCategoryRecord {
+  addCategory(
+    shopId: number | null,
+    serviceId: number,
+    name: string,
+    parentId: number | null,
+  ): ProductCategoryRecord {
     const id = this.store.nextId("productCategories");
     const record = {
       id,
       shopId,
+      serviceId,
       name,
       parentId,
       slug: slugOf(name),
@@ -100,10 +200,19 @@ export class Catalogue {
     return record;
   }
 
-  addProduct(fields: Omit<ProductRecord, "id" | "createdAt" | "updatedAt" | "status">) {
+  addProduct(
+    fields: Omit<ProductRecord, "id" | "createdAt" | "updatedAt" | "status" | "isOutOfStock">,
+  ) {
     const id = this.store.nextId("products");
     const at = this.store.timestamp();
-    const record: ProductRecord = { ...fields, id, status: "active", createdAt: at, updatedAt: at };
+    const record: ProductRecord = {
+      ...fields,
+      id,
+      status: "active",
+      isOutOfStock: false,
+      createdAt: at,
+      updatedAt: at,
+    };
     this.products.set(id, record);
     return record;
   }
@@ -127,17 +236,22 @@ export function categoryJson(category: ProductCategoryRecord): Json {
   return { id: category.id, name: category.name, parent_id: category.parentId };
 }
 
-export function categoryListingJson(catalogue: Catalogue, category: ProductCategoryRecord): Json {
+export function categoryListingJson(
+  catalogue: Catalogue,
+  shop: ShopRecord,
+  category: ProductCategoryRecord,
+): Json {
   const parent = category.parentId !== null ? catalogue.categories.get(category.parentId) : null;
+  const service = SERVICES[shop.type];
   return {
     id: category.id,
-    service_id: 1,
+    service_id: category.serviceId,
     parent_id: category.parentId,
-    products_count: catalogue.productsIn(category.shopId, category.id).length,
+    products_count: catalogue.productsIn(shop.id, category.id).length,
     enabled: category.enabled,
     name: category.name,
     slug: category.slug,
-    service_name: "Marketplace",
+    service_name: service.id === category.serviceId ? service.name : null,
     parent_name: parent?.name ?? null,
     description: category.description,
   };
@@ -153,6 +267,7 @@ export function productRowJson(catalogue: Catalogue, base: string, product: Prod
     shop_id: product.shopId,
     category_id: product.categoryId,
     price: product.price,
+    is_out_of_stock: product.isOutOfStock,
   };
 }
 
@@ -213,7 +328,7 @@ export function productJson(
     created_at: product.createdAt,
     updated_at: product.updatedAt,
     is_featured: false,
-    is_out_of_stock: false,
+    is_out_of_stock: product.isOutOfStock,
   };
 }
 
@@ -246,40 +361,39 @@ const spice: OptionGroupRecord = {
   ],
 };
 
-/** Categories and products of a shop: a tree of two levels, pictures of solid colours. */
+/** A shop's products filed under its service's categories, pictures of solid colours. */
 export function seedCatalogue(
   store: Store,
   vendorId: number,
-  shopId: number,
-  tree: { name: string; children: { name: string; products: SeedProduct[] }[] }[],
+  shop: ShopRecord,
+  menu: { category: string; products: SeedProduct[] }[],
   groups: OptionGroupRecord[] = [],
 ): void {
   const catalogue = store.catalogue;
-  for (const top of tree) {
-    const parent = catalogue.addCategory(shopId, top.name, null);
-    for (const child of top.children) {
-      const category = catalogue.addCategory(shopId, child.name, parent.id);
-      child.products.forEach(([name, price, rgb], index) => {
-        const image = store.saveFile(vendorId, solidPng(64, 64, rgb), {
-          contentType: "image/png",
-          extension: "png",
-        });
-        catalogue.addProduct({
-          shopId,
-          categoryId: category.id,
-          name,
-          description: `${name}, prepared fresh for every order.`,
-          price,
-          images: [image],
-          optionGroups: index === 0 ? groups.map((g) => structuredClone(g)) : [],
-        });
+  const visible = catalogue.visibleTo(shop).filter((c) => c.parentId !== null);
+  for (const { category: name, products } of menu) {
+    const category = visible.find((c) => c.name === name);
+    if (!category) throw new Error(`no sub-category ${name} for a ${shop.type} shop`);
+    products.forEach(([productName, price, rgb], index) => {
+      const image = store.saveFile(vendorId, solidPng(64, 64, rgb), {
+        contentType: "image/png",
+        extension: "png",
       });
-    }
+      catalogue.addProduct({
+        shopId: shop.id,
+        categoryId: category.id,
+        name: productName,
+        description: `${productName}, prepared fresh for every order.`,
+        price,
+        images: [image],
+        optionGroups: index === 0 ? groups.map((g) => structuredClone(g)) : [],
+      });
+    });
   }
 }
 
 /** The demo kitchen's menu, with one large category to scroll through. */
-export function seedFoodCatalogue(store: Store, vendorId: number, shopId: number): void {
+export function seedFoodCatalogue(store: Store, vendorId: number, shop: ShopRecord): void {
   const packs: SeedProduct[] = Array.from({ length: 120 }, (_, i) => [
     `Party pack ${String(i + 1).padStart(3, "0")}`,
     50 + i,
@@ -288,43 +402,27 @@ export function seedFoodCatalogue(store: Store, vendorId: number, shopId: number
   seedCatalogue(
     store,
     vendorId,
-    shopId,
+    shop,
     [
+      { category: "Jollof", products: [["Jollof rice with chicken", 45, [220, 80, 40]]] },
+      { category: "Waakye", products: [["Waakye special", 35.5, [120, 60, 40]]] },
+      { category: "Fried rice", products: [["Fried rice", 40, [230, 200, 90]]] },
+      { category: "Light soup", products: [["Light soup with goat", 55, [200, 60, 30]]] },
+      { category: "Groundnut soup", products: [["Groundnut soup", 50, [170, 110, 60]]] },
       {
-        name: "Main dishes",
-        children: [
-          {
-            name: "Rice dishes",
-            products: [
-              ["Jollof rice with chicken", 45, [220, 80, 40]],
-              ["Waakye special", 35.5, [120, 60, 40]],
-              ["Fried rice", 40, [230, 200, 90]],
-            ],
-          },
-          {
-            name: "Soups and stews",
-            products: [
-              ["Light soup with goat", 55, [200, 60, 30]],
-              ["Groundnut soup", 50, [170, 110, 60]],
-            ],
-          },
+        category: "Juices",
+        products: [
+          ["Sobolo", 10, [120, 20, 60]],
+          ["Pineapple juice", 12.5, [250, 210, 60]],
         ],
       },
-      {
-        name: "Drinks",
-        children: [
-          {
-            name: "Juices",
-            products: [
-              ["Sobolo", 10, [120, 20, 60]],
-              ["Pineapple juice", 12.5, [250, 210, 60]],
-            ],
-          },
-          { name: "Hot drinks", products: [] },
-        ],
-      },
-      { name: "Catering", children: [{ name: "Party packs", products: packs }] },
+      { category: "Party packs", products: packs },
     ],
     [sides, spice],
   );
+  // One dish has run out today, so the menu shows what that looks like.
+  for (const product of store.catalogue.products.values()) {
+    if (product.shopId === shop.id && product.name === "Groundnut soup")
+      product.isOutOfStock = true;
+  }
 }

@@ -102,7 +102,7 @@ export function seedDemo(store: Store, givenPassword?: string): void {
     accountNumber: "+233241234567",
     createdAt: at,
   });
-  seedFoodCatalogue(store, vendorId, shopId);
+  seedFoodCatalogue(store, vendorId, store.shops.get(shopId)!);
   seedOrders(store, shopId);
 }
 
@@ -110,6 +110,7 @@ export function seedDemo(store: Store, givenPassword?: string): void {
 export function createStore(log: (line: string) => void, demoPassword?: string): Store {
   const store = new Store(log);
   store.seedPlaces();
+  store.catalogue.seedMarketplace();
   seedDemo(store, demoPassword);
   return store;
 }

@@ -126,9 +126,12 @@ export class TestClient {
   }
 
   /** A new vendor whose shop exists, with the shop's id. */
-  async vendorWithShop(email: string): Promise<{ token: string; shopId: number }> {
+  async vendorWithShop(
+    email: string,
+    shop: Record<string, unknown> = {},
+  ): Promise<{ token: string; shopId: number }> {
     const token = await this.signUp({ email });
-    const answer = await this.api("POST", "/shops", { token, body: shopBody() });
+    const answer = await this.api("POST", "/shops", { token, body: shopBody(shop) });
     if (answer.status !== 200) throw new Error(`shop refused: ${JSON.stringify(answer.body)}`);
     return { token, shopId: (answer.body.data as { id: number }).id };
   }

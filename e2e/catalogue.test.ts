@@ -4,7 +4,72 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { solidPng } from "../devserver/images";
+import { PAYMENT_CHANNELS } from "../devserver/reference-data";
+import { pngBase64, shopBody, signUpBody } from "../devserver/test-client";
 import { type App, startApp } from "./harness";
+
+const PASSWORD = "a-long-password";
+
+/** A food vendor through every onboarding step, made through the API: a shop with no products. */
+async function newFoodVendor(app: App, email: string): Promise<{ email: string; shopId: number }> {
+  const api = async (path: string, body: unknown, token?: string) => {
+    const response = await fetch(`${app.url}/v1/en/vendors${path}`, {
+      method: "POST",
+      headers: {
+        "Content-Type": "application/json",
+        Accept: "application/json",
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    const answer = (await response.json()) as Record<string, unknown>;
+    assert.equal(response.status, 200, JSON.stringify(answer));
+    return answer;
+  };
+  const signUp = await api(
+    "/auth/sign-up",
+    signUpBody({ email, password: PASSWORD, password_confirmation: PASSWORD }),
+  );
+  const token = (signUp.authorization as { token: string }).token;
+  const shop = await api(
+    "/shops",
+    shopBody({
+      email: `shop-${email}`,
+      name: "Auntie Esi's Chop Bar",
+      type: "food",
+      health_certificate: pngBase64(),
+    }),
+    token,
+  );
+  const shopId = (shop.data as { id: number }).id;
+  const branch = {
+    name: "Kaneshie Branch",
+    geo_data_id: null,
+    contact_name: "Esi Owusu",
+    contact_phone: "+233201234567",
+  };
+  await api(`/shops/${shopId}/branches`, branch, token);
+  const momo = PAYMENT_CHANNELS.find((c) => c.method === "mobile-money")!;
+  const account = {
+    payment_channel_id: momo.id,
+    account_name: "Esi Owusu",
+    account_number: "+233241234567",
+  };
+  await api(`/shops/${shopId}/payment-accounts`, account, token);
+  return { email, shopId };
+}
+
+async function signIn(app: App, email: string, password: string) {
+  const { context, page } = await app.open();
+  await page.getByRole("button", { name: "Log In" }).click();
+  await page.getByLabel("Email", { exact: true }).fill(email);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "Log In" }).click();
+  await page.waitForURL((url) => url.pathname === "/home");
+  await page.getByRole("tab", { name: "Products" }).click();
+  await page.getByRole("heading", { name: "Products" }).waitFor();
+  return { context, page };
+}
 
 function demoShop(app: App) {
   const demo = app.store.demo;
@@ -16,15 +81,7 @@ function demoShop(app: App) {
 
 async function openProducts(app: App) {
   const { demo } = demoShop(app);
-  const { context, page } = await app.open();
-  await page.getByRole("button", { name: "Log In" }).click();
-  await page.getByLabel("Email", { exact: true }).fill(demo.email);
-  await page.getByLabel("Password", { exact: true }).fill(demo.password);
-  await page.getByRole("button", { name: "Log In" }).click();
-  await page.waitForURL((url) => url.pathname === "/home");
-  await page.getByRole("tab", { name: "Products" }).click();
-  await page.getByRole("heading", { name: "Products" }).waitFor();
-  return { context, page };
+  return signIn(app, demo.email, demo.password);
 }
 
 async function openCategory(page: Page, name: string) {
@@ -42,16 +99,21 @@ async function pickImage(page: Page, rgb: [number, number, number]) {
   await chooser.setFiles({ name: "p.png", mimeType: "image/png", buffer: solidPng(8, 8, rgb) });
 }
 
-async function fillNewProduct(page: Page, name: string) {
+async function fillNewProduct(
+  page: Page,
+  name: string,
+  [main, sub] = ["Rice dishes", "Fried rice"],
+  price = "25",
+) {
   await page.getByLabel("Product name", { exact: true }).fill(name);
   await page
     .getByLabel("Product description", { exact: true })
     .fill("Freshly made every single morning.");
   await page.getByRole("combobox", { name: "Product category" }).click();
-  await page.getByText("Main dishes", { exact: true }).last().click();
+  await page.getByRole("menuitem", { name: main, exact: true }).click();
   await page.getByRole("combobox", { name: "Product sub category" }).click();
-  await page.getByText("Rice dishes", { exact: true }).last().click();
-  await page.getByLabel("Product amount", { exact: true }).fill("25");
+  await page.getByRole("menuitem", { name: sub, exact: true }).click();
+  await page.getByLabel("Product amount", { exact: true }).fill(price);
 }
 
 describe("catalogue", () => {
@@ -69,7 +131,7 @@ describe("catalogue", () => {
     await openCategory(page, "Rice dishes");
     await page.getByRole("checkbox", { name: /^Jollof rice with chicken/ }).click();
     await page.getByRole("button", { name: "View", exact: true }).click();
-    await page.getByRole("heading", { name: "Add Product" }).waitFor();
+    await page.getByRole("heading", { name: "Edit Product" }).waitFor();
     await page.getByLabel("Product amount", { exact: true }).fill("48");
     await page.getByRole("button", { name: "Extra sides, Edit" }).click();
     await page.getByTestId("option_amount 0").fill("6.5");
@@ -95,7 +157,8 @@ describe("catalogue", () => {
       const { context, page } = await openProducts(app);
       await page.getByRole("checkbox", { name: /^Rice dishes \(\d+/ }).waitFor();
       await page.getByRole("button", { name: "Add Product" }).click();
-      await fillNewProduct(page, "Coconut rice");
+      // A grocery files its products under the groceries' categories.
+      await fillNewProduct(page, "Coconut rice", ["Staples", "Rice and grains"]);
       await pickImage(page, [10, 20, 30]);
       await page.getByRole("button", { name: "Product image 1" }).waitFor();
       await page.getByRole("button", { name: "Save", exact: true }).click();
@@ -103,7 +166,7 @@ describe("catalogue", () => {
       await pickImage(page, [40, 50, 60]);
       await page.getByRole("button", { name: "Product image 2" }).waitFor();
       await page.getByRole("button", { name: "Save", exact: true }).click();
-      await page.getByRole("checkbox", { name: /^Rice dishes \(4 sub products\)/ }).waitFor();
+      await page.getByRole("checkbox", { name: /^Rice and grains \(1 sub products\)/ }).waitFor();
       const created = [...app.store.catalogue.products.values()].find(
         (p) => p.name === "Coconut rice",
       );
@@ -176,6 +239,79 @@ describe("catalogue", () => {
         .catch(() => undefined);
     }
     await last.waitFor();
+    await context.close();
+  });
+
+  it("takes a new food vendor from an empty shop to its first dish", async () => {
+    const { email } = await newFoodVendor(app, `first-dish-${Date.now()}@catalogue.test`);
+    const { context, page } = await signIn(app, email, PASSWORD);
+    await page.getByText("Please add products to receive orders").waitFor();
+    await page.getByRole("button", { name: "Add Product" }).click();
+    await page.getByRole("heading", { name: "Add Product" }).waitFor();
+    await fillNewProduct(page, "Palm nut soup with goat", ["Soups", "Palm nut soup"], "12,5");
+    const [request] = await Promise.all([
+      page.waitForRequest((r) => r.method() === "POST" && r.url().endsWith("/products")),
+      page.getByRole("button", { name: "Save", exact: true }).click(),
+    ]);
+    assert.match(request.postData() ?? "", /"price":12\.5,/);
+    await page.getByRole("checkbox", { name: "Palm nut soup (1 sub products)" }).waitFor();
+    await page.getByRole("checkbox", { name: "Soups (1 sub products)" }).waitFor();
+    const made = [...app.store.catalogue.products.values()].find(
+      (p) => p.name === "Palm nut soup with goat",
+    );
+    assert.equal(made?.price, 12.5);
+    await context.close();
+  });
+
+  it("opens the selected product from Edit, filled, with the items it cannot do disabled", async () => {
+    const { context, page } = await openProducts(app);
+    await page.getByRole("checkbox", { name: /^Juices \(/ }).click();
+    for (const name of ["Edit", "Disable", "Report"]) {
+      assert.equal(await page.getByRole("button", { name, exact: true }).isDisabled(), true);
+    }
+    await page.getByRole("button", { name: "View", exact: true }).click();
+    await page.getByRole("heading", { name: "Juices" }).waitFor();
+    await page.getByRole("checkbox", { name: /^Pineapple juice/ }).click();
+    for (const name of ["Disable", "Delete"]) {
+      assert.equal(await page.getByRole("button", { name, exact: true }).isDisabled(), true);
+    }
+    await page.getByRole("checkbox", { name: /^Sobolo/ }).click();
+    assert.equal(await page.getByRole("button", { name: "Edit", exact: true }).isDisabled(), true);
+    await page.getByRole("checkbox", { name: /^Sobolo/ }).click();
+    await page.getByRole("button", { name: "Edit", exact: true }).click();
+    await page.getByRole("heading", { name: "Edit Product" }).waitFor();
+    assert.equal(
+      await page.getByLabel("Product name", { exact: true }).inputValue(),
+      "Pineapple juice",
+    );
+    assert.equal(await page.getByLabel("Product amount", { exact: true }).inputValue(), "12.5");
+    await context.close();
+  });
+
+  it("brings the form's draft back after a reload, and sends a comma price as a decimal", async () => {
+    const { context, page } = await openProducts(app);
+    await page.getByRole("button", { name: "Add Product" }).click();
+    await page.getByRole("heading", { name: "Add Product" }).waitFor();
+    await fillNewProduct(page, "Tuo zaafi", ["Local dishes", "Banku and tilapia"], "30,5");
+    // A reload starts the app again at the home shell; the form opens with the vendor's work.
+    await page.reload();
+    await page.getByRole("tab", { name: "Products" }).click();
+    await page.getByRole("button", { name: "Add Product" }).click();
+    await page.getByText("Your unsaved changes to this product were brought back").waitFor();
+    assert.equal(await page.getByLabel("Product name", { exact: true }).inputValue(), "Tuo zaafi");
+    assert.equal(await page.getByLabel("Product amount", { exact: true }).inputValue(), "30,5");
+    await page
+      .getByRole("combobox", { name: "Product sub category" })
+      .getByText("Banku and tilapia")
+      .waitFor();
+    const [request] = await Promise.all([
+      page.waitForRequest((r) => r.method() === "POST" && r.url().endsWith("/products")),
+      page.getByRole("button", { name: "Save", exact: true }).click(),
+    ]);
+    assert.match(request.postData() ?? "", /"price":30\.5,/);
+    await page.getByRole("heading", { name: "Products" }).waitFor();
+    const drafts = await page.evaluate(() => localStorage.getItem("PRODUCT_FORM_DRAFTS"));
+    assert.equal(drafts, null);
     await context.close();
   });
 });

@@ -48,7 +48,7 @@ const press = (name: string | RegExp, ready: string | RegExp) => async (page: Pa
 const category = (name: string) => async (page: Page) => {
   await tab(2)(page);
   await page.getByRole("checkbox", { name: new RegExp(`^${name} \\(`) }).click();
-  await page.getByRole("button", { name: /^(View|Vue)$/ }).click();
+  await page.getByRole("button", { name: /^(View|Voir)$/ }).click();
   await page.getByRole("heading", { name }).waitFor();
 };
 
@@ -106,7 +106,7 @@ export const SCREENS: readonly ScreenCase[] = [
     then: press(/^(View Order|Afficher la commande)$/, /./),
   },
   { name: "report", path: "/report", vendor: "demo" },
-  { name: "category", path: "/home", vendor: "demo", then: category("Main dishes") },
+  { name: "category", path: "/home", vendor: "demo", then: category("Rice dishes") },
   { name: "add product", path: "/home/add-product", vendor: "demo" },
   { name: "edit profile", path: "/home/edit-profile", vendor: "demo" },
   { name: "opening hours", path: "/home/opening-hours", vendor: "demo" },

@@ -25,6 +25,7 @@ import { GetAllOrders } from "@/features/orders/domain/usecases/get-all-orders";
 import { initOrders } from "@/features/orders/orders-injection";
 import { KITCHEN_TICKET_KEY } from "@/features/orders/presentation/preferences/kitchen-ticket-preference";
 import { initPermissions } from "@/features/permissions/permissions-injection";
+import { PRODUCT_DRAFTS_KEY } from "@/features/product/presentation/drafts/product-draft-key";
 import { initProduct } from "@/features/product/product-injection";
 import { initSales } from "@/features/sales/sales-injection";
 import { SHOP_PAUSE_CACHE } from "@/features/shop/presentation/providers/shop-pause-provider";
@@ -43,6 +44,7 @@ export const PREFERENCE_KEYS = [
   KITCHEN_TICKET_KEY,
   SHOP_PAUSE_CACHE,
   ...ONBOARDING_DRAFT_KEYS,
+  PRODUCT_DRAFTS_KEY,
 ] as const;
 
 /** Registers every feature, then the shared external services; runs once per process. */

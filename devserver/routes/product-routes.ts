@@ -10,6 +10,7 @@ import {
   productJson,
   type ProductRecord,
   productRowJson,
+  SERVICES,
 } from "../catalogue";
 import { fail, localeOf } from "../http-error";
 import type { ShopRecord, Store } from "../store";
@@ -100,6 +101,13 @@ function readGroups(fields: Fields, raw: unknown): OptionGroupRecord[] {
         items.push({ name, amount: (o.price as number | null) ?? 0 });
       }
     }
+    const offered = items?.length ?? 0;
+    if ((g.is_required && offered === 0) || g.minimum > offered) {
+      return refuse(
+        "An option group must offer at least as many options as customers must choose.",
+        "Un groupe d'options doit proposer au moins autant d'options que les clients doivent en choisir.",
+      );
+    }
     groups.push({
       name: g.name.trim(),
       isRequired: g.is_required as boolean,
@@ -138,7 +146,7 @@ export function registerProductRoutes(app: FastifyInstance, store: Store): void 
     const name = fields.text("name", LABELS.name, { min: 3 });
     const description = fields.text("description", LABELS.description, { min: 3, max: 2000 });
     const categoryId = fields.integer("category_id", LABELS.category);
-    if (categoryId !== undefined && catalogue.categories.get(categoryId)?.shopId !== shop.id) {
+    if (categoryId !== undefined && !catalogue.categoryFor(shop, categoryId)) {
       fields.refuse(
         "category_id",
         says("The selected category is invalid.", "La catégorie choisie n'est pas valide."),
@@ -191,17 +199,13 @@ export function registerProductRoutes(app: FastifyInstance, store: Store): void 
 
   app.get<{ Params: ShopParams }>("/shops/:shopId/product-categories", async (request) => {
     const { shop } = shopOf(request);
-    // Each top-level category followed by its sub-categories.
-    const all = catalogue.categoriesOf(shop.id);
-    const ordered = all
-      .filter((c) => c.parentId === null)
-      .flatMap((top) => [top, ...all.filter((c) => c.parentId === top.id)]);
-    return { data: ordered.map((c) => categoryListingJson(catalogue, c)) };
+    return { data: catalogue.listingOf(shop).map((c) => categoryListingJson(catalogue, shop, c)) };
   });
 
   app.get<{ Params: ShopParams }>("/shops/:shopId/product-categories/list", async (request) => {
     const { shop } = shopOf(request);
-    return { data: catalogue.categoriesOf(shop.id).map(categoryJson) };
+    // The service's categories come first, as the marketplace orders them; then the shop's own.
+    return { data: catalogue.visibleTo(shop).map(categoryJson) };
   });
 
   app.post<{ Params: ShopParams }>("/shops/:shopId/product-categories", async (request) => {
@@ -210,7 +214,7 @@ export function registerProductRoutes(app: FastifyInstance, store: Store): void 
     const fields = new Fields(body);
     const name = fields.text("name", LABELS.name, { min: 3, max: 80 });
     const parentId = fields.integer("parent_id", LABELS.parent, { optional: true });
-    if (parentId !== undefined && catalogue.categories.get(parentId)?.shopId !== shop.id) {
+    if (parentId !== undefined && !catalogue.categoryFor(shop, parentId)) {
       fields.refuse(
         "parent_id",
         says(
@@ -220,7 +224,7 @@ export function registerProductRoutes(app: FastifyInstance, store: Store): void 
       );
     }
     const taken = catalogue
-      .categoriesOf(shop.id)
+      .visibleTo(shop)
       .some(
         (c) => c.parentId === (parentId ?? null) && c.name.toLowerCase() === name?.toLowerCase(),
       );
@@ -234,7 +238,12 @@ export function registerProductRoutes(app: FastifyInstance, store: Store): void 
       );
     }
     fields.done();
-    const category = catalogue.addCategory(shop.id, name!, parentId ?? null);
+    const category = catalogue.addCategory(
+      shop.id,
+      catalogue.categories.get(parentId ?? 0)?.serviceId ?? SERVICES[shop.type].id,
+      name!,
+      parentId ?? null,
+    );
     return {
       message: localeOf(request) === "fr" ? "Catégorie créée." : "Category created.",
       data: categoryJson(category),

@@ -1,9 +1,9 @@
-import { asOptString, type JsonMap } from "@/core/json/json";
+import { asBool, asOptString, type JsonMap } from "@/core/json/json";
 import { reqId, reqNumber } from "@/features/product/data/models/product-json";
 import { SubCatProduct } from "@/features/product/domain/entities/sub-cat-product";
 
 export class SubCatProductModel extends SubCatProduct {
-  /** "id", "shop_id", "category_id" and "price" are required. */
+  /** "id", "shop_id", "category_id" and "price" are required; "is_out_of_stock" is optional. */
   static fromJson(json: JsonMap): SubCatProductModel {
     return new SubCatProductModel({
       name: asOptString(json, "name"),
@@ -14,6 +14,7 @@ export class SubCatProductModel extends SubCatProduct {
       shop_id: reqId(json, "shop_id"),
       category_id: reqId(json, "category_id"),
       price: reqNumber(json, "price"),
+      is_out_of_stock: asBool(json, "is_out_of_stock"),
     });
   }
 }

@@ -7,6 +7,7 @@ export type SubCatProductFields = {
   readonly shop_id: number;
   readonly category_id: number;
   readonly price: number;
+  readonly is_out_of_stock?: boolean;
 };
 
 /** One product of a category's listing. */
@@ -19,6 +20,7 @@ export class SubCatProduct {
   readonly shop_id: number;
   readonly category_id: number;
   readonly price: number;
+  readonly is_out_of_stock?: boolean;
 
   constructor(fields: SubCatProductFields) {
     this.name = fields.name;
@@ -29,6 +31,7 @@ export class SubCatProduct {
     this.shop_id = fields.shop_id;
     this.category_id = fields.category_id;
     this.price = fields.price;
+    this.is_out_of_stock = fields.is_out_of_stock;
   }
 
   get props(): readonly unknown[] {
@@ -41,6 +44,7 @@ export class SubCatProduct {
       this.shop_id,
       this.category_id,
       this.price,
+      this.is_out_of_stock,
     ];
   }
 }

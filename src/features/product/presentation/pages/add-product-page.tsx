@@ -1,5 +1,5 @@
 import { useTranslation } from "react-i18next";
-import { StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { KeyboardAwareScrollView } from "@/core/platform/keyboard";
@@ -52,7 +52,7 @@ export function AddProductView(form: ReturnType<typeof useAddProduct>) {
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <BackArrowButton onPress={form.back} />
         <AppText variant="title" role="heading" style={styles.title}>
-          {t("products.form.title")}
+          {form.title}
         </AppText>
         <View style={styles.barSide} />
       </View>
@@ -67,6 +67,14 @@ export function AddProductView(form: ReturnType<typeof useAddProduct>) {
             paddingBottom: Sizes.height(0.04) + insets.bottom,
           }}
         >
+          {form.draftBack ? (
+            <View
+              role="status"
+              style={[styles.notice, { backgroundColor: theme.colors.inputFill }]}
+            >
+              <AppText variant="body">{t("products.form.draftRestored")}</AppText>
+            </View>
+          ) : null}
           <AppText variant="titleSmall">{t("products.form.details")}</AppText>
           {note}
           <FormTextField<ProductFormValues>
@@ -91,6 +99,22 @@ export function AddProductView(form: ReturnType<typeof useAddProduct>) {
             validator={form.rules.description}
           />
           {Space.height(0.012)}
+          {form.noCategories ? (
+            <View style={[styles.notice, { backgroundColor: theme.colors.inputFill }]}>
+              <AppText variant="body" role="alert">
+                {t("products.form.noCategories")}
+              </AppText>
+              <Pressable
+                role="button"
+                aria-label={t("products.form.contactSupport")}
+                onPress={form.contactSupport}
+                hitSlop={6}
+                style={styles.support}
+              >
+                <AppText variant="link">{t("products.form.contactSupport")}</AppText>
+              </Pressable>
+            </View>
+          ) : null}
           <FormDropdownField<Category, ProductFormValues>
             control={form.control}
             name="product_category"
@@ -188,4 +212,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   grid: { flexDirection: "row", flexWrap: "wrap", alignContent: "flex-start" },
   divider: { height: 1, marginVertical: 16 },
+  notice: { borderRadius: 8, padding: 12, marginVertical: 8 },
+  support: { alignSelf: "flex-start", paddingTop: 8 },
 });

@@ -31,11 +31,14 @@ export function CategoryViewingView({
   loadingMore,
   moreFailed,
   search,
+  searchStatus,
+  noMatch,
   selection,
   retry,
   loadMore,
   retryMore,
   view,
+  edit,
 }: ReturnType<typeof useCategoryViewing>) {
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -62,7 +65,11 @@ export function CategoryViewingView({
           </AppText>
         </View>
       ) : (
-        <ProductListingAppBar count={selection.selected.length} onView={() => void view()} />
+        <ProductListingAppBar
+          count={selection.selected.length}
+          onView={() => void view()}
+          onEdit={() => void edit()}
+        />
       )}
       <View style={[styles.page, { paddingHorizontal: Sizes.width(0.05) }]}>
         <GenericTextField isSearchField hint={t("products.searchProducts")} controller={search} />
@@ -70,6 +77,15 @@ export function CategoryViewingView({
         {area === "retry" ? retryText(retry) : null}
         {area === "list" ? (
           <>
+            {searchStatus ? (
+              <AppText
+                variant="caption"
+                role="status"
+                style={{ color: theme.colors.inputHint, marginTop: 8 }}
+              >
+                {searchStatus}
+              </AppText>
+            ) : null}
             {skipped > 0 ? (
               <AppText variant="caption" style={{ color: theme.colors.danger, marginTop: 8 }}>
                 {t("products.skipped", { count: skipped })}
@@ -88,6 +104,13 @@ export function CategoryViewingView({
               onEndReachedThreshold={0.5}
               initialNumToRender={15}
               windowSize={7}
+              ListEmptyComponent={
+                noMatch ? (
+                  <AppText variant="body" style={styles.noMatch}>
+                    {t("products.noMatch")}
+                  </AppText>
+                ) : null
+              }
               renderItem={({ item }) => (
                 <ProductBySubCatListing
                   product={item}
@@ -120,4 +143,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1, marginLeft: 8 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", paddingVertical: 16 },
   more: { paddingVertical: 16 },
+  noMatch: { textAlign: "center", marginTop: 16 },
 });

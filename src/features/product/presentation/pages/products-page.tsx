@@ -111,7 +111,7 @@ export function ProductsView({
               })}
               ListEmptyComponent={
                 <AppText variant="body" style={[styles.text, { marginTop: 16 }]}>
-                  {t("products.noMatch")}
+                  {t("products.noCategoryMatch")}
                 </AppText>
               }
               renderItem={({ item }) => (

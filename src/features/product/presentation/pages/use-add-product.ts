@@ -8,7 +8,7 @@ import { useDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { sl } from "@/core/locator/locator";
 import type { PickedImage } from "@/core/platform/image-picker-contract";
-import { pop } from "@/core/routes/router";
+import { pop, push } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
 import { NoParams } from "@/core/usecase/usecase";
 import { buildMediaSelectionModal } from "@/core/widgets/media-selection-modal";
@@ -34,12 +34,21 @@ import {
   GetProductDetailsError,
   GetProductDetailsLoaded,
 } from "@/features/product/presentation/bloc/product-state";
+import {
+  clearDraft,
+  draftScope,
+  type ProductDraft,
+  readDraft,
+  saveDraft,
+} from "@/features/product/presentation/drafts/product-draft";
 import { handedOverProduct } from "@/features/product/presentation/pages/product-edit-handoff";
 import { buildAddAttributeBS } from "@/features/product/presentation/widgets/add-attribute";
 import { buildAddSubCategoryBS } from "@/features/product/presentation/widgets/add-sub-category";
 import { showDeleteImageDialog } from "@/features/product/presentation/widgets/delete-image-dialog";
 import {
+  DESCRIPTION_LIMIT,
   hasAtLeast,
+  hasAtMost,
   numberText,
   parsePrice,
   priceProblem,
@@ -77,6 +86,22 @@ function hintsOf(product: ProductEntity | undefined) {
   return { main: product?.parent_category_name, sub: product?.category_name };
 }
 
+/** What the form holds that a draft keeps, as one comparable text. */
+function snapshotOf(draft: ProductDraft): string {
+  return JSON.stringify({ ...draft, groups: draft.groups.map((g) => g.props) });
+}
+
+/** The form as it opens on a product (or empty), before the vendor changes anything. */
+function openedWith(product: ProductEntity | undefined): ProductDraft {
+  return {
+    name: product?.name ?? "",
+    description: product?.description ?? "",
+    price: numberText(product?.price),
+    categoryId: product?.category_id,
+    groups: product?.options ?? [],
+  };
+}
+
 function storedTiles(product: ProductEntity | undefined): ImageTile[] {
   return (product?.images ?? []).map((url) => ({ key: nextTileKey++, url }));
 }
@@ -109,17 +134,47 @@ export function useAddProduct() {
   });
   // A product handed over by the category screen fills the form at once.
   const [handed] = useState(() => (editId === undefined ? undefined : handedOverProduct(editId)));
+  const scope = draftScope(shopProfileId(), editId);
+  // Read once: the draft the last visit left (an app killed, a reload). A form that has its
+  // product at hand starts from it; one that loads its product applies it once filled.
+  const [restored] = useState(() => readDraft(scope));
+  const [early] = useState(() => (editId === undefined || handed ? restored : undefined));
+  const [draftBack, setDraftBack] = useState(early !== undefined);
+  const waitingChoice = useRef<{ mainId?: number; subId?: number } | undefined>(
+    early ? { mainId: early.mainId, subId: early.subId } : undefined,
+  );
   const controllers = {
-    name: useTextController(handed?.name ?? ""),
-    description: useTextController(handed?.description ?? ""),
-    price: useTextController(numberText(handed?.price)),
+    name: useTextController(early?.name ?? handed?.name ?? ""),
+    description: useTextController(early?.description ?? handed?.description ?? ""),
+    price: useTextController(early?.price ?? numberText(handed?.price)),
   };
   const main = useWatch({ control: form.control, name: "product_category" });
+  const sub = useWatch({ control: form.control, name: "product_sub_category" });
+  const texts = {
+    name: useControllerText(controllers.name) ?? "",
+    description: useControllerText(controllers.description) ?? "",
+    price: useControllerText(controllers.price) ?? "",
+  };
+  // Set once the product is saved: the form is on its way out and keeps no draft.
+  const finished = useRef(false);
+  const [opened, setOpened] = useState<ProductDraft | undefined>(() =>
+    editId === undefined ? openedWith(undefined) : handed ? openedWith(handed) : undefined,
+  );
+  const [categoriesLoaded, setCategoriesLoaded] = useState(false);
 
   const [categories, setCategories] = useState<readonly Category[]>([]);
   const [hints, setHints] = useState<{ main?: string; sub?: string }>(() => hintsOf(handed));
-  const chosenId = useRef<number | undefined>(handed?.category_id);
-  const [groups, setGroups] = useState<readonly AttributeEntity[]>(handed?.options ?? []);
+  const initialId = early?.categoryId ?? handed?.category_id;
+  // The ref answers the rules and the save at once; the state lets the draft see a change.
+  const chosenId = useRef<number | undefined>(initialId);
+  const [chosen, setChosenState] = useState<number | undefined>(initialId);
+  const choose = (id: number | undefined) => {
+    chosenId.current = id;
+    setChosenState(id);
+  };
+  const [groups, setGroups] = useState<readonly AttributeEntity[]>(
+    early?.groups ?? handed?.options ?? [],
+  );
   const [tiles, setTilesState] = useState<readonly ImageTile[]>(() => storedTiles(handed));
   const tilesRef = useRef<readonly ImageTile[]>(tiles);
   const [filled, setFilled] = useState(handed !== undefined);
@@ -131,24 +186,46 @@ export function useAddProduct() {
     setTilesState(tilesRef.current);
   };
 
+  const chooseWaiting = (list: readonly Category[]) => {
+    const waiting = waitingChoice.current;
+    if (!waiting) return;
+    const mainCategory = list.find((c) => c.id === waiting.mainId);
+    const subCategory = list.find((c) => c.id === waiting.subId);
+    if (mainCategory) form.setValue("product_category", mainCategory);
+    if (subCategory) form.setValue("product_sub_category", subCategory);
+    waitingChoice.current = undefined;
+  };
+
+  const applyDraft = (draft: ProductDraft) => {
+    controllers.name.setText(draft.name);
+    controllers.description.setText(draft.description);
+    controllers.price.setText(draft.price);
+    setGroups(draft.groups);
+    if (draft.categoryId !== undefined) choose(draft.categoryId);
+    waitingChoice.current = { mainId: draft.mainId, subId: draft.subId };
+    if (categoriesLoaded) chooseWaiting(categories);
+    setDraftBack(true);
+  };
+
   const fill = (product: ProductEntity) => {
     controllers.name.setText(product.name ?? "");
     controllers.description.setText(product.description ?? "");
     controllers.price.setText(numberText(product.price));
     setHints(hintsOf(product));
     setGroups(product.options ?? []);
-    chosenId.current = product.category_id;
+    choose(product.category_id);
     setTiles(() => storedTiles(product));
     setFilled(true);
     setSource(product);
+    setOpened(openedWith(product));
+    if (restored) applyDraft(restored);
   };
 
-  const sub = useWatch({ control: form.control, name: "product_sub_category" });
-  const texts = {
-    name: useControllerText(controllers.name),
-    description: useControllerText(controllers.description),
-    price: useControllerText(controllers.price),
+  const forgetDraft = () => {
+    finished.current = true;
+    clearDraft(scope);
   };
+
   const dirty =
     (!editing || filled) &&
     (texts.name !== (source?.name ?? "") ||
@@ -161,13 +238,18 @@ export function useAddProduct() {
         tiles.map((tile) => tile.url ?? tile.key),
         source?.images ?? [],
       ));
-  const discardGuard = useDiscardGuard(dirty);
+  // Discarding the edits drops their draft too, or it would bring them back next time.
+  const discardGuard = useDiscardGuard(dirty, forgetDraft);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof GetAllProductCategoriesLoaded) setCategories(next.categories.items);
-    else if (next instanceof GetProductDetailsLoaded) fill(next.product);
+    if (next instanceof GetAllProductCategoriesLoaded) {
+      setCategories(next.categories.items);
+      setCategoriesLoaded(true);
+      chooseWaiting(next.categories.items);
+    } else if (next instanceof GetProductDetailsLoaded) fill(next.product);
     else if (next instanceof CreateProductLoaded) {
       discardGuard.release();
+      forgetDraft();
       pop(true);
     } else if (
       next instanceof GetAllProductCategoriesError ||
@@ -220,6 +302,26 @@ export function useAddProduct() {
     setTiles((old) => [...old, { key, file, pending }]);
   };
 
+  const current: ProductDraft = {
+    name: texts.name,
+    description: texts.description,
+    price: texts.price,
+    mainId: main?.id,
+    subId: sub?.id,
+    categoryId: chosen,
+    groups,
+  };
+  const snapshot = snapshotOf(current);
+  const openedSnapshot = opened ? snapshotOf(opened) : undefined;
+  useEffect(() => {
+    if (openedSnapshot === undefined || finished.current) return;
+    // Back to what the form opened with: there is nothing left to keep.
+    if (snapshot === openedSnapshot) clearDraft(scope);
+    else saveDraft(scope, current);
+    // The snapshot stands for every value that a draft keeps.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [snapshot, openedSnapshot, scope]);
+
   const required = (value: unknown) =>
     value === null || value === undefined ? t("products.form.required") : undefined;
 
@@ -253,6 +355,13 @@ export function useAddProduct() {
     controllers,
     editing,
     ready: !editing || filled,
+    title: t(editing ? "products.form.editTitle" : "products.form.title"),
+    draftBack,
+    noCategories:
+      !editing && categoriesLoaded && categories.every((c) => c.parent_id !== undefined),
+    contactSupport: () => void push("supportAndHelp"),
+    /** Forgets the kept draft: for a vendor who discards the changes, and after a save. */
+    clearDraft: forgetDraft,
     mains: categories.filter((c) => c.parent_id === undefined),
     subs: main ? categories.filter((c) => c.parent_id === main.id) : [],
     hints,
@@ -262,7 +371,11 @@ export function useAddProduct() {
     rules: {
       name: (text: string) => (hasAtLeast(text, 3) ? undefined : t("products.form.atLeast3")),
       description: (text: string) =>
-        hasAtLeast(text, 15) ? undefined : t("products.form.atLeast15"),
+        !hasAtLeast(text, 15)
+          ? t("products.form.atLeast15")
+          : !hasAtMost(text, DESCRIPTION_LIMIT)
+            ? t("products.form.atMost2000")
+            : undefined,
       price: (text: string) => {
         const problem = priceProblem(text);
         return problem ? t(`products.form.${problem}`) : undefined;
@@ -273,13 +386,13 @@ export function useAddProduct() {
       sub: (value: Category | null) => (editing ? undefined : required(value)),
     },
     chooseMain: (category: Category) => {
-      chosenId.current = category.id;
+      choose(category.id);
       // What is sent is what is shown: the old sub-category leaves with its main category.
       form.setValue("product_sub_category", null);
       setHints((old) => ({ main: old.main, sub: undefined }));
     },
     chooseSub: (category: Category) => {
-      chosenId.current = category.id;
+      choose(category.id);
     },
     addCategory: async () => {
       const parent = form.getValues("product_category");
@@ -290,7 +403,7 @@ export function useAddProduct() {
       const created = await buildAddSubCategoryBS(parent.id);
       if (!created) return;
       setCategories((old) => [...old, created]);
-      chosenId.current = created.id;
+      choose(created.id);
       form.setValue("product_sub_category", created, { shouldValidate: true });
     },
     upload: () =>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
@@ -23,17 +24,33 @@ import {
   handOverProduct,
   releaseProduct,
 } from "@/features/product/presentation/pages/product-edit-handoff";
+import { rememberProducts } from "@/features/product/presentation/search/loaded-products";
 import { showLoaderDialog } from "@/features/product/presentation/widgets/loader-dialog";
-import { matchingName } from "@/features/product/presentation/widgets/product-rules";
+import { matchingName, mergeRows } from "@/features/product/presentation/widgets/product-rules";
 import { useSelection } from "@/features/product/presentation/widgets/selection";
 import { useCatalogueRequest } from "@/features/product/presentation/widgets/use-catalogue-request";
 
-type Loaded = { rows: readonly SubCatProduct[]; skipped: number; nextPage: number | null };
+type Loaded = {
+  rows: readonly SubCatProduct[];
+  skipped: number;
+  nextPage: number | null;
+  /** How many products the category holds, as the last page said. */
+  total?: number;
+  /** How many pages the rows come from. */
+  pages: number;
+};
+
+/** How an answered page joins the rows: the first replaces them, later ones add to them. */
+type Mode = "replace" | "append" | "refresh";
 
 export type CategoryArea = "loading" | "list" | "retry" | "none";
 
+/** A search loads the category's remaining pages, up to this many pages in all. */
+export const SEARCH_PAGES = 10;
+
 /** The category screen: its products page by page, the selection and the way to the form. */
 export function useCategoryViewing() {
+  const { t } = useTranslation();
   const { id, category_name } = useRouteParams("categoryViewing");
   const listing = useOwnedBloc(ProductBloc);
   const details = useOwnedBloc(ProductBloc);
@@ -41,34 +58,63 @@ export function useCategoryViewing() {
   const { request, defaultShopId } = useCatalogueRequest();
   const search = useTextController();
   const searchText = useControllerText(search) ?? "";
-  const [loaded, setLoaded] = useState<Loaded>({ rows: [], skipped: 0, nextPage: null });
+  const searching = searchText.trim() !== "";
+  const empty: Loaded = { rows: [], skipped: 0, nextPage: null, pages: 0 };
+  const [loaded, setLoadedState] = useState<Loaded>(empty);
+  const loadedRef = useRef<Loaded>(empty);
   const selection = useSelection(loaded.rows);
   const pageGuard = useSubmitGuard();
   const viewGuard = useSubmitGuard();
-  // The page the request in flight asks for: the first replaces the rows, later ones add to them.
-  const asked = useRef(1);
+  const asked = useRef<Mode>("replace");
+  // Set when a later page reports another total than the one before: the list moved.
+  const moved = useRef(false);
   const closeLoader = useRef<(() => void) | null>(null);
+
+  const setLoaded = (next: Loaded) => {
+    loadedRef.current = next;
+    setLoadedState(next);
+    const categoryId = Number(id);
+    if (Number.isSafeInteger(categoryId)) rememberProducts(defaultShopId(), categoryId, next.rows);
+  };
 
   useBlocListener(listing, (state) => {
     if (!(state instanceof GetProductsBySubCategoryLoaded)) return;
     const page = state.page;
-    setLoaded((old) => ({
-      rows: asked.current === 1 ? page.list : [...old.rows, ...page.list],
-      skipped: (asked.current === 1 ? 0 : old.skipped) + page.skipped,
-      nextPage: page.nextPage,
-    }));
+    const old = loadedRef.current;
+    const mode = asked.current;
+    const total = page.pagination.total;
+    moved.current =
+      mode === "append" && old.total !== undefined && total !== undefined && total !== old.total;
+    setLoaded({
+      rows: mergeRows(mode === "replace" ? [] : old.rows, page.list),
+      skipped: (mode === "replace" ? 0 : old.skipped) + (mode === "refresh" ? 0 : page.skipped),
+      // An earlier page asked again does not move the end of the list.
+      nextPage: mode === "refresh" ? old.nextPage : page.nextPage,
+      total: total ?? old.total,
+      pages: mode === "replace" ? 1 : mode === "append" ? old.pages + 1 : old.pages,
+    });
   });
+
+  const fetchPage = async (page: number, mode: Mode) => {
+    asked.current = mode;
+    const queryParameters: Record<string, string> = { category_id: id };
+    if (page > 1) queryParameters.page = String(page);
+    await listing.add(
+      new GetProductsBySubCategoryEvent(
+        request({ urlParameters: { shopId: defaultShopId() }, queryParameters }),
+      ),
+    );
+  };
 
   const loadPage = (page: number) =>
     pageGuard.run(async () => {
-      asked.current = page;
-      const queryParameters: Record<string, string> = { category_id: id };
-      if (page > 1) queryParameters.page = String(page);
-      await listing.add(
-        new GetProductsBySubCategoryEvent(
-          request({ urlParameters: { shopId: defaultShopId() }, queryParameters }),
-        ),
-      );
+      await fetchPage(page, page === 1 ? "replace" : "append");
+      // Products added or removed since the page before slid across its end: ask it again, so
+      // that none is missed (the rows stay once per id).
+      if (moved.current && page > 1) {
+        moved.current = false;
+        await fetchPage(page - 1, "refresh");
+      }
     });
 
   const openForm = async (product: Parameters<typeof handOverProduct>[0]) => {
@@ -89,6 +135,16 @@ export function useCategoryViewing() {
     }
   });
 
+  const failed = listingState instanceof GetProductsBySubCategoryError;
+  useEffect(() => {
+    // One page at a time: the next is asked once the one before has been answered.
+    if (!searching || pageGuard.busy || failed || loaded.nextPage === null) return;
+    if (loaded.pages >= SEARCH_PAGES) return;
+    void loadPage(loaded.nextPage);
+    // loadPage is rebuilt each render; what decides the next request is listed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [searching, pageGuard.busy, failed, loaded.nextPage, loaded.pages]);
+
   useEffect(() => {
     void loadPage(1);
     // Requested once when the screen opens; again on its retry text and after a save.
@@ -100,11 +156,29 @@ export function useCategoryViewing() {
   const area: CategoryArea =
     loading && !hasRows
       ? "loading"
-      : listingState instanceof GetProductsBySubCategoryError && !hasRows
+      : failed && !hasRows
         ? "retry"
         : hasRows || listingState instanceof GetProductsBySubCategoryLoaded
           ? "list"
           : "none";
+
+  const open = () =>
+    viewGuard.run(async () => {
+      const first = selection.first;
+      if (!first) return;
+      const dialog = showLoaderDialog();
+      closeLoader.current = dialog.close;
+      await details.add(
+        new GetProductDetailsEvent(
+          request({ urlParameters: { shopId: defaultShopId(), product_id: String(first.id) } }),
+        ),
+      );
+      dialog.close();
+    });
+
+  const counts = { loaded: loaded.rows.length, total: loaded.total ?? loaded.rows.length };
+  const searchDone =
+    !pageGuard.busy && (loaded.nextPage === null || failed || loaded.pages >= SEARCH_PAGES);
 
   return {
     title: category_name,
@@ -112,8 +186,14 @@ export function useCategoryViewing() {
     rows: matchingName(loaded.rows, searchText),
     skipped: loaded.skipped,
     loadingMore: loading && hasRows,
-    moreFailed: listingState instanceof GetProductsBySubCategoryError && hasRows,
+    moreFailed: failed && hasRows,
     search,
+    /** What the search has looked through, while a search is typed. */
+    searchStatus: searching
+      ? t(searchDone ? "products.searched" : "products.searching", counts)
+      : undefined,
+    /** Whether to say that nothing matched: only once the search has looked everywhere it will. */
+    noMatch: searching && searchDone,
     selection,
     retry: () => void loadPage(1),
     loadMore: () => {
@@ -122,18 +202,7 @@ export function useCategoryViewing() {
     retryMore: () => {
       if (loaded.nextPage !== null) void loadPage(loaded.nextPage);
     },
-    view: () =>
-      viewGuard.run(async () => {
-        const first = selection.first;
-        if (!first) return;
-        const dialog = showLoaderDialog();
-        closeLoader.current = dialog.close;
-        await details.add(
-          new GetProductDetailsEvent(
-            request({ urlParameters: { shopId: defaultShopId(), product_id: String(first.id) } }),
-          ),
-        );
-        dialog.close();
-      }),
+    view: open,
+    edit: open,
   };
 }

@@ -1,21 +1,68 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { push } from "@/core/routes/router";
 import { useControllerText, useTextController } from "@/core/widgets/text-controller";
 import type { CategoryForProductSubCats } from "@/features/product/domain/entities/category-for-product-sub-cats";
 import { ProductBloc } from "@/features/product/presentation/bloc/product-bloc";
-import { GetMainCategoryForProductsEvent } from "@/features/product/presentation/bloc/product-event";
+import {
+  GetMainCategoryForProductsEvent,
+  GetProductsBySubCategoryEvent,
+} from "@/features/product/presentation/bloc/product-event";
 import {
   GetMainCategoryForProductsError,
   GetMainCategoryForProductsLoaded,
   GetMainCategoryForProductsLoading,
+  GetProductsBySubCategoryError,
+  GetProductsBySubCategoryLoaded,
 } from "@/features/product/presentation/bloc/product-state";
+import {
+  loadedProducts,
+  onLoadedProducts,
+  rememberProducts,
+} from "@/features/product/presentation/search/loaded-products";
 import { matchingName } from "@/features/product/presentation/widgets/product-rules";
 import { useSelection } from "@/features/product/presentation/widgets/selection";
 import { useCatalogueRequest } from "@/features/product/presentation/widgets/use-catalogue-request";
 
 export type ProductsArea = "loading" | "empty" | "list" | "retry" | "none";
+
+/** A search asks for the products of at most this many categories not yet loaded. */
+export const SEARCH_CATEGORIES = 10;
+
+let version = 0;
+const subscribeLoaded = (onChange: () => void) =>
+  onLoadedProducts(() => {
+    version += 1;
+    onChange();
+  });
+const loadedVersion = () => version;
+
+/**
+ * The categories that a search shows: those whose name matches, those whose loaded products
+ * have a matching name, and the parents of either.
+ */
+export function matchingCategories(
+  rows: readonly CategoryForProductSubCats[],
+  search: string,
+  productsOf: (categoryId: number) => readonly { name?: string }[] | undefined,
+): CategoryForProductSubCats[] {
+  if (search.trim() === "") return [...rows];
+  const byName = new Set(matchingName(rows, search).map((row) => row.id));
+  const hit = new Set(
+    rows
+      .filter((row) => {
+        if (byName.has(row.id)) return true;
+        const products = row.id === undefined ? undefined : productsOf(row.id);
+        return products !== undefined && matchingName(products, search).length > 0;
+      })
+      .map((row) => row.id),
+  );
+  for (const row of rows)
+    if (hit.has(row.id) && row.parent_id !== undefined) hit.add(row.parent_id);
+  return rows.filter((row) => hit.has(row.id));
+}
 
 /** The products tab: the shop's categories, the selection and the way to a new product. */
 export function useProductsPage() {
@@ -29,6 +76,52 @@ export function useProductsPage() {
     skipped: number;
   }>({ rows: [], skipped: 0 });
   const selection = useSelection(loaded.rows);
+  const searching = searchText.trim() !== "";
+  // The products of categories that the tab asks for while a search is typed.
+  const finder = useOwnedBloc(ProductBloc);
+  const finderState = useBlocState(finder);
+  const finderGuard = useSubmitGuard();
+  const askedCategory = useRef<number | undefined>(undefined);
+  const searchRequests = useRef(0);
+  useSyncExternalStore(subscribeLoaded, loadedVersion, loadedVersion);
+
+  useBlocListener(finder, (next) => {
+    const categoryId = askedCategory.current;
+    if (next instanceof GetProductsBySubCategoryLoaded && categoryId !== undefined) {
+      rememberProducts(defaultShopId(), categoryId, next.page.list);
+    }
+  });
+
+  const productsOf = (categoryId: number) => loadedProducts(defaultShopId(), categoryId);
+  // Only the categories at the bottom of the tree: a parent's products are its children's.
+  const unloaded = loaded.rows.filter(
+    (row) =>
+      row.id !== undefined &&
+      (row.products_count ?? 0) > 0 &&
+      !loaded.rows.some((other) => other.parent_id === row.id) &&
+      productsOf(row.id) === undefined,
+  );
+  const nextCategory = unloaded[0]?.id;
+  const finderFailed = finderState instanceof GetProductsBySubCategoryError;
+
+  useEffect(() => {
+    if (!searching || finderGuard.busy || finderFailed || nextCategory === undefined) return;
+    if (searchRequests.current >= SEARCH_CATEGORIES) return;
+    searchRequests.current += 1;
+    void finderGuard.run(() => {
+      askedCategory.current = nextCategory;
+      return finder.add(
+        new GetProductsBySubCategoryEvent(
+          request({
+            urlParameters: { shopId: defaultShopId() },
+            queryParameters: { category_id: String(nextCategory) },
+          }),
+        ),
+      );
+    });
+    // The request helpers are rebuilt each render; what decides the next request is listed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [searching, finderGuard.busy, finderFailed, nextCategory]);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof GetMainCategoryForProductsLoaded) {
@@ -60,7 +153,7 @@ export function useProductsPage() {
 
   return {
     area,
-    rows: matchingName(loaded.rows, searchText),
+    rows: matchingCategories(loaded.rows, searchText, productsOf),
     skipped: loaded.skipped,
     search,
     selection,

@@ -50,7 +50,9 @@ export function AddAttribute({
       ? t("products.attribute.wholeNumber")
       : problem?.kind === "range" && kind === "minimum"
         ? t("products.attribute.minAboveMax")
-        : undefined;
+        : problem?.kind === "fewerOptions" && kind === "minimum"
+          ? t("products.attribute.minAboveOptions")
+          : undefined;
   const note = (
     <AppText variant="caption" style={{ color: theme.colors.inputHint }}>
       {` (${t("products.attribute.requiredNote")})`}
@@ -63,6 +65,7 @@ export function AddAttribute({
         label={t("products.attribute.name")}
         value={draft.name}
         placeholder={t("products.attribute.selectAttribute")}
+        errorText={problem?.kind === "name" ? t("products.attribute.groupNameNeeded") : undefined}
         onTap={() => void sheet.chooseName()}
       />
       {draft.slots.map((slot, index) => (
@@ -105,6 +108,11 @@ export function AddAttribute({
       ))}
       {Space.height(0.01)}
       <AdditionButton label={t("products.attribute.newOption")} onTap={sheet.addSlot} />
+      {problem?.kind === "noOptions" ? (
+        <AppText variant="inputError" role="alert">
+          {t("products.attribute.optionsNeeded")}
+        </AppText>
+      ) : null}
       <Pressable
         role="checkbox"
         aria-checked={draft.isRequired}

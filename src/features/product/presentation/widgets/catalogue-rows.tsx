@@ -1,7 +1,7 @@
 import { Image } from "expo-image";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
@@ -90,12 +90,15 @@ export function ProductBySubCatListing({
   checked: boolean;
   onToggle: () => void;
 }) {
+  const { t } = useTranslation();
   const theme = useAppTheme();
   const { money } = useMoney();
   const price = ` (${money(product.price)})`;
   const side = Sizes.height(0.05);
+  const soldOut = product.is_out_of_stock === true ? t("products.soldOut") : undefined;
+  const label = `${product.name ?? ""}${price}${soldOut ? `, ${soldOut}` : ""}`;
   return (
-    <SelectableRow label={`${product.name ?? ""}${price}`} checked={checked} onToggle={onToggle}>
+    <SelectableRow label={label} checked={checked} onToggle={onToggle}>
       <Image
         source={product.image_url ? { uri: product.image_url } : splash}
         contentFit="cover"
@@ -112,6 +115,13 @@ export function ProductBySubCatListing({
           {price}
         </AppText>
       </AppText>
+      {soldOut ? (
+        <View style={[styles.badge, { borderColor: theme.colors.danger }]}>
+          <AppText variant="micro" style={{ color: theme.colors.danger }}>
+            {soldOut}
+          </AppText>
+        </View>
+      ) : null}
     </SelectableRow>
   );
 }
@@ -124,4 +134,11 @@ const styles = StyleSheet.create({
   },
   check: { borderWidth: 1 },
   line: { flex: 1 },
+  badge: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginLeft: 8,
+  },
 });

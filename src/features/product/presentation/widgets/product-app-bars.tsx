@@ -10,7 +10,10 @@ import ViewIcon from "../../../../../assets/svgs/view.svg";
 
 const none = () => undefined;
 
-/** The products tab's bar while categories are selected. */
+/**
+ * The products tab's bar while categories are selected. A category cannot be edited, disabled
+ * or reported through the vendor API, so those items are drawn disabled rather than inert.
+ */
 export function ProductOptionsAppBar({ count, onView }: { count: number; onView: () => void }) {
   const { t } = useTranslation();
   const many = count >= 2;
@@ -18,25 +21,36 @@ export function ProductOptionsAppBar({ count, onView }: { count: number; onView:
     <OptionsAppBar
       items={[
         { icon: ViewIcon, label: t("products.actions.view"), disabled: many, onTap: onView },
-        { icon: EditIcon, label: t("products.actions.edit"), disabled: many, onTap: none },
-        { icon: DisableIcon, label: t("products.actions.disable"), disabled: false, onTap: none },
-        { icon: ReportIcon, label: t("products.actions.report"), disabled: false, onTap: none },
+        { icon: EditIcon, label: t("products.actions.edit"), disabled: true, onTap: none },
+        { icon: DisableIcon, label: t("products.actions.disable"), disabled: true, onTap: none },
+        { icon: ReportIcon, label: t("products.actions.report"), disabled: true, onTap: none },
       ]}
     />
   );
 }
 
-/** The category screen's bar while products are selected. */
-export function ProductListingAppBar({ count, onView }: { count: number; onView: () => void }) {
+/**
+ * The category screen's bar while products are selected: "View" and "Edit" open the first one
+ * in the product form; products cannot be disabled or deleted through the vendor API.
+ */
+export function ProductListingAppBar({
+  count,
+  onView,
+  onEdit,
+}: {
+  count: number;
+  onView: () => void;
+  onEdit: () => void;
+}) {
   const { t } = useTranslation();
   const many = count >= 2;
   return (
     <OptionsAppBar
       items={[
         { icon: ViewIcon, label: t("products.actions.view"), disabled: many, onTap: onView },
-        { icon: EditIcon, label: t("products.actions.edit"), disabled: many, onTap: none },
-        { icon: DisableIcon, label: t("products.actions.disable"), disabled: false, onTap: none },
-        { icon: DeleteIcon, label: t("products.actions.delete"), disabled: false, onTap: none },
+        { icon: EditIcon, label: t("products.actions.edit"), disabled: many, onTap: onEdit },
+        { icon: DisableIcon, label: t("products.actions.disable"), disabled: true, onTap: none },
+        { icon: DeleteIcon, label: t("products.actions.delete"), disabled: true, onTap: none },
       ]}
     />
   );

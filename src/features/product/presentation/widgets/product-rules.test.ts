@@ -20,6 +20,14 @@ describe("price rule", () => {
     ["e5", "invalidAmount", undefined],
     ["5.123", "invalidAmount", undefined],
     ["9999999999", "invalidAmount", undefined],
+    ["12,5", null, 12.5],
+    [" 0,99 ", null, 0.99],
+    [".5", null, 0.5],
+    ["5.", null, 5],
+    [",5", null, 0.5],
+    [",", "invalidAmount", undefined],
+    ["1,2,3", "invalidAmount", undefined],
+    ["1.2,3", "invalidAmount", undefined],
   ])("%j gives %p and is sent as %p", (text, problem, price) => {
     expect(priceProblem(text)).toBe(problem);
     expect(parsePrice(text)).toBe(price);
@@ -29,6 +37,11 @@ describe("price rule", () => {
 const draft = (over: Partial<GroupDraft>): GroupDraft => ({
   ...draftOf(undefined),
   name: "Sides",
+  slots: [
+    { name: "Egg", priceText: "3" },
+    { name: "Plantain", priceText: "5" },
+    { name: "Salad", priceText: "4" },
+  ],
   ...over,
 });
 
@@ -52,8 +65,27 @@ describe("option group", () => {
       { slots: [{ name: "Egg", priceText: "-1" }] },
       { kind: "slot", index: 0, problem: "invalidAmount" },
     ],
+    [{ name: undefined }, { kind: "name" }],
+    [{ name: "  " }, { kind: "name" }],
+    [{ isRequired: true, slots: [{ priceText: "" }] }, { kind: "noOptions" }],
+    [
+      { minimumText: "2", maximumText: "3", slots: [{ name: "Egg", priceText: "3" }] },
+      { kind: "fewerOptions" },
+    ],
   ])("refuses %p", (over, problem) => {
     expect(buildGroup(draft(over))).toEqual({ problem });
+  });
+
+  it("keeps a required group whose minimum equals its options, reading option prices with a comma", () => {
+    const built = buildGroup(
+      draft({
+        isRequired: true,
+        minimumText: "1",
+        maximumText: "1",
+        slots: [{ name: "Mild", priceText: "0,5" }],
+      }),
+    );
+    expect("group" in built && built.group.options?.map((o) => o?.props)).toEqual([["Mild", 0.5]]);
   });
 
   it("leaves out wholly empty option rows and keeps the rest in order", () => {

@@ -1,21 +1,37 @@
 import { AttributeEntity } from "@/features/product/domain/entities/attribute-entity";
 import { AttributeOption } from "@/features/product/domain/entities/attribute-option";
 
-/** A non-negative amount with at most two decimal places and no sign or exponent. */
-export const PRICE_PATTERN = /^\d{1,9}(?:\.\d{1,2})?$/;
+/**
+ * A non-negative amount with at most two decimal places and no sign or exponent; either side of
+ * the decimal point may be left out ("5." and ".5"), but not both.
+ */
+export const PRICE_PATTERN = /^(?:\d{1,9}(?:\.\d{0,2})?|\.\d{1,2})$/;
 
 export type PriceProblem = "required" | "invalidAmount" | null;
 
+/** The price as typed with a decimal point: a French keyboard may offer only a comma. */
+function pointed(text: string): string {
+  return text.trim().replace(",", ".");
+}
+
 /** What is wrong with a typed price, if anything. */
 export function priceProblem(text: string): PriceProblem {
-  const trimmed = text.trim();
+  const trimmed = pointed(text);
   if (trimmed === "") return "required";
   return PRICE_PATTERN.test(trimmed) ? null : "invalidAmount";
 }
 
 /** The typed price as a number, or undefined when it is not a valid amount. */
 export function parsePrice(text: string): number | undefined {
-  return priceProblem(text) === null ? Number(text.trim()) : undefined;
+  return priceProblem(text) === null ? Number(pointed(text)) : undefined;
+}
+
+/** The longest description the marketplace keeps. */
+export const DESCRIPTION_LIMIT = 2000;
+
+/** Whether a text holds at most `n` characters (code points). */
+export function hasAtMost(text: string, n: number): boolean {
+  return [...text.trim()].length <= n;
 }
 
 /** A number as a vendor typed it: 12 gives "12", 12.5 gives "12.5". */
@@ -41,8 +57,11 @@ export type GroupDraft = {
 };
 
 export type GroupProblem =
+  | { kind: "name" }
   | { kind: "minimum" | "maximum"; problem: "wholeNumber" }
   | { kind: "range" }
+  | { kind: "noOptions" }
+  | { kind: "fewerOptions" }
   | { kind: "slot"; index: number; problem: "optionNameNeeded" | "required" | "invalidAmount" };
 
 const WHOLE = /^\d{1,6}$/;
@@ -56,11 +75,13 @@ function count(text: string): number | undefined {
 /**
  * The option group a draft describes, or the first thing wrong with it. A group lets the
  * customer pick several options when its maximum is more than 1; a wholly empty option row is
- * left out; a row with a price needs a name.
+ * left out; a row with a price needs a name. A group no customer could satisfy is refused: it
+ * needs a name, a required one needs an option, and the minimum cannot exceed its options.
  */
 export function buildGroup(
   draft: GroupDraft,
 ): { group: AttributeEntity } | { problem: GroupProblem } {
+  if ((draft.name?.trim() ?? "") === "") return { problem: { kind: "name" } };
   const minimum = count(draft.minimumText);
   if (minimum === undefined) return { problem: { kind: "minimum", problem: "wholeNumber" } };
   const maximum = count(draft.maximumText);
@@ -75,8 +96,10 @@ export function buildGroup(
     if (name === "") return { problem: { kind: "slot", index, problem: "optionNameNeeded" } };
     const problem = priceProblem(priceText);
     if (problem) return { problem: { kind: "slot", index, problem } };
-    options.push(new AttributeOption(name, Number(priceText)));
+    options.push(new AttributeOption(name, parsePrice(priceText)));
   }
+  if (draft.isRequired && options.length === 0) return { problem: { kind: "noOptions" } };
+  if (minimum > options.length) return { problem: { kind: "fewerOptions" } };
 
   return {
     group: new AttributeEntity({
@@ -126,4 +149,26 @@ export function matchingName<T extends { name?: string }>(rows: readonly T[], se
   const wanted = fold(search.trim());
   if (wanted === "") return [...rows];
   return rows.filter((row) => fold(row.name ?? "").includes(wanted));
+}
+
+/**
+ * Rows of a later page added to those already shown, once per id: a row seen again (the list
+ * moved under the vendor's scroll) takes its newer values in its first place.
+ */
+export function mergeRows<T extends { id: number }>(
+  old: readonly T[],
+  incoming: readonly T[],
+): T[] {
+  const merged = [...old];
+  const at = new Map(merged.map((row, index) => [row.id, index]));
+  for (const row of incoming) {
+    const index = at.get(row.id);
+    if (index === undefined) {
+      at.set(row.id, merged.length);
+      merged.push(row);
+    } else {
+      merged[index] = row;
+    }
+  }
+  return merged;
 }

@@ -1,0 +1,368 @@
+import { FakeProductRepository } from "@test/fakes/fake-product-repository";
+import { screenHolders } from "@test/holders";
+import { renderRouter, stackNames } from "@test/render";
+import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
+
+import { HttpClient } from "@/core/http/http-client";
+import type { RequestEnvelope } from "@/core/http/request-envelope";
+import { encodeJson } from "@/core/json/json-encode";
+import { sl } from "@/core/locator/locator";
+import { ImagePickerToken, NetworkInfoToken } from "@/core/locator/tokens";
+import { Pagination } from "@/core/pagination/pagination";
+import { PreferencesStore } from "@/core/platform/preferences-store";
+import { success } from "@/core/result/result";
+import { go, push } from "@/core/routes/router";
+import { UrlParser } from "@/core/urls/url-parser";
+import { URLS } from "@/core/urls/urls";
+import { resetOverlay } from "@/core/widgets/overlay-store";
+import { AllSubCatProducts } from "@/features/product/domain/entities/all-sub-cat-products";
+import { AttributeEntity } from "@/features/product/domain/entities/attribute-entity";
+import { AttributeOption } from "@/features/product/domain/entities/attribute-option";
+import { Category } from "@/features/product/domain/entities/category";
+import { CategoryForProductSubCats } from "@/features/product/domain/entities/category-for-product-sub-cats";
+import { Listing } from "@/features/product/domain/entities/listing";
+import { Product } from "@/features/product/domain/entities/product";
+import { ProductEntity } from "@/features/product/domain/entities/product-entity";
+import { SubCatProduct } from "@/features/product/domain/entities/sub-cat-product";
+import { ProductBloc } from "@/features/product/presentation/bloc/product-bloc";
+import { PRODUCT_DRAFTS_KEY } from "@/features/product/presentation/drafts/product-draft-key";
+import { forgetLoadedProducts } from "@/features/product/presentation/search/loaded-products";
+import { buildProductBloc } from "@/features/product/product-injection";
+import { Shop } from "@/features/shop/domain/entities/shop";
+import { initShop } from "@/features/shop/shop-injection";
+
+jest.mock("@/core/routes/route-screens", () => {
+  const probes = jest.requireActual("@test/probe-screens");
+  const { ProductsPage } = jest.requireActual(
+    "@/features/product/presentation/pages/products-page",
+  );
+  const { CategoryViewing } = jest.requireActual(
+    "@/features/product/presentation/pages/category-viewing-page",
+  );
+  const { AddProductPage } = jest.requireActual(
+    "@/features/product/presentation/pages/add-product-page",
+  );
+  return {
+    routeScreens: {
+      ...probes.routeScreens,
+      home: ProductsPage,
+      categoryViewing: CategoryViewing,
+      addProduct: AddProductPage,
+    },
+  };
+});
+
+const SHOP = new Shop({ id: 12, name: "Mama Ama's Kitchen", type: "food" });
+
+const row = (id: number, name: string, extra: Partial<SubCatProduct> = {}) =>
+  new SubCatProduct({ id, name, shop_id: 12, category_id: 5, price: 10 + id, ...extra });
+
+const numbered = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => row(from + i, `Dish ${from + i}`));
+
+const page = (list: SubCatProduct[], current: number, last: number, total: number) =>
+  new AllSubCatProducts(list, new Pagination(list.length, total, current, last, 20));
+
+/** A catalogue whose listing answers each page number with its own page. */
+class PagedRepository extends FakeProductRepository {
+  pages = new Map<number, AllSubCatProducts>();
+  override getSubCategoryProducts = async (e: RequestEnvelope) => {
+    this.sent.push({ operation: "getSubCategoryProducts", envelope: e });
+    const asked = Number(e.queryParameters?.page ?? "1");
+    const answer = this.pages.get(asked);
+    return answer ? success(answer) : success(page([], asked, asked, 0));
+  };
+
+  pagesAsked(): string[] {
+    return this.sentTo("getSubCategoryProducts").map((e) => String(e.queryParameters?.page ?? 1));
+  }
+}
+
+const categories = [
+  new Category(1, "Rice dishes"),
+  new Category(2, "Jollof", 1),
+  new Category(3, "Waakye", 1),
+  new Category(4, "Soups"),
+  new Category(5, "Light soup", 4),
+];
+
+const jollof = new ProductEntity({
+  id: 7,
+  name: "Jollof rice with chicken",
+  description: "Smoky party jollof with grilled chicken.",
+  category_id: 2,
+  category_name: "Jollof",
+  parent_category_name: "Rice dishes",
+  price: 45,
+  images: [],
+  options: [
+    new AttributeEntity({
+      name: "Extra sides",
+      is_required: false,
+      is_multi_select: true,
+      can_quantify: false,
+      minimum: 0,
+      maximum: 2,
+      options: [new AttributeOption("Egg", 3)],
+    }),
+  ],
+});
+
+let preferences: PreferencesStore;
+
+async function openApp(
+  repository: FakeProductRepository,
+  options: { language?: "en" | "fr"; route?: Parameters<typeof go>; keepDrafts?: boolean } = {},
+) {
+  sl.reset();
+  resetOverlay();
+  forgetLoadedProducts();
+  sl.registerFactory(ProductBloc, () => buildProductBloc(repository));
+  initShop(sl);
+  sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), "http://127.0.0.1:9"));
+  sl.registerLazySingleton(HttpClient, () => new HttpClient());
+  sl.registerLazySingleton(NetworkInfoToken, () => ({ isConnected: Promise.resolve(true) }));
+  sl.registerLazySingleton(ImagePickerToken, () => ({
+    takePicture: async () => null,
+    pickFromGallery: async () => null,
+    readBase64: async () => "",
+  }));
+  // The store as the app loads it at start: what an earlier run wrote is read back.
+  if (!options.keepDrafts || !preferences) preferences = new PreferencesStore([PRODUCT_DRAFTS_KEY]);
+  else preferences = await PreferencesStore.load([PRODUCT_DRAFTS_KEY]);
+  sl.registerLazySingleton(PreferencesStore, () => preferences);
+  const holders = screenHolders(options.language ?? "en", "test-token");
+  holders.shop.updateShopProfile = SHOP;
+  await renderRouter({ language: options.language, holders });
+  act(() => go(...(options.route ?? ["home"])));
+  return userEvent.setup();
+}
+
+function catalogue() {
+  const repository = new PagedRepository();
+  repository.answers.categories = success(
+    new Listing([
+      new CategoryForProductSubCats({ id: 4, name: "Soups", products_count: 2 }),
+      new CategoryForProductSubCats({ id: 5, name: "Light soup", parent_id: 4, products_count: 2 }),
+    ]),
+  );
+  repository.answers.allCategories = success(new Listing(categories));
+  repository.answers.details = success(jollof);
+  repository.answers.edit = success(new Product({ id: 7 }));
+  repository.answers.create = success(new Product({ id: 8 }));
+  return repository;
+}
+
+/** Opens the category screen of "Light soup" (its result is the form's, never awaited). */
+async function openCategory() {
+  act(() => {
+    void push("categoryViewing", { id: "5", category_name: "Light soup" });
+  });
+  await screen.findByRole("heading", { name: "Light soup" });
+}
+
+afterEach(() => act(() => resetOverlay()));
+
+describe("category screen", () => {
+  it("opens the selected product for editing from Edit, and draws the inert items disabled", async () => {
+    const repository = catalogue();
+    repository.pages.set(
+      1,
+      page([row(7, "Jollof rice with chicken"), row(8, "Fried rice")], 1, 1, 2),
+    );
+    const user = await openApp(repository);
+    await openCategory();
+    await user.press(await screen.findByRole("checkbox", { name: /^Jollof rice with chicken/ }));
+    expect(screen.getByRole("button", { name: "Disable" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Delete" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Edit" })).toBeEnabled();
+
+    await user.press(screen.getByRole("checkbox", { name: /^Fried rice/ }));
+    expect(screen.getByRole("button", { name: "Edit" })).toBeDisabled();
+    await user.press(screen.getByRole("checkbox", { name: /^Fried rice/ }));
+
+    await user.press(screen.getByRole("button", { name: "Edit" }));
+    expect(await screen.findByRole("heading", { name: "Edit Product" })).toBeOnTheScreen();
+    expect(screen.getByDisplayValue("Jollof rice with chicken")).toBeOnTheScreen();
+    expect(screen.getByDisplayValue("45")).toBeOnTheScreen();
+    expect(repository.sentTo("getProductDetails")[0]?.urlParameters).toEqual({
+      shopId: 12,
+      product_id: "7",
+    });
+  });
+
+  it.each([
+    ["en", "Sold out"],
+    ["fr", "Épuisé"],
+  ] as const)("marks a sold-out product in %s", async (language, text) => {
+    const repository = catalogue();
+    repository.pages.set(
+      1,
+      page([row(7, "Groundnut soup", { is_out_of_stock: true }), row(8, "Light soup")], 1, 1, 2),
+    );
+    await openApp(repository, { language });
+    await openCategory();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getAllByText(text)).toHaveLength(1);
+  });
+
+  it.each([
+    // Dish 0 is added in front: Dish 20 slides onto page 2 and is answered twice.
+    [
+      "a product added",
+      [row(0, "Dish 0"), ...numbered(1, 19)],
+      page(numbered(20, 39), 2, 3, 41),
+      "Dish 20",
+    ],
+    // Dish 5 is removed: Dish 21 slides onto page 1, after page 1 was read.
+    [
+      "a product removed",
+      [...numbered(1, 4), ...numbered(6, 21)],
+      page(numbered(22, 40), 2, 2, 39),
+      "Dish 21",
+    ],
+  ])(
+    "shows each product once when %s moves the others between pages",
+    async (_what, firstNow, second, wanted) => {
+      const repository = catalogue();
+      repository.pages.set(1, page(numbered(1, 20), 1, 2, 40));
+      const user = await openApp(repository);
+      await openCategory();
+      await screen.findByRole("checkbox", { name: /^Dish 1 / });
+      repository.pages.set(1, page(firstNow, 1, 2, second.pagination.total!));
+      repository.pages.set(2, second);
+      await user.type(screen.getByPlaceholderText("Search products"), wanted);
+      await screen.findByText(/^Searched/);
+      expect(screen.getAllByRole("checkbox", { name: new RegExp(`^${wanted} `) })).toHaveLength(1);
+    },
+  );
+
+  it("searches every page of the category and says when nothing matches", async () => {
+    const repository = catalogue();
+    for (let n = 1; n <= 6; n += 1) {
+      repository.pages.set(n, page(numbered(n * 20 - 19, n * 20), n, 6, 120));
+    }
+    const user = await openApp(repository);
+    await openCategory();
+    await screen.findByRole("checkbox", { name: /^Dish 1 / });
+    await user.type(screen.getByPlaceholderText("Search products"), "Dish 117");
+    expect(await screen.findByText("Searched 120 of 120")).toBeOnTheScreen();
+    expect(screen.getByRole("checkbox", { name: /^Dish 117 / })).toBeOnTheScreen();
+    expect(repository.pagesAsked()).toEqual(["1", "2", "3", "4", "5", "6"]);
+
+    await user.clear(screen.getByPlaceholderText("Search products"));
+    await user.type(screen.getByPlaceholderText("Search products"), "pizza");
+    expect(await screen.findByText("No product matches your search")).toBeOnTheScreen();
+  });
+});
+
+describe("products tab", () => {
+  it("draws the category items it cannot do disabled, and finds a category by a loaded product's name", async () => {
+    const repository = catalogue();
+    repository.pages.set(1, page([row(7, "Groundnut soup"), row(8, "Palm nut soup")], 1, 1, 2));
+    const user = await openApp(repository);
+    await user.press(await screen.findByRole("checkbox", { name: /^Light soup \(/ }));
+    expect(screen.getByRole("button", { name: "View" })).toBeEnabled();
+    for (const name of ["Edit", "Disable", "Report"]) {
+      expect(screen.getByRole("button", { name })).toBeDisabled();
+    }
+    await user.press(screen.getByRole("checkbox", { name: /^Light soup \(/ }));
+
+    await user.type(screen.getByPlaceholderText("Search products"), "palm");
+    // The search asks for the products of the category at the bottom of the tree, once.
+    expect(await screen.findByRole("checkbox", { name: /^Light soup \(/ })).toBeOnTheScreen();
+    expect(screen.getByRole("checkbox", { name: /^Soups \(/ })).toBeOnTheScreen();
+    expect(repository.sentTo("getSubCategoryProducts").map((e) => e.queryParameters)).toEqual([
+      { category_id: "5" },
+    ]);
+    await user.clear(screen.getByPlaceholderText("Search products"));
+    await user.type(screen.getByPlaceholderText("Search products"), "pizza");
+    expect(await screen.findByText("No category or product matches your search")).toBeOnTheScreen();
+  });
+});
+
+const choose = async (user: ReturnType<typeof userEvent.setup>, box: string, entry: string) => {
+  await user.press(screen.getByRole("combobox", { name: box }));
+  await user.press(await screen.findByRole("menuitem", { name: entry }));
+};
+
+async function fillNewProduct(user: ReturnType<typeof userEvent.setup>, price: string) {
+  await screen.findByRole("heading", { name: "Add Product" });
+  await user.type(screen.getByLabelText("Product name"), "Palm nut soup");
+  await user.type(screen.getByLabelText("Product description"), "Rich palm nut soup with goat.");
+  await choose(user, "Product category", "Soups");
+  await choose(user, "Product sub category", "Light soup");
+  await user.type(screen.getByLabelText("Product amount"), price);
+}
+
+describe("product form", () => {
+  it.each([
+    ["12,5", '"price":12.5'],
+    [".5", '"price":0.5'],
+    ["5.", '"price":5.0'],
+  ])("sends a price typed %j as %s", async (typed, sent) => {
+    const repository = catalogue();
+    const user = await openApp(repository, { route: ["addProduct"] });
+    await fillNewProduct(user, typed);
+    await user.press(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(repository.sentTo("createProduct")).toHaveLength(1));
+    const body = encodeJson(repository.sentTo("createProduct")[0]!.body);
+    expect(body).toContain(sent);
+    expect(body).toContain('"category_id":5,');
+  });
+
+  it("refuses a description over 2,000 characters in the form", async () => {
+    const repository = catalogue();
+    const user = await openApp(repository, { route: ["addProduct"] });
+    await fillNewProduct(user, "20");
+    const description = screen.getByLabelText("Product description");
+    await user.clear(description);
+    await user.paste(description, "x".repeat(2001));
+    await user.press(screen.getByRole("button", { name: "Save" }));
+    expect(await screen.findByText("Must be at most 2,000 characters long")).toBeOnTheScreen();
+    expect(repository.sentTo("createProduct")).toHaveLength(0);
+  });
+
+  it("says when the shop has no categories yet and leads to support", async () => {
+    const repository = catalogue();
+    repository.answers.allCategories = success(new Listing<Category>([]));
+    const user = await openApp(repository, { route: ["addProduct"] });
+    expect(
+      await screen.findByText(/^No product categories are available for your shop yet/),
+    ).toBeOnTheScreen();
+    await user.press(screen.getByRole("button", { name: "Contact support" }));
+    await waitFor(() => expect(stackNames().at(-1)).toBe("supportAndHelp"));
+  });
+
+  it("titles the edit form in French", async () => {
+    const repository = catalogue();
+    await openApp(repository, { language: "fr", route: ["addProduct", { product_id: "7" }] });
+    expect(await screen.findByRole("heading", { name: "Modifier le produit" })).toBeOnTheScreen();
+    expect(await screen.findByDisplayValue("Jollof rice with chicken")).toBeOnTheScreen();
+  });
+
+  it("brings back the unsaved work after the app restarts, and forgets it once saved", async () => {
+    const repository = catalogue();
+    let user = await openApp(repository, { route: ["addProduct", { product_id: "7" }] });
+    const price = await screen.findByDisplayValue("45");
+    await user.clear(price);
+    await user.type(price, "47,5");
+    // A restart: the same store read back from the device.
+    user = await openApp(repository, {
+      route: ["addProduct", { product_id: "7" }],
+      keepDrafts: true,
+    });
+    expect(
+      await screen.findByText("Your unsaved changes to this product were brought back"),
+    ).toBeOnTheScreen();
+    expect(screen.getByDisplayValue("47,5")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Extra sides, Edit" })).toBeOnTheScreen();
+
+    await user.press(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(repository.sentTo("editProduct")).toHaveLength(1));
+    expect(encodeJson(repository.sentTo("editProduct")[0]!.body)).toContain('"price":47.5');
+    await openApp(repository, { route: ["addProduct", { product_id: "7" }], keepDrafts: true });
+    expect(await screen.findByDisplayValue("45")).toBeOnTheScreen();
+    expect(screen.queryByText("Your unsaved changes to this product were brought back")).toBeNull();
+  });
+});
