@@ -9,6 +9,7 @@ import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppSwitch } from "@/core/widgets/app-switch";
 import { AppText } from "@/core/widgets/app-text";
+import { pathId } from "@/core/urls/url-parser";
 import { OfflineStrip } from "@/features/alerts/presentation/widgets/offline-strip";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
@@ -45,7 +46,7 @@ export function DefaultAppBar({ title }: { title: string }) {
         new ToggleAvailabilityEvent({
           locale: localeProvider.locale,
           bearer: authentication.token,
-          urlParameters: { shopId: shop?.id, branchId: shop?.main_branch?.id },
+          urlParameters: { shopId: pathId(shop?.id), branchId: pathId(shop?.main_branch?.id) },
         }),
       ),
     );

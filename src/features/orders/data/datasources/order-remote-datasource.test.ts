@@ -28,7 +28,7 @@ function repository(connected = true) {
   return new OrderRepositoryImpl({ isConnected: Promise.resolve(connected) }, remote);
 }
 
-const envelope = (extra: Record<string, unknown> = {}) => ({
+const envelope = <P extends object>(extra: P = {} as P) => ({
   locale: "en",
   bearer: token,
   urlParameters: { shopCategory: "food", shopId: String(shopId) },

@@ -54,7 +54,11 @@ describe("OrdersBloc", () => {
     initOrdersOver(sl, () => repository);
     const bloc = sl.get(OrdersBloc);
     const release = repository.holdNext("getAllOrders");
-    const request = { locale: "en", queryParameters: { status: "pending" } };
+    const request = {
+      locale: "en",
+      urlParameters: { shopId: 1 },
+      queryParameters: { status: "pending" },
+    };
     const first = bloc.add(new GetAllOrdersEvent(request));
     repository.orders.set(2, orderDetails(2, "pending"));
     await bloc.add(new GetAllOrdersEvent(request));

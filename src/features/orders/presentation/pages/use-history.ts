@@ -11,6 +11,7 @@ import { push } from "@/core/routes/router";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import { openSortBySheet } from "@/core/widgets/sort-by-modal";
 import { useControllerText, useTextController } from "@/core/widgets/text-controller";
+import { pathId } from "@/core/urls/url-parser";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import type { OrderDetails } from "@/features/orders/domain/entities/order-details";
@@ -77,7 +78,7 @@ function useDetailsCache() {
             .call({
               locale: localeProvider.locale,
               bearer: authentication.token,
-              urlParameters: { shopId: shopProvider.shopProfile?.id, orderId: String(id) },
+              urlParameters: { shopId: pathId(shopProvider.shopProfile?.id), orderId: id },
             })
             .then((result) => {
               running.current -= 1;

@@ -6,6 +6,7 @@ import { useReadProvider } from "@/core/notifier/providers";
 import { pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
 import { showErrorPopUp } from "@/core/widgets/popups";
+import { pathId } from "@/core/urls/url-parser";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import type { OrderDetails } from "@/features/orders/domain/entities/order-details";
@@ -52,7 +53,7 @@ export function useOrderDetails() {
     () => ({
       locale: localeProvider.locale,
       bearer: authentication.token,
-      urlParameters: { shopId: shopProvider.shopProfile?.id, orderId },
+      urlParameters: { shopId: pathId(shopProvider.shopProfile?.id), orderId },
     }),
     [authentication, localeProvider, orderId, shopProvider],
   );

@@ -149,7 +149,7 @@ describe("ShopRemoteDatasourceImpl against the devserver", () => {
     const updated = await datasource.updateShop({
       locale: "fr",
       bearer: token,
-      urlParameters: { shopId: created.id },
+      urlParameters: { shopId: created.id! },
       body: {
         name: "Ama Pharma",
         description: "Open late",
@@ -173,7 +173,7 @@ describe("ShopRemoteDatasourceImpl against the devserver", () => {
       bearer: demoToken,
       urlParameters: { shopId: demoShopId },
     });
-    const branchId = shop.main_branch?.id;
+    const branchId = shop.main_branch!.id!;
     const request = {
       locale: "en",
       bearer: demoToken,
@@ -203,7 +203,7 @@ describe("ShopRemoteDatasourceImpl against the devserver", () => {
     const shop = await datasource.addPaymentMethod({
       locale: "en",
       bearer: token,
-      urlParameters: { shopId: created.id },
+      urlParameters: { shopId: created.id! },
       body: {
         account_number: "0012345678",
         account_name: "Ama Mensah",

@@ -1,4 +1,4 @@
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor } from "@/core/http/request-envelope";
 import type { PaymentChannel } from "@/features/informationResources/domain/entities/payment-channel";
 
 /** The entries of the payment type list, as listed. */
@@ -33,7 +33,7 @@ export function addPaymentMethodRequest(
   locale: string,
   bearer: string | undefined,
   input: PaymentAccountInput,
-): RequestEnvelope {
+): EnvelopeFor<"addPaymentMethod"> {
   return {
     locale,
     bearer,

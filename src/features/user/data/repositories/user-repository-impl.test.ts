@@ -1,5 +1,5 @@
 import { HttpClient } from "@/core/http/http-client";
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor } from "@/core/http/request-envelope";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
 import {
@@ -66,7 +66,7 @@ function setup(
 }
 
 const json = (value: unknown) => new Response(JSON.stringify(value));
-const branch = (): RequestEnvelope => ({
+const branch = (): EnvelopeFor<"workingHours"> => ({
   locale: "en",
   bearer,
   urlParameters: { shopId, branchId },

@@ -3,7 +3,7 @@ import { useForm } from "react-hook-form";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor } from "@/core/http/request-envelope";
 import { useProvider } from "@/core/notifier/providers";
 import { getCurrentDevicePosition } from "@/core/platform/device-position";
 import { prefetchScreen } from "@/core/routes/prefetch";
@@ -127,7 +127,7 @@ export function useContactInformation() {
 
   const submit = () => {
     if (!canContinue) return;
-    const envelope: RequestEnvelope = {
+    const envelope: EnvelopeFor<"addBranch"> = {
       locale,
       bearer,
       urlParameters: { shopId },

@@ -1,6 +1,9 @@
+import { useTranslation } from "react-i18next";
+
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider, useReadProvider } from "@/core/notifier/providers";
+import { mayHaveReachedServer } from "@/core/result/result";
 import { go, pop } from "@/core/routes/router";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
@@ -22,12 +25,18 @@ export function useDeleteAccount() {
   const bloc = useOwnedBloc(UserBloc);
   const state = useBlocState(bloc);
   const guard = useSubmitGuard();
+  const { t } = useTranslation();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof DeleteAccountLoaded) {
       // The stored session went with the request, as at logout; the token in memory goes now.
       authentication.updateToken(null);
       showSuccessPopUp(next.message);
+      go("signIn");
+    } else if (next instanceof DeleteAccountError && mayHaveReachedServer(next.kind)) {
+      // The answer was lost: the account may be gone, and the session has been let go with it.
+      authentication.updateToken(null);
+      showErrorPopUp(t("profile.deleteAccount.unconfirmed"));
       go("signIn");
     } else if (next instanceof DeleteAccountError) {
       showErrorPopUp(next.message);

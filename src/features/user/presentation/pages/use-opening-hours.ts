@@ -4,6 +4,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-blo
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useReadProvider } from "@/core/notifier/providers";
 import { showErrorPopUp } from "@/core/widgets/popups";
+import { pathId } from "@/core/urls/url-parser";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
@@ -41,7 +42,7 @@ export function useOpeningHours() {
     return {
       locale: locale.locale,
       bearer: authentication.token,
-      urlParameters: { shopId: shop?.id, branchId: shop?.main_branch?.id },
+      urlParameters: { shopId: pathId(shop?.id), branchId: pathId(shop?.main_branch?.id) },
     };
   }, [shopProvider, locale, authentication]);
 

@@ -11,6 +11,7 @@ import { closeBottomSheet } from "@/core/widgets/overlay-store";
 import type { PhoneNumberValue } from "@/core/widgets/phone-number";
 import { phoneNumberOf, readPhoneNumber } from "@/core/widgets/phone-number";
 import { showErrorPopUp } from "@/core/widgets/popups";
+import { pathId } from "@/core/urls/url-parser";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import type { Shop } from "@/features/shop/domain/entities/shop";
@@ -183,7 +184,7 @@ export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
         new UpdateShopEvent({
           locale: locale.locale,
           bearer: authentication.token,
-          urlParameters: { shopId: userProvider.vendor?.defaultShop?.shopId ?? shop?.id },
+          urlParameters: { shopId: pathId(userProvider.vendor?.defaultShop?.shopId ?? shop?.id) },
           body: {
             name: values.restaurant_name,
             description: values.restaurant_description,
