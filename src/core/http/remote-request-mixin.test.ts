@@ -1,5 +1,9 @@
 /** @jest-environment node */
-import { ErrorException, failureText } from "@/core/exceptions/exceptions";
+import {
+  ErrorException,
+  failureText,
+  UnreadableAnswerException,
+} from "@/core/exceptions/exceptions";
 import { HttpClient } from "@/core/http/http-client";
 import { RemoteRequestMixin, sendRequest } from "@/core/http/remote-request-mixin";
 import { UrlParser } from "@/core/urls/url-parser";
@@ -93,12 +97,14 @@ describe("decoding and headers", () => {
     expect(decoded).toEqual({ message: "Prix : GH¢ 12, café" });
   });
 
-  it("raises the decoder's error for a body that is not JSON, whatever the status", async () => {
+  it("raises an unreadable answer with its status for a body that is not JSON", async () => {
     const { client } = stubClient(json("<html>oops</html>", "text/html"));
     const urls = new URLS(new UrlParser(), BASE);
-    await expect(
-      RemoteRequestMixin.get(client, "profile", { locale: "en" }, urls),
-    ).rejects.toBeInstanceOf(SyntaxError);
+    const error = await RemoteRequestMixin.get(client, "profile", { locale: "en" }, urls).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(UnreadableAnswerException);
+    expect(failureText(error)).toBe("The server's answer could not be read (status 200)");
   });
 
   it.each([

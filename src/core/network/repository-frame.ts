@@ -28,7 +28,10 @@ function kindOf(error: unknown): FailureKind {
   if (error instanceof LinkLostError) return "offline";
   if (error instanceof TimeoutException) return "timeout";
   if (isSessionRefusal(error)) return "unauthorized";
-  if (error instanceof ErrorException || error instanceof GenericException) return "refused";
+  // A server error without a status was raised here (no stored session, a cancelled pick).
+  if (error instanceof ErrorException || error instanceof GenericException) {
+    return error.status === undefined ? "other" : "refused";
+  }
   if (error instanceof UnreadableAnswerException) return "unreadable";
   if (error instanceof InvalidRequestException) return "invalid";
   if (error instanceof SessionEndedException) return "ended";

@@ -97,7 +97,7 @@ describe("a session past its access token's lifetime", () => {
     expect(result).toEqual({
       ok: false,
       failure: "Your session has expired. Please sign in again.",
-      refused: true,
+      kind: "unauthorized",
     });
     expect(await app.stored()).toBeUndefined();
     expect(app.provider.token).toBeUndefined();
@@ -145,6 +145,7 @@ describe("logout", () => {
     expect(await refresh).toEqual({
       ok: false,
       failure: "The session ended before the answer arrived",
+      kind: "ended",
     });
     expect(await app.stored()).toBeUndefined();
   });

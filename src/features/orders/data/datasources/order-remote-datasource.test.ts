@@ -70,6 +70,7 @@ describe("order repository over the vendor API", () => {
     expect(refused).toEqual({
       ok: false,
       failure: "Exception: An order that is accepted cannot be marked accepted.",
+      kind: "refused", status: 422,
     });
     const read = await repository().getOrderDetails(envelope(params));
     expect(read.ok && read.value.status).toBe("accepted");
@@ -80,7 +81,7 @@ describe("order repository over the vendor API", () => {
     const result = await repository(false).getAllOrders(
       envelope({ queryParameters: { status: "pending" } }),
     );
-    expect(result).toEqual({ ok: false, failure: "No internet connection" });
+    expect(result).toEqual({ ok: false, failure: "No internet connection", kind: "offline" });
     expect(client.controls.requests).toEqual([]);
   });
 });

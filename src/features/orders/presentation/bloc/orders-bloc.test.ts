@@ -1,3 +1,4 @@
+import type { FailureKind } from "@/core/result/result";
 import { FakeOrderRepository, orderDetails } from "@test/fakes/fake-order-repository";
 
 import { en } from "@/core/localization/en";
@@ -37,15 +38,15 @@ describe("OrdersBloc", () => {
     expect(sl.get(OrdersBloc).reportPageButtonIsActive(reason, text)).toBe(active);
   });
 
-  it.each([
-    ["Exception: An order that is fulfilled cannot be marked accepted.", false],
-    ["Exception", false],
-    ["No internet connection", false],
-    ["TypeError: Network request failed", true],
-    ["TimeoutException: The server did not answer within 30 seconds", true],
-    ["SyntaxError: Unexpected end of JSON input", true],
-  ])("treats the update failure %p as a possibly applied change: %p", (text, unknown) => {
-    expect(updateOutcomeUnknown(text)).toBe(unknown);
+  it.each<[FailureKind, boolean]>([
+    ["refused", false],
+    ["offline", false],
+    ["invalid", false],
+    ["other", true],
+    ["timeout", true],
+    ["unreadable", true],
+  ])("treats an update failure of kind %p as a possibly applied change: %p", (kind, unknown) => {
+    expect(updateOutcomeUnknown(kind)).toBe(unknown);
   });
 
   it("shows the latest list when an earlier load answers last", async () => {

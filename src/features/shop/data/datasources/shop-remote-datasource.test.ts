@@ -325,7 +325,7 @@ describe("ShopRepositoryImpl over the devserver", () => {
       repository.searchPlace({ searchText: "Osu" }),
       repository.getGeoID({ locale: "en", queryParams: { lat: "5.5", lng: "-0.2" } }),
     ]);
-    expect(results).toEqual(Array(3).fill({ ok: false, failure: "No internet connection" }));
+    expect(results).toEqual(Array(3).fill({ ok: false, failure: "No internet connection", kind: "offline" }));
     expect(sent).toHaveLength(0);
   });
 
@@ -336,6 +336,7 @@ describe("ShopRepositoryImpl over the devserver", () => {
     await expect(repository.getShop(request)).resolves.toEqual({
       ok: false,
       failure: "Exception: Shop suspended",
+      kind: "refused", status: 422,
     });
   });
 
@@ -345,6 +346,7 @@ describe("ShopRepositoryImpl over the devserver", () => {
     await expect(repository.searchPlace({ searchText: "Osu" })).resolves.toEqual({
       ok: false,
       failure: "Exception: An error occured",
+      kind: "refused", status: 403,
     });
   });
 
@@ -353,10 +355,12 @@ describe("ShopRepositoryImpl over the devserver", () => {
     await expect(repository.selectImageFromGallery()).resolves.toEqual({
       ok: false,
       failure: "Exception: No image selected",
+      kind: "other",
     });
     await expect(repository.takePictureWithCamera()).resolves.toEqual({
       ok: false,
       failure: "Exception: No image selected",
+      kind: "other",
     });
   });
 });
@@ -399,7 +403,10 @@ describe("malformed answers", () => {
         readBase64: async () => "",
       }),
     );
-    await expect(repository.getShop(request)).resolves.toEqual({ ok: false, failure: expected });
+    await expect(repository.getShop(request)).resolves.toMatchObject({
+      ok: false,
+      failure: expected,
+    });
   });
 
   it("fails on a place search answer that is not JSON", async () => {

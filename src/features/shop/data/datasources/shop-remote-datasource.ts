@@ -95,7 +95,7 @@ export class ShopRemoteDatasourceImpl implements ShopRemoteDatasource {
       `&region=gh` +
       `&key=${encodeURIComponent(this.placesApiKey)}`;
     const response = await this.client.send({ method: "POST", url });
-    if (response.status !== 200) throw new GenericException(PLACES_REFUSED);
+    if (response.status !== 200) throw new GenericException(PLACES_REFUSED, response.status);
     return PlacesModel.fromJson(asMap(JSON.parse(response.text)));
   }
 

@@ -236,6 +236,7 @@ describe("offline", () => {
     expect(await repository[operation](branch())).toEqual({
       ok: false,
       failure: "No internet connection",
+      kind: "offline",
     });
     expect(sent).toEqual([]);
   });
@@ -245,6 +246,7 @@ describe("offline", () => {
     expect(await repository.createWorkingHours({ ...branch(), body: [] })).toEqual({
       ok: false,
       failure: "No internet connection",
+      kind: "offline",
     });
     expect(sent).toEqual([]);
   });

@@ -1,12 +1,13 @@
 import type { EnvelopeFor, RequestEnvelope } from "@/core/http/request-envelope";
 import type { NetworkInfo } from "@/core/network/network-info";
 import { remoteCall } from "@/core/network/repository-frame";
-import { mayHaveReachedServer, type Result } from "@/core/result/result";
+import type { Result } from "@/core/result/result";
 import type { AuthenticationLocalDatasource } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import type { UserRemoteDatasource } from "@/features/user/data/datasources/user-remote-datasource";
 import type { SupportData } from "@/features/user/domain/entities/support-data";
 import type { Vendor } from "@/features/user/domain/entities/vendor";
 import type { WorkHours } from "@/features/user/domain/entities/work-hours";
+import { deletionUnconfirmed } from "@/features/user/domain/usecases/delete-account";
 import type {
   UserRepository,
   WorkingHoursEnvelope,
@@ -47,7 +48,7 @@ export class UserRepositoryImpl implements UserRepository {
       await this.session.clearAuthorizationCache();
       return message;
     });
-    if (!result.ok && mayHaveReachedServer(result.kind)) {
+    if (!result.ok && deletionUnconfirmed(result.kind)) {
       // The account may be gone: its session cannot be trusted any more, so it ends here and
       // the vendor signs in again to find out.
       this.remote.endSession();

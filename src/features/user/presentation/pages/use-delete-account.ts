@@ -3,11 +3,11 @@ import { useTranslation } from "react-i18next";
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider, useReadProvider } from "@/core/notifier/providers";
-import { mayHaveReachedServer } from "@/core/result/result";
 import { go, pop } from "@/core/routes/router";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { deletionUnconfirmed } from "@/features/user/domain/usecases/delete-account";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import { DeleteAccountEvent } from "@/features/user/presentation/bloc/user-event";
 import {
@@ -33,7 +33,7 @@ export function useDeleteAccount() {
       authentication.updateToken(null);
       showSuccessPopUp(next.message);
       go("signIn");
-    } else if (next instanceof DeleteAccountError && mayHaveReachedServer(next.kind)) {
+    } else if (next instanceof DeleteAccountError && deletionUnconfirmed(next.kind)) {
       // The answer was lost: the account may be gone, and the session has been let go with it.
       authentication.updateToken(null);
       showErrorPopUp(t("profile.deleteAccount.unconfirmed"));
