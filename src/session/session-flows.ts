@@ -18,8 +18,7 @@ import type { UserProvider } from "@/features/user/presentation/providers/user-p
 
 /** Where a session flow sends the vendor. */
 export type SessionRoute =
-  | ProfileCompletionRoute
-  | { name: "landing" | "noInternet" | "welcome"; params?: undefined };
+  ProfileCompletionRoute | { name: "landing" | "noInternet" | "welcome"; params?: undefined };
 
 /** The use cases and holders the session flows run over. */
 export type SessionParts = {
