@@ -1,6 +1,7 @@
 import type { EnvelopeFor } from "@/core/http/request-envelope";
 import { failure, type Result, success } from "@/core/result/result";
 import type { ScreenName } from "@/core/routes/routes";
+import type { PathValue } from "@/core/urls/endpoints";
 import { NoParams } from "@/core/usecase/usecase";
 import type { GetRefreshToken } from "@/features/authentication/domain/usecases/get-refresh-token";
 import type { RecoverToken } from "@/features/authentication/domain/usecases/recover-token";
@@ -134,7 +135,7 @@ export async function completeOnboarding(
     /** The account to add, or nothing when an earlier try added it. */
     account?: EnvelopeFor<"addPaymentMethod">;
     /** The shop of the route, for a profile that names no default shop. */
-    routeShopId: string;
+    routeShopId: PathValue;
     accountAdded?: () => void;
   },
 ): Promise<Result<SessionRoute>> {

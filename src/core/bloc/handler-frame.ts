@@ -16,8 +16,6 @@ export async function runHandler<S, T>(
 ): Promise<Result<T>> {
   if (steps.loading !== undefined) emit(steps.loading);
   const result = await steps.call();
-  emit(
-    result.ok ? steps.loaded(result.value) : steps.error(result.failure, result),
-  );
+  emit(result.ok ? steps.loaded(result.value) : steps.error(result.failure, result));
   return result;
 }

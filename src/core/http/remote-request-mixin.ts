@@ -118,12 +118,28 @@ export async function sendRequest<E extends Endpoint>(
 
 /** The shared request helper of the product data source and two profile operations. */
 export const RemoteRequestMixin = {
-  get: <E extends Endpoint>(client: HttpClient, endpoint: E, envelope: EnvelopeFor<E>, urls: URLS) =>
-    sendRequest(client, urls, endpoint, envelope, { method: "GET" }),
-  post: <E extends Endpoint>(client: HttpClient, endpoint: E, envelope: EnvelopeFor<E>, urls: URLS) =>
-    sendRequest(client, urls, endpoint, envelope, { method: "POST" }),
-  patch: <E extends Endpoint>(client: HttpClient, endpoint: E, envelope: EnvelopeFor<E>, urls: URLS) =>
-    sendRequest(client, urls, endpoint, envelope, { method: "PATCH" }),
-  delete: <E extends Endpoint>(client: HttpClient, endpoint: E, envelope: EnvelopeFor<E>, urls: URLS) =>
-    sendRequest(client, urls, endpoint, envelope, { method: "DELETE" }),
+  get: <E extends Endpoint>(
+    client: HttpClient,
+    endpoint: E,
+    envelope: EnvelopeFor<E>,
+    urls: URLS,
+  ) => sendRequest(client, urls, endpoint, envelope, { method: "GET" }),
+  post: <E extends Endpoint>(
+    client: HttpClient,
+    endpoint: E,
+    envelope: EnvelopeFor<E>,
+    urls: URLS,
+  ) => sendRequest(client, urls, endpoint, envelope, { method: "POST" }),
+  patch: <E extends Endpoint>(
+    client: HttpClient,
+    endpoint: E,
+    envelope: EnvelopeFor<E>,
+    urls: URLS,
+  ) => sendRequest(client, urls, endpoint, envelope, { method: "PATCH" }),
+  delete: <E extends Endpoint>(
+    client: HttpClient,
+    endpoint: E,
+    envelope: EnvelopeFor<E>,
+    urls: URLS,
+  ) => sendRequest(client, urls, endpoint, envelope, { method: "DELETE" }),
 } as const;

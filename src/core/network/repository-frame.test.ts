@@ -122,7 +122,11 @@ describe("remoteCall beside the connectivity check", () => {
     await flush();
     expect(signal?.aborted).toBe(false);
     calls[1]?.answer(false);
-    expect(await pending).toEqual({ ok: false, failure: "No internet connection", kind: "offline" });
+    expect(await pending).toEqual({
+      ok: false,
+      failure: "No internet connection",
+      kind: "offline",
+    });
     expect(signal?.aborted).toBe(true);
   });
 

@@ -9,7 +9,13 @@ import {
   UnreadableAnswerException,
 } from "@/core/exceptions/exceptions";
 import { LinkLostError, type NetworkInfo } from "@/core/network/network-info";
-import { type Failure, type FailureKind, failure, type Result, success } from "@/core/result/result";
+import {
+  type Failure,
+  failure,
+  type FailureKind,
+  type Result,
+  success,
+} from "@/core/result/result";
 
 export const NO_INTERNET = "No internet connection";
 

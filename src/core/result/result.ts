@@ -11,14 +11,7 @@
  * - `other`: anything else (a transport error on a live link, a device error).
  */
 export type FailureKind =
-  | "offline"
-  | "timeout"
-  | "unauthorized"
-  | "refused"
-  | "unreadable"
-  | "invalid"
-  | "ended"
-  | "other";
+  "offline" | "timeout" | "unauthorized" | "refused" | "unreadable" | "invalid" | "ended" | "other";
 
 /** The failure side of a result: the text for the user, its kind and the answer's status. */
 export type Failure = { ok: false; failure: string; kind: FailureKind; status?: number };
@@ -35,7 +28,9 @@ export const failure = <T = never>(
   kind: FailureKind = "other",
   status?: number,
 ): Result<T> =>
-  status === undefined ? { ok: false, failure: text, kind } : { ok: false, failure: text, kind, status };
+  status === undefined
+    ? { ok: false, failure: text, kind }
+    : { ok: false, failure: text, kind, status };
 
 /** Whether the server may have acted on a request that failed this way. */
 export function mayHaveReachedServer(kind: FailureKind): boolean {

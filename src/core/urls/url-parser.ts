@@ -53,3 +53,10 @@ export function unsafePlaceholder(
 export function pathId(id: number | string | null | undefined): string | number {
   return id ?? "";
 }
+
+/** A route parameter that names a record: its safe whole number, or undefined for anything else. */
+export function safeId(text: string | null | undefined): number | undefined {
+  if (text === null || text === undefined || !/^\d+$/.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : undefined;
+}

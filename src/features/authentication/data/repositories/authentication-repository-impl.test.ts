@@ -134,7 +134,8 @@ describe("sign-in", () => {
     expect(result).toEqual({
       ok: false,
       failure: "Exception: These credentials do not match our records",
-      kind: "refused", status: 401,
+      kind: "refused",
+      status: 401,
     });
     expect(stored()).toBeUndefined();
     expect(received()).toEqual(["POST /v1/en/vendors/auth/sign-in"]);
@@ -153,7 +154,12 @@ describe("sign-in", () => {
     const { repository, stored } = setup();
     await fault("/profile", "GET", 500, "Profile unavailable");
     const result = await repository.signIn(signInEnvelope());
-    expect(result).toEqual({ ok: false, failure: "Exception: Profile unavailable", kind: "refused", status: 500 });
+    expect(result).toEqual({
+      ok: false,
+      failure: "Exception: Profile unavailable",
+      kind: "refused",
+      status: 500,
+    });
     expect(stored()).toBeUndefined();
   });
 
@@ -207,7 +213,12 @@ describe("logout", () => {
     const { repository, stored, token } = await signedIn();
     await fault("/auth/logout", "POST", 500, "Try again later");
     const result = await repository.logout({ locale: "en", bearer: token });
-    expect(result).toEqual({ ok: false, failure: "Exception: Try again later", kind: "refused", status: 500 });
+    expect(result).toEqual({
+      ok: false,
+      failure: "Exception: Try again later",
+      kind: "refused",
+      status: 500,
+    });
     expect(stored()).toBeDefined();
   });
 });

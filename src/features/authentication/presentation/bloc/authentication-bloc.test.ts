@@ -4,7 +4,7 @@ import { HttpClient } from "@/core/http/http-client";
 import type { RequestEnvelope } from "@/core/http/request-envelope";
 import { Locator } from "@/core/locator/locator";
 import { pushService } from "@/core/platform/push-service.web";
-import { type FailureKind, failure, type Result, success } from "@/core/result/result";
+import { failure, type FailureKind, type Result, success } from "@/core/result/result";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
 import { registerAuthenticationBloc } from "@/features/authentication/authentication-injection";

@@ -10,9 +10,9 @@ import { PermissionBloc } from "@/features/permissions/presentation/bloc/permiss
 import { RequestNotificationPemEvent } from "@/features/permissions/presentation/bloc/permission-event";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import { UserProvider } from "@/features/user/presentation/providers/user-provider";
+import { startUp } from "@/session/session-flows";
 import { goToSessionRoute } from "@/session/session-navigation";
 import { sessionParts } from "@/session/session-parts";
-import { startUp } from "@/session/session-flows";
 
 /** Ticks after which the spinner strip shows; the timer stops at the tick after. */
 export const SPINNER_AFTER_TICKS = 5;

@@ -70,7 +70,8 @@ describe("order repository over the vendor API", () => {
     expect(refused).toEqual({
       ok: false,
       failure: "Exception: An order that is accepted cannot be marked accepted.",
-      kind: "refused", status: 422,
+      kind: "refused",
+      status: 422,
     });
     const read = await repository().getOrderDetails(envelope(params));
     expect(read.ok && read.value.status).toBe("accepted");

@@ -1,9 +1,9 @@
-import type { FailureKind } from "@/core/result/result";
 import { FakeOrderRepository, orderDetails } from "@test/fakes/fake-order-repository";
 
 import { en } from "@/core/localization/en";
 import { fr } from "@/core/localization/fr";
 import { sl } from "@/core/locator/locator";
+import type { FailureKind } from "@/core/result/result";
 import { initOrdersOver } from "@/features/orders/orders-injection";
 import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
 import { GetAllOrdersEvent } from "@/features/orders/presentation/bloc/orders-event";

@@ -5,8 +5,8 @@ import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useReadProvider } from "@/core/notifier/providers";
 import { pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
+import { pathId, safeId } from "@/core/urls/url-parser";
 import { showErrorPopUp } from "@/core/widgets/popups";
-import { pathId } from "@/core/urls/url-parser";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import type { OrderDetails } from "@/features/orders/domain/entities/order-details";
@@ -53,7 +53,11 @@ export function useOrderDetails() {
     () => ({
       locale: localeProvider.locale,
       bearer: authentication.token,
-      urlParameters: { shopId: pathId(shopProvider.shopProfile?.id), orderId },
+      // An id that is no safe whole number is refused before anything is sent.
+      urlParameters: {
+        shopId: pathId(shopProvider.shopProfile?.id),
+        orderId: pathId(safeId(orderId)),
+      },
     }),
     [authentication, localeProvider, orderId, shopProvider],
   );

@@ -25,7 +25,9 @@ export interface ProductRemoteDatasource {
   getSubCategoryProducts(envelope: EnvelopeFor<"products">): Promise<AllSubCatProductsModel>;
   getProductDetails(envelope: EnvelopeFor<"editProduct">): Promise<ProductEntityModel>;
   getAllProductCategories(envelope: EnvelopeFor<"productCategory">): Promise<Listing<Category>>;
-  getProductOptions(envelope: EnvelopeFor<"getProductOptionGroups">): Promise<readonly AttributeEntity[]>;
+  getProductOptions(
+    envelope: EnvelopeFor<"getProductOptionGroups">,
+  ): Promise<readonly AttributeEntity[]>;
   createProduct(envelope: EnvelopeFor<"products">): Promise<ProductModel>;
   editProduct(envelope: EnvelopeFor<"editProduct">): Promise<ProductModel>;
   createSubCategory(envelope: EnvelopeFor<"getSubCategories">): Promise<CategoryModel>;

@@ -16,8 +16,12 @@ export interface ProductRepository {
   ): Promise<Result<Listing<CategoryForProductSubCats>>>;
   getSubCategoryProducts(envelope: EnvelopeFor<"products">): Promise<Result<AllSubCatProducts>>;
   getProductDetails(envelope: EnvelopeFor<"editProduct">): Promise<Result<ProductEntity>>;
-  getAllProductCategories(envelope: EnvelopeFor<"productCategory">): Promise<Result<Listing<Category>>>;
-  getProductOptions(envelope: EnvelopeFor<"getProductOptionGroups">): Promise<Result<readonly AttributeEntity[]>>;
+  getAllProductCategories(
+    envelope: EnvelopeFor<"productCategory">,
+  ): Promise<Result<Listing<Category>>>;
+  getProductOptions(
+    envelope: EnvelopeFor<"getProductOptionGroups">,
+  ): Promise<Result<readonly AttributeEntity[]>>;
   createProduct(envelope: EnvelopeFor<"products">): Promise<Result<Product>>;
   editProduct(envelope: EnvelopeFor<"editProduct">): Promise<Result<Product>>;
   createSubCategory(envelope: EnvelopeFor<"getSubCategories">): Promise<Result<Category>>;

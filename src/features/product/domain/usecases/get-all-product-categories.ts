@@ -5,7 +5,10 @@ import type { Category } from "@/features/product/domain/entities/category";
 import type { Listing } from "@/features/product/domain/entities/listing";
 import type { ProductRepository } from "@/features/product/domain/repositories/product-repository";
 
-export class GetAllProductCategories implements UseCase<Listing<Category>, EnvelopeFor<"productCategory">> {
+export class GetAllProductCategories implements UseCase<
+  Listing<Category>,
+  EnvelopeFor<"productCategory">
+> {
   constructor(private readonly repository: ProductRepository) {}
 
   call(params: EnvelopeFor<"productCategory">): Promise<Result<Listing<Category>>> {

@@ -11,7 +11,9 @@ export class GetMainCategoriesForProducts implements UseCase<
 > {
   constructor(private readonly repository: ProductRepository) {}
 
-  call(params: EnvelopeFor<"getSubCategories">): Promise<Result<Listing<CategoryForProductSubCats>>> {
+  call(
+    params: EnvelopeFor<"getSubCategories">,
+  ): Promise<Result<Listing<CategoryForProductSubCats>>> {
     return this.repository.getMainCategoriesForProducts(params);
   }
 }

@@ -8,7 +8,9 @@ export abstract class ProductEvent<R extends RequestEnvelope = RequestEnvelope> 
   }
 }
 
-export class GetMainCategoryForProductsEvent extends ProductEvent<EnvelopeFor<"getSubCategories">> {}
+export class GetMainCategoryForProductsEvent extends ProductEvent<
+  EnvelopeFor<"getSubCategories">
+> {}
 export class GetProductsBySubCategoryEvent extends ProductEvent<EnvelopeFor<"products">> {}
 export class GetProductDetailsEvent extends ProductEvent<EnvelopeFor<"editProduct">> {}
 export class GetAllProductCategoriesEvent extends ProductEvent<EnvelopeFor<"productCategory">> {}

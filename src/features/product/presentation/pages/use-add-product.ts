@@ -215,7 +215,9 @@ export function useAddProduct() {
       const shopId = shopProfileId();
       await bloc.add(
         editing
-          ? new EditProductEvent(request({ body, urlParameters: { shopId, product_id: pathId(editId) } }))
+          ? new EditProductEvent(
+              request({ body, urlParameters: { shopId, product_id: pathId(editId) } }),
+            )
           : new CreateProductEvent(request({ body, urlParameters: { shopId } })),
       );
     });

@@ -22,9 +22,11 @@ export function useCatalogueRequest() {
     request: <P extends Parts>(parts?: P): RequestEnvelope & P =>
       ({ locale: locale.locale, bearer: auth.token, ...parts }) as RequestEnvelope & P,
     /** The shop of the products tab and category screen: the vendor's default shop. */
-    defaultShopId: (): PathValue => pathId(user.vendor?.defaultShop?.shopId ?? shop.shopProfile?.id),
+    defaultShopId: (): PathValue =>
+      pathId(user.vendor?.defaultShop?.shopId ?? shop.shopProfile?.id),
     /** The shop of the product form and its editors: the loaded shop profile. */
-    shopProfileId: (): PathValue => pathId(shop.shopProfile?.id ?? user.vendor?.defaultShop?.shopId),
+    shopProfileId: (): PathValue =>
+      pathId(shop.shopProfile?.id ?? user.vendor?.defaultShop?.shopId),
     shopType: (): string | undefined => shop.shopProfile?.type,
   };
 }

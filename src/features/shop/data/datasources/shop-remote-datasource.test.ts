@@ -325,7 +325,9 @@ describe("ShopRepositoryImpl over the devserver", () => {
       repository.searchPlace({ searchText: "Osu" }),
       repository.getGeoID({ locale: "en", queryParams: { lat: "5.5", lng: "-0.2" } }),
     ]);
-    expect(results).toEqual(Array(3).fill({ ok: false, failure: "No internet connection", kind: "offline" }));
+    expect(results).toEqual(
+      Array(3).fill({ ok: false, failure: "No internet connection", kind: "offline" }),
+    );
     expect(sent).toHaveLength(0);
   });
 
@@ -336,7 +338,8 @@ describe("ShopRepositoryImpl over the devserver", () => {
     await expect(repository.getShop(request)).resolves.toEqual({
       ok: false,
       failure: "Exception: Shop suspended",
-      kind: "refused", status: 422,
+      kind: "refused",
+      status: 422,
     });
   });
 
@@ -346,7 +349,8 @@ describe("ShopRepositoryImpl over the devserver", () => {
     await expect(repository.searchPlace({ searchText: "Osu" })).resolves.toEqual({
       ok: false,
       failure: "Exception: An error occured",
-      kind: "refused", status: 403,
+      kind: "refused",
+      status: 403,
     });
   });
 

@@ -7,11 +7,11 @@ import type { UserRemoteDatasource } from "@/features/user/data/datasources/user
 import type { SupportData } from "@/features/user/domain/entities/support-data";
 import type { Vendor } from "@/features/user/domain/entities/vendor";
 import type { WorkHours } from "@/features/user/domain/entities/work-hours";
-import { deletionUnconfirmed } from "@/features/user/domain/usecases/delete-account";
 import type {
   UserRepository,
   WorkingHoursEnvelope,
 } from "@/features/user/domain/repositories/user-repository";
+import { deletionUnconfirmed } from "@/features/user/domain/usecases/delete-account";
 
 export class UserRepositoryImpl implements UserRepository {
   constructor(

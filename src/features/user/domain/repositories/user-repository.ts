@@ -1,7 +1,7 @@
 import type { EnvelopeFor, RequestEnvelope } from "@/core/http/request-envelope";
-import type { PathParameters } from "@/core/urls/endpoints";
 import { TypedToken } from "@/core/locator/locator";
 import type { Result } from "@/core/result/result";
+import type { PathParameters } from "@/core/urls/endpoints";
 import type { SupportData } from "@/features/user/domain/entities/support-data";
 import type { Vendor } from "@/features/user/domain/entities/vendor";
 import type { WorkHours, WorkHoursMap } from "@/features/user/domain/entities/work-hours";
