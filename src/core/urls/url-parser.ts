@@ -60,3 +60,8 @@ export function safeId(text: string | null | undefined): number | undefined {
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : undefined;
 }
+
+/** A route's id text as a path value: itself when a safe whole number, else refused (empty). */
+export function routeId(text: string | null | undefined): string {
+  return safeId(text) === undefined ? "" : (text as string);
+}

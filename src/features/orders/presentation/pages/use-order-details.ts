@@ -5,7 +5,7 @@ import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useReadProvider } from "@/core/notifier/providers";
 import { pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
-import { pathId, safeId } from "@/core/urls/url-parser";
+import { pathId, routeId } from "@/core/urls/url-parser";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
@@ -56,7 +56,7 @@ export function useOrderDetails() {
       // An id that is no safe whole number is refused before anything is sent.
       urlParameters: {
         shopId: pathId(shopProvider.shopProfile?.id),
-        orderId: pathId(safeId(orderId)),
+        orderId: routeId(orderId),
       },
     }),
     [authentication, localeProvider, orderId, shopProvider],

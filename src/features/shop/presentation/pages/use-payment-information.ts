@@ -7,7 +7,7 @@ import { useProvider, useReadProvider } from "@/core/notifier/providers";
 import { prefetchScreen } from "@/core/routes/prefetch";
 import { go, pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
-import { pathId, safeId } from "@/core/urls/url-parser";
+import { routeId } from "@/core/urls/url-parser";
 import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
 import type { PhoneNumberValue } from "@/core/widgets/phone-number-text-field";
 import { showErrorPopUp } from "@/core/widgets/popups";
@@ -164,11 +164,11 @@ export function usePaymentInformation() {
           accountNumber: account.accountNumber,
           accountName: account.accountName,
           paymentChannelId: account.paymentChannelId,
-          shopId: pathId(safeId(shopId)),
+          shopId: routeId(shopId),
         });
     void completeOnboarding(sessionParts({ authentication: auth, user, shop }), locale, {
       account: request,
-      routeShopId: pathId(safeId(shopId)),
+      routeShopId: routeId(shopId),
       accountAdded: () => {
         accountAdded.current = true;
         draft.clear();

@@ -9,7 +9,7 @@ import { getCurrentDevicePosition } from "@/core/platform/device-position";
 import { prefetchScreen } from "@/core/routes/prefetch";
 import { go, push } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
-import { pathId, safeId } from "@/core/urls/url-parser";
+import { routeId } from "@/core/urls/url-parser";
 import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
 import type { PhoneNumberValue } from "@/core/widgets/phone-number-text-field";
 import { showErrorPopUp } from "@/core/widgets/popups";
@@ -131,7 +131,7 @@ export function useContactInformation() {
     const envelope: EnvelopeFor<"addBranch"> = {
       locale,
       bearer,
-      urlParameters: { shopId: pathId(safeId(shopId)) },
+      urlParameters: { shopId: routeId(shopId) },
       body: {
         name: branchName.text,
         geo_data_id: location.id ?? null,
