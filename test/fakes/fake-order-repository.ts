@@ -7,6 +7,12 @@ import { Orders, OrdersListing } from "@/features/orders/domain/entities/orders"
 import { ProductItem } from "@/features/orders/domain/entities/product-item";
 import type { OrderRepository } from "@/features/orders/domain/repositories/order-repository";
 
+/** A failure a test staged by its text: the server's refusals read "Exception…", as in the app. */
+function staged(text: string): Result<never> {
+  if (text === "No internet connection") return failure(text, "offline");
+  return failure(text, text.startsWith("Exception") ? "refused" : "other");
+}
+
 const STEPS: Readonly<Record<string, string>> = {
   pending: "accepted",
   accepted: "ready",
@@ -92,7 +98,7 @@ export class FakeOrderRepository implements OrderRepository {
 
   async getAllOrders(envelope: RequestEnvelope): Promise<Result<OrdersListing>> {
     const failed = await this.begin("getAllOrders", envelope);
-    if (failed !== undefined) return failure(failed);
+    if (failed !== undefined) return staged(failed);
     const wanted = String(envelope.queryParameters?.status ?? "").split(",");
     const list = [...this.orders.values()]
       .filter((o) => wanted.includes(o.status ?? ""))
@@ -114,27 +120,29 @@ export class FakeOrderRepository implements OrderRepository {
 
   async getOrderDetails(envelope: RequestEnvelope): Promise<Result<OrderDetails>> {
     const failed = await this.begin("getOrderDetails", envelope);
-    if (failed !== undefined) return failure(failed);
+    if (failed !== undefined) return staged(failed);
     const id = Number(envelope.urlParameters?.orderId);
     const order = this.unreadable.has(id) ? undefined : this.orders.get(id);
-    return order ? success(order) : failure("Exception: Order not found.");
+    return order ? success(order) : failure("Exception: Order not found.", "refused", 404);
   }
 
   async updateOrder(envelope: RequestEnvelope): Promise<Result<OrderDetails>> {
     const failed = await this.begin("updateOrder", envelope);
-    if (failed !== undefined) return failure(failed);
+    if (failed !== undefined) return staged(failed);
     const order = this.orders.get(Number(envelope.urlParameters?.orderId));
-    if (!order) return failure("Exception: Order not found.");
+    if (!order) return failure("Exception: Order not found.", "refused", 404);
     const wanted = envelope.body?.status;
     if (STEPS[order.status ?? ""] !== wanted) {
       return failure(
         `Exception: An order that is ${order.status} cannot be marked ${String(wanted)}.`,
+        "refused",
+        422,
       );
     }
     const updated = new OrderDetails({ ...order, status: String(wanted) });
     this.orders.set(order.id!, updated);
     const lost = this.loseNextUpdateAnswer;
     this.loseNextUpdateAnswer = undefined;
-    return lost === undefined ? success(updated) : failure(lost);
+    return lost === undefined ? success(updated) : failure(lost, "timeout");
   }
 }

@@ -1,4 +1,4 @@
-import type { Result } from "@/core/result/result";
+import type { Failure, Result } from "@/core/result/result";
 
 /**
  * The common event handler: the loading state (when given), the use case, then the error state
@@ -10,14 +10,12 @@ export async function runHandler<S, T>(
     loading?: S;
     call: () => Promise<Result<T>>;
     loaded: (value: T) => S;
-    /** `refused` tells a failure where the server refused the session (401 or 403). */
-    error: (failure: string, refused: boolean) => S;
+    /** The failure text to show, and the whole failure for states that decide on its kind. */
+    error: (failure: string, failed: Failure) => S;
   },
 ): Promise<Result<T>> {
   if (steps.loading !== undefined) emit(steps.loading);
   const result = await steps.call();
-  emit(
-    result.ok ? steps.loaded(result.value) : steps.error(result.failure, result.refused === true),
-  );
+  emit(result.ok ? steps.loaded(result.value) : steps.error(result.failure, result));
   return result;
 }

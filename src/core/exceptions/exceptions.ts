@@ -58,11 +58,46 @@ export class SessionExpiredException extends Error {
   }
 }
 
-/** An answer to a request that was sent before the session it belonged to ended. */
+/**
+ * A request of a session that has ended: its answer came after the end, or it was never sent
+ * because its session was already over.
+ */
 export class SessionEndedException extends Error {
   constructor() {
     super("The session ended before the answer arrived");
     this.name = "SessionEndedException";
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+const UNREADABLE: Readonly<Record<string, (status: number) => string>> = {
+  en: (status) => `The server's answer could not be read (status ${status})`,
+  fr: (status) => `La réponse du serveur est illisible (statut ${status})`,
+};
+
+/** An answer that is not JSON (a Wi-Fi login page, a cut body, a 502 page), in its language. */
+export class UnreadableAnswerException extends Error {
+  constructor(
+    readonly status: number,
+    locale: string,
+  ) {
+    super((UNREADABLE[locale] ?? UNREADABLE.en!)(status));
+    this.name = "UnreadableAnswerException";
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** A request refused before sending because a path value would change the endpoint. */
+export class InvalidRequestException extends Error {
+  constructor(readonly parameter: string) {
+    super(`The request was not sent: its ${parameter} is missing or not valid`);
+    this.name = "InvalidRequestException";
   }
 
   override toString(): string {

@@ -1,5 +1,10 @@
 /** @jest-environment node */
-import { ErrorException, failureText } from "@/core/exceptions/exceptions";
+import {
+  ErrorException,
+  failureText,
+  SessionEndedException,
+  UnreadableAnswerException,
+} from "@/core/exceptions/exceptions";
 import { HttpClient } from "@/core/http/http-client";
 import { RemoteRequestMixin, sendRequest } from "@/core/http/remote-request-mixin";
 import { UrlParser } from "@/core/urls/url-parser";
@@ -93,12 +98,14 @@ describe("decoding and headers", () => {
     expect(decoded).toEqual({ message: "Prix : GH¢ 12, café" });
   });
 
-  it("raises the decoder's error for a body that is not JSON, whatever the status", async () => {
+  it("raises an unreadable answer with its status for a body that is not JSON", async () => {
     const { client } = stubClient(json("<html>oops</html>", "text/html"));
     const urls = new URLS(new UrlParser(), BASE);
-    await expect(
-      RemoteRequestMixin.get(client, "profile", { locale: "en" }, urls),
-    ).rejects.toBeInstanceOf(SyntaxError);
+    const error = await RemoteRequestMixin.get(client, "profile", { locale: "en" }, urls).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(UnreadableAnswerException);
+    expect(failureText(error)).toBe("The server's answer could not be read (status 200)");
   });
 
   it.each([
@@ -154,5 +161,109 @@ describe("decoding and headers", () => {
     );
     expect(sent[0]?.init.body).toBe("null");
     expect(sent[0]?.init.method).toBe("DELETE");
+  });
+});
+
+describe("path values that would change the endpoint", () => {
+  const BASE = "https://api.example.test";
+
+  it.each([
+    ["empty", ""],
+    ["a dot", "."],
+    ["two dots", ".."],
+    ["absent", null],
+  ])("refuses an order id that is %s and sends nothing", async (_case, orderId) => {
+    const sent: string[] = [];
+    const client = new HttpClient((async (url: string) => {
+      sent.push(url);
+      return new Response("{}");
+    }) as unknown as typeof fetch);
+    const urls = new URLS(new UrlParser(), BASE);
+    const error = await RemoteRequestMixin.get(
+      client,
+      "orderDetails",
+      { locale: "en", bearer: "t", urlParameters: { shopId: 1, orderId: orderId as string } },
+      urls,
+    ).catch((e: unknown) => e);
+    expect(failureText(error)).toBe(
+      "The request was not sent: its orderId is missing or not valid",
+    );
+    expect(sent).toEqual([]);
+  });
+});
+
+describe("the session a request belongs to", () => {
+  const BASE = "https://api.example.test";
+
+  function sessionOver(
+    answer: (url: string, auth: string | undefined) => Response | Promise<Response>,
+  ) {
+    const sent: { url: string; auth?: string }[] = [];
+    const client = new HttpClient((async (url: string, init: RequestInit) => {
+      const auth = (init.headers as Record<string, string> | undefined)?.Authorization;
+      sent.push({ url, auth });
+      return answer(url, auth);
+    }) as unknown as typeof fetch);
+    const renewer = jest.fn(async (_refused: string) => ({ renewed: "t2" }) as const);
+    const expired = jest.fn();
+    client.session.setRenewal(renewer, expired);
+    client.session.begin();
+    return { client, urls: new URLS(new UrlParser(), BASE), sent, renewer, expired };
+  }
+
+  it("sends nothing authenticated once the session has ended, until the next one begins", async () => {
+    const { client, urls, sent } = sessionOver(() => new Response("{}"));
+    client.session.end();
+    const stray = await RemoteRequestMixin.get(
+      client,
+      "orders",
+      { locale: "en", bearer: "t1", urlParameters: { shopId: 1 } },
+      urls,
+    ).catch((e: unknown) => e);
+    expect(stray).toBeInstanceOf(SessionEndedException);
+    expect(sent).toEqual([]);
+    client.session.begin();
+    await RemoteRequestMixin.get(client, "profile", { locale: "en", bearer: "t3" }, urls);
+    expect(sent).toEqual([{ url: `${BASE}/v1/en/vendors/profile`, auth: "Bearer t3" }]);
+  });
+
+  it.each([
+    ["a logout", (client: HttpClient) => client.session.end()],
+    ["signing in again", (client: HttpClient) => client.session.begin()],
+  ])("drops a 401 that comes back after %s: no renewal, no sign-out", async (_case, leave) => {
+    let answer!: (response: Response) => void;
+    const { client, urls, sent, renewer, expired } = sessionOver(
+      () => new Promise<Response>((resolve) => (answer = resolve)),
+    );
+    const late = RemoteRequestMixin.get(
+      client,
+      "profile",
+      { locale: "en", bearer: "t1" },
+      urls,
+    ).catch((e: unknown) => e);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    leave(client);
+    answer(new Response('{"message":"Unauthenticated."}', { status: 401 }));
+    expect(await late).toBeInstanceOf(SessionEndedException);
+    expect(renewer).not.toHaveBeenCalled();
+    expect(expired).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(1);
+  });
+
+  it("renews a live session with its own bare token and repeats the request once", async () => {
+    const { client, urls, sent, renewer } = sessionOver((_url, auth) =>
+      auth === "Bearer t2"
+        ? new Response('{"data":1}')
+        : new Response('{"message":"Expired"}', { status: 401 }),
+    );
+    const decoded = await RemoteRequestMixin.get(
+      client,
+      "profile",
+      { locale: "en", bearer: "t1" },
+      urls,
+    );
+    expect(decoded).toEqual({ data: 1 });
+    expect(renewer).toHaveBeenCalledWith("t1", "en");
+    expect(sent.map((s) => s.auth)).toEqual(["Bearer t1", "Bearer t2"]);
   });
 });

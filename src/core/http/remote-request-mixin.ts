@@ -2,12 +2,15 @@ import { config } from "@/config";
 import {
   ErrorException,
   GenericException,
+  InvalidRequestException,
   SessionEndedException,
+  UnreadableAnswerException,
 } from "@/core/exceptions/exceptions";
 import type { HttpClient, HttpMethod } from "@/core/http/http-client";
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor } from "@/core/http/request-envelope";
 import { encodeJson } from "@/core/json/json-encode";
-import type { Endpoint } from "@/core/urls/endpoints";
+import { type Endpoint, Endpoints } from "@/core/urls/endpoints";
+import { unsafePlaceholder } from "@/core/urls/url-parser";
 import type { URLS } from "@/core/urls/urls";
 
 export type HeaderMode =
@@ -49,18 +52,23 @@ function carriesImages(body: unknown): boolean {
 /**
  * Sends one vendor-API request by the common rules: the address from the envelope, the headers,
  * the JSON body, the answer decoded before its status is looked at, exactly 200 for success.
- * A request that carried a bearer and is refused with 401 is repeated once after the session is
- * renewed (one renewal for every request waiting on it); nothing else is repeated. An answer
- * that arrives after its session ended is dropped.
+ * Nothing is sent when a path value would change the endpoint, nor an authenticated request
+ * once its session has ended. A request that carried a bearer and is refused with 401 is
+ * repeated once after its session is renewed (one renewal for every request waiting on it);
+ * nothing else is repeated. An answer that arrives after its session ended is dropped, and one
+ * that is not JSON fails as unreadable with its status.
  */
-export async function sendRequest(
+export async function sendRequest<E extends Endpoint>(
   client: HttpClient,
   urls: URLS,
-  endpoint: Endpoint,
-  envelope: RequestEnvelope,
+  endpoint: E,
+  envelope: EnvelopeFor<E>,
   options: SendOptions,
 ): Promise<unknown> {
-  const session = client.session.current;
+  const sessions = client.session;
+  const session = sessions.current;
+  const unsafe = unsafePlaceholder(envelope.urlParameters, Endpoints[endpoint]);
+  if (unsafe !== undefined) throw new InvalidRequestException(unsafe);
   const url = urls.returnUri(
     endpoint,
     envelope.locale,
@@ -68,30 +76,37 @@ export async function sendRequest(
     envelope.urlParameters ?? undefined,
   );
   const mode = options.headers ?? "bearer";
-  if (mode === "bearer") urls.writeBearer(envelope.bearer);
-  const headers = mode === "none" ? undefined : urls.headers();
+  if (mode === "bearer") {
+    // A screen of the ended session may still ask (a poller, a late tap): nothing goes out.
+    if (sessions.hasEnded) throw new SessionEndedException();
+    urls.writeBearer(envelope.bearer);
+  }
+  const token = mode === "none" ? undefined : urls.bearer;
   const sendsBody = options.method !== "GET" && !options.noBody;
   const body = sendsBody ? encodeJson(envelope.body ?? null) : undefined;
-  const send = (sentHeaders: Record<string, string> | undefined) =>
+  const send = (bearer: string | undefined) =>
     client.send({
       method: options.method,
       url,
-      headers: sentHeaders,
+      headers: mode === "none" ? undefined : urls.headers(bearer),
       body,
       timeoutMs:
         options.timeoutMs ?? (carriesImages(envelope.body) ? config.uploadTimeoutMs : undefined),
     });
-  let response = await send(headers);
-  const refused = headers?.Authorization;
+  let response = await send(token);
   const sessionMode = options.session ?? "renew";
-  if (response.status === 401 && refused && sessionMode === "renew" && client.session.canRenew) {
-    const renewed = await client.session.renew(refused, envelope.locale);
-    if (client.session.endedSince(session)) throw new SessionEndedException();
-    urls.writeAuthorization(renewed);
-    response = await send({ ...headers, Authorization: renewed });
+  if (response.status === 401 && token && sessionMode === "renew" && sessions.canRenew) {
+    const renewed = await sessions.renew(session, token, envelope.locale);
+    urls.writeBearer(renewed);
+    response = await send(renewed);
   }
-  if (client.session.endedSince(session)) throw new SessionEndedException();
-  const decoded: unknown = JSON.parse(response.text);
+  if (sessions.endedSince(session)) throw new SessionEndedException();
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(response.text);
+  } catch {
+    throw new UnreadableAnswerException(response.status, envelope.locale);
+  }
   if (response.status === 200) return decoded;
   const message = messageOf(decoded);
   const sessionRefused =
@@ -103,12 +118,28 @@ export async function sendRequest(
 
 /** The shared request helper of the product data source and two profile operations. */
 export const RemoteRequestMixin = {
-  get: (client: HttpClient, endpoint: Endpoint, envelope: RequestEnvelope, urls: URLS) =>
-    sendRequest(client, urls, endpoint, envelope, { method: "GET" }),
-  post: (client: HttpClient, endpoint: Endpoint, envelope: RequestEnvelope, urls: URLS) =>
-    sendRequest(client, urls, endpoint, envelope, { method: "POST" }),
-  patch: (client: HttpClient, endpoint: Endpoint, envelope: RequestEnvelope, urls: URLS) =>
-    sendRequest(client, urls, endpoint, envelope, { method: "PATCH" }),
-  delete: (client: HttpClient, endpoint: Endpoint, envelope: RequestEnvelope, urls: URLS) =>
-    sendRequest(client, urls, endpoint, envelope, { method: "DELETE" }),
+  get: <E extends Endpoint>(
+    client: HttpClient,
+    endpoint: E,
+    envelope: EnvelopeFor<E>,
+    urls: URLS,
+  ) => sendRequest(client, urls, endpoint, envelope, { method: "GET" }),
+  post: <E extends Endpoint>(
+    client: HttpClient,
+    endpoint: E,
+    envelope: EnvelopeFor<E>,
+    urls: URLS,
+  ) => sendRequest(client, urls, endpoint, envelope, { method: "POST" }),
+  patch: <E extends Endpoint>(
+    client: HttpClient,
+    endpoint: E,
+    envelope: EnvelopeFor<E>,
+    urls: URLS,
+  ) => sendRequest(client, urls, endpoint, envelope, { method: "PATCH" }),
+  delete: <E extends Endpoint>(
+    client: HttpClient,
+    endpoint: E,
+    envelope: EnvelopeFor<E>,
+    urls: URLS,
+  ) => sendRequest(client, urls, endpoint, envelope, { method: "DELETE" }),
 } as const;

@@ -1,3 +1,5 @@
+import type { Endpoint, ParameterisedEndpoint, PathParameters } from "@/core/urls/endpoints";
+
 /** What a screen builds for one request; passed unchanged down to the data source. */
 export type RequestEnvelope = {
   locale: string;
@@ -9,3 +11,11 @@ export type RequestEnvelope = {
   /** Data sources may read further keys of their own (the geo lookup reads "queryParams"). */
   [key: string]: unknown;
 };
+
+/**
+ * The envelope of one endpoint: where its path has placeholders, "urlParameters" must give a
+ * value for each, so a request without its shop id does not compile.
+ */
+export type EnvelopeFor<E extends Endpoint> = E extends ParameterisedEndpoint
+  ? RequestEnvelope & { urlParameters: PathParameters<E> }
+  : RequestEnvelope;

@@ -1,28 +1,27 @@
-import { SessionExpiredException } from "@/core/exceptions/exceptions";
+import { SessionEndedException, SessionExpiredException } from "@/core/exceptions/exceptions";
 
 /** What renewing a refused session gave: the new bare access token, or a refusal. */
 export type RenewalOutcome = { renewed: string } | { refused: true };
 
 /**
- * Renews the session whose Authorization value the server refused; answers its outcome, or
+ * Renews the session whose bare access token the server refused; answers its outcome, or
  * throws when the renewal itself could not be asked (no connection, a timeout, a 5xx).
  */
-export type SessionRenewer = (
-  refusedAuthorization: string,
-  locale: string,
-) => Promise<RenewalOutcome>;
+export type SessionRenewer = (refusedToken: string, locale: string) => Promise<RenewalOutcome>;
 
 /**
- * The session as the request layer sees it: a count of ended sessions, so that an answer to a
- * request sent before the latest logout is dropped, and the one renewal that every request
- * refused with 401 waits on.
+ * The session as the request layer sees it. Every request belongs to the session it started
+ * in: its answer is dropped once that session has ended, its 401 renews that session only, and
+ * after an end nothing authenticated is sent until the next session begins.
  */
 export class RequestSession {
+  // Counts the ended sessions; a request remembers the count it started at.
   private ended = 0;
+  private state: "none" | "active" | "ended" = "none";
   private renewer: SessionRenewer | undefined;
   private onExpired: (() => void) | undefined;
-  // The latest renewal, by the Authorization value it replaced.
-  private renewal: { from: string; to: Promise<string> } | undefined;
+  // The latest renewal of the current session, by the token it replaced.
+  private renewal: { session: number; from: string; to: Promise<string> } | undefined;
 
   /** Which session a request starts in. */
   get current(): number {
@@ -34,9 +33,21 @@ export class RequestSession {
     return this.ended !== session;
   }
 
+  /** True from the end of a session until the next one begins: nothing authenticated goes out. */
+  get hasEnded(): boolean {
+    return this.state === "ended";
+  }
+
+  /** A new session's tokens have arrived; a session still open ends first. */
+  begin(): void {
+    if (this.state === "active") this.end();
+    this.state = "active";
+  }
+
   /** Ends the session: answers to requests started before now are dropped. */
   end(): void {
     this.ended += 1;
+    this.state = "ended";
     this.renewal = undefined;
   }
 
@@ -51,24 +62,25 @@ export class RequestSession {
   }
 
   /**
-   * The Authorization value to repeat a request with, after the server refused `refused`. All
-   * requests refused with the same value share one renewal. A refused renewal ends the session
+   * The bare token to repeat a request of `session` with, after the server refused `refused`.
+   * All requests refused with the same token share one renewal. A request whose session has
+   * ended throws `SessionEndedException` and renews nothing; a refused renewal ends the session
    * and throws `SessionExpiredException`.
    */
-  renew(refused: string, locale: string): Promise<string> {
-    if (this.renewal?.from === refused) return this.renewal.to;
+  renew(session: number, refused: string, locale: string): Promise<string> {
+    if (this.endedSince(session)) return Promise.reject(new SessionEndedException());
+    if (this.renewal?.session === session && this.renewal.from === refused) return this.renewal.to;
     const renewer = this.renewer;
     if (!renewer) return Promise.reject(new SessionExpiredException());
-    const session = this.ended;
     const to = renewer(refused, locale).then((outcome) => {
-      if ("renewed" in outcome && !this.endedSince(session)) return `Bearer ${outcome.renewed}`;
-      if (!this.endedSince(session)) {
-        this.end();
-        this.onExpired?.();
-      }
+      // The session was left meanwhile: its outcome touches nothing.
+      if (this.endedSince(session)) throw new SessionEndedException();
+      if ("renewed" in outcome) return outcome.renewed;
+      this.end();
+      this.onExpired?.();
       throw new SessionExpiredException();
     });
-    const renewal = { from: refused, to };
+    const renewal = { session, from: refused, to };
     this.renewal = renewal;
     // A renewal that could not be asked may be asked again by the next refused request.
     to.catch(() => {

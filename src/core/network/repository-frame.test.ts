@@ -10,7 +10,7 @@ describe("remoteCall", () => {
   it("returns No internet connection offline and never calls the data source", async () => {
     const operation = jest.fn(async () => "value");
     const result = await remoteCall({ isConnected: Promise.resolve(false) }, operation);
-    expect(result).toEqual({ ok: false, failure: "No internet connection" });
+    expect(result).toEqual({ ok: false, failure: "No internet connection", kind: "offline" });
     expect(operation).not.toHaveBeenCalled();
   });
 
@@ -32,7 +32,7 @@ describe("remoteCall", () => {
     const result = await remoteCall(online, async () => {
       throw thrown;
     });
-    expect(result).toEqual({ ok: false, failure: text });
+    expect(result).toMatchObject({ ok: false, failure: text });
   });
 });
 
@@ -95,7 +95,7 @@ describe("remoteCall beside the connectivity check", () => {
       new NetworkInfoImpl(["a"], probe, async () => false),
       operation,
     );
-    expect(result).toEqual({ ok: false, failure: "No internet connection" });
+    expect(result).toEqual({ ok: false, failure: "No internet connection", kind: "offline" });
     expect(operation).not.toHaveBeenCalled();
     expect(calls).toHaveLength(0);
   });
@@ -122,7 +122,11 @@ describe("remoteCall beside the connectivity check", () => {
     await flush();
     expect(signal?.aborted).toBe(false);
     calls[1]?.answer(false);
-    expect(await pending).toEqual({ ok: false, failure: "No internet connection" });
+    expect(await pending).toEqual({
+      ok: false,
+      failure: "No internet connection",
+      kind: "offline",
+    });
     expect(signal?.aborted).toBe(true);
   });
 
@@ -152,7 +156,7 @@ describe("remoteCall beside the connectivity check", () => {
       await flush();
       calls[0]?.answer(probesAnswer);
     }
-    expect(await pending).toEqual({ ok: false, failure: text });
+    expect(await pending).toMatchObject({ ok: false, failure: text });
   });
 
   it("keeps a server answer that comes before the probes fail", async () => {

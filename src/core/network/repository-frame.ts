@@ -2,10 +2,20 @@ import {
   ErrorException,
   failureText,
   GenericException,
+  InvalidRequestException,
   isSessionRefusal,
+  SessionEndedException,
+  TimeoutException,
+  UnreadableAnswerException,
 } from "@/core/exceptions/exceptions";
 import { LinkLostError, type NetworkInfo } from "@/core/network/network-info";
-import { failure, type Result, success } from "@/core/result/result";
+import {
+  type Failure,
+  failure,
+  type FailureKind,
+  type Result,
+  success,
+} from "@/core/result/result";
 
 export const NO_INTERNET = "No internet connection";
 
@@ -13,8 +23,44 @@ type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
 /** The server itself answered: nothing the probes find can change that. */
 function answeredByServer(error: unknown): boolean {
-  return error instanceof ErrorException || error instanceof GenericException;
+  return (
+    error instanceof ErrorException ||
+    error instanceof GenericException ||
+    error instanceof UnreadableAnswerException
+  );
 }
+
+function kindOf(error: unknown): FailureKind {
+  if (error instanceof LinkLostError) return "offline";
+  if (error instanceof TimeoutException) return "timeout";
+  if (isSessionRefusal(error)) return "unauthorized";
+  // A server error without a status was raised here (no stored session, a cancelled pick).
+  if (error instanceof ErrorException || error instanceof GenericException) {
+    return error.status === undefined ? "other" : "refused";
+  }
+  if (error instanceof UnreadableAnswerException) return "unreadable";
+  if (error instanceof InvalidRequestException) return "invalid";
+  if (error instanceof SessionEndedException) return "ended";
+  return "other";
+}
+
+function statusOf(error: unknown): number | undefined {
+  if (
+    error instanceof ErrorException ||
+    error instanceof GenericException ||
+    error instanceof UnreadableAnswerException
+  ) {
+    return error.status;
+  }
+  return undefined;
+}
+
+/** The failure for anything raised below a repository: its text, its kind, its status. */
+export function failureOf(error: unknown): Failure {
+  return failure(failureText(error), kindOf(error), statusOf(error)) as Failure;
+}
+
+const offline = <T>(): Result<T> => failure(NO_INTERNET, "offline");
 
 /**
  * A remote repository operation; never throws. A definite "no link" answers "No internet
@@ -28,38 +74,37 @@ export async function remoteCall<T>(
 ): Promise<Result<T>> {
   const check = networkInfo.check?.();
   if (!check) {
-    if (!(await networkInfo.isConnected)) return failure(NO_INTERNET);
+    if (!(await networkInfo.isConnected)) return offline();
     return localCall(operation);
   }
-  if (!(await check.link)) return failure(NO_INTERNET);
-
+  if (!(await check.link)) return offline();
   const outcome: Promise<Outcome<T>> = new Promise<T>((resolve) => resolve(operation())).then(
     (value) => ({ ok: true, value }),
     (error: unknown) => ({ ok: false, error }),
   );
-  const offline = new Promise<Result<T>>((resolve) => {
+  const lost = new Promise<Result<T>>((resolve) => {
     void check.reachable.then((online) => {
-      if (!online) resolve(failure(NO_INTERNET));
+      if (!online) resolve(offline());
     });
   });
   const answered = outcome.then(async (result): Promise<Result<T>> => {
     if (result.ok) return success(result.value);
-    if (result.error instanceof LinkLostError) return failure(NO_INTERNET);
-    if (answeredByServer(result.error)) {
-      return failure(failureText(result.error), isSessionRefusal(result.error));
+    const kind = kindOf(result.error);
+    if ((kind !== "other" && kind !== "timeout") || answeredByServer(result.error)) {
+      return failureOf(result.error);
     }
     // A transport failure is not an answer: on a dead link the vendor hears "No internet
     // connection", as when the probes ran first.
-    return (await check.reachable) ? failure(failureText(result.error)) : failure(NO_INTERNET);
+    return (await check.reachable) ? failureOf(result.error) : offline();
   });
-  return Promise.race([answered, offline]);
+  return Promise.race([answered, lost]);
 }
 
-/** A local repository operation: no connectivity check, errors still become their text. */
+/** A local repository operation: no connectivity check, errors still become their failure. */
 export async function localCall<T>(operation: () => Promise<T>): Promise<Result<T>> {
   try {
     return success(await operation());
   } catch (error) {
-    return failure(failureText(error), isSessionRefusal(error));
+    return failureOf(error);
   }
 }

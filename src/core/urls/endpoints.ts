@@ -30,3 +30,23 @@ export const Endpoints = {
 } as const;
 
 export type Endpoint = keyof typeof Endpoints;
+
+type PlaceholdersOf<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | PlaceholdersOf<`/${Rest}`>
+  : P extends `${string}:${infer Name}`
+    ? Name
+    : never;
+
+/** The ":name" placeholders of an endpoint's path. */
+export type PathPlaceholder<E extends Endpoint> = PlaceholdersOf<(typeof Endpoints)[E]>;
+
+/** A value for a path placeholder; an id goes as its whole number or its decimal text. */
+export type PathValue = string | number;
+
+/** The values an endpoint's path needs, one per placeholder, none optional. */
+export type PathParameters<E extends Endpoint> = { readonly [K in PathPlaceholder<E>]: PathValue };
+
+/** The endpoints whose path has at least one placeholder. */
+export type ParameterisedEndpoint = {
+  [E in Endpoint]: [PathPlaceholder<E>] extends [never] ? never : E;
+}[Endpoint];

@@ -24,3 +24,44 @@ export class UrlParser {
     });
   }
 }
+
+/**
+ * The first placeholder of a path whose value would change the endpoint once sent (absent,
+ * empty, "." or "..": the address parser resolves dot segments), or undefined when every
+ * placeholder with an entry is safe.
+ */
+export function unsafePlaceholder(
+  urlParameters: Record<string, unknown> | undefined | null,
+  path: string,
+): string | undefined {
+  if (!urlParameters) return undefined;
+  for (const placeholder of path.match(PLACEHOLDER) ?? []) {
+    const name = placeholder.slice(1);
+    if (!Object.prototype.hasOwnProperty.call(urlParameters, name)) continue;
+    const value = urlParameters[name];
+    if (value === null || value === undefined) return name;
+    const text = textOf(value).trim();
+    if (text === "" || text === "." || text === "..") return name;
+  }
+  return undefined;
+}
+
+/**
+ * A path value for an id that may be missing: the id itself, or empty text, which the request
+ * layer refuses before anything is sent.
+ */
+export function pathId(id: number | string | null | undefined): string | number {
+  return id ?? "";
+}
+
+/** A route parameter that names a record: its safe whole number, or undefined for anything else. */
+export function safeId(text: string | null | undefined): number | undefined {
+  if (text === null || text === undefined || !/^\d+$/.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+/** A route's id text as a path value: itself when a safe whole number, else refused (empty). */
+export function routeId(text: string | null | undefined): string {
+  return safeId(text) === undefined ? "" : (text as string);
+}

@@ -1,4 +1,4 @@
-import { UrlParser } from "@/core/urls/url-parser";
+import { routeId, safeId, unsafePlaceholder, UrlParser } from "@/core/urls/url-parser";
 import { buildQuery, URLS } from "@/core/urls/urls";
 
 const BASE = "https://api.example.test";
@@ -99,5 +99,33 @@ describe("URLS headers", () => {
     ["https://places.example.test/maps/api/place/autocomplete/json", false],
   ])("knows whether %s is the vendor API", (address, expected) => {
     expect(new URLS(new UrlParser(), BASE).isVendorApi(address)).toBe(expected);
+  });
+});
+
+describe("route ids", () => {
+  it.each([
+    ["7", 7, "7"],
+    ["0012", 12, "0012"],
+    ["..", undefined, ""],
+    [".", undefined, ""],
+    ["", undefined, ""],
+    ["null", undefined, ""],
+    ["7.5", undefined, ""],
+    ["-3", undefined, ""],
+    ["1e3", undefined, ""],
+    ["9007199254740993", undefined, ""],
+  ])("reads %p as the id %p and the path value %p", (text, id, path) => {
+    expect(safeId(text)).toBe(id);
+    expect(routeId(text)).toBe(path);
+  });
+
+  it.each([
+    [{ shopId: 1, orderId: ".." }, "orderId"],
+    [{ shopId: "", orderId: 7 }, "shopId"],
+    [{ shopId: 1, orderId: " . " }, "orderId"],
+    [{ shopId: 1, orderId: 7 }, undefined],
+    [{ shopId: "a..b", orderId: "%2e%2e" }, undefined],
+  ])("finds the unsafe placeholder of %j: %p", (params, unsafe) => {
+    expect(unsafePlaceholder(params, "/shops/:shopId/orders/:orderId")).toBe(unsafe);
   });
 });

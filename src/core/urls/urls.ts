@@ -30,9 +30,9 @@ export const DEFAULT_HEADERS: Readonly<Record<string, string>> = Object.freeze({
 export class URLS {
   readonly parser: UrlParser;
   private readonly baseUrl: string;
-  // The last Authorization value sent: vendor-API requests without a bearer of their own carry
-  // it, until the session ends.
-  private lastAuthorization: string | undefined;
+  // The last bearer sent: vendor-API requests without a bearer of their own carry it, until
+  // the session ends.
+  private lastToken: string | undefined;
 
   constructor(parser: UrlParser = new UrlParser(), baseUrl: string = config.vendorApiUrl) {
     this.parser = parser;
@@ -57,25 +57,28 @@ export class URLS {
     return address === this.baseUrl || address.startsWith(`${this.baseUrl}/`);
   }
 
-  /** Records an Authorization value exactly as given (the refresh passes its own scheme word). */
-  writeAuthorization(value: string): void {
-    this.lastAuthorization = value;
-  }
-
-  /** Records "Bearer " and the token when a token is given; nothing otherwise. */
+  /** Records the bare token that later requests carry, when a token is given. */
   writeBearer(token: string | null | undefined): void {
-    if (token) this.writeAuthorization(`Bearer ${token}`);
+    if (token) this.lastToken = token;
   }
 
-  /** Forgets the remembered Authorization, when the session ends. */
+  /** The bare token the next request carries, if any. */
+  get bearer(): string | undefined {
+    return this.lastToken;
+  }
+
+  /** Forgets the remembered bearer, when the session ends. */
   forgetAuthorization(): void {
-    this.lastAuthorization = undefined;
+    this.lastToken = undefined;
   }
 
-  /** A fresh header object: the two defaults and the remembered Authorization, if any. */
-  headers(): Record<string, string> {
+  /**
+   * A fresh header object: the two defaults and, for a token, its Authorization. This is the one
+   * place that writes the scheme word.
+   */
+  headers(token: string | undefined = this.lastToken): Record<string, string> {
     const headers: Record<string, string> = { ...DEFAULT_HEADERS };
-    if (this.lastAuthorization) headers.Authorization = this.lastAuthorization;
+    if (token) headers.Authorization = `Bearer ${token}`;
     return headers;
   }
 }

@@ -19,6 +19,7 @@ describe("initInformationResources", () => {
     await expect(sl.get(GetPaymentProviders).call({ locale: "en" })).resolves.toEqual({
       ok: false,
       failure: "No internet connection",
+      kind: "offline",
     });
   });
 });

@@ -35,7 +35,9 @@ describe("initShop", () => {
   });
 
   it("wires the repository to the shared connectivity check", async () => {
-    const result = await locator().get(GetShop).call({ locale: "en" });
-    expect(result).toEqual({ ok: false, failure: "No internet connection" });
+    const result = await locator()
+      .get(GetShop)
+      .call({ locale: "en", urlParameters: { shopId: 1 } });
+    expect(result).toEqual({ ok: false, failure: "No internet connection", kind: "offline" });
   });
 });

@@ -71,6 +71,7 @@ describe("ThemeSettingsProvider", () => {
     expect(await repository.cacheThemeChoice("d")).toEqual({
       ok: false,
       failure: "Error: disk full",
+      kind: "other",
     });
     expect(await repository.cacheThemeChoice("d")).toEqual({ ok: true, value: true });
   });

@@ -95,6 +95,7 @@ export const profile = {
       "You have 90 days to activate your account if you decide to rejoin the platform in the future. You will need to create a new account if your time away exceeds due days",
     cancel: "Cancel",
     confirm: "Delete Account",
+    unconfirmed: "We could not confirm the deletion; sign in to check",
   },
   support: {
     title: "Support and Help Center",

@@ -97,6 +97,7 @@ export const profile: Translations["profile"] = {
       "Vous disposez de 90 jours pour activer votre compte si vous décidez de rejoindre la plateforme à l'avenir. Vous devrez créer un nouveau compte si votre absence dépasse les jours prévus.",
     cancel: "Annuler",
     confirm: "Supprimer le compte",
+    unconfirmed: "Nous n'avons pas pu confirmer la suppression ; connectez-vous pour vérifier",
   },
   support: {
     title: "Centre d'assistance et d'aide",

@@ -20,6 +20,8 @@ export interface AuthenticationRemoteDatasource {
   resetPassword(envelope: RequestEnvelope): Promise<AuthenticationModel>;
   getRefreshToken(envelope: RequestEnvelope): Promise<AuthorizationModel>;
   logout(envelope: RequestEnvelope): Promise<string>;
+  /** A new session's tokens have arrived: its requests may go out. */
+  beginSession(): void;
   /** Ends the session in the request layer: no more bearer, late answers dropped. */
   endSession(): void;
 }
@@ -66,14 +68,12 @@ export class AuthenticationRemoteDatasourceImpl implements AuthenticationRemoteD
   }
 
   async getRefreshToken(envelope: RequestEnvelope): Promise<AuthorizationModel> {
-    // The caller already wrote the scheme word, so the value goes out as it stands.
-    if (envelope.bearer) this.urls.writeAuthorization(envelope.bearer);
     try {
       const decoded = await this.send(
         "getRefreshToken",
-        { locale: envelope.locale },
+        { locale: envelope.locale, bearer: envelope.bearer },
         "GET",
-        "default",
+        "bearer",
       );
       const authorization = AuthorizationModel.fromJson(asMap(decoded).authorization);
       if (!authorization.token) throw new TypeError("The refresh answer holds no access token");
@@ -103,6 +103,10 @@ export class AuthenticationRemoteDatasourceImpl implements AuthenticationRemoteD
     }
     this.endSession();
     return message;
+  }
+
+  beginSession(): void {
+    this.client.session.begin();
   }
 
   /** Later requests carry no bearer of this session, and its late answers are dropped. */

@@ -134,6 +134,8 @@ describe("sign-in", () => {
     expect(result).toEqual({
       ok: false,
       failure: "Exception: These credentials do not match our records",
+      kind: "refused",
+      status: 401,
     });
     expect(stored()).toBeUndefined();
     expect(received()).toEqual(["POST /v1/en/vendors/auth/sign-in"]);
@@ -152,7 +154,12 @@ describe("sign-in", () => {
     const { repository, stored } = setup();
     await fault("/profile", "GET", 500, "Profile unavailable");
     const result = await repository.signIn(signInEnvelope());
-    expect(result).toEqual({ ok: false, failure: "Exception: Profile unavailable" });
+    expect(result).toEqual({
+      ok: false,
+      failure: "Exception: Profile unavailable",
+      kind: "refused",
+      status: 500,
+    });
     expect(stored()).toBeUndefined();
   });
 
@@ -206,22 +213,24 @@ describe("logout", () => {
     const { repository, stored, token } = await signedIn();
     await fault("/auth/logout", "POST", 500, "Try again later");
     const result = await repository.logout({ locale: "en", bearer: token });
-    expect(result).toEqual({ ok: false, failure: "Exception: Try again later" });
+    expect(result).toEqual({
+      ok: false,
+      failure: "Exception: Try again later",
+      kind: "refused",
+      status: 500,
+    });
     expect(stored()).toBeDefined();
   });
 });
 
 describe("token refresh", () => {
-  it("sends the Authorization value as given and stores the new token set", async () => {
+  it("sends the bare token with the scheme word written once and stores the new token set", async () => {
     const first = setup();
     const signIn = await first.repository.signIn(signInEnvelope());
     if (!signIn.ok) throw new Error(signIn.failure);
 
     const { repository, stored, sent } = setup();
-    const result = await repository.getRefreshToken({
-      locale: "en",
-      bearer: `Bearer ${signIn.value.token}`,
-    });
+    const result = await repository.getRefreshToken({ locale: "en", bearer: signIn.value.token });
     if (!result.ok) throw new Error(result.failure);
     expect(sent[0]?.headers.Authorization).toBe(`Bearer ${signIn.value.token}`);
     expect(sent[0]?.body).toBeUndefined();
@@ -327,16 +336,30 @@ describe("answers that store a session", () => {
     expect(JSON.parse(stored() ?? "null")?.token).toBe(result.value.authorization.token);
   });
 
-  it("reports an answer that is not JSON with the decoder's text", async () => {
-    const { repository, stored } = setup({
-      answer: (url) =>
-        url.endsWith("/auth/reset-password") ? new Response("<html>oops</html>") : undefined,
-    });
-    const result = await repository.resetPassword({ locale: "en", body: { token: "t" } });
-    expect(result.ok).toBe(false);
-    if (!result.ok) expect(result.failure).toMatch(/^SyntaxError/);
-    expect(stored()).toBeUndefined();
-  });
+  it.each([
+    ["a Wi-Fi login page", 200, "<html><body>Sign in to the hotspot</body></html>", "en"],
+    ["a cut body", 200, '{"message":"Password reset","authoriz', "en"],
+    ["a gateway's page", 502, "<html>502 Bad Gateway</html>", "fr"],
+  ])(
+    "fails %s as unreadable with its status, never with the parser's text",
+    async (_case, status, body, locale) => {
+      const { repository, stored } = setup({
+        answer: (url) =>
+          url.endsWith("/auth/reset-password") ? new Response(body, { status }) : undefined,
+      });
+      const result = await repository.resetPassword({ locale, body: { token: "t" } });
+      expect(result).toEqual({
+        ok: false,
+        failure:
+          locale === "fr"
+            ? `La réponse du serveur est illisible (statut ${status})`
+            : `The server's answer could not be read (status ${status})`,
+        kind: "unreadable",
+        status,
+      });
+      expect(stored()).toBeUndefined();
+    },
+  );
 });
 
 describe("offline", () => {
@@ -354,7 +377,7 @@ describe("offline", () => {
   ] as const)("%s fails with No internet connection and sends nothing", async (operation) => {
     const { repository, sent } = setup({ connected: false });
     const result = await repository[operation](envelope);
-    expect(result).toEqual({ ok: false, failure: "No internet connection" });
+    expect(result).toEqual({ ok: false, failure: "No internet connection", kind: "offline" });
     expect(sent).toEqual([]);
   });
 
@@ -363,6 +386,7 @@ describe("offline", () => {
     expect(await repository.recoverToken()).toEqual({
       ok: false,
       failure: "Exception: Cache Error",
+      kind: "other",
     });
     await store.setItem(AUTHORIZATION_CACHE_KEY, JSON.stringify(new Authorization("tok").toMap()));
     const result = await repository.recoverToken();

@@ -27,6 +27,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
       // Checked before the profile request: without a token that request would go out with
       // whatever bearer an earlier session left, and the store would get an unusable session.
       if (!token) throw new TypeError("The sign-in answer holds no access token");
+      this.remote.beginSession();
       const vendor = await this.userRemote.getVendorProfile({
         locale: envelope.locale,
         bearer: token,
@@ -61,6 +62,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     return remoteCall(this.networkInfo, async () => {
       const authorization = await this.remote.getRefreshToken(envelope);
       await this.local.cacheAuthorizationData(authorization);
+      this.remote.beginSession();
       return authorization;
     });
   }
@@ -77,26 +79,34 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     return localCall(() => this.local.getCachedAuthorizationData());
   }
 
-  async renewSession(locale: string, refusedAuthorization: string): Promise<RenewalOutcome> {
+  async renewSession(locale: string, refusedToken: string): Promise<RenewalOutcome> {
     // No connectivity check: the refusal being renewed has just come from the server.
     try {
-      const authorization = await this.remote.getRefreshToken({
-        locale,
-        bearer: refusedAuthorization,
-      });
+      const authorization = await this.remote.getRefreshToken({ locale, bearer: refusedToken });
       // An answer without a token renews nothing, and must not replace the stored session.
-      if (!authorization.token) return { refused: true };
+      if (!authorization.token) return await this.settleRefusal(refusedToken);
       await this.local.cacheAuthorizationData(authorization);
       return { renewed: authorization.token };
     } catch (error) {
-      if (isSessionRefusal(error)) return { refused: true };
+      if (isSessionRefusal(error)) return this.settleRefusal(refusedToken);
       throw error;
     }
   }
 
-  async endSession(): Promise<void> {
+  /**
+   * A refused renewal. Another tab may have renewed the same session meanwhile and stored its
+   * tokens: those are taken over, and the store is cleared only while it still holds the
+   * tokens that were refused.
+   */
+  private async settleRefusal(refusedToken: string): Promise<RenewalOutcome> {
+    const stored = await this.local.getCachedAuthorizationData().catch(() => undefined);
+    if (stored?.token && stored.token !== refusedToken) return { renewed: stored.token };
+    if (stored) await this.local.clearAuthorizationCache();
+    return { refused: true };
+  }
+
+  endSession(): void {
     this.remote.endSession();
-    await this.local.clearAuthorizationCache();
   }
 
   private authenticateAndStore(
@@ -105,6 +115,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     return remoteCall(this.networkInfo, async () => {
       const authentication = await operation();
       await this.local.cacheAuthorizationData(authentication.authorization);
+      if (authentication.authorization.token) this.remote.beginSession();
       return authentication;
     });
   }

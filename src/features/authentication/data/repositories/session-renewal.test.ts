@@ -8,6 +8,7 @@ import { overlaySnapshot, resetOverlay } from "@/core/widgets/overlay-store";
 import { AuthenticationLocalDatasourceImpl } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { AuthenticationRemoteDatasourceImpl } from "@/features/authentication/data/datasources/authentication-remote-datasource";
 import { AuthenticationRepositoryImpl } from "@/features/authentication/data/repositories/authentication-repository-impl";
+import { Authorization } from "@/features/authentication/domain/entities/authorization";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { keepSession } from "@/features/authentication/presentation/providers/session-keeper";
 import { UserRemoteDatasourceImpl } from "@/features/user/data/datasources/user-remote-datasource";
@@ -61,7 +62,17 @@ async function signedIn() {
   const profile = () => users.getVendorProfile({ locale: "en", bearer: provider.token });
   const requests = (path: string) => api.controls.requests.filter((r) => r.url === path).length;
   api.controls.requests.length = 0;
-  return { repository, provider, navigated, stored, profile, requests, token: signIn.value.token };
+  return {
+    repository,
+    users,
+    local,
+    provider,
+    navigated,
+    stored,
+    profile,
+    requests,
+    token: signIn.value.token,
+  };
 }
 
 const fault = (body: Record<string, unknown>) =>
@@ -97,7 +108,7 @@ describe("a session past its access token's lifetime", () => {
     expect(result).toEqual({
       ok: false,
       failure: "Your session has expired. Please sign in again.",
-      refused: true,
+      kind: "unauthorized",
     });
     expect(await app.stored()).toBeUndefined();
     expect(app.provider.token).toBeUndefined();
@@ -145,6 +156,7 @@ describe("logout", () => {
     expect(await refresh).toEqual({
       ok: false,
       failure: "The session ended before the answer arrived",
+      kind: "ended",
     });
     expect(await app.stored()).toBeUndefined();
   });
@@ -158,5 +170,55 @@ describe("logout", () => {
     expect(logout).toEqual({ ok: true, value: "Unauthenticated." });
     expect(await app.stored()).toBeUndefined();
     expect(app.requests(REFRESH)).toBe(0);
+  });
+});
+
+describe("a second tab", () => {
+  it("renewing the session at its start-up does not sign this tab out", async () => {
+    const app = await signedIn();
+    // The other tab renews the same stored session: the old token stops working, the store
+    // now holds the new one.
+    const other = await api.api("GET", "/auth/refresh", { token: app.token });
+    const otherToken = (other.body as { authorization: { token: string } }).authorization.token;
+    await app.local.cacheAuthorizationData(new Authorization(otherToken));
+
+    const result = await app.profile();
+
+    expect(result.ok).toBe(true);
+    expect(await app.stored()).toBe(otherToken);
+    expect(app.provider.token).toBe(otherToken);
+    expect(app.navigated).toEqual([]);
+  });
+});
+
+describe("a session that has ended", () => {
+  it("sends no more requests and asks for no renewal", async () => {
+    const app = await signedIn();
+    await app.repository.logout({ locale: "en", bearer: app.token });
+    api.controls.requests.length = 0;
+
+    const stray = await app.profile();
+
+    expect(stray).toMatchObject({ ok: false, kind: "ended" });
+    expect(api.controls.requests).toEqual([]);
+    expect(app.navigated).toEqual([]);
+  });
+});
+
+describe("an account deletion whose answer is lost", () => {
+  it("says the outcome is unknown by its kind and lets the session go", async () => {
+    const app = await signedIn();
+    await fault({ path: PROFILE, delayMs: 1500 });
+    const urls = new URLS(new UrlParser(), api.url);
+    const slow = new UserRepositoryImpl(
+      { isConnected: Promise.resolve(true) },
+      new UserRemoteDatasourceImpl(new HttpClient(undefined, 300), urls),
+      app.local,
+    );
+
+    const result = await slow.deleteAccount({ locale: "en", bearer: app.token });
+
+    expect(result).toMatchObject({ ok: false, kind: "timeout" });
+    expect(await app.stored()).toBeUndefined();
   });
 });

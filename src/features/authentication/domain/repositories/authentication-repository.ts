@@ -18,12 +18,13 @@ export interface AuthenticationRepository {
   logout(envelope: RequestEnvelope): Promise<Result<string>>;
   recoverToken(): Promise<Result<Authorization>>;
   /**
-   * Renews a session the server refused, storing the new token set; a refused renewal answers
-   * `{ refused: true }`, any other failure throws.
+   * Renews a session the server refused (given by its bare token), storing the new token set;
+   * a refused renewal answers `{ refused: true }` and clears the store only while it still
+   * holds the refused tokens; any other failure throws.
    */
-  renewSession(locale: string, refusedAuthorization: string): Promise<RenewalOutcome>;
-  /** Ends the session here: the stored token set is deleted and its late answers dropped. */
-  endSession(): Promise<void>;
+  renewSession(locale: string, refusedToken: string): Promise<RenewalOutcome>;
+  /** Ends the session in the request layer: its bearer is forgotten, its late answers dropped. */
+  endSession(): void;
 }
 
 export const AuthenticationRepositoryToken = new TypedToken<AuthenticationRepository>(

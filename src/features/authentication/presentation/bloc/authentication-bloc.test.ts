@@ -4,7 +4,7 @@ import { HttpClient } from "@/core/http/http-client";
 import type { RequestEnvelope } from "@/core/http/request-envelope";
 import { Locator } from "@/core/locator/locator";
 import { pushService } from "@/core/platform/push-service.web";
-import { failure, type Result, success } from "@/core/result/result";
+import { failure, type FailureKind, type Result, success } from "@/core/result/result";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
 import { registerAuthenticationBloc } from "@/features/authentication/authentication-injection";
@@ -143,13 +143,14 @@ describe("AuthenticationBloc", () => {
     expect((states[0] as RecoverTokenLoaded).authorization.token).toBe("stored");
   });
 
-  it.each([
-    ["No internet connection", true],
-    ["Exception: Unauthenticated.", false],
-    ["No internet connection.", false],
-  ])("flags a refresh failure %j as no connection: %s", async (text, flag) => {
+  it.each<[string, FailureKind, boolean]>([
+    ["No internet connection", "offline", true],
+    ["Exception: Unauthenticated.", "unauthorized", false],
+    // The kind decides, never the text.
+    ["No internet connection", "other", false],
+  ])("flags a refresh failure %j of kind %s as no connection: %s", async (text, kind, flag) => {
     const repository = new FakeAuthenticationRepository();
-    repository.answers.getRefreshToken = failure(text);
+    repository.answers.getRefreshToken = failure(text, kind);
     const states = await statesOf(blocOver(repository), new GetRefreshTokenEvent(envelope));
     expect(states.map((s) => s.constructor)).toEqual([
       GetRefreshTokenLoading,

@@ -1,6 +1,5 @@
 import { Bloc } from "@/core/bloc/bloc";
 import { runHandler } from "@/core/bloc/handler-frame";
-import { NO_INTERNET } from "@/core/network/repository-frame";
 import { go } from "@/core/routes/router";
 import { NoParams } from "@/core/usecase/usecase";
 import type { ChangePassword } from "@/features/authentication/domain/usecases/change-password";
@@ -112,7 +111,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         loading: new GetRefreshTokenLoading(),
         call: () => useCases.getRefreshToken.call(event.envelope),
         loaded: (authorization) => new GetRefreshTokenLoaded(authorization),
-        error: (failure, refused) => new GetRefreshTokenError(failure === NO_INTERNET, refused),
+        error: (_failure, failed) => new GetRefreshTokenError(failed.kind),
       });
     });
 

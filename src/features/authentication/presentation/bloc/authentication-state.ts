@@ -1,4 +1,5 @@
 import { BlocState } from "@/core/bloc/state";
+import type { FailureKind } from "@/core/result/result";
 import type { AuthInfo } from "@/features/authentication/domain/entities/auth-info";
 import type { Authentication } from "@/features/authentication/domain/entities/authentication";
 import type { Authorization } from "@/features/authentication/domain/entities/authorization";
@@ -22,12 +23,15 @@ export class GetRefreshTokenLoaded extends AuthenticationState {
 }
 export class GetRefreshTokenError extends AuthenticationState {
   constructor(
-    /** True exactly when the refresh failed for lack of a connection. */
-    readonly noInternet: boolean,
-    /** True when the server refused the session (401 or 403), not for any other failure. */
-    readonly refused = false,
+    /** Why the refresh failed; code decides on this, never on the text. */
+    readonly kind: FailureKind,
   ) {
     super();
+  }
+
+  /** True exactly when the refresh failed for lack of a connection. */
+  get noInternet(): boolean {
+    return this.kind === "offline";
   }
 }
 

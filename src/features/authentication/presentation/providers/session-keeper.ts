@@ -23,7 +23,7 @@ export function keepSession(
       return outcome;
     },
     () => {
-      void repository.endSession();
+      repository.endSession();
       authenticationProvider.updateToken(undefined);
       // The start-up screen routes by its own rules when its requests are refused.
       if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === "root") return;

@@ -1,7 +1,7 @@
 import type { TFunction } from "i18next";
 
 import { config } from "@/config";
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor } from "@/core/http/request-envelope";
 import { sl } from "@/core/locator/locator";
 import { ShopReminderToken } from "@/core/locator/tokens";
 import type { ShopReminder } from "@/core/platform/shop-reminder-contract";
@@ -44,7 +44,7 @@ export async function confirmEmptyMenu(t: TFunction): Promise<boolean> {
  * Whether the shop's menu holds a product. An answer that cannot be had counts as yes: the
  * warning is a courtesy, and must never keep a shop from opening.
  */
-export async function shopHasProducts(envelope: RequestEnvelope): Promise<boolean> {
+export async function shopHasProducts(envelope: EnvelopeFor<"getSubCategories">): Promise<boolean> {
   if (!sl.isRegistered(ProductRepositoryToken)) return true;
   const result = await new GetMainCategoriesForProducts(sl.get(ProductRepositoryToken)).call(
     envelope,

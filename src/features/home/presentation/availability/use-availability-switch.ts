@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider } from "@/core/notifier/providers";
+import { pathId } from "@/core/urls/url-parser";
 import { useHolder, usePendingOrders } from "@/features/alerts/presentation/use-alerts";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import {
@@ -44,14 +45,14 @@ export function useAvailabilitySwitch() {
     return {
       locale: localeProvider.locale,
       bearer: authentication.token,
-      urlParameters: { shopId: shop?.id, branchId: shop?.main_branch?.id },
+      urlParameters: { shopId: pathId(shop?.id), branchId: pathId(shop?.main_branch?.id) },
     };
   };
 
   const menuRequest = () => ({
     locale: localeProvider.locale,
     bearer: authentication.token,
-    urlParameters: { shopId: shopProvider.shopProfile?.id },
+    urlParameters: { shopId: pathId(shopProvider.shopProfile?.id) },
   });
 
   useBlocListener(bloc, (state) => {

@@ -4,6 +4,7 @@ import { AppState } from "react-native";
 
 import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useProvider, useReadProvider } from "@/core/notifier/providers";
+import { pathId } from "@/core/urls/url-parser";
 import { useHolder } from "@/features/alerts/presentation/use-alerts";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import {
@@ -56,7 +57,7 @@ export function useShopPauseStrip(): string | undefined {
         new ToggleAvailabilityEvent({
           locale: localeProvider.locale,
           bearer: authentication.token,
-          urlParameters: { shopId: shop?.id, branchId: shop?.main_branch?.id },
+          urlParameters: { shopId: pathId(shop?.id), branchId: pathId(shop?.main_branch?.id) },
         }),
       )
       .finally(() => {

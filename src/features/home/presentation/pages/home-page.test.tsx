@@ -259,17 +259,15 @@ describe("availability switch", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
-  it("without a shop is off, and toggling asks with null ids and fails silently", async () => {
+  it("without a shop is off, and toggling sends nothing and fails silently", async () => {
     renderHome();
     // The orders tab is fetched as a chunk of its own before its bar shows.
     await screen.findByRole("switch", { name: "Shop open" });
     expect(shopSwitch()).not.toBeChecked();
     fireEvent(shopSwitch(), "valueChange", true);
-    await eventually(() => expect(toggleRequests()).toHaveLength(1));
-    expect(toggleRequests()[0]?.url).toBe(
-      "/v1/en/vendors/shops/null/branches/null/toggle-availability",
-    );
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Without its ids the address would read /shops/null/…: the request is refused here.
+    expect(toggleRequests()).toHaveLength(0);
     expect(shopSwitch()).not.toBeChecked();
     expect(screen.queryByRole("alert")).toBeNull();
   });

@@ -109,6 +109,7 @@ describe("InformationResourcesRepositoryImpl", () => {
     await expect(repository.getPaymentProviders({ locale: "en" })).resolves.toEqual({
       ok: false,
       failure: "No internet connection",
+      kind: "offline",
     });
     expect(calls).toHaveLength(0);
   });
@@ -150,7 +151,7 @@ describe("InformationResourcesRepositoryImpl", () => {
     ["a refusal without a message", 500, {}, "Exception"],
   ])("turns %s into its failure text", async (_case, status, body, expected) => {
     const { repository } = over(status, body);
-    await expect(repository.getShopCategories({ locale: "en" })).resolves.toEqual({
+    await expect(repository.getShopCategories({ locale: "en" })).resolves.toMatchObject({
       ok: false,
       failure: expected,
     });

@@ -28,7 +28,7 @@ function repository(connected = true) {
   return new OrderRepositoryImpl({ isConnected: Promise.resolve(connected) }, remote);
 }
 
-const envelope = (extra: Record<string, unknown> = {}) => ({
+const envelope = <P extends object>(extra: P = {} as P) => ({
   locale: "en",
   bearer: token,
   urlParameters: { shopCategory: "food", shopId: String(shopId) },
@@ -70,6 +70,8 @@ describe("order repository over the vendor API", () => {
     expect(refused).toEqual({
       ok: false,
       failure: "Exception: An order that is accepted cannot be marked accepted.",
+      kind: "refused",
+      status: 422,
     });
     const read = await repository().getOrderDetails(envelope(params));
     expect(read.ok && read.value.status).toBe("accepted");
@@ -80,7 +82,7 @@ describe("order repository over the vendor API", () => {
     const result = await repository(false).getAllOrders(
       envelope({ queryParameters: { status: "pending" } }),
     );
-    expect(result).toEqual({ ok: false, failure: "No internet connection" });
+    expect(result).toEqual({ ok: false, failure: "No internet connection", kind: "offline" });
     expect(client.controls.requests).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { HttpClient, HttpMethod } from "@/core/http/http-client";
 import { sendRequest } from "@/core/http/remote-request-mixin";
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor, RequestEnvelope } from "@/core/http/request-envelope";
 import { asMap } from "@/core/json/json";
 import { TypedToken } from "@/core/locator/locator";
 import type { Endpoint } from "@/core/urls/endpoints";
@@ -10,9 +10,9 @@ import { OrdersListingModel } from "@/features/orders/data/models/orders-model";
 
 /** The orders' remote operations; each raises on failure. */
 export interface OrderRemoteDatsource {
-  getAllOrders(envelope: RequestEnvelope): Promise<OrdersListingModel>;
-  getOrderDetails(envelope: RequestEnvelope): Promise<OrderDetailsModel>;
-  updateOrder(envelope: RequestEnvelope): Promise<OrderDetailsModel>;
+  getAllOrders(envelope: EnvelopeFor<"orders">): Promise<OrdersListingModel>;
+  getOrderDetails(envelope: EnvelopeFor<"orderDetails">): Promise<OrderDetailsModel>;
+  updateOrder(envelope: EnvelopeFor<"orderDetails">): Promise<OrderDetailsModel>;
 }
 
 export const OrderRemoteDatsourceToken = new TypedToken<OrderRemoteDatsource>(
@@ -25,16 +25,16 @@ export class OrderRemoteDatsourceImpl implements OrderRemoteDatsource {
     private readonly client: HttpClient,
   ) {}
 
-  async getAllOrders(envelope: RequestEnvelope): Promise<OrdersListingModel> {
+  async getAllOrders(envelope: EnvelopeFor<"orders">): Promise<OrdersListingModel> {
     return OrdersListingModel.fromJson(await this.send("orders", envelope, "GET"));
   }
 
-  async getOrderDetails(envelope: RequestEnvelope): Promise<OrderDetailsModel> {
+  async getOrderDetails(envelope: EnvelopeFor<"orderDetails">): Promise<OrderDetailsModel> {
     const decoded = await this.send("orderDetails", envelope, "GET");
     return OrderDetailsModel.fromJson(asMap(decoded).data);
   }
 
-  async updateOrder(envelope: RequestEnvelope): Promise<OrderDetailsModel> {
+  async updateOrder(envelope: EnvelopeFor<"orderDetails">): Promise<OrderDetailsModel> {
     const decoded = await this.send("orderDetails", envelope, "PUT");
     return OrderDetailsModel.fromJson(asMap(decoded).data);
   }

@@ -1,4 +1,4 @@
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor } from "@/core/http/request-envelope";
 import type { NetworkInfo } from "@/core/network/network-info";
 import { remoteCall } from "@/core/network/repository-frame";
 import type { Result } from "@/core/result/result";
@@ -13,15 +13,15 @@ export class OrderRepositoryImpl implements OrderRepository {
     private readonly remote: OrderRemoteDatsource,
   ) {}
 
-  getAllOrders(envelope: RequestEnvelope): Promise<Result<OrdersListing>> {
+  getAllOrders(envelope: EnvelopeFor<"orders">): Promise<Result<OrdersListing>> {
     return remoteCall(this.networkInfo, () => this.remote.getAllOrders(envelope));
   }
 
-  getOrderDetails(envelope: RequestEnvelope): Promise<Result<OrderDetails>> {
+  getOrderDetails(envelope: EnvelopeFor<"orderDetails">): Promise<Result<OrderDetails>> {
     return remoteCall(this.networkInfo, () => this.remote.getOrderDetails(envelope));
   }
 
-  updateOrder(envelope: RequestEnvelope): Promise<Result<OrderDetails>> {
+  updateOrder(envelope: EnvelopeFor<"orderDetails">): Promise<Result<OrderDetails>> {
     return remoteCall(this.networkInfo, () => this.remote.updateOrder(envelope));
   }
 }

@@ -3,6 +3,7 @@ import { FakeOrderRepository, orderDetails } from "@test/fakes/fake-order-reposi
 import { en } from "@/core/localization/en";
 import { fr } from "@/core/localization/fr";
 import { sl } from "@/core/locator/locator";
+import type { FailureKind } from "@/core/result/result";
 import { initOrdersOver } from "@/features/orders/orders-injection";
 import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
 import { GetAllOrdersEvent } from "@/features/orders/presentation/bloc/orders-event";
@@ -37,15 +38,15 @@ describe("OrdersBloc", () => {
     expect(sl.get(OrdersBloc).reportPageButtonIsActive(reason, text)).toBe(active);
   });
 
-  it.each([
-    ["Exception: An order that is fulfilled cannot be marked accepted.", false],
-    ["Exception", false],
-    ["No internet connection", false],
-    ["TypeError: Network request failed", true],
-    ["TimeoutException: The server did not answer within 30 seconds", true],
-    ["SyntaxError: Unexpected end of JSON input", true],
-  ])("treats the update failure %p as a possibly applied change: %p", (text, unknown) => {
-    expect(updateOutcomeUnknown(text)).toBe(unknown);
+  it.each<[FailureKind, boolean]>([
+    ["refused", false],
+    ["offline", false],
+    ["invalid", false],
+    ["other", true],
+    ["timeout", true],
+    ["unreadable", true],
+  ])("treats an update failure of kind %p as a possibly applied change: %p", (kind, unknown) => {
+    expect(updateOutcomeUnknown(kind)).toBe(unknown);
   });
 
   it("shows the latest list when an earlier load answers last", async () => {
@@ -54,7 +55,11 @@ describe("OrdersBloc", () => {
     initOrdersOver(sl, () => repository);
     const bloc = sl.get(OrdersBloc);
     const release = repository.holdNext("getAllOrders");
-    const request = { locale: "en", queryParameters: { status: "pending" } };
+    const request = {
+      locale: "en",
+      urlParameters: { shopId: 1 },
+      queryParameters: { status: "pending" },
+    };
     const first = bloc.add(new GetAllOrdersEvent(request));
     repository.orders.set(2, orderDetails(2, "pending"));
     await bloc.add(new GetAllOrdersEvent(request));

@@ -1,7 +1,7 @@
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor, RequestEnvelope } from "@/core/http/request-envelope";
 
-export abstract class OrdersEvent {
-  constructor(readonly request: RequestEnvelope) {}
+export abstract class OrdersEvent<R extends RequestEnvelope = RequestEnvelope> {
+  constructor(readonly request: R) {}
 
   get props(): readonly unknown[] {
     return [this.request];
@@ -9,10 +9,10 @@ export abstract class OrdersEvent {
 }
 
 /** {"urlParameters": {"shopCategory", "shopId"}, "queryParameters": {"status"}}. */
-export class GetAllOrdersEvent extends OrdersEvent {}
+export class GetAllOrdersEvent extends OrdersEvent<EnvelopeFor<"orders">> {}
 
 /** {"urlParameters": {"shopId", "orderId"}}. */
-export class GetOrderDetailsEvent extends OrdersEvent {}
+export class GetOrderDetailsEvent extends OrdersEvent<EnvelopeFor<"orderDetails">> {}
 
 /** {"urlParameters": {"shopId", "orderId"}, "body": {"status": the next status}}. */
-export class UpdateOrderEvent extends OrdersEvent {}
+export class UpdateOrderEvent extends OrdersEvent<EnvelopeFor<"orderDetails">> {}

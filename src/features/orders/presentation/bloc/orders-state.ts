@@ -1,4 +1,5 @@
 import { BlocState } from "@/core/bloc/state";
+import { type FailureKind, mayHaveReachedServer } from "@/core/result/result";
 import type { OrderDetails } from "@/features/orders/domain/entities/order-details";
 import type { Orders, OrdersListing } from "@/features/orders/domain/entities/orders";
 
@@ -44,19 +45,23 @@ export class UpdateOrderLoaded extends OrdersState {
   }
 }
 export class UpdateOrderError extends OrdersFailure {
+  constructor(
+    message: string,
+    readonly kind: FailureKind = "other",
+  ) {
+    super(message);
+  }
+
   /**
    * True when the request may have reached the server and changed the order (the answer was
    * lost or unreadable), so what the screen holds may be out of date.
    */
   get outcomeUnknown(): boolean {
-    return updateOutcomeUnknown(this.message);
+    return updateOutcomeUnknown(this.kind);
   }
 }
 
-const NO_INTERNET = "No internet connection";
-
-/** A refusal by the server reads "Exception" or "Exception: …"; offline, nothing was sent. */
-export function updateOutcomeUnknown(failure: string): boolean {
-  if (failure === NO_INTERNET) return false;
-  return failure !== "Exception" && !failure.startsWith("Exception: ");
+/** Refused by the server, or never sent: the order is as it was; otherwise it may have moved. */
+export function updateOutcomeUnknown(kind: FailureKind): boolean {
+  return mayHaveReachedServer(kind);
 }

@@ -168,7 +168,7 @@ describe("history search among many orders", () => {
     const user = await openHistory(repository);
     await screen.findByText("KV-1 - Kwame");
     const before = new Set(
-      repository.callsOf("getOrderDetails").map((e) => e.urlParameters?.orderId),
+      repository.callsOf("getOrderDetails").map((e) => String(e.urlParameters?.orderId)),
     );
     await user.paste(screen.getByPlaceholderText("orders, products, dates"), text);
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));

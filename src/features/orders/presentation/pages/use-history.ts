@@ -9,6 +9,7 @@ import { sl } from "@/core/locator/locator";
 import { useReadProvider } from "@/core/notifier/providers";
 import { printReceipt } from "@/core/platform/receipt-printer";
 import { push } from "@/core/routes/router";
+import { pathId } from "@/core/urls/url-parser";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import { openSortBySheet } from "@/core/widgets/sort-by-modal";
 import { useControllerText, useTextController } from "@/core/widgets/text-controller";
@@ -101,7 +102,7 @@ function useDetailsCache() {
             .call({
               locale: localeProvider.locale,
               bearer: authentication.token,
-              urlParameters: { shopId: shopProvider.shopProfile?.id, orderId: String(id) },
+              urlParameters: { shopId: pathId(shopProvider.shopProfile?.id), orderId: id },
             })
             .then((result) => {
               running.current -= 1;

@@ -8,6 +8,7 @@ import { useReadProvider } from "@/core/notifier/providers";
 import { printTicket } from "@/core/platform/receipt-printer";
 import { pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
+import { pathId, routeId } from "@/core/urls/url-parser";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import { usePendingOrders } from "@/features/alerts/presentation/use-alerts";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
@@ -94,7 +95,11 @@ export function useOrderDetails() {
     () => ({
       locale: localeProvider.locale,
       bearer: authentication.token,
-      urlParameters: { shopId: shopProvider.shopProfile?.id, orderId },
+      // An id that is no safe whole number is refused before anything is sent.
+      urlParameters: {
+        shopId: pathId(shopProvider.shopProfile?.id),
+        orderId: routeId(orderId),
+      },
     }),
     [authentication, localeProvider, orderId, shopProvider],
   );

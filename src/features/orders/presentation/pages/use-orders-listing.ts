@@ -6,6 +6,7 @@ import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { sl } from "@/core/locator/locator";
 import { useReadProvider } from "@/core/notifier/providers";
 import { push } from "@/core/routes/router";
+import { pathId } from "@/core/urls/url-parser";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
 import { feedOrderList, useOnPendingOrdersChange } from "@/features/alerts/presentation/use-alerts";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
@@ -128,7 +129,10 @@ function useMarkReady(
         const envelope = {
           locale: localeProvider.locale,
           bearer: authentication.token,
-          urlParameters: { shopId: shopProvider.shopProfile?.id, orderId: String(order.id) },
+          urlParameters: {
+            shopId: pathId(shopProvider.shopProfile?.id),
+            orderId: String(order.id),
+          },
         };
         setBusyId(order.id);
         try {

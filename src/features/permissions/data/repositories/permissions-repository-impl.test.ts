@@ -20,6 +20,7 @@ describe("PermissionsRepositoryImpl", () => {
       await expect(raising[operation]()).resolves.toEqual({
         ok: false,
         failure: "An error occured",
+        kind: "other",
       });
     },
   );

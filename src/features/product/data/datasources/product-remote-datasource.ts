@@ -1,6 +1,6 @@
 import type { HttpClient, HttpMethod } from "@/core/http/http-client";
 import { sendRequest } from "@/core/http/remote-request-mixin";
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor, RequestEnvelope } from "@/core/http/request-envelope";
 import { asMap, asString } from "@/core/json/json";
 import { TypedToken } from "@/core/locator/locator";
 import type { Endpoint } from "@/core/urls/endpoints";
@@ -22,13 +22,15 @@ export interface ProductRemoteDatasource {
   getMainCategoriesForProducts(
     envelope: RequestEnvelope,
   ): Promise<Listing<CategoryForProductSubCats>>;
-  getSubCategoryProducts(envelope: RequestEnvelope): Promise<AllSubCatProductsModel>;
-  getProductDetails(envelope: RequestEnvelope): Promise<ProductEntityModel>;
-  getAllProductCategories(envelope: RequestEnvelope): Promise<Listing<Category>>;
-  getProductOptions(envelope: RequestEnvelope): Promise<readonly AttributeEntity[]>;
-  createProduct(envelope: RequestEnvelope): Promise<ProductModel>;
-  editProduct(envelope: RequestEnvelope): Promise<ProductModel>;
-  createSubCategory(envelope: RequestEnvelope): Promise<CategoryModel>;
+  getSubCategoryProducts(envelope: EnvelopeFor<"products">): Promise<AllSubCatProductsModel>;
+  getProductDetails(envelope: EnvelopeFor<"editProduct">): Promise<ProductEntityModel>;
+  getAllProductCategories(envelope: EnvelopeFor<"productCategory">): Promise<Listing<Category>>;
+  getProductOptions(
+    envelope: EnvelopeFor<"getProductOptionGroups">,
+  ): Promise<readonly AttributeEntity[]>;
+  createProduct(envelope: EnvelopeFor<"products">): Promise<ProductModel>;
+  editProduct(envelope: EnvelopeFor<"editProduct">): Promise<ProductModel>;
+  createSubCategory(envelope: EnvelopeFor<"getSubCategories">): Promise<CategoryModel>;
   deleteImage(envelope: RequestEnvelope): Promise<string>;
 }
 
@@ -42,7 +44,7 @@ export class ProductRemoteDatasourceImpl implements ProductRemoteDatasource {
     private readonly client: HttpClient,
   ) {}
 
-  async getMainCategoriesForProducts(envelope: RequestEnvelope) {
+  async getMainCategoriesForProducts(envelope: EnvelopeFor<"getSubCategories">) {
     const list = dataList(await this.send("getSubCategories", envelope, "GET"));
     // A row without an id cannot be opened, one without a name cannot be told apart.
     return readEach(
@@ -52,33 +54,33 @@ export class ProductRemoteDatasourceImpl implements ProductRemoteDatasource {
     );
   }
 
-  async getSubCategoryProducts(envelope: RequestEnvelope) {
+  async getSubCategoryProducts(envelope: EnvelopeFor<"products">) {
     return AllSubCatProductsModel.fromJson(dataMap(await this.send("products", envelope, "GET")));
   }
 
-  async getProductDetails(envelope: RequestEnvelope) {
+  async getProductDetails(envelope: EnvelopeFor<"editProduct">) {
     return ProductEntityModel.fromJson(dataMap(await this.send("editProduct", envelope, "GET")));
   }
 
-  async getAllProductCategories(envelope: RequestEnvelope) {
+  async getAllProductCategories(envelope: EnvelopeFor<"productCategory">) {
     const list = dataList(await this.send("productCategory", envelope, "GET"));
     return readEach(list, (json) => CategoryModel.fromJson(json));
   }
 
-  async getProductOptions(envelope: RequestEnvelope) {
+  async getProductOptions(envelope: EnvelopeFor<"getProductOptionGroups">) {
     const list = dataList(await this.send("getProductOptionGroups", envelope, "GET"));
     return list.map((item, index) => AttributeEntityModel.fromJson(asMap(item, `data[${index}]`)));
   }
 
-  async createProduct(envelope: RequestEnvelope) {
+  async createProduct(envelope: EnvelopeFor<"products">) {
     return ProductModel.fromJson(dataMap(await this.send("products", envelope, "POST")));
   }
 
-  async editProduct(envelope: RequestEnvelope) {
+  async editProduct(envelope: EnvelopeFor<"editProduct">) {
     return ProductModel.fromJson(dataMap(await this.send("editProduct", envelope, "PATCH")));
   }
 
-  async createSubCategory(envelope: RequestEnvelope) {
+  async createSubCategory(envelope: EnvelopeFor<"getSubCategories">) {
     return CategoryModel.fromJson(dataMap(await this.send("getSubCategories", envelope, "POST")));
   }
 

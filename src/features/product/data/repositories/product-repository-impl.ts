@@ -1,4 +1,4 @@
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor, RequestEnvelope } from "@/core/http/request-envelope";
 import type { NetworkInfo } from "@/core/network/network-info";
 import { remoteCall } from "@/core/network/repository-frame";
 import type { ProductRemoteDatasource } from "@/features/product/data/datasources/product-remote-datasource";
@@ -10,35 +10,35 @@ export class ProductRepositoryImpl implements ProductRepository {
     private readonly remote: ProductRemoteDatasource,
   ) {}
 
-  getMainCategoriesForProducts(envelope: RequestEnvelope) {
+  getMainCategoriesForProducts(envelope: EnvelopeFor<"getSubCategories">) {
     return remoteCall(this.networkInfo, () => this.remote.getMainCategoriesForProducts(envelope));
   }
 
-  getSubCategoryProducts(envelope: RequestEnvelope) {
+  getSubCategoryProducts(envelope: EnvelopeFor<"products">) {
     return remoteCall(this.networkInfo, () => this.remote.getSubCategoryProducts(envelope));
   }
 
-  getProductDetails(envelope: RequestEnvelope) {
+  getProductDetails(envelope: EnvelopeFor<"editProduct">) {
     return remoteCall(this.networkInfo, () => this.remote.getProductDetails(envelope));
   }
 
-  getAllProductCategories(envelope: RequestEnvelope) {
+  getAllProductCategories(envelope: EnvelopeFor<"productCategory">) {
     return remoteCall(this.networkInfo, () => this.remote.getAllProductCategories(envelope));
   }
 
-  getProductOptions(envelope: RequestEnvelope) {
+  getProductOptions(envelope: EnvelopeFor<"getProductOptionGroups">) {
     return remoteCall(this.networkInfo, () => this.remote.getProductOptions(envelope));
   }
 
-  createProduct(envelope: RequestEnvelope) {
+  createProduct(envelope: EnvelopeFor<"products">) {
     return remoteCall(this.networkInfo, () => this.remote.createProduct(envelope));
   }
 
-  editProduct(envelope: RequestEnvelope) {
+  editProduct(envelope: EnvelopeFor<"editProduct">) {
     return remoteCall(this.networkInfo, () => this.remote.editProduct(envelope));
   }
 
-  createSubCategory(envelope: RequestEnvelope) {
+  createSubCategory(envelope: EnvelopeFor<"getSubCategories">) {
     return remoteCall(this.networkInfo, () => this.remote.createSubCategory(envelope));
   }
 

@@ -1,4 +1,4 @@
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor, RequestEnvelope } from "@/core/http/request-envelope";
 import { TypedToken } from "@/core/locator/locator";
 import type { Result } from "@/core/result/result";
 import type { AllSubCatProducts } from "@/features/product/domain/entities/all-sub-cat-products";
@@ -14,13 +14,17 @@ export interface ProductRepository {
   getMainCategoriesForProducts(
     envelope: RequestEnvelope,
   ): Promise<Result<Listing<CategoryForProductSubCats>>>;
-  getSubCategoryProducts(envelope: RequestEnvelope): Promise<Result<AllSubCatProducts>>;
-  getProductDetails(envelope: RequestEnvelope): Promise<Result<ProductEntity>>;
-  getAllProductCategories(envelope: RequestEnvelope): Promise<Result<Listing<Category>>>;
-  getProductOptions(envelope: RequestEnvelope): Promise<Result<readonly AttributeEntity[]>>;
-  createProduct(envelope: RequestEnvelope): Promise<Result<Product>>;
-  editProduct(envelope: RequestEnvelope): Promise<Result<Product>>;
-  createSubCategory(envelope: RequestEnvelope): Promise<Result<Category>>;
+  getSubCategoryProducts(envelope: EnvelopeFor<"products">): Promise<Result<AllSubCatProducts>>;
+  getProductDetails(envelope: EnvelopeFor<"editProduct">): Promise<Result<ProductEntity>>;
+  getAllProductCategories(
+    envelope: EnvelopeFor<"productCategory">,
+  ): Promise<Result<Listing<Category>>>;
+  getProductOptions(
+    envelope: EnvelopeFor<"getProductOptionGroups">,
+  ): Promise<Result<readonly AttributeEntity[]>>;
+  createProduct(envelope: EnvelopeFor<"products">): Promise<Result<Product>>;
+  editProduct(envelope: EnvelopeFor<"editProduct">): Promise<Result<Product>>;
+  createSubCategory(envelope: EnvelopeFor<"getSubCategories">): Promise<Result<Category>>;
   deleteImage(envelope: RequestEnvelope): Promise<Result<string>>;
 }
 

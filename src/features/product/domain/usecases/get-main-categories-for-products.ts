@@ -1,4 +1,4 @@
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor, RequestEnvelope } from "@/core/http/request-envelope";
 import type { Result } from "@/core/result/result";
 import type { UseCase } from "@/core/usecase/usecase";
 import type { CategoryForProductSubCats } from "@/features/product/domain/entities/category-for-product-sub-cats";
@@ -11,7 +11,9 @@ export class GetMainCategoriesForProducts implements UseCase<
 > {
   constructor(private readonly repository: ProductRepository) {}
 
-  call(params: RequestEnvelope): Promise<Result<Listing<CategoryForProductSubCats>>> {
+  call(
+    params: EnvelopeFor<"getSubCategories">,
+  ): Promise<Result<Listing<CategoryForProductSubCats>>> {
     return this.repository.getMainCategoriesForProducts(params);
   }
 }

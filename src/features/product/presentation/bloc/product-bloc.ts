@@ -64,7 +64,7 @@ export type ProductUseCases = {
   deleteProductImage: DeleteProductImage;
 };
 
-type UseCaseOf<T> = { call(params: RequestEnvelope): Promise<Result<T>> };
+type UseCaseOf<R, T> = { call(params: R): Promise<Result<T>> };
 
 /** The catalogue's state machine; each screen (and each editor) takes one of its own. */
 export class ProductBloc extends Bloc<ProductEvent, ProductState> {
@@ -73,9 +73,9 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     const u = useCases;
 
     // One handler shape for every operation: loading, the use case, then loaded or error.
-    const wire = <E extends ProductEvent, T>(
-      type: abstract new (request: RequestEnvelope) => E,
-      useCase: UseCaseOf<T>,
+    const wire = <R extends RequestEnvelope, E extends ProductEvent<R>, T>(
+      type: abstract new (request: R) => E,
+      useCase: UseCaseOf<R, T>,
       loading: () => ProductState,
       loaded: (value: T) => ProductState,
       error: (message: string) => ProductState,

@@ -31,8 +31,11 @@ export type ProductDraft = {
 type StoredDraft = Omit<ProductDraft, "groups"> & { groups: StoredGroup[]; at: number };
 
 /** The draft's place in the store: one per shop and product ("new" for a product not made). */
-export function draftScope(shopId: number | undefined, productId: number | undefined): string {
-  return `${shopId ?? "?"}:${productId ?? "new"}`;
+export function draftScope(
+  shopId: number | string | undefined,
+  productId: number | undefined,
+): string {
+  return `${shopId === undefined || shopId === "" ? "?" : shopId}:${productId ?? "new"}`;
 }
 
 function store(): PreferencesStore | undefined {

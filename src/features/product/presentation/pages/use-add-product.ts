@@ -10,6 +10,7 @@ import { sl } from "@/core/locator/locator";
 import type { PickedImage } from "@/core/platform/image-picker-contract";
 import { pop, push } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
+import { pathId } from "@/core/urls/url-parser";
 import { NoParams } from "@/core/usecase/usecase";
 import { buildMediaSelectionModal } from "@/core/widgets/media-selection-modal";
 import { closeBottomSheet } from "@/core/widgets/overlay-store";
@@ -262,11 +263,7 @@ export function useAddProduct() {
 
   useEffect(() => {
     const shopId = shopProfileId();
-    void bloc.add(
-      new GetAllProductCategoriesEvent(
-        request({ urlParameters: { shopId: shopId === undefined ? null : String(shopId) } }),
-      ),
-    );
+    void bloc.add(new GetAllProductCategoriesEvent(request({ urlParameters: { shopId } })));
     // Opened from its address alone: the product is loaded here.
     if (editId !== undefined && !handed) {
       void bloc.add(
@@ -343,11 +340,15 @@ export function useAddProduct() {
         images,
         options: groups,
       });
-      const envelope = request({
-        body: product.toMap(),
-        urlParameters: { shopId: shopProfileId(), product_id: editing ? editId : null },
-      });
-      await bloc.add(editing ? new EditProductEvent(envelope) : new CreateProductEvent(envelope));
+      const body = product.toMap();
+      const shopId = shopProfileId();
+      await bloc.add(
+        editing
+          ? new EditProductEvent(
+              request({ body, urlParameters: { shopId, product_id: pathId(editId) } }),
+            )
+          : new CreateProductEvent(request({ body, urlParameters: { shopId } })),
+      );
     });
 
   return {

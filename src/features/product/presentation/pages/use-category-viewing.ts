@@ -5,6 +5,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-blo
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { push } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
+import { safeId } from "@/core/urls/url-parser";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import { useControllerText, useTextController } from "@/core/widgets/text-controller";
 import type { SubCatProduct } from "@/features/product/domain/entities/sub-cat-product";
@@ -96,6 +97,8 @@ export function useCategoryViewing() {
   });
 
   const fetchPage = async (page: number, mode: Mode) => {
+    // An address with an id that is no whole number names no category: nothing is asked.
+    if (safeId(id) === undefined) return;
     asked.current = mode;
     const queryParameters: Record<string, string> = { category_id: id };
     if (page > 1) queryParameters.page = String(page);

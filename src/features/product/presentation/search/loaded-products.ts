@@ -5,11 +5,12 @@ import type { SubCatProduct } from "@/features/product/domain/entities/sub-cat-p
 const byCategory = new Map<string, readonly SubCatProduct[]>();
 const listeners = new Set<() => void>();
 
-const keyOf = (shopId: number | undefined, categoryId: number) => `${shopId ?? ""}:${categoryId}`;
+const keyOf = (shopId: number | string | undefined, categoryId: number) =>
+  `${shopId ?? ""}:${categoryId}`;
 
 /** Keeps the rows a category has loaded (replacing what it had before). */
 export function rememberProducts(
-  shopId: number | undefined,
+  shopId: number | string | undefined,
   categoryId: number,
   rows: readonly SubCatProduct[],
 ): void {
@@ -19,7 +20,7 @@ export function rememberProducts(
 
 /** The rows a category has loaded so far, if it has. */
 export function loadedProducts(
-  shopId: number | undefined,
+  shopId: number | string | undefined,
   categoryId: number,
 ): readonly SubCatProduct[] | undefined {
   return byCategory.get(keyOf(shopId, categoryId));

@@ -1,5 +1,7 @@
 import type { RequestEnvelope } from "@/core/http/request-envelope";
 import { useReadProvider } from "@/core/notifier/providers";
+import type { PathValue } from "@/core/urls/endpoints";
+import { pathId } from "@/core/urls/url-parser";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
@@ -17,17 +19,14 @@ export function useCatalogueRequest() {
   const shop = useReadProvider(ShopProvider);
   const user = useReadProvider(UserProvider);
   return {
-    request: (parts: Parts = {}): RequestEnvelope => ({
-      locale: locale.locale,
-      bearer: auth.token,
-      ...parts,
-    }),
+    request: <P extends Parts>(parts?: P): RequestEnvelope & P =>
+      ({ locale: locale.locale, bearer: auth.token, ...parts }) as RequestEnvelope & P,
     /** The shop of the products tab and category screen: the vendor's default shop. */
-    defaultShopId: (): number | undefined =>
-      user.vendor?.defaultShop?.shopId ?? shop.shopProfile?.id,
+    defaultShopId: (): PathValue =>
+      pathId(user.vendor?.defaultShop?.shopId ?? shop.shopProfile?.id),
     /** The shop of the product form and its editors: the loaded shop profile. */
-    shopProfileId: (): number | undefined =>
-      shop.shopProfile?.id ?? user.vendor?.defaultShop?.shopId,
+    shopProfileId: (): PathValue =>
+      pathId(shop.shopProfile?.id ?? user.vendor?.defaultShop?.shopId),
     shopType: (): string | undefined => shop.shopProfile?.type,
   };
 }

@@ -149,7 +149,7 @@ describe("ShopRemoteDatasourceImpl against the devserver", () => {
     const updated = await datasource.updateShop({
       locale: "fr",
       bearer: token,
-      urlParameters: { shopId: created.id },
+      urlParameters: { shopId: created.id! },
       body: {
         name: "Ama Pharma",
         description: "Open late",
@@ -173,7 +173,7 @@ describe("ShopRemoteDatasourceImpl against the devserver", () => {
       bearer: demoToken,
       urlParameters: { shopId: demoShopId },
     });
-    const branchId = shop.main_branch?.id;
+    const branchId = shop.main_branch!.id!;
     const request = {
       locale: "en",
       bearer: demoToken,
@@ -203,7 +203,7 @@ describe("ShopRemoteDatasourceImpl against the devserver", () => {
     const shop = await datasource.addPaymentMethod({
       locale: "en",
       bearer: token,
-      urlParameters: { shopId: created.id },
+      urlParameters: { shopId: created.id! },
       body: {
         account_number: "0012345678",
         account_name: "Ama Mensah",
@@ -325,7 +325,9 @@ describe("ShopRepositoryImpl over the devserver", () => {
       repository.searchPlace({ searchText: "Osu" }),
       repository.getGeoID({ locale: "en", queryParams: { lat: "5.5", lng: "-0.2" } }),
     ]);
-    expect(results).toEqual(Array(3).fill({ ok: false, failure: "No internet connection" }));
+    expect(results).toEqual(
+      Array(3).fill({ ok: false, failure: "No internet connection", kind: "offline" }),
+    );
     expect(sent).toHaveLength(0);
   });
 
@@ -336,6 +338,8 @@ describe("ShopRepositoryImpl over the devserver", () => {
     await expect(repository.getShop(request)).resolves.toEqual({
       ok: false,
       failure: "Exception: Shop suspended",
+      kind: "refused",
+      status: 422,
     });
   });
 
@@ -345,6 +349,8 @@ describe("ShopRepositoryImpl over the devserver", () => {
     await expect(repository.searchPlace({ searchText: "Osu" })).resolves.toEqual({
       ok: false,
       failure: "Exception: An error occured",
+      kind: "refused",
+      status: 403,
     });
   });
 
@@ -353,10 +359,12 @@ describe("ShopRepositoryImpl over the devserver", () => {
     await expect(repository.selectImageFromGallery()).resolves.toEqual({
       ok: false,
       failure: "Exception: No image selected",
+      kind: "other",
     });
     await expect(repository.takePictureWithCamera()).resolves.toEqual({
       ok: false,
       failure: "Exception: No image selected",
+      kind: "other",
     });
   });
 });
@@ -399,7 +407,10 @@ describe("malformed answers", () => {
         readBase64: async () => "",
       }),
     );
-    await expect(repository.getShop(request)).resolves.toEqual({ ok: false, failure: expected });
+    await expect(repository.getShop(request)).resolves.toMatchObject({
+      ok: false,
+      failure: expected,
+    });
   });
 
   it("fails on a place search answer that is not JSON", async () => {

@@ -2,7 +2,7 @@ import { config } from "@/config";
 import { GenericException } from "@/core/exceptions/exceptions";
 import type { HttpClient, HttpMethod } from "@/core/http/http-client";
 import { sendRequest } from "@/core/http/remote-request-mixin";
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor, RequestEnvelope } from "@/core/http/request-envelope";
 import { asMap, type JsonMap } from "@/core/json/json";
 import { TypedToken } from "@/core/locator/locator";
 import type { Endpoint } from "@/core/urls/endpoints";
@@ -16,10 +16,10 @@ import type { PlaceSearch } from "@/features/shop/domain/repositories/shop-repos
 /** The shop's remote operations; each raises on failure. */
 export interface ShopRemoteDatasource {
   createShop(envelope: RequestEnvelope): Promise<ShopModel>;
-  addPaymentMethod(envelope: RequestEnvelope): Promise<ShopModel>;
-  getShop(envelope: RequestEnvelope): Promise<ShopModel>;
-  updateShop(envelope: RequestEnvelope): Promise<ShopModel>;
-  toggleAvailability(envelope: RequestEnvelope): Promise<MainBranchModel>;
+  addPaymentMethod(envelope: EnvelopeFor<"addPaymentMethod">): Promise<ShopModel>;
+  getShop(envelope: EnvelopeFor<"individualShop">): Promise<ShopModel>;
+  updateShop(envelope: EnvelopeFor<"individualShop">): Promise<ShopModel>;
+  toggleAvailability(envelope: EnvelopeFor<"toggleAvailability">): Promise<MainBranchModel>;
   getGeoID(envelope: RequestEnvelope): Promise<GeoDataInfoModel>;
   searchPlace(search: PlaceSearch): Promise<PlacesModel>;
 }
@@ -52,19 +52,19 @@ export class ShopRemoteDatasourceImpl implements ShopRemoteDatasource {
     return ShopModel.fromJson(await this.send("shops", envelope, "POST"));
   }
 
-  async addPaymentMethod(envelope: RequestEnvelope): Promise<ShopModel> {
+  async addPaymentMethod(envelope: EnvelopeFor<"addPaymentMethod">): Promise<ShopModel> {
     return ShopModel.fromJson(await this.send("addPaymentMethod", envelope, "POST"));
   }
 
-  async getShop(envelope: RequestEnvelope): Promise<ShopModel> {
+  async getShop(envelope: EnvelopeFor<"individualShop">): Promise<ShopModel> {
     return ShopModel.fromJson(await this.send("individualShop", envelope, "GET"));
   }
 
-  async updateShop(envelope: RequestEnvelope): Promise<ShopModel> {
+  async updateShop(envelope: EnvelopeFor<"individualShop">): Promise<ShopModel> {
     return ShopModel.fromJson(await this.send("individualShop", envelope, "PUT"));
   }
 
-  async toggleAvailability(envelope: RequestEnvelope): Promise<MainBranchModel> {
+  async toggleAvailability(envelope: EnvelopeFor<"toggleAvailability">): Promise<MainBranchModel> {
     const data = await this.send("toggleAvailability", envelope, "PATCH", true);
     return MainBranchModel.fromJson(data);
   }
@@ -95,7 +95,7 @@ export class ShopRemoteDatasourceImpl implements ShopRemoteDatasource {
       `&region=gh` +
       `&key=${encodeURIComponent(this.placesApiKey)}`;
     const response = await this.client.send({ method: "POST", url });
-    if (response.status !== 200) throw new GenericException(PLACES_REFUSED);
+    if (response.status !== 200) throw new GenericException(PLACES_REFUSED, response.status);
     return PlacesModel.fromJson(asMap(JSON.parse(response.text)));
   }
 

@@ -1,4 +1,4 @@
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor, RequestEnvelope } from "@/core/http/request-envelope";
 import type { NetworkInfo } from "@/core/network/network-info";
 import { localCall, remoteCall } from "@/core/network/repository-frame";
 import type { PickedImage } from "@/core/platform/image-picker-contract";
@@ -25,19 +25,19 @@ export class ShopRepositoryImpl implements ShopRepository {
     return remoteCall(this.networkInfo, () => this.remote.createShop(envelope));
   }
 
-  addPaymentMethod(envelope: RequestEnvelope): Promise<Result<Shop>> {
+  addPaymentMethod(envelope: EnvelopeFor<"addPaymentMethod">): Promise<Result<Shop>> {
     return remoteCall(this.networkInfo, () => this.remote.addPaymentMethod(envelope));
   }
 
-  getShop(envelope: RequestEnvelope): Promise<Result<Shop>> {
+  getShop(envelope: EnvelopeFor<"individualShop">): Promise<Result<Shop>> {
     return remoteCall(this.networkInfo, () => this.remote.getShop(envelope));
   }
 
-  updateShop(envelope: RequestEnvelope): Promise<Result<Shop>> {
+  updateShop(envelope: EnvelopeFor<"individualShop">): Promise<Result<Shop>> {
     return remoteCall(this.networkInfo, () => this.remote.updateShop(envelope));
   }
 
-  toggleAvailability(envelope: RequestEnvelope): Promise<Result<MainBranch>> {
+  toggleAvailability(envelope: EnvelopeFor<"toggleAvailability">): Promise<Result<MainBranch>> {
     return remoteCall(this.networkInfo, () => this.remote.toggleAvailability(envelope));
   }
 

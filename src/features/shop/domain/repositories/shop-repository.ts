@@ -1,4 +1,4 @@
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor, RequestEnvelope } from "@/core/http/request-envelope";
 import { TypedToken } from "@/core/locator/locator";
 import type { PickedImage } from "@/core/platform/image-picker-contract";
 import type { Result } from "@/core/result/result";
@@ -13,10 +13,10 @@ export type PlaceSearch = Record<string, unknown>;
 /** The shop operations; none throws, each answers a result. */
 export interface ShopRepository {
   createShop(envelope: RequestEnvelope): Promise<Result<Shop>>;
-  addPaymentMethod(envelope: RequestEnvelope): Promise<Result<Shop>>;
-  getShop(envelope: RequestEnvelope): Promise<Result<Shop>>;
-  updateShop(envelope: RequestEnvelope): Promise<Result<Shop>>;
-  toggleAvailability(envelope: RequestEnvelope): Promise<Result<MainBranch>>;
+  addPaymentMethod(envelope: EnvelopeFor<"addPaymentMethod">): Promise<Result<Shop>>;
+  getShop(envelope: EnvelopeFor<"individualShop">): Promise<Result<Shop>>;
+  updateShop(envelope: EnvelopeFor<"individualShop">): Promise<Result<Shop>>;
+  toggleAvailability(envelope: EnvelopeFor<"toggleAvailability">): Promise<Result<MainBranch>>;
   getGeoID(envelope: RequestEnvelope): Promise<Result<GeoDataInfo>>;
   searchPlace(search: PlaceSearch): Promise<Result<Places>>;
   takePictureWithCamera(): Promise<Result<PickedImage>>;

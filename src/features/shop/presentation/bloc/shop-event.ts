@@ -1,12 +1,12 @@
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor, RequestEnvelope } from "@/core/http/request-envelope";
 import type { PickedImage } from "@/core/platform/image-picker-contract";
 
 export abstract class ShopEvent {
   abstract get props(): readonly unknown[];
 }
 
-abstract class ShopRequestEvent extends ShopEvent {
-  constructor(readonly request: RequestEnvelope) {
+abstract class ShopRequestEvent<R extends RequestEnvelope = RequestEnvelope> extends ShopEvent {
+  constructor(readonly request: R) {
     super();
   }
 
@@ -17,16 +17,16 @@ abstract class ShopRequestEvent extends ShopEvent {
 
 export class CreateShopEvent extends ShopRequestEvent {}
 
-export class AddPaymentMethodEvent extends ShopRequestEvent {}
+export class AddPaymentMethodEvent extends ShopRequestEvent<EnvelopeFor<"addPaymentMethod">> {}
 
 /** "locale" and "queryParams" ("lat" and "lng", or "google_place_id"). */
 export class GetGeoIDEvent extends ShopRequestEvent {}
 
-export class GetShopEvent extends ShopRequestEvent {}
+export class GetShopEvent extends ShopRequestEvent<EnvelopeFor<"individualShop">> {}
 
-export class UpdateShopEvent extends ShopRequestEvent {}
+export class UpdateShopEvent extends ShopRequestEvent<EnvelopeFor<"individualShop">> {}
 
-export class ToggleAvailabilityEvent extends ShopRequestEvent {}
+export class ToggleAvailabilityEvent extends ShopRequestEvent<EnvelopeFor<"toggleAvailability">> {}
 
 /** Carries {"body": {"searchText": the typed text}}. */
 export class SearchPlacesEvent extends ShopEvent {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 
-import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { equals } from "@/core/equality/equality";
 import { useDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
@@ -9,6 +9,7 @@ import { useProvider, useReadProvider } from "@/core/notifier/providers";
 import { prefetchScreen } from "@/core/routes/prefetch";
 import { go, pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
+import { routeId } from "@/core/urls/url-parser";
 import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
 import type { PhoneNumberValue } from "@/core/widgets/phone-number-text-field";
 import { showErrorPopUp } from "@/core/widgets/popups";
@@ -19,15 +20,6 @@ import { InformationResourcesBloc } from "@/features/informationResources/presen
 import { GetPaymentProvidersEvent } from "@/features/informationResources/presentation/bloc/information-resources-event";
 import { GetPaymentProvidersLoaded } from "@/features/informationResources/presentation/bloc/information-resources-state";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
-import { AddPaymentMethodEvent, GetShopEvent } from "@/features/shop/presentation/bloc/shop-event";
-import {
-  AddPaymentMethodError,
-  AddPaymentMethodLoaded,
-  AddPaymentMethodLoading,
-  GetShopError,
-  GetShopLoaded,
-} from "@/features/shop/presentation/bloc/shop-state";
 import { paymentInformationIsActive } from "@/features/shop/presentation/bloc/shop-validation";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import { useOnboardingDraft } from "@/features/shop/presentation/widgets/onboarding-draft";
@@ -37,13 +29,10 @@ import {
   paymentTypeOf,
   splitPaymentChannels,
 } from "@/features/shop/presentation/widgets/payment-form-rules";
-import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
-import { GetVendorProfileEvent } from "@/features/user/presentation/bloc/user-event";
-import {
-  GetVendorProfileError,
-  GetVendorProfileLoaded,
-} from "@/features/user/presentation/bloc/user-state";
 import { UserProvider } from "@/features/user/presentation/providers/user-provider";
+import { completeOnboarding } from "@/session/session-flows";
+import { goToSessionRoute } from "@/session/session-navigation";
+import { sessionParts } from "@/session/session-parts";
 
 export type PaymentForm = {
   payment_type: PaymentTypeEntry | null;
@@ -75,12 +64,9 @@ export function usePaymentInformation() {
   const { shop_id: shopId } = useRouteParams("paymentInformation");
   const locale = useProvider(LocaleProvider).locale;
   const auth = useProvider(AuthenticationProvider);
-  const shopProvider = useReadProvider(ShopProvider);
-  const userProvider = useReadProvider(UserProvider);
-  const shopBloc = useOwnedBloc(ShopBloc);
+  const shop = useReadProvider(ShopProvider);
+  const user = useReadProvider(UserProvider);
   const resourcesBloc = useOwnedBloc(InformationResourcesBloc);
-  const userBloc = useOwnedBloc(UserBloc);
-  const shopState = useBlocState(shopBloc);
   const guard = useSubmitGuard();
   const draft = useOnboardingDraft<PaymentDraft>("PAYMENT_INFORMATION_DRAFT", shopId);
   const restored = draft.restored;
@@ -115,12 +101,6 @@ export function usePaymentInformation() {
   });
   const accountAdded = useRef(false);
 
-  const envelope = () => ({ locale, bearer: auth.token });
-  const stop = (message: string) => {
-    guard.release();
-    showErrorPopUp(message);
-  };
-
   // The payment-information screen keeps its list empty when the channels fail to load.
   useBlocListener(resourcesBloc, (state) => {
     if (!(state instanceof GetPaymentProvidersLoaded)) return;
@@ -131,34 +111,6 @@ export function usePaymentInformation() {
     if (bank && !form.getValues("bank_name")) form.setValue("bank_name", bank);
     if (wallet && !form.getValues("mobile_money_network")) {
       form.setValue("mobile_money_network", wallet);
-    }
-  });
-
-  const reload = () => void userBloc.add(new GetVendorProfileEvent(envelope()));
-
-  useBlocListener(shopBloc, (state) => {
-    if (state instanceof AddPaymentMethodLoaded) {
-      accountAdded.current = true;
-      draft.clear();
-      reload();
-    } else if (state instanceof GetShopLoaded) {
-      shopProvider.holdShop(state.shop);
-      go("welcome");
-    } else if (state instanceof AddPaymentMethodError || state instanceof GetShopError) {
-      stop(state.message);
-    }
-  });
-
-  useBlocListener(userBloc, (state) => {
-    if (state instanceof GetVendorProfileLoaded) {
-      userProvider.updateVendorDetails(state.vendor);
-      // The account was just added to the route's shop, which is the default one.
-      const defaultShopId = state.vendor.defaultShop?.shopId ?? shopId;
-      void shopBloc.add(
-        new GetShopEvent({ ...envelope(), urlParameters: { shopId: defaultShopId } }),
-      );
-    } else if (state instanceof GetVendorProfileError) {
-      stop(state.message);
     }
   });
 
@@ -227,20 +179,26 @@ export function usePaymentInformation() {
   const submit = () => {
     if (!active || !guard.claim()) return;
     prefetchScreen("welcome");
-    if (accountAdded.current) {
-      reload();
-      return;
-    }
-    void shopBloc.add(
-      new AddPaymentMethodEvent(
-        addPaymentMethodRequest(locale, auth.token, {
+    const request = accountAdded.current
+      ? undefined
+      : addPaymentMethodRequest(locale, auth.token, {
           accountNumber: account.accountNumber,
           accountName: account.accountName,
           paymentChannelId: account.paymentChannelId,
-          shopId,
-        }),
-      ),
-    );
+          shopId: routeId(shopId),
+        });
+    void completeOnboarding(sessionParts({ authentication: auth, user, shop }), locale, {
+      account: request,
+      routeShopId: routeId(shopId),
+      accountAdded: () => {
+        accountAdded.current = true;
+        draft.clear();
+      },
+    }).then((routed) => {
+      guard.release();
+      if (routed.ok) goToSessionRoute(routed.value, go);
+      else showErrorPopUp(routed.failure);
+    });
   };
 
   return {
@@ -250,7 +208,7 @@ export function usePaymentInformation() {
     channels,
     paymentType,
     restoredNetworkNumber: restored?.networkNumber,
-    loading: shopState instanceof AddPaymentMethodLoading || guard.busy,
+    loading: guard.busy,
     active,
     onNetworkNumber: (number: PhoneNumberValue) =>
       setNetwork((old) => ({ ...old, number: number.phoneNumber })),

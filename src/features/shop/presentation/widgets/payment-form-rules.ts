@@ -1,4 +1,5 @@
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor } from "@/core/http/request-envelope";
+import type { PathValue } from "@/core/urls/endpoints";
 import type { PaymentChannel } from "@/features/informationResources/domain/entities/payment-channel";
 
 /** The entries of the payment type list, as listed. */
@@ -25,7 +26,7 @@ export type PaymentAccountInput = {
   accountNumber: string | undefined;
   accountName: string | undefined;
   paymentChannelId: number | undefined;
-  shopId: string;
+  shopId: PathValue;
 };
 
 /** The add-payment-account request; the body's keys go out in this order. */
@@ -33,7 +34,7 @@ export function addPaymentMethodRequest(
   locale: string,
   bearer: string | undefined,
   input: PaymentAccountInput,
-): RequestEnvelope {
+): EnvelopeFor<"addPaymentMethod"> {
   return {
     locale,
     bearer,

@@ -1,6 +1,6 @@
 import type { HttpClient } from "@/core/http/http-client";
 import { RemoteRequestMixin, sendRequest } from "@/core/http/remote-request-mixin";
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor, RequestEnvelope } from "@/core/http/request-envelope";
 import { asMap, asString } from "@/core/json/json";
 import { TypedToken } from "@/core/locator/locator";
 import type { URLS } from "@/core/urls/urls";
@@ -13,11 +13,13 @@ import type { WorkingHoursEnvelope } from "@/features/user/domain/repositories/u
 /** The vendor-profile operations of the vendor API; each raises on a failed answer. */
 export interface UserRemoteDatasource {
   getVendorProfile(envelope: RequestEnvelope): Promise<VendorModel>;
-  getWorkingHours(envelope: RequestEnvelope): Promise<WorkHoursModel[]>;
+  getWorkingHours(envelope: EnvelopeFor<"workingHours">): Promise<WorkHoursModel[]>;
   createWorkingHours(envelope: WorkingHoursEnvelope): Promise<WorkHoursModel[]>;
   getSupportContacts(envelope: RequestEnvelope): Promise<SupportDataModel>;
-  addContactInformation(envelope: RequestEnvelope): Promise<string>;
+  addContactInformation(envelope: EnvelopeFor<"addBranch">): Promise<string>;
   deleteAccount(envelope: RequestEnvelope): Promise<string>;
+  /** Ends the session in the request layer, as after a deletion. */
+  endSession(): void;
 }
 
 export const UserRemoteDatasourceToken = new TypedToken<UserRemoteDatasource>(
@@ -42,7 +44,7 @@ export class UserRemoteDatasourceImpl implements UserRemoteDatasource {
     return VendorModel.fromJson(asMap(decoded).data);
   }
 
-  async getWorkingHours(envelope: RequestEnvelope): Promise<WorkHoursModel[]> {
+  async getWorkingHours(envelope: EnvelopeFor<"workingHours">): Promise<WorkHoursModel[]> {
     return workHoursOf(
       await RemoteRequestMixin.get(this.client, "workingHours", envelope, this.urls),
     );
@@ -66,7 +68,7 @@ export class UserRemoteDatasourceImpl implements UserRemoteDatasource {
     return SupportDataModel.fromJson(asMap(decoded).data);
   }
 
-  async addContactInformation(envelope: RequestEnvelope): Promise<string> {
+  async addContactInformation(envelope: EnvelopeFor<"addBranch">): Promise<string> {
     await sendRequest(this.client, this.urls, "addBranch", envelope, {
       method: "POST",
       error: "ErrorException",
@@ -77,8 +79,13 @@ export class UserRemoteDatasourceImpl implements UserRemoteDatasource {
   async deleteAccount(envelope: RequestEnvelope): Promise<string> {
     const decoded = await RemoteRequestMixin.delete(this.client, "profile", envelope, this.urls);
     const message = asString(asMap(decoded), "message");
-    // The account is gone: later requests must not carry its bearer.
-    this.urls.forgetAuthorization();
+    this.endSession();
     return message;
+  }
+
+  /** The account is gone, or may be: nothing more goes out with its bearer. */
+  endSession(): void {
+    this.urls.forgetAuthorization();
+    this.client.session.end();
   }
 }

@@ -1,5 +1,5 @@
 import { HttpClient } from "@/core/http/http-client";
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor } from "@/core/http/request-envelope";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
 import {
@@ -66,7 +66,7 @@ function setup(
 }
 
 const json = (value: unknown) => new Response(JSON.stringify(value));
-const branch = (): RequestEnvelope => ({
+const branch = (): EnvelopeFor<"workingHours"> => ({
   locale: "en",
   bearer,
   urlParameters: { shopId, branchId },
@@ -236,6 +236,7 @@ describe("offline", () => {
     expect(await repository[operation](branch())).toEqual({
       ok: false,
       failure: "No internet connection",
+      kind: "offline",
     });
     expect(sent).toEqual([]);
   });
@@ -245,6 +246,7 @@ describe("offline", () => {
     expect(await repository.createWorkingHours({ ...branch(), body: [] })).toEqual({
       ok: false,
       failure: "No internet connection",
+      kind: "offline",
     });
     expect(sent).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor, RequestEnvelope } from "@/core/http/request-envelope";
 import type { NetworkInfo } from "@/core/network/network-info";
 import { remoteCall } from "@/core/network/repository-frame";
 import type { Result } from "@/core/result/result";
@@ -11,6 +11,7 @@ import type {
   UserRepository,
   WorkingHoursEnvelope,
 } from "@/features/user/domain/repositories/user-repository";
+import { deletionUnconfirmed } from "@/features/user/domain/usecases/delete-account";
 
 export class UserRepositoryImpl implements UserRepository {
   constructor(
@@ -24,7 +25,7 @@ export class UserRepositoryImpl implements UserRepository {
     return remoteCall(this.networkInfo, () => this.remote.getVendorProfile(envelope));
   }
 
-  getWorkingHours(envelope: RequestEnvelope): Promise<Result<WorkHours[]>> {
+  getWorkingHours(envelope: EnvelopeFor<"workingHours">): Promise<Result<WorkHours[]>> {
     return remoteCall(this.networkInfo, () => this.remote.getWorkingHours(envelope));
   }
 
@@ -36,16 +37,23 @@ export class UserRepositoryImpl implements UserRepository {
     return remoteCall(this.networkInfo, () => this.remote.getSupportContacts(envelope));
   }
 
-  addContactInformation(envelope: RequestEnvelope): Promise<Result<string>> {
+  addContactInformation(envelope: EnvelopeFor<"addBranch">): Promise<Result<string>> {
     return remoteCall(this.networkInfo, () => this.remote.addContactInformation(envelope));
   }
 
-  deleteAccount(envelope: RequestEnvelope): Promise<Result<string>> {
-    return remoteCall(this.networkInfo, async () => {
+  async deleteAccount(envelope: RequestEnvelope): Promise<Result<string>> {
+    const result = await remoteCall(this.networkInfo, async () => {
       const message = await this.remote.deleteAccount(envelope);
       // As at logout: once the server has let the account go, its tokens leave the device.
       await this.session.clearAuthorizationCache();
       return message;
     });
+    if (!result.ok && deletionUnconfirmed(result.kind)) {
+      // The account may be gone: its session cannot be trusted any more, so it ends here and
+      // the vendor signs in again to find out.
+      this.remote.endSession();
+      await this.session.clearAuthorizationCache().catch(() => undefined);
+    }
+    return result;
   }
 }

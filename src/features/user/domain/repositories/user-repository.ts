@@ -1,6 +1,7 @@
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor, RequestEnvelope } from "@/core/http/request-envelope";
 import { TypedToken } from "@/core/locator/locator";
 import type { Result } from "@/core/result/result";
+import type { PathParameters } from "@/core/urls/endpoints";
 import type { SupportData } from "@/features/user/domain/entities/support-data";
 import type { Vendor } from "@/features/user/domain/entities/vendor";
 import type { WorkHours, WorkHoursMap } from "@/features/user/domain/entities/work-hours";
@@ -9,17 +10,17 @@ import type { WorkHours, WorkHoursMap } from "@/features/user/domain/entities/wo
 export type WorkingHoursEnvelope = {
   locale: string;
   bearer?: string | null;
-  urlParameters?: Record<string, unknown> | null;
+  urlParameters: PathParameters<"workingHours">;
   body: readonly WorkHoursMap[];
 };
 
 /** The vendor-profile operations; none throws, each answers a result. */
 export interface UserRepository {
   getVendorProfile(envelope: RequestEnvelope): Promise<Result<Vendor>>;
-  getWorkingHours(envelope: RequestEnvelope): Promise<Result<WorkHours[]>>;
+  getWorkingHours(envelope: EnvelopeFor<"workingHours">): Promise<Result<WorkHours[]>>;
   createWorkingHours(envelope: WorkingHoursEnvelope): Promise<Result<WorkHours[]>>;
   getSupportContacts(envelope: RequestEnvelope): Promise<Result<SupportData>>;
-  addContactInformation(envelope: RequestEnvelope): Promise<Result<string>>;
+  addContactInformation(envelope: EnvelopeFor<"addBranch">): Promise<Result<string>>;
   deleteAccount(envelope: RequestEnvelope): Promise<Result<string>>;
 }
 

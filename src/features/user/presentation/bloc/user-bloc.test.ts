@@ -80,7 +80,11 @@ async function statesOf(bloc: UserBloc, event: UserEvent) {
   return seen;
 }
 
-const envelope: RequestEnvelope = { locale: "en", bearer: "tok", urlParameters: { shopId: 3 } };
+const envelope = {
+  locale: "en",
+  bearer: "tok",
+  urlParameters: { shopId: 3, branchId: 4 },
+} satisfies RequestEnvelope;
 const week: WorkingHoursEnvelope = {
   ...envelope,
   body: [{ day: "monday", opening_time: "08:00:00", closing_time: "17:00:00", is_available: true }],

@@ -65,7 +65,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         loading: new GetVendorProfileLoading(),
         call: () => useCases.getVendorProfile.call(event.envelope),
         loaded: (vendor) => new GetVendorProfileLoaded(vendor),
-        error: (failure, refused) => new GetVendorProfileError(failure, refused),
+        error: (failure, failed) => new GetVendorProfileError(failure, failed.kind),
       });
     });
 
@@ -110,7 +110,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         loading: new DeleteAccountLoading(),
         call: () => useCases.deleteAccount.call(event.envelope),
         loaded: (message) => new DeleteAccountLoaded(message),
-        error: (failure) => new DeleteAccountError(failure),
+        error: (failure, failed) => new DeleteAccountError(failure, failed.kind),
       });
     });
   }

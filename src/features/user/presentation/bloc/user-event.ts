@@ -1,4 +1,4 @@
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor, RequestEnvelope } from "@/core/http/request-envelope";
 import type { WorkingHoursEnvelope } from "@/features/user/domain/repositories/user-repository";
 
 export abstract class UserEvent {
@@ -17,8 +17,8 @@ abstract class EnvelopeEvent<T> extends UserEvent {
 }
 
 export class GetVendorProfileEvent extends EnvelopeEvent<RequestEnvelope> {}
-export class GetWorkingHoursEvent extends EnvelopeEvent<RequestEnvelope> {}
+export class GetWorkingHoursEvent extends EnvelopeEvent<EnvelopeFor<"workingHours">> {}
 export class CreateWorkingHoursEvent extends EnvelopeEvent<WorkingHoursEnvelope> {}
 export class GetSupportContactsEvent extends EnvelopeEvent<RequestEnvelope> {}
-export class AddContactInformationEvent extends EnvelopeEvent<RequestEnvelope> {}
+export class AddContactInformationEvent extends EnvelopeEvent<EnvelopeFor<"addBranch">> {}
 export class DeleteAccountEvent extends EnvelopeEvent<RequestEnvelope> {}

@@ -1,4 +1,5 @@
 import { BlocState } from "@/core/bloc/state";
+import type { FailureKind } from "@/core/result/result";
 import type { SupportData } from "@/features/user/domain/entities/support-data";
 import type { Vendor } from "@/features/user/domain/entities/vendor";
 import type { WorkHours } from "@/features/user/domain/entities/work-hours";
@@ -23,8 +24,8 @@ export class GetVendorProfileLoaded extends UserState {
 export class GetVendorProfileError extends UserError {
   constructor(
     message: string,
-    /** True when the server refused the session (401 or 403), not for any other failure. */
-    readonly refused = false,
+    /** Why the profile could not be had; code decides on this, never on the text. */
+    readonly kind: FailureKind = "other",
   ) {
     super(message);
   }
@@ -64,4 +65,12 @@ export class DeleteAccountLoaded extends UserState {
     super();
   }
 }
-export class DeleteAccountError extends UserError {}
+export class DeleteAccountError extends UserError {
+  constructor(
+    message: string,
+    /** Why the deletion failed: a lost answer leaves its outcome unknown. */
+    readonly kind: FailureKind = "other",
+  ) {
+    super(message);
+  }
+}

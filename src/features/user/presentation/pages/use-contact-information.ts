@@ -5,12 +5,13 @@ import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-blo
 import { equals } from "@/core/equality/equality";
 import { useDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import type { EnvelopeFor } from "@/core/http/request-envelope";
 import { useProvider } from "@/core/notifier/providers";
 import { getCurrentDevicePosition } from "@/core/platform/device-position";
 import { prefetchScreen } from "@/core/routes/prefetch";
 import { go, push } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
+import { routeId } from "@/core/urls/url-parser";
 import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
 import type { PhoneNumberValue } from "@/core/widgets/phone-number-text-field";
 import { showErrorPopUp } from "@/core/widgets/popups";
@@ -136,10 +137,10 @@ export function useContactInformation() {
 
   const submit = () => {
     if (!canContinue) return;
-    const envelope: RequestEnvelope = {
+    const envelope: EnvelopeFor<"addBranch"> = {
       locale,
       bearer,
-      urlParameters: { shopId },
+      urlParameters: { shopId: routeId(shopId) },
       body: {
         name: branchName.text,
         geo_data_id: location.id ?? null,

@@ -1,3 +1,5 @@
+import { useTranslation } from "react-i18next";
+
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider, useReadProvider } from "@/core/notifier/providers";
@@ -5,6 +7,7 @@ import { go, pop } from "@/core/routes/router";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { deletionUnconfirmed } from "@/features/user/domain/usecases/delete-account";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import { DeleteAccountEvent } from "@/features/user/presentation/bloc/user-event";
 import {
@@ -22,12 +25,18 @@ export function useDeleteAccount() {
   const bloc = useOwnedBloc(UserBloc);
   const state = useBlocState(bloc);
   const guard = useSubmitGuard();
+  const { t } = useTranslation();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof DeleteAccountLoaded) {
       // The stored session went with the request, as at logout; the token in memory goes now.
       authentication.updateToken(null);
       showSuccessPopUp(next.message);
+      go("signIn");
+    } else if (next instanceof DeleteAccountError && deletionUnconfirmed(next.kind)) {
+      // The answer was lost: the account may be gone, and the session has been let go with it.
+      authentication.updateToken(null);
+      showErrorPopUp(t("profile.deleteAccount.unconfirmed"));
       go("signIn");
     } else if (next instanceof DeleteAccountError) {
       showErrorPopUp(next.message);

@@ -6,6 +6,7 @@ import { equals } from "@/core/equality/equality";
 import { useDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useReadProvider } from "@/core/notifier/providers";
+import { pathId } from "@/core/urls/url-parser";
 import { askChoice } from "@/core/widgets/choice-dialog";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
@@ -66,7 +67,7 @@ export function useOpeningHours() {
     return {
       locale: locale.locale,
       bearer: authentication.token,
-      urlParameters: { shopId: shop?.id, branchId: shop?.main_branch?.id },
+      urlParameters: { shopId: pathId(shop?.id), branchId: pathId(shop?.main_branch?.id) },
     };
   }, [shopProvider, locale, authentication]);
 

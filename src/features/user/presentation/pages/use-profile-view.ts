@@ -8,6 +8,7 @@ import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { NewtworkImageToFileMixin } from "@/core/mixins/newtwork-image-to-file-mixin";
 import { useReadProvider } from "@/core/notifier/providers";
 import type { PickedImage } from "@/core/platform/image-picker-contract";
+import { pathId } from "@/core/urls/url-parser";
 import { buildMediaSelectionModal } from "@/core/widgets/media-selection-modal";
 import { closeBottomSheet } from "@/core/widgets/overlay-store";
 import type { PhoneNumberValue } from "@/core/widgets/phone-number";
@@ -192,7 +193,7 @@ export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
         new UpdateShopEvent({
           locale: locale.locale,
           bearer: authentication.token,
-          urlParameters: { shopId: userProvider.vendor?.defaultShop?.shopId ?? shop?.id },
+          urlParameters: { shopId: pathId(userProvider.vendor?.defaultShop?.shopId ?? shop?.id) },
           body: {
             name: values.restaurant_name,
             description: values.restaurant_description,

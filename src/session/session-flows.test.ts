@@ -1,0 +1,274 @@
+import { failure, type FailureKind, type Result, success } from "@/core/result/result";
+import { AuthInfo } from "@/features/authentication/domain/entities/auth-info";
+import { Authorization } from "@/features/authentication/domain/entities/authorization";
+import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { Shop } from "@/features/shop/domain/entities/shop";
+import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { DefaultShop } from "@/features/user/domain/entities/default-shop";
+import { Vendor } from "@/features/user/domain/entities/vendor";
+import { UserProvider } from "@/features/user/presentation/providers/user-provider";
+import { completeOnboarding, type SessionParts, signIn, startUp } from "@/session/session-flows";
+
+type Step = "recover" | "refresh" | "signIn" | "profile" | "shop" | "addAccount";
+
+const vendorWith = (shop?: { branches: boolean; payment: boolean }, hasShop = true) =>
+  new Vendor({
+    hasShop,
+    defaultShop: shop ? new DefaultShop(12, "Ama's", shop.payment, shop.branches) : undefined,
+  });
+
+const VENDORS = {
+  "no shop yet": vendorWith(undefined, false),
+  "a shop without a default shop": vendorWith(undefined, true),
+  "no branch": vendorWith({ branches: false, payment: false }),
+  "a branch but no payment account": vendorWith({ branches: true, payment: false }),
+  complete: vendorWith({ branches: true, payment: true }),
+};
+
+const fail = (kind: FailureKind): Result<never> => failure(`failed: ${kind}`, kind);
+
+/** The flows' parts over answers set per step; every call is recorded in order. */
+function partsAnswering(answers: Partial<Record<Step, Result<unknown>>>) {
+  const calls: { step: Step; envelope: unknown }[] = [];
+  const step = <T>(name: Step, fallback: Result<T>) =>
+    ({
+      call: async (envelope: unknown) => {
+        calls.push({ step: name, envelope });
+        return (answers[name] as Result<T> | undefined) ?? fallback;
+      },
+    }) as never;
+  const vendor = VENDORS.complete;
+  const parts: SessionParts = {
+    recoverToken: step("recover", success(new Authorization("stored"))),
+    getRefreshToken: step("refresh", success(new Authorization("renewed"))),
+    signIn: step("signIn", success(new AuthInfo("signed", vendor))),
+    getVendorProfile: step("profile", success(vendor)),
+    getShop: step("shop", success(new Shop({ id: 12 }))),
+    addPaymentMethod: step("addAccount", success(new Shop({ id: 12 }))),
+    authentication: new AuthenticationProvider(),
+    user: new UserProvider(),
+    shop: new ShopProvider(),
+  };
+  return { parts, calls, steps: () => calls.map((c) => c.step) };
+}
+
+describe("start-up", () => {
+  it.each<[string, Partial<Record<Step, Result<unknown>>>, string, Step[], number]>([
+    // [case, answers, route, requests in order, permission asks]
+    ["no stored session", { recover: fail("other") }, "landing", ["recover"], 1],
+    ["a renewal offline", { refresh: fail("offline") }, "noInternet", ["recover", "refresh"], 0],
+    ["a refused renewal", { refresh: fail("unauthorized") }, "landing", ["recover", "refresh"], 1],
+    ["a renewal timing out", { refresh: fail("timeout") }, "noInternet", ["recover", "refresh"], 1],
+    [
+      "an unreadable renewal",
+      { refresh: fail("unreadable") },
+      "noInternet",
+      ["recover", "refresh"],
+      1,
+    ],
+    [
+      "a renewal refused with a message",
+      { refresh: fail("refused") },
+      "noInternet",
+      ["recover", "refresh"],
+      1,
+    ],
+    [
+      "a refused profile",
+      { profile: fail("unauthorized") },
+      "landing",
+      ["recover", "refresh", "profile"],
+      0,
+    ],
+    [
+      "a profile offline",
+      { profile: fail("offline") },
+      "noInternet",
+      ["recover", "refresh", "profile"],
+      0,
+    ],
+    [
+      "a profile timing out",
+      { profile: fail("timeout") },
+      "noInternet",
+      ["recover", "refresh", "profile"],
+      0,
+    ],
+    [
+      "no vendor shop",
+      { profile: success(VENDORS["no shop yet"]) },
+      "businessInformation",
+      ["recover", "refresh", "profile"],
+      1,
+    ],
+    [
+      "no default shop",
+      { profile: success(VENDORS["a shop without a default shop"]) },
+      "contactInformation",
+      ["recover", "refresh", "profile"],
+      1,
+    ],
+    [
+      "no branch",
+      { profile: success(VENDORS["no branch"]) },
+      "contactInformation",
+      ["recover", "refresh", "profile", "shop"],
+      1,
+    ],
+    [
+      "no payment account",
+      { profile: success(VENDORS["a branch but no payment account"]) },
+      "paymentInformation",
+      ["recover", "refresh", "profile", "shop"],
+      1,
+    ],
+    ["a complete profile", {}, "home", ["recover", "refresh", "profile", "shop"], 1],
+    [
+      "a refused shop",
+      { shop: fail("refused") },
+      "noInternet",
+      ["recover", "refresh", "profile", "shop"],
+      1,
+    ],
+    [
+      "a shop offline",
+      { shop: fail("offline") },
+      "noInternet",
+      ["recover", "refresh", "profile", "shop"],
+      1,
+    ],
+    [
+      "a refused session at the shop",
+      { shop: fail("unauthorized") },
+      "noInternet",
+      ["recover", "refresh", "profile", "shop"],
+      1,
+    ],
+  ])("with %s goes to the route it names", async (_case, answers, route, requests, asks) => {
+    const { parts, steps } = partsAnswering(answers);
+    const askPermission = jest.fn();
+    const routed = await startUp(parts, "fr", { askPermission });
+    expect(routed.ok && routed.value.name).toBe(route);
+    expect(steps()).toEqual(requests);
+    expect(askPermission).toHaveBeenCalledTimes(asks);
+  });
+
+  it("renews with the bare stored token and writes the holders the later requests read", async () => {
+    const { parts, calls } = partsAnswering({
+      profile: success(VENDORS["a branch but no payment account"]),
+    });
+    const routed = await startUp(parts, "fr", { askPermission: () => undefined });
+    expect(routed).toEqual({
+      ok: true,
+      value: { name: "paymentInformation", params: { shop_id: "12" } },
+    });
+    expect(calls.map((c) => c.envelope)).toEqual([
+      expect.anything(),
+      { locale: "fr", bearer: "stored" },
+      { locale: "fr", bearer: "renewed" },
+      { locale: "fr", bearer: "renewed", urlParameters: { shopId: 12 } },
+    ]);
+    expect(parts.authentication.token).toBe("renewed");
+    expect(parts.user.vendor).toBe(VENDORS["a branch but no payment account"]);
+    expect(parts.shop.shopProfile?.id).toBe(12);
+  });
+});
+
+describe("sign-in", () => {
+  it.each<[string, Partial<Record<Step, Result<unknown>>>, Result<string>, Step[]]>([
+    [
+      "refused credentials",
+      { signIn: failure("Exception: Wrong password", "refused", 401) },
+      failure("Exception: Wrong password", "refused", 401),
+      ["signIn"],
+    ],
+    ["no internet", { signIn: fail("offline") }, fail("offline"), ["signIn"]],
+    [
+      "no vendor shop",
+      { signIn: success(new AuthInfo("signed", VENDORS["no shop yet"])) },
+      success("businessInformation"),
+      ["signIn"],
+    ],
+    [
+      "no default shop",
+      { signIn: success(new AuthInfo("signed", VENDORS["a shop without a default shop"])) },
+      success("contactInformation"),
+      ["signIn"],
+    ],
+    [
+      "no branch",
+      { signIn: success(new AuthInfo("signed", VENDORS["no branch"])) },
+      success("contactInformation"),
+      ["signIn", "shop"],
+    ],
+    [
+      "no payment account",
+      { signIn: success(new AuthInfo("signed", VENDORS["a branch but no payment account"])) },
+      success("paymentInformation"),
+      ["signIn", "shop"],
+    ],
+    ["a complete profile", {}, success("home"), ["signIn", "shop"]],
+    [
+      "a shop that fails",
+      { shop: fail("timeout") },
+      failure("An error occured", "timeout"),
+      ["signIn", "shop"],
+    ],
+  ])("with %s", async (_case, answers, expected, requests) => {
+    const { parts, steps } = partsAnswering(answers);
+    const routed = await signIn(parts, "en", { email: "a@b.gh", password: "12345678" });
+    expect(routed.ok ? success(routed.value.name) : routed).toEqual(expected);
+    expect(steps()).toEqual(requests);
+    // The session is taken over even when the shop fails.
+    if (expected.ok || requests.includes("shop")) expect(parts.authentication.token).toBe("signed");
+    else expect(parts.authentication.token).toBeUndefined();
+  });
+});
+
+describe("onboarding completion", () => {
+  it.each<[string, Partial<Record<Step, Result<unknown>>>, Result<string>, Step[], boolean]>([
+    ["everything answering", {}, success("welcome"), ["addAccount", "profile", "shop"], true],
+    [
+      "a refused account",
+      { addAccount: failure("Exception: Bad account", "refused", 422) },
+      failure("Exception: Bad account", "refused", 422),
+      ["addAccount"],
+      false,
+    ],
+    [
+      "a profile that fails",
+      { profile: fail("timeout") },
+      fail("timeout"),
+      ["addAccount", "profile"],
+      true,
+    ],
+    [
+      "a shop that fails",
+      { shop: fail("offline") },
+      fail("offline"),
+      ["addAccount", "profile", "shop"],
+      true,
+    ],
+  ])("with %s", async (_case, answers, expected, requests, added) => {
+    const { parts, steps } = partsAnswering(answers);
+    const accountAdded = jest.fn();
+    const routed = await completeOnboarding(parts, "en", {
+      account: { locale: "en", urlParameters: { shopId: "12" } },
+      routeShopId: "12",
+      accountAdded,
+    });
+    expect(routed.ok ? success(routed.value.name) : routed).toEqual(expected);
+    expect(steps()).toEqual(requests);
+    expect(accountAdded).toHaveBeenCalledTimes(added ? 1 : 0);
+  });
+
+  it("on a retry after the account is in, only reloads, from the route's shop when no default", async () => {
+    const { parts, calls, steps } = partsAnswering({
+      profile: success(VENDORS["a shop without a default shop"]),
+    });
+    const routed = await completeOnboarding(parts, "en", { routeShopId: "31" });
+    expect(routed.ok && routed.value.name).toBe("welcome");
+    expect(steps()).toEqual(["profile", "shop"]);
+    expect(calls[1]?.envelope).toMatchObject({ urlParameters: { shopId: "31" } });
+  });
+});
