@@ -74,6 +74,8 @@ export const config = {
   uploadTimeoutMs: int(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 120_000),
   /** How often the pending orders are asked for while the app is open. */
   orderPollMs: int(process.env.EXPO_PUBLIC_ORDER_POLL_MS, 20_000),
+  /** How long a dismissed or opened pending order stays quiet before it rings again. */
+  orderSnoozeMs: int(process.env.EXPO_PUBLIC_ORDER_SNOOZE_MS, 120_000),
   push: {
     apiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY) ?? "",
     appId: read(process.env.EXPO_PUBLIC_FIREBASE_APP_ID) ?? "",

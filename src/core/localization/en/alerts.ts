@@ -5,14 +5,17 @@ export const alerts = {
   view: "View",
   dismiss: "Dismiss",
   offline: "Offline — new orders will not arrive",
+  unreachable: "Can't reach the server — new orders will not arrive",
   channelName: "Orders",
   glance: {
     title: "Today at a glance",
     pendingNow: "Pending now",
     completedToday: "Completed today",
     takings: "Today's takings",
-    amount: "GH¢ {{amount}}",
     unknown: "—",
+    asOf: "as of {{time}}",
+    unreadable_one: "{{count}} amount unreadable, not counted",
+    unreadable_other: "{{count}} amounts unreadable, not counted",
   },
   sound: {
     label: "New order sound",
@@ -21,5 +24,6 @@ export const alerts = {
   a11y: {
     pendingBadge_one: "{{count}} pending order",
     pendingBadge_other: "{{count}} pending orders",
+    asOf: "as of {{time}}",
   },
 } as const;

@@ -91,7 +91,7 @@ async function answer(source: FakePendingOrdersSource, result: ReturnType<typeof
 }
 
 describe("the new-order alerts host", () => {
-  it("rings for an order placed after sign-in, and View opens it and stops the ring", async () => {
+  it("rings for an order waiting at sign-in and for a new one; View opens the first, which is quiet while read", async () => {
     const { ringer, source } = await openHome();
     expect(source.calls[0]?.session).toEqual({
       bearer: "token-1",
@@ -99,20 +99,25 @@ describe("the new-order alerts host", () => {
       locale: "en",
       shopType: "food",
     });
+    // Pending when the vendor signs in: it waits for the vendor, so it rings.
     await answer(source, orders([1, "1001"]));
-    expect(screen.queryByRole("alert")).toBeNull();
-    expect(ringer.start).not.toHaveBeenCalled();
+    expect(await screen.findByText("New order #1001")).toBeOnTheScreen();
+    expect(ringer.start).toHaveBeenCalledWith({ sound: true });
 
     linkDropsAndReturns();
     expect(source.calls).toHaveLength(2);
     await answer(source, orders([1, "1001"], [2, "1234"]));
-    expect(await screen.findByText("New order #1234")).toBeOnTheScreen();
-    expect(ringer.start).toHaveBeenCalledWith({ sound: true });
+    expect(await screen.findByText("2 new orders")).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole("button", { name: "View" }));
-    expect(await screen.findByText('orderDetails {"orderId":"2"}')).toBeOnTheScreen();
+    expect(await screen.findByText('orderDetails {"orderId":"1"}')).toBeOnTheScreen();
+    // The order on screen is quiet; the other still waits for the vendor.
+    expect(await screen.findByText("New order #1234")).toBeOnTheScreen();
+    expect(ringer.stop).not.toHaveBeenCalled();
+    linkDropsAndReturns();
+    await answer(source, orders([1, "1001"]));
+    await waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
     expect(ringer.stop).toHaveBeenCalled();
-    expect(screen.queryByText("New order #1234")).toBeNull();
   });
 
   it("makes one alert of several new orders, in French; sound off only vibrates; tap away", async () => {

@@ -46,7 +46,8 @@ function useListen(holder: ChangeNotifier): void {
 
 /**
  * The new-order alerts for the whole app, mounted once at the root: polls while the vendor
- * works in the home shell, rings while an alert is on and shows its banner over every screen.
+ * works in the home shell, rings while a pending order waits (neither opened nor snoozed) and
+ * shows its banner over every screen.
  */
 export function NewOrderAlertsHost() {
   // The root also runs in tests that do not set the alerts up.
@@ -83,10 +84,11 @@ function AlertsRunner() {
       if (!session) todays.reset();
       if (poller) poller.setSession(session);
       else if (!session) alerts.reset();
-      // Opening an order, however it is reached, stops its ring.
+      // An order on screen, however it was reached, is quiet while read and snoozed after.
       const { top } = rootRoute();
       const orderId = Number(top?.orderId);
-      if (top?.name === "orderDetails" && Number.isSafeInteger(orderId)) alerts.opened(orderId);
+      const viewing = top?.name === "orderDetails" && Number.isSafeInteger(orderId);
+      alerts.viewing(viewing ? orderId : undefined);
     };
     let wasConnected = linkConnected();
     const detach = [
@@ -117,9 +119,9 @@ function AlertsRunner() {
   const ringing = alerts.ringing.length > 0 && foreground;
   useRing(ringer, ringing, sound.soundOn);
 
+  // Opening the order snoozes it (the route is watched above); others keep ringing.
   const view = () => {
     const first = alerts.ringing[0];
-    alerts.dismiss();
     if (first) void push("orderDetails", { orderId: String(first.id) });
   };
   return (

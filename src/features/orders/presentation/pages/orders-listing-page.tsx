@@ -11,12 +11,18 @@ import {
   useOrdersListing,
 } from "@/features/orders/presentation/pages/use-orders-listing";
 import { NoOrdersNotice } from "@/features/orders/presentation/widgets/no-orders-notice";
+import { OfflineAsOfLine } from "@/features/orders/presentation/widgets/offline-as-of-line";
 import { OrderTiles } from "@/features/orders/presentation/widgets/order-tiles";
 
-/** One orders sub-tab: its list, loaded on opening. */
+/** One orders sub-tab: its list, loaded on opening; after a failed reload, the last good one. */
 export function OrdersListingPage({ type }: { type: OrdersTabType }) {
-  const { listing, loading, open } = useOrdersListing(type);
-  return <OrdersListingView type={type} listing={listing} loading={loading} onOpen={open} />;
+  const { listing, asOf, loading, open } = useOrdersListing(type);
+  return (
+    <View style={styles.grow}>
+      <OfflineAsOfLine asOf={listing ? asOf : undefined} />
+      <OrdersListingView type={type} listing={listing} loading={loading} onOpen={open} />
+    </View>
+  );
 }
 
 export type OrdersListingViewProps = {

@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo } from "react";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useReadProvider } from "@/core/notifier/providers";
 import { push } from "@/core/routes/router";
 import { showErrorPopUp } from "@/core/widgets/popups";
-import { feedOrderList, useOnPendingOrdersChange } from "@/features/alerts/presentation/use-alerts";
+import { feedOrderList } from "@/features/alerts/presentation/use-alerts";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ORDER_TAB_QUERIES } from "@/features/orders/domain/entities/order-status";
-import type { Orders, OrdersListing } from "@/features/orders/domain/entities/orders";
+import { type Orders, OrdersListing } from "@/features/orders/domain/entities/orders";
 import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
 import { GetAllOrdersEvent } from "@/features/orders/presentation/bloc/orders-event";
 import {
@@ -17,6 +17,7 @@ import {
   GetAllOrdersLoaded,
   GetAllOrdersLoading,
 } from "@/features/orders/presentation/bloc/orders-state";
+import { useKeptOrderList } from "@/features/orders/presentation/kept-lists/use-kept-order-list";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 
 export type OrdersTabType = keyof typeof ORDER_TAB_QUERIES;
@@ -38,21 +39,21 @@ export function useOrdersListRequest(type: OrdersTabType): () => GetAllOrdersEve
 }
 
 /**
- * One sub-tab's list: loaded on opening and again when an order's details close. A reload
- * keeps the shown list until the new one arrives (the loader only stands in for a first list),
- * so `reload` also serves a refresh in the background.
+ * One sub-tab's list: loaded on opening and again when an order's details close. It shows the
+ * last good answer for the list, whoever asked (the poller's pending answers land here too), so a
+ * reload keeps the shown list until the new one arrives and a tab opened again shows its list at
+ * once; a failed reload leaves it on screen with the time it was current (`asOf`).
  */
 export function useOrdersListing(type: OrdersTabType) {
   const bloc = useOwnedBloc(OrdersBloc);
   const state = useBlocState(bloc);
   const request = useOrdersListRequest(type);
-  const [listing, setListing] = useState<OrdersListing | undefined>(undefined);
+  const kept = useKeptOrderList(type);
+  const listing = useMemo(() => kept && new OrdersListing(kept.orders, kept.skipped), [kept]);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof GetAllOrdersLoaded) {
-      setListing(next.listing);
-      feedOrderList(type, next.listing.orders);
-    } else if (next instanceof GetAllOrdersError) showErrorPopUp(next.message);
+    if (next instanceof GetAllOrdersLoaded) feedOrderList(type, next.listing.orders);
+    else if (next instanceof GetAllOrdersError) showErrorPopUp(next.message);
   });
 
   const shopProvider = useReadProvider(ShopProvider);
@@ -65,8 +66,6 @@ export function useOrdersListing(type: OrdersTabType) {
   useEffect(() => {
     void reload();
   }, [reload]);
-  // The polled pending list changed: the open Pending tab follows it in place.
-  useOnPendingOrdersChange(reload, type === "pending");
 
   // One tap opens one details screen; the guard is held until it closes and the list is back.
   const { run } = useSubmitGuard();
@@ -81,6 +80,7 @@ export function useOrdersListing(type: OrdersTabType) {
 
   return {
     listing,
+    asOf: kept?.stale ? kept.asOf : undefined,
     loading: listing === undefined && state instanceof GetAllOrdersLoading,
     reload,
     open,
