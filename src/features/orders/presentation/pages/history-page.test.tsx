@@ -3,6 +3,7 @@ import { openOrdersScreen, stackNames } from "@test/orders-screen-app";
 import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
 
 import { printReceipt } from "@/core/platform/receipt-printer";
+import { go } from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { Customer } from "@/features/orders/domain/entities/customer";
 
@@ -59,6 +60,19 @@ describe("history tab", () => {
     expect(screen.getByText("Livrée")).toBeOnTheScreen();
     expect(screen.getByRole("heading", { name: "Le plus récent" })).toBeOnTheScreen();
     expect(screen.getByPlaceholderText("commandes, produits, dates")).toBeOnTheScreen();
+  });
+
+  it("keeps the last list when the tab opens again offline, under the time it was current", async () => {
+    const repository = pastOrders();
+    await openHistory(repository, "fr");
+    await screen.findByText("KV-3 - Yaw");
+    repository.failNext("getAllOrders", "No internet connection");
+    act(() => go("landing"));
+    await screen.findByText("landing {}");
+    act(() => go("home"));
+    expect(await screen.findByText(/^Hors ligne — à \d{2}:\d{2}$/)).toBeOnTheScreen();
+    expect(rowNumbers()).toEqual(["KV-3", "KV-4", "KV-5"]);
+    expect(repository.callsOf("getAllOrders")).toHaveLength(2);
   });
 
   it("offers View for one selected order and the receipt panel for two", async () => {

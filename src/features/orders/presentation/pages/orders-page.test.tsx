@@ -1,7 +1,7 @@
 import { FakeOrderRepository, orderDetails } from "@test/fakes/fake-order-repository";
 import { openOrdersScreen, stackNames } from "@test/orders-screen-app";
 import { renderWithProviders } from "@test/render";
-import { act, fireEvent, screen, userEvent } from "@testing-library/react-native";
+import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
 
 import { pop } from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlay-store";
@@ -101,6 +101,34 @@ describe("orders tab", () => {
     await act(async () => pop());
     expect(await screen.findByText("No internet connection")).toBeOnTheScreen();
     expect(screen.getByText("#KV-1")).toBeOnTheScreen();
+  });
+
+  it("keeps each tab's last list on screen when its reload fails, under the time it was current, also after a switch", async () => {
+    const repository = shopOrders();
+    await openOrdersScreen(repository, { route: "home" });
+    const user = userEvent.setup();
+    await screen.findByText("#KV-1");
+    await user.press(screen.getByRole("tab", { name: "Accepted" }));
+    await screen.findByText("#KV-2");
+    const asOf = /^Offline — as of \d{2}:\d{2}$/;
+    expect(screen.queryByText(asOf)).toBeNull();
+
+    // The link is cut: every reload from now fails.
+    for (let i = 0; i < 3; i += 1) repository.failNext("getAllOrders", "No internet connection");
+    for (const [tab, shown] of [
+      ["Pending", ["#KV-1"]],
+      ["Past", ["#KV-3", "#KV-4", "#KV-5"]],
+      ["Accepted", ["#KV-2"]],
+    ] as const) {
+      await user.press(screen.getByRole("tab", { name: tab }));
+      expect(await screen.findByText(asOf)).toBeOnTheScreen();
+      expect(shownNumbers()).toEqual(shown);
+      act(() => resetOverlay());
+    }
+    // The link is back: the next good answer takes the line away.
+    await user.press(screen.getByRole("tab", { name: "Pending" }));
+    await screen.findByText("#KV-1");
+    await waitFor(() => expect(screen.queryByText(asOf)).toBeNull());
   });
 
   it("sends an empty shop category for a shop without a type", async () => {
