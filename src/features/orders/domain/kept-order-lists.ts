@@ -30,6 +30,8 @@ export function orderListKeyOf(status: unknown): OrderListKey | undefined {
 export class KeptOrderLists {
   private readonly lists = new Map<string, KeptOrderList>();
   private readonly listeners = new Set<() => void>();
+  // Shop id → when one of its orders was last changed from this app.
+  private readonly changedAt = new Map<number, number>();
   private sessionNow: () => unknown = () => undefined;
   private session: unknown = UNSET;
 
@@ -64,7 +66,24 @@ export class KeptOrderLists {
     this.notify();
   }
 
+  /** An order of the shop was changed from here: no list answered before is recent now. */
+  orderChanged(shopId: number): void {
+    this.changedAt.set(shopId, Date.now());
+  }
+
+  /**
+   * Whether the list's last answer is good, younger than `ms`, and came after every change the
+   * app made to the shop's orders: then it is as good as asking again.
+   */
+  answeredWithin(shopId: number, listKey: OrderListKey, ms: number): boolean {
+    const kept = this.get(shopId, listKey);
+    if (!kept || kept.stale) return false;
+    const at = kept.asOf.getTime();
+    return Date.now() - at < ms && at > (this.changedAt.get(shopId) ?? -Infinity);
+  }
+
   clear(): void {
+    this.changedAt.clear();
     if (this.lists.size === 0) return;
     this.lists.clear();
     this.notify();
@@ -83,7 +102,9 @@ export class KeptOrderLists {
     if (now === this.session) return;
     const first = this.session === UNSET;
     this.session = now;
-    if (!first) this.lists.clear();
+    if (first) return;
+    this.lists.clear();
+    this.changedAt.clear();
   }
 
   private notify(): void {

@@ -97,6 +97,25 @@ describe("the shared order lists", () => {
     expect(kept.get(12, "accepted")).toBeUndefined();
   });
 
+  it("counts an answer as recent only while it is young and no order was changed since", async () => {
+    const { kept, repository } = setUp();
+    await repository.getAllOrders(list("pending"));
+    expect(kept.answeredWithin(12, "pending", 2_000)).toBe(true);
+    expect(kept.answeredWithin(12, "accepted", 2_000)).toBe(false);
+    const later = Date.now() + 2_000;
+    const clock = jest.spyOn(Date, "now").mockImplementation(() => later);
+    expect(kept.answeredWithin(12, "pending", 2_000)).toBe(false);
+    clock.mockRestore();
+
+    await repository.getAllOrders(list("accepted"));
+    await repository.updateOrder({
+      locale: "en",
+      urlParameters: { shopId: "12", orderId: "2" },
+      body: { status: "ready" },
+    });
+    expect(kept.answeredWithin(12, "accepted", 2_000)).toBe(false);
+  });
+
   it("hands out nothing kept once the session has ended", async () => {
     const { kept, repository, endSession } = setUp();
     const listener = jest.fn();

@@ -87,6 +87,7 @@ export class KeepingOrderRepository implements OrderRepository {
   }
 
   private outdate(shopId: number): void {
+    if (Number.isSafeInteger(shopId)) this.kept.orderChanged(shopId);
     for (const flight of this.flights.values()) {
       if (flight.shopId === shopId) flight.outdated = true;
     }

@@ -11,6 +11,12 @@ import { ShopProvider } from "@/features/shop/presentation/providers/shop-provid
 const subscribe = (onChange: () => void) => keptOrderLists.subscribe(onChange);
 
 /**
+ * An answer this young is as good as a new one: a list opened right after the poller or another
+ * screen asked for it shows that answer without asking again.
+ */
+export const RECENT_ANSWER_MS = 2_000;
+
+/**
  * The shop's last good answer for a list, whoever asked for it (the tab itself, History, the
  * poller), re-rendering when a newer one arrives or a reload fails; absent until one arrived.
  */
@@ -21,6 +27,15 @@ export function useKeptOrderList(listKey: OrderListKey): KeptOrderList | undefin
     [listKey, shopId],
   );
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/** Whether the shop's list was answered within `RECENT_ANSWER_MS`, after its last change. */
+export function useAnsweredRecently(listKey: OrderListKey): () => boolean {
+  const shopProvider = useReadProvider(ShopProvider);
+  return useCallback(() => {
+    const shopId = shopProvider.shopProfile?.id;
+    return shopId !== undefined && keptOrderLists.answeredWithin(shopId, listKey, RECENT_ANSWER_MS);
+  }, [listKey, shopProvider]);
 }
 
 /** A time of day as people read it on a clock: 24-hour, "14:32". */

@@ -66,6 +66,8 @@ describe("history tab", () => {
     const repository = pastOrders();
     await openHistory(repository, "fr");
     await screen.findByText("KV-3 - Yaw");
+    const later = Date.now() + 60_000;
+    const clock = jest.spyOn(Date, "now").mockImplementation(() => later);
     repository.failNext("getAllOrders", "No internet connection");
     act(() => go("landing"));
     await screen.findByText("landing {}");
@@ -73,6 +75,18 @@ describe("history tab", () => {
     expect(await screen.findByText(/^Hors ligne — à \d{2}:\d{2}$/)).toBeOnTheScreen();
     expect(rowNumbers()).toEqual(["KV-3", "KV-4", "KV-5"]);
     expect(repository.callsOf("getAllOrders")).toHaveLength(2);
+    clock.mockRestore();
+  });
+
+  it("shows a list answered a moment ago without asking again", async () => {
+    const repository = pastOrders();
+    await openHistory(repository);
+    await screen.findByText("KV-3 - Yaw");
+    act(() => go("landing"));
+    await screen.findByText("landing {}");
+    act(() => go("home"));
+    expect(await screen.findByText("KV-3 - Yaw")).toBeOnTheScreen();
+    expect(repository.callsOf("getAllOrders")).toHaveLength(1);
   });
 
   it("offers View for one selected order and the receipt panel for two", async () => {

@@ -41,10 +41,10 @@ describe("orders tab", () => {
     expect(await screen.findByText("#KV-3")).toBeOnTheScreen();
     expect(shownNumbers()).toEqual(["#KV-3", "#KV-4", "#KV-5"]);
     expect(screen.getAllByRole("button", { name: "Report order" })).toHaveLength(3);
-    // The page also asks for the past orders once by itself, for today's figures.
+    // The page also asks for the past orders once by itself, for today's figures; opened right
+    // after, the Past tab shows that answer instead of asking again.
     expect(repository.callsOf("getAllOrders").map((e) => e.queryParameters)).toEqual([
       { status: "pending" },
-      { status: "fulfilled,cancelled,ready" },
       { status: "fulfilled,cancelled,ready" },
     ]);
     expect(repository.callsOf("getAllOrders")[0]).toMatchObject({
@@ -113,7 +113,9 @@ describe("orders tab", () => {
     const asOf = /^Offline — as of \d{2}:\d{2}$/;
     expect(screen.queryByText(asOf)).toBeNull();
 
-    // The link is cut: every reload from now fails.
+    // A minute later the link is cut: every reload from now fails.
+    const later = Date.now() + 60_000;
+    const clock = jest.spyOn(Date, "now").mockImplementation(() => later);
     for (let i = 0; i < 3; i += 1) repository.failNext("getAllOrders", "No internet connection");
     for (const [tab, shown] of [
       ["Pending", ["#KV-1"]],
@@ -129,6 +131,7 @@ describe("orders tab", () => {
     await user.press(screen.getByRole("tab", { name: "Pending" }));
     await screen.findByText("#KV-1");
     await waitFor(() => expect(screen.queryByText(asOf)).toBeNull());
+    clock.mockRestore();
   });
 
   it("sends an empty shop category for a shop without a type", async () => {

@@ -18,7 +18,10 @@ import type { Orders } from "@/features/orders/domain/entities/orders";
 import { GetOrderDetails } from "@/features/orders/domain/usecases/get-order-details";
 import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
 import { GetAllOrdersError } from "@/features/orders/presentation/bloc/orders-state";
-import { useKeptOrderList } from "@/features/orders/presentation/kept-lists/use-kept-order-list";
+import {
+  useAnsweredRecently,
+  useKeptOrderList,
+} from "@/features/orders/presentation/kept-lists/use-kept-order-list";
 import {
   type HistoryEntry,
   matchesSearch,
@@ -132,9 +135,10 @@ export function useHistory() {
     () => (shopProvider.shopProfile?.id === undefined ? Promise.resolve() : bloc.add(request())),
     [bloc, request, shopProvider],
   );
+  const answeredRecently = useAnsweredRecently("past");
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    if (!answeredRecently()) void reload();
+  }, [answeredRecently, reload]);
 
   const searching = searchText.trim() !== "";
   const needsAllDetails = searching || criteria.includes("deliveryType");

@@ -17,7 +17,10 @@ import {
   GetAllOrdersLoaded,
   GetAllOrdersLoading,
 } from "@/features/orders/presentation/bloc/orders-state";
-import { useKeptOrderList } from "@/features/orders/presentation/kept-lists/use-kept-order-list";
+import {
+  useAnsweredRecently,
+  useKeptOrderList,
+} from "@/features/orders/presentation/kept-lists/use-kept-order-list";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 
 export type OrdersTabType = keyof typeof ORDER_TAB_QUERIES;
@@ -63,9 +66,10 @@ export function useOrdersListing(type: OrdersTabType) {
     [bloc, request, shopProvider],
   );
 
+  const answeredRecently = useAnsweredRecently(type);
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    if (!answeredRecently()) void reload();
+  }, [answeredRecently, reload]);
 
   // One tap opens one details screen; the guard is held until it closes and the list is back.
   const { run } = useSubmitGuard();
