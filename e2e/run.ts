@@ -5,11 +5,13 @@ import path from "node:path";
 // The export is built once, with no API address of its own: the page talks to whichever
 // devserver serves it, so every test file can start its own on a free port.
 const root = path.join(__dirname, "..");
-// New orders are polled every 2 s in the export under test, unless the caller sets a period.
+// New orders are polled every 2 s in the export under test, and a dismissed order rings again
+// after 6 s, unless the caller sets other values.
 const env = {
   ...process.env,
   EXPO_PUBLIC_VENDOR_API_URL: "",
   EXPO_PUBLIC_ORDER_POLL_MS: process.env.EXPO_PUBLIC_ORDER_POLL_MS ?? "2000",
+  EXPO_PUBLIC_ORDER_SNOOZE_MS: process.env.EXPO_PUBLIC_ORDER_SNOOZE_MS ?? "6000",
   CI: "1",
 };
 const outDir = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(root, "dist");
