@@ -1,5 +1,5 @@
-import type { Orders } from "@/features/orders/domain/entities/orders";
 import { ORDER_TAB_QUERIES } from "@/features/orders/domain/entities/order-status";
+import type { Orders } from "@/features/orders/domain/entities/orders";
 
 /** The lists that are kept: the three order tabs (History shows the past one). */
 export type OrderListKey = keyof typeof ORDER_TAB_QUERIES;
