@@ -164,7 +164,7 @@ describe("new-order alerts", () => {
     await page.getByRole("tab", { name: "Orders, 1 pending order" }).waitFor();
     await page.waitForFunction(() => window.__ring().looped);
 
-    await page.getByRole("button", { name: "View" }).click();
+    await page.getByRole("button", { name: `View order #${order.order_number}` }).click();
     await page.waitForURL(
       (url) =>
         url.pathname === "/home/order-details" &&

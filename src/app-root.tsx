@@ -46,10 +46,11 @@ export function AppRoot() {
         <ThemeContext.Provider value={theme}>
           <SafeAreaProvider>
             <StatusBar style={theme.dark ? "light" : "dark"} />
-            <ThemeTransition background={theme.colors.pageBackground}>
-              <AppRouter />
-            </ThemeTransition>
-            <NewOrderAlertsHost />
+            <NewOrderAlertsHost>
+              <ThemeTransition background={theme.colors.pageBackground}>
+                <AppRouter />
+              </ThemeTransition>
+            </NewOrderAlertsHost>
             <OverlayHost />
           </SafeAreaProvider>
         </ThemeContext.Provider>

@@ -22,6 +22,8 @@ export const alerts = {
     hint: "Rings when a new order arrives. Vibration and the banner stay on.",
   },
   a11y: {
+    viewOrder: "View order #{{number}}",
+    viewFirstOrder: "View order #{{number}}, the first waiting",
     pendingBadge_one: "{{count}} pending order",
     pendingBadge_other: "{{count}} pending orders",
     asOf: "as of {{time}}",

@@ -24,6 +24,8 @@ export const alerts: Translations["alerts"] = {
     hint: "Sonne à l'arrivée d'une nouvelle commande. La vibration et la bannière restent.",
   },
   a11y: {
+    viewOrder: "Voir la commande #{{number}}",
+    viewFirstOrder: "Voir la commande #{{number}}, la première en attente",
     pendingBadge_one: "{{count}} commande en attente",
     pendingBadge_other: "{{count}} commandes en attente",
     asOf: "à {{time}}",

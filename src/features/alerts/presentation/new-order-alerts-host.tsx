@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
-import { AppState, type AppStateStatus } from "react-native";
+import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { AppState, type AppStateStatus, StyleSheet, View } from "react-native";
+import { SafeAreaInsetsContext, useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { config } from "@/config";
 import { sl } from "@/core/locator/locator";
@@ -45,17 +46,18 @@ function useListen(holder: ChangeNotifier): void {
 }
 
 /**
- * The new-order alerts for the whole app, mounted once at the root: polls while the vendor
- * works in the home shell, rings while a pending order waits (neither opened nor snoozed) and
- * shows its banner over every screen.
+ * The new-order alerts for the whole app, mounted once at the root around the screens: polls
+ * while the vendor works in the home shell, rings while a pending order waits (neither opened
+ * nor snoozed) and shows its banner above every screen. The banner takes its own room at the
+ * top instead of covering the screen's bar, so Back and the shop switch stay in reach.
  */
-export function NewOrderAlertsHost() {
+export function NewOrderAlertsHost({ children }: { children?: ReactNode }) {
   // The root also runs in tests that do not set the alerts up.
-  if (!sl.isRegistered(NewOrderAlerts)) return null;
-  return <AlertsRunner />;
+  if (!sl.isRegistered(NewOrderAlerts)) return <>{children}</>;
+  return <AlertsRunner>{children}</AlertsRunner>;
 }
 
-function AlertsRunner() {
+function AlertsRunner({ children }: { children?: ReactNode }) {
   const alerts = sl.get(NewOrderAlerts);
   const sound = sl.get(OrderSoundPreference);
   const ringer = sl.get(OrderRingerToken);
@@ -124,10 +126,23 @@ function AlertsRunner() {
     const first = alerts.ringing[0];
     if (first) void push("orderDetails", { orderId: String(first.id) });
   };
+  const insets = useSafeAreaInsets();
+  const shown = alerts.ringing.length > 0;
+  // Below the banner the screens start under it, not under the status bar.
+  const below = useMemo(() => (shown ? { ...insets, top: 0 } : insets), [insets, shown]);
   return (
-    <NewOrderBanner orders={alerts.ringing} onView={view} onDismiss={() => alerts.dismiss()} />
+    <View style={styles.column}>
+      <NewOrderBanner orders={alerts.ringing} onView={view} onDismiss={() => alerts.dismiss()} />
+      <SafeAreaInsetsContext.Provider value={below}>
+        <View style={styles.column}>{children}</View>
+      </SafeAreaInsetsContext.Provider>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+});
 
 /** Starts the ring when an alert begins (or the sound setting changes), stops it when it ends. */
 function useRing(ringer: OrderRinger, ringing: boolean, soundOn: boolean): void {

@@ -21,7 +21,10 @@ export function orderNumberOf(order: PendingOrder): string {
   return order.order_number?.trim() || String(order.id);
 }
 
-/** The new-order alert above every screen: one order by its number, several by their count. */
+/**
+ * The new-order alert above every screen, in the flow of the page (it pushes the screen down
+ * rather than covering its bar): one order by its number, several by their count.
+ */
 export function NewOrderBanner({ orders, onView, onDismiss }: NewOrderBannerProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -35,8 +38,13 @@ export function NewOrderBanner({ orders, onView, onDismiss }: NewOrderBannerProp
   const onAlert = theme.colors.onAlert;
   return (
     <View
-      pointerEvents="box-none"
-      style={[styles.layer, { paddingTop: insets.top + Sizes.height(0.01) }]}
+      style={[
+        styles.layer,
+        {
+          paddingTop: insets.top + Sizes.height(0.01),
+          backgroundColor: theme.colors.pageBackground,
+        },
+      ]}
     >
       <View
         role="alert"
@@ -48,7 +56,12 @@ export function NewOrderBanner({ orders, onView, onDismiss }: NewOrderBannerProp
         </AppText>
         <Pressable
           role="button"
-          aria-label={t("alerts.view")}
+          // Said in full: "View" alone would name every other View button on the screen too.
+          aria-label={
+            orders.length === 1
+              ? t("alerts.a11y.viewOrder", { number: orderNumberOf(first) })
+              : t("alerts.a11y.viewFirstOrder", { number: orderNumberOf(first) })
+          }
           onPress={onView}
           style={[styles.view, { borderColor: onAlert }]}
         >
@@ -71,7 +84,7 @@ export function NewOrderBanner({ orders, onView, onDismiss }: NewOrderBannerProp
 }
 
 const styles = StyleSheet.create({
-  layer: { position: "absolute", top: 0, left: 0, right: 0, paddingHorizontal: 12, zIndex: 20 },
+  layer: { paddingHorizontal: 12, paddingBottom: 4 },
   banner: {
     flexDirection: "row",
     alignItems: "center",
