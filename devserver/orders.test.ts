@@ -146,3 +146,20 @@ describe("orders of the demo shop", () => {
     expect((await list("pending")).at(-1)).not.toEqual({ id: "x" });
   });
 });
+
+describe("an outage for tests", () => {
+  it("fails every vendor-API request until it ends, and leaves the health check answering", async () => {
+    await client.outage(true);
+    const during = await client.call(
+      "GET",
+      `/v1/en/vendors/shops/${shopId}/orders?status=pending`,
+      {
+        token,
+      },
+    );
+    expect(during.status).toBe(503);
+    expect((await client.call("GET", "/health")).status).toBe(200);
+    await client.outage(false);
+    expect((await list("pending")).length).toBeGreaterThan(0);
+  });
+});

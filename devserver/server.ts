@@ -105,6 +105,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       if (pathOnly.startsWith("/v1/")) {
         controls.requests.push({ method: request.method, url: request.url, body: null });
       }
+      if (controls.outage !== undefined && pathOnly.startsWith("/v1/")) {
+        return reply.status(controls.outage).send({ message: "Service Unavailable" });
+      }
       const fault = controls.takeFault(request.method, pathOnly);
       if (fault?.kind === "slow") await new Promise((r) => setTimeout(r, fault.ms));
       if (fault?.kind === "fail") {

@@ -103,6 +103,11 @@ export class TestClient {
     return this.call(method, `/v1/en/vendors${path}`, options);
   }
 
+  /** Starts (or ends) an outage: every vendor-API request fails while the server answers. */
+  async outage(on: boolean): Promise<void> {
+    await this.call("POST", "/__test/outage", { body: { on } });
+  }
+
   async signIn(email: string, password: string): Promise<string> {
     const answer = await this.api("POST", "/auth/sign-in", { body: { email, password } });
     if (answer.status !== 200) throw new Error(`sign-in refused: ${JSON.stringify(answer.body)}`);

@@ -6,14 +6,17 @@ import type { Store } from "./store";
 type Fault = { kind: "fail"; status: number; message: string } | { kind: "slow"; ms: number };
 
 /**
- * Test-only controls: make the next request of a path fail or answer late, and read the last
- * one-time code sent to an e-mail, place a new pending order, add a malformed entry to a shop's
- * order lists. Registered only when the server is started for tests.
+ * Test-only controls: make the next request of a path fail or answer late, make every vendor-API
+ * request fail while the server stays reachable (an outage), read the last one-time code sent to
+ * an e-mail, place a new pending order, add a malformed entry to a shop's order lists. Registered
+ * only when the server is started for tests.
  */
 export class TestControls {
   private readonly faults = new Map<string, Fault[]>();
   readonly lastCodes = new Map<string, string>();
   readonly requests: { method: string; url: string; body: unknown }[] = [];
+  /** While set, every vendor-API request is answered with this status. */
+  outage: number | undefined;
 
   takeFault(method: string, path: string): Fault | undefined {
     for (const key of [`${method} ${path}`, `* ${path}`]) {
@@ -43,6 +46,12 @@ export class TestControls {
       const queue = this.faults.get(key) ?? [];
       for (let i = 0; i < (body.times ?? 1); i += 1) queue.push(fault);
       this.faults.set(key, queue);
+      return { ok: true };
+    });
+    // {"on": true, "status"?: 503} starts an outage of the vendor API; {"on": false} ends it.
+    app.post("/__test/outage", async (request) => {
+      const body = (request.body ?? {}) as { on?: boolean; status?: number };
+      this.outage = body.on ? (body.status ?? 503) : undefined;
       return { ok: true };
     });
     app.get("/__test/otp", async (request, reply) => {

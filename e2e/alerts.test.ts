@@ -5,11 +5,9 @@ import type { BrowserContext, Page } from "playwright-core";
 
 import { type App, startApp } from "./harness";
 
-// The export is built with this period (e2e/run.ts), so a test waits seconds, not minutes.
+// The export is built with these (e2e/run.ts), so a test waits seconds, not minutes.
 const PERIOD_MS = Number(process.env.EXPO_PUBLIC_ORDER_POLL_MS ?? 2000);
-
-// The devserver's control that places a new pending order arrives with the orders feature;
-// until both are in this branch, the journeys that need it cannot run.
+const SNOOZE_MS = Number(process.env.EXPO_PUBLIC_ORDER_SNOOZE_MS ?? 6000);
 
 type Ringing = { playing: number; looped: boolean };
 
@@ -64,6 +62,30 @@ async function placeOrder(app: App): Promise<{ id: number; order_number: string 
   return ((await response.json()) as { data: { id: number; order_number: string } }).data;
 }
 
+/** The demo shop's pending orders, newest first, as the devserver holds them. */
+function waitingOrders(app: App) {
+  const shopId = demoShopId(app);
+  return [...app.store.orders.values()]
+    .filter((order) => order.shopId === shopId && order.status === "pending")
+    .sort((a, b) => b.date.localeCompare(a.date));
+}
+
+/** What the banner says for these orders. */
+function bannerText(orders: readonly { orderNumber: string }[]): string {
+  return orders.length === 1
+    ? `New order #${orders[0]!.orderNumber}`
+    : `${orders.length} new orders`;
+}
+
+async function outage(app: App, on: boolean) {
+  const response = await fetch(`${app.url}/__test/outage`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ on }),
+  });
+  assert.equal(response.status, 200);
+}
+
 function pendingPolls(app: App, shopId: number): number {
   return (app.controls?.requests ?? []).filter(
     (r) => r.method === "GET" && r.url === `/v1/en/vendors/shops/${shopId}/orders?status=pending`,
@@ -96,34 +118,53 @@ describe("new-order alerts", () => {
     await context.close();
   });
 
+  it("rings at sign-in for the orders already waiting; a dismissed one rings again after its snooze, until it is accepted", async () => {
+    const waiting = waitingOrders(app);
+    assert.ok(waiting.length > 0, "the demo shop has pending orders");
+    const { context, page } = await app.open();
+    await watchSounds(context);
+    await page.reload();
+    await signInAsDemo(app, page);
+    const banner = page.getByText(bannerText(waiting), { exact: true });
+    await banner.waitFor({ timeout: PERIOD_MS + 5000 });
+    await page.waitForFunction(() => window.__ring().looped);
+
+    await page.getByRole("button", { name: "Dismiss" }).click();
+    await banner.waitFor({ state: "detached" });
+    await page.waitForFunction(() => window.__ring().playing === 0);
+    const dismissedAt = Date.now();
+
+    // Still pending when the snooze ends: the alert comes back by itself.
+    await banner.waitFor({ timeout: SNOOZE_MS + PERIOD_MS + 5000 });
+    assert.ok(Date.now() - dismissedAt >= SNOOZE_MS * 0.9, "not before the snooze ends");
+    await page.waitForFunction(() => window.__ring().looped);
+
+    // Accepted on another phone: they never ring again.
+    for (const order of waiting) order.status = "accepted";
+    await banner.waitFor({ state: "detached", timeout: PERIOD_MS + 5000 });
+    await page.waitForFunction(() => window.__ring().playing === 0);
+    await context.close();
+  });
+
   it("rings for an order placed while the vendor is on the Products tab; View opens it and stops the ring", async () => {
+    for (const order of waitingOrders(app)) order.status = "accepted";
     const { context, page } = await app.open();
     await watchSounds(context);
     await page.reload();
     await signInAsDemo(app, page);
     const ordersTab = page.getByRole("tab", { name: /^Orders/ });
-    // Orders already pending at sign-in count on the badge but do not ring.
-    // The home shell's bar is the last tab list: the Orders tab holds one of its own.
-    await page.waitForFunction(() =>
-      /pending order/.test(
-        Array.from(document.querySelectorAll('[role="tablist"]'))
-          .at(-1)
-          ?.querySelector('[role="tab"]')
-          ?.getAttribute("aria-label") ?? "",
-      ),
-    );
-    const before = Number(/(\d+) pending/.exec((await ordersTab.getAttribute("aria-label"))!)![1]);
     await page.getByRole("tab", { name: /^Products/ }).click(); // the page's first tap
     await page.getByRole("heading", { name: "Products" }).waitFor();
     assert.equal(await page.getByRole("alert").count(), 0);
+    assert.equal(await ordersTab.getAttribute("aria-label"), "Orders");
 
     const order = await placeOrder(app);
     const banner = page.getByText(`New order #${order.order_number}`);
     await banner.waitFor({ timeout: PERIOD_MS + 5000 });
-    await page.getByRole("tab", { name: `Orders, ${before + 1} pending orders` }).waitFor();
+    await page.getByRole("tab", { name: "Orders, 1 pending order" }).waitFor();
     await page.waitForFunction(() => window.__ring().looped);
 
-    await page.getByRole("button", { name: "View" }).click();
+    await page.getByRole("button", { name: `View order #${order.order_number}` }).click();
     await page.waitForURL(
       (url) =>
         url.pathname === "/home/order-details" &&
@@ -131,6 +172,25 @@ describe("new-order alerts", () => {
     );
     await page.waitForFunction(() => window.__ring().playing === 0);
     await banner.waitFor({ state: "detached" });
+    await context.close();
+  });
+
+  it("asks for the pending list once when home opens: the Pending tab shows the poller's answer", async () => {
+    const shopId = demoShopId(app);
+    const isPoll = (url: string) => url.endsWith(`/shops/${shopId}/orders?status=pending`);
+    const { context, page } = await app.open();
+    const times: number[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "GET" && isPoll(request.url())) times.push(Date.now());
+    });
+    await signInAsDemo(app, page);
+    await page.getByRole("tab", { name: "Pending", exact: true }).waitFor();
+    while (times.length < 2) {
+      await page.waitForRequest((r) => isPoll(r.url()), { timeout: PERIOD_MS * 2 });
+    }
+    // The next one is the poller's, a period later.
+    assert.ok(times.length >= 2, `${times.length} requests`);
+    assert.ok(times[1]! - times[0]! >= PERIOD_MS * 0.8, `gap ${times[1]! - times[0]!} ms`);
     await context.close();
   });
 
@@ -175,6 +235,94 @@ describe("new-order alerts", () => {
     // Two whole periods without a single poll.
     await assert.rejects(page.waitForRequest((r) => isPoll(r.url()), { timeout: PERIOD_MS * 2.5 }));
     assert.equal(pendingPolls(app, shopId), 0);
+    await context.close();
+  });
+
+  it("says the server cannot be reached while every poll fails with the link up, and marks the pending count as of its last answer", async () => {
+    await placeOrder(app);
+    const { context, page } = await app.open();
+    await signInAsDemo(app, page);
+    await page.getByText("Pending now").waitFor();
+    const strip = page.getByText("Can't reach the server — new orders will not arrive");
+    const asOf = page.getByText(/^as of \d{2}:\d{2}$/);
+    assert.equal(await asOf.count(), 0);
+    await outage(app, true);
+    try {
+      await strip.waitFor({ timeout: PERIOD_MS * 4 + 5000 });
+      await asOf.waitFor();
+      const label = await page.getByRole("tab", { name: /^Orders/ }).getAttribute("aria-label");
+      assert.match(label ?? "", /pending orders?, as of \d{2}:\d{2}$/);
+      assert.equal(await page.getByText("Offline — new orders will not arrive").count(), 0);
+    } finally {
+      await outage(app, false);
+    }
+    // The asking slowed down while failing, but the first answer back clears it.
+    await strip.waitFor({ state: "detached", timeout: 60_000 + 5000 });
+    await asOf.waitFor({ state: "detached" });
+    await context.close();
+  });
+});
+
+describe("orders through a cut link", () => {
+  let app: App;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app.close();
+  });
+
+  it("keeps every tab's list and History on screen with the time they were current, also after switching", async () => {
+    const shopId = demoShopId(app);
+    const numberOf = (status: string) =>
+      [...app.store.orders.values()].find((o) => o.shopId === shopId && o.status === status)!
+        .orderNumber;
+    const pending = numberOf("pending");
+    const accepted = numberOf("accepted");
+    const past = numberOf("fulfilled");
+    const { context, page } = await app.open();
+    await signInAsDemo(app, page);
+    const subTab = (name: string) => page.getByRole("tab", { name, exact: true });
+    const homeTab = (name: RegExp) => page.getByRole("tab", { name });
+    // Online first: each screen's code and list arrive.
+    await page.getByText(`#${pending}`).waitFor();
+    await subTab("Accepted").click();
+    await page.getByText(`#${accepted}`).waitFor();
+    await subTab("Past").click();
+    await page.getByText(`#${past}`).waitFor();
+    await homeTab(/^History/).click();
+    const historyRow = page.getByText(new RegExp(`^${past} - `));
+    await historyRow.waitFor();
+    // Two polls later no answer is fresh enough to stand in for a reload.
+    const isPoll = (url: string) => url.endsWith(`/shops/${shopId}/orders?status=pending`);
+    for (let i = 0; i < 2; i += 1) {
+      await page.waitForResponse((r) => isPoll(r.url()), { timeout: PERIOD_MS * 2 });
+    }
+
+    await context.setOffline(true);
+    await page.getByText("Offline — new orders will not arrive").waitFor();
+    const asOfLine = page.getByText(/^Offline — as of \d{2}:\d{2}$/);
+    await homeTab(/^Orders/).click();
+    await subTab("Pending").waitFor();
+    for (const [tab, number] of [
+      ["Pending", pending],
+      ["Accepted", accepted],
+      ["Past", past],
+      ["Pending", pending],
+    ] as const) {
+      await subTab(tab).click();
+      await page.getByText(`#${number}`).waitFor();
+      await asOfLine.waitFor();
+    }
+    await homeTab(/^History/).click();
+    await historyRow.waitFor();
+    await asOfLine.waitFor();
+    await homeTab(/^Orders/).click();
+    await page.getByText(`#${pending}`).waitFor();
+    await asOfLine.waitFor();
+
+    await context.setOffline(false);
+    await asOfLine.waitFor({ state: "detached", timeout: PERIOD_MS * 4 + 5000 });
     await context.close();
   });
 });

@@ -85,7 +85,14 @@ describe("home shell", () => {
     await shopSwitch.click();
     assert.equal(await refused, 500);
     assert.equal(await shopSwitch.isChecked(), false);
-    assert.equal(await page.getByRole("alert").count(), 0);
+    // No error banner; the demo shop's waiting orders keep their own alert up meanwhile.
+    assert.equal(
+      await page
+        .getByRole("alert")
+        .filter({ hasNotText: /new order/i })
+        .count(),
+      0,
+    );
     assert.equal(branch.isOpened, false);
 
     const reopened = answerHandled(page, path);

@@ -37,13 +37,15 @@ if (step.kind === "install") {
     process.exit(1);
   }
 }
-// New orders are polled every 2 s in the export under test, unless the caller sets a period.
+// New orders are polled every 2 s in the export under test, and a dismissed order rings again
+// after 6 s, unless the caller sets other values.
 const env = {
   ...process.env,
   EXPO_PUBLIC_VENDOR_API_URL: "",
   EXPO_PUBLIC_ORDER_POLL_MS: process.env.EXPO_PUBLIC_ORDER_POLL_MS ?? "2000",
   // A pause's minute lasts 200 ms, so "Pause 15 min" ends within a journey (after 3 s).
   EXPO_PUBLIC_PAUSE_MINUTE_MS: process.env.EXPO_PUBLIC_PAUSE_MINUTE_MS ?? "200",
+  EXPO_PUBLIC_ORDER_SNOOZE_MS: process.env.EXPO_PUBLIC_ORDER_SNOOZE_MS ?? "6000",
   CI: "1",
 };
 const outDir = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(root, "dist");

@@ -81,6 +81,8 @@ export const config = {
   orderPollMs: int(process.env.EXPO_PUBLIC_ORDER_POLL_MS, 20_000),
   /** The length of one minute of a shop's pause; tests shorten it to see a pause end. */
   pauseMinuteMs: int(process.env.EXPO_PUBLIC_PAUSE_MINUTE_MS, 60_000),
+  /** How long a dismissed or opened pending order stays quiet before it rings again. */
+  orderSnoozeMs: int(process.env.EXPO_PUBLIC_ORDER_SNOOZE_MS, 120_000),
   push: {
     apiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY) ?? "",
     appId: read(process.env.EXPO_PUBLIC_FIREBASE_APP_ID) ?? "",

@@ -7,7 +7,9 @@ import {
   OrderRemoteDatsourceImpl,
   OrderRemoteDatsourceToken,
 } from "@/features/orders/data/datasources/order-remote-datasource";
+import { KeepingOrderRepository } from "@/features/orders/data/repositories/keeping-order-repository";
 import { OrderRepositoryImpl } from "@/features/orders/data/repositories/order-repository-impl";
+import { keptOrderLists } from "@/features/orders/domain/kept-order-lists";
 import {
   type OrderRepository,
   OrderRepositoryToken,
@@ -20,9 +22,19 @@ import { KitchenTicketPreference } from "@/features/orders/presentation/preferen
 
 /**
  * Registers the orders bloc (a factory: every screen gets its own) and the use cases over the
- * repository the caller gives; the app passes the remote one, tests a fake.
+ * repository the caller gives; the app passes the remote one, tests a fake. Lists go through one
+ * shared, keeping layer over it; `session` names the request session the kept lists belong to.
  */
-export function initOrdersOver(sl: Locator, repository: () => OrderRepository): void {
+export function initOrdersOver(
+  sl: Locator,
+  repository: () => OrderRepository,
+  session: () => unknown = () => undefined,
+): void {
+  // A new composition is a new app: nothing is kept from an earlier one.
+  keptOrderLists.clear();
+  keptOrderLists.followSession(session);
+  let shared: OrderRepository | undefined;
+  const lists = () => (shared ??= new KeepingOrderRepository(repository(), keptOrderLists));
   sl.registerFactory(
     OrdersBloc,
     () =>
@@ -32,14 +44,18 @@ export function initOrdersOver(sl: Locator, repository: () => OrderRepository): 
         updateOrder: sl.get(UpdateOrder),
       }),
   );
-  sl.registerLazySingleton(GetAllOrders, () => new GetAllOrders(repository()));
-  sl.registerLazySingleton(GetOrderDetails, () => new GetOrderDetails(repository()));
-  sl.registerLazySingleton(UpdateOrder, () => new UpdateOrder(repository()));
+  sl.registerLazySingleton(GetAllOrders, () => new GetAllOrders(lists()));
+  sl.registerLazySingleton(GetOrderDetails, () => new GetOrderDetails(lists()));
+  sl.registerLazySingleton(UpdateOrder, () => new UpdateOrder(lists()));
 }
 
 /** Registers this feature's bloc, use cases, repository, data source and device preference. */
 export function initOrders(sl: Locator): void {
-  initOrdersOver(sl, () => sl.get(OrderRepositoryToken));
+  initOrdersOver(
+    sl,
+    () => sl.get(OrderRepositoryToken),
+    () => sl.get(HttpClient).session.current,
+  );
   sl.registerLazySingleton(
     KitchenTicketPreference,
     () => new KitchenTicketPreference(sl.get(PreferencesStore)),

@@ -15,6 +15,7 @@ export const orders = {
     accepted: "Ready for pickup",
     past: "View order",
   },
+  offlineAsOf: "Offline — as of {{time}}",
   skipped_one: "{{count}} order could not be shown",
   skipped_many: "{{count}} orders could not be shown",
   skipped_other: "{{count}} orders could not be shown",

@@ -7,21 +7,27 @@ export const alerts: Translations["alerts"] = {
   view: "Voir",
   dismiss: "Fermer",
   offline: "Hors ligne — les nouvelles commandes n'arriveront pas",
+  unreachable: "Serveur injoignable — les nouvelles commandes n'arriveront pas",
   channelName: "Commandes",
   glance: {
     title: "Aujourd'hui en bref",
     pendingNow: "En attente",
     completedToday: "Terminées aujourd'hui",
     takings: "Recettes du jour",
-    amount: "GH¢ {{amount}}",
     unknown: "—",
+    asOf: "à {{time}}",
+    unreadable_one: "{{count}} montant illisible, non compté",
+    unreadable_other: "{{count}} montants illisibles, non comptés",
   },
   sound: {
     label: "Son des nouvelles commandes",
     hint: "Sonne à l'arrivée d'une nouvelle commande. La vibration et la bannière restent.",
   },
   a11y: {
+    viewOrder: "Voir la commande #{{number}}",
+    viewFirstOrder: "Voir la commande #{{number}}, la première en attente",
     pendingBadge_one: "{{count}} commande en attente",
     pendingBadge_other: "{{count}} commandes en attente",
+    asOf: "à {{time}}",
   },
 };

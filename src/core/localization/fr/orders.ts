@@ -17,6 +17,7 @@ export const orders: Translations["orders"] = {
     accepted: "Prêt pour le ramassage",
     past: "Voir la commande",
   },
+  offlineAsOf: "Hors ligne — à {{time}}",
   skipped_one: "{{count}} commande n'a pas pu être affichée",
   skipped_many: "{{count}} de commandes n'ont pas pu être affichées",
   skipped_other: "{{count}} commandes n'ont pas pu être affichées",

@@ -1,5 +1,4 @@
 import {
-  formatCedis,
   type GlanceOrder,
   isSameLocalDay,
   todayAtAGlance,
@@ -35,8 +34,63 @@ describe("today's figures", () => {
     expect(todayAtAGlance([{}, {}], past, now)).toEqual({
       pendingNow: 2,
       completedToday: 4,
-      // 10 + 20 + 123456 − 3450 − 100 pesewas: floating sums would drift off 119936.
-      takingsPesewas: 119_936,
+      // 10 + 20 + 123456 − 3450 pesewas: floating sums would drift off 120036.
+      takingsPesewas: 120_036,
+      // The order without a price is not taken as a loss of its discount.
+      unreadableAmounts: 1,
+    });
+  });
+
+  const today = (fields: Partial<GlanceOrder>): GlanceOrder => ({
+    status: "fulfilled",
+    date: localIso(9),
+    ...fields,
+  });
+
+  it.each<[string, GlanceOrder[], number | undefined, number, number]>([
+    ["a negative discount is no discount", [today({ sub_total: 50, discount: -5 })], 5000, 0, 1],
+    [
+      "a discount above the price takes nothing, not less than nothing",
+      [today({ sub_total: 10, discount: 15 }), today({ sub_total: 4 })],
+      400,
+      0,
+      2,
+    ],
+    [
+      "an order listed twice is counted once",
+      [
+        today({ id: 7, sub_total: 12.5 }),
+        today({ id: 7, sub_total: 12.5 }),
+        today({ id: 8, sub_total: 1 }),
+      ],
+      1350,
+      0,
+      2,
+    ],
+    [
+      "an amount with no exact pesewa count is counted apart",
+      [
+        today({ sub_total: 1e308 }),
+        today({ sub_total: 3, discount: Number.NaN }),
+        today({ sub_total: 2 }),
+      ],
+      200,
+      2,
+      3,
+    ],
+    [
+      "only unreadable amounts give no takings, not zero",
+      [today({ sub_total: 1e308 })],
+      undefined,
+      1,
+      1,
+    ],
+  ])("%s", (_name, past, takings, unreadable, completed) => {
+    expect(todayAtAGlance([], past, now)).toEqual({
+      pendingNow: 0,
+      completedToday: completed,
+      takingsPesewas: takings,
+      unreadableAmounts: unreadable,
     });
   });
 
@@ -45,21 +99,13 @@ describe("today's figures", () => {
       pendingNow: undefined,
       completedToday: undefined,
       takingsPesewas: undefined,
+      unreadableAmounts: 0,
     });
     expect(todayAtAGlance([], [], now)).toEqual({
       pendingNow: 0,
       completedToday: 0,
       takingsPesewas: 0,
+      unreadableAmounts: 0,
     });
-  });
-
-  it.each([
-    [0, "0.00"],
-    [5, "0.05"],
-    [119_936, "1,199.36"],
-    [100_000_000, "1,000,000.00"],
-    [-250, "-2.50"],
-  ])("writes %i pesewas as %s", (pesewas, text) => {
-    expect(formatCedis(pesewas)).toBe(text);
   });
 });

@@ -1,5 +1,8 @@
+import { toPesewas } from "@/core/money/money";
+
 /** What the summary reads of a listed order (the fields of an order-list entry). */
 export type GlanceOrder = {
+  readonly id?: number;
   readonly status?: string;
   readonly date?: string;
   readonly sub_total?: number;
@@ -11,8 +14,13 @@ export type TodayAtAGlance = {
   readonly pendingNow: number | undefined;
   /** Absent until a list of past orders is known. */
   readonly completedToday: number | undefined;
-  /** Whole pesewas, so the sum is exact; absent with the completed count. */
+  /**
+   * Whole pesewas, so the sum is exact; absent with the completed count, and when no completed
+   * order's amount could be read.
+   */
   readonly takingsPesewas: number | undefined;
+  /** Completed orders of today whose amount could not be read, so are not in the takings. */
+  readonly unreadableAmounts: number;
 };
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -38,39 +46,47 @@ export function isSameLocalDay(date: string | undefined, now: Date): boolean {
   );
 }
 
-/**
- * Cedis as whole pesewas. Amounts come with at most two decimals, and for those the error of
- * `x * 100` stays far below half a pesewa, so rounding gives the exact count.
- */
-export function toWholePesewas(cedis: number | undefined): number {
-  return cedis !== undefined && Number.isFinite(cedis) ? Math.round(cedis * 100) : 0;
-}
-
 /** Today's figures from the pending list and the past orders the app has loaded. */
 export function todayAtAGlance(
   pending: readonly unknown[] | undefined,
   past: readonly GlanceOrder[] | undefined,
   now: Date,
 ): TodayAtAGlance {
-  const completed = past?.filter(
-    (order) => order.status === "fulfilled" && isSameLocalDay(order.date, now),
-  );
+  // An order listed twice is one order.
+  const seen = new Set<number>();
+  const completed = past?.filter((order) => {
+    if (order.status !== "fulfilled" || !isSameLocalDay(order.date, now)) return false;
+    if (order.id === undefined) return true;
+    if (seen.has(order.id)) return false;
+    seen.add(order.id);
+    return true;
+  });
+  let takings = 0;
+  let unreadable = 0;
+  for (const order of completed ?? []) {
+    const taken = takenPesewas(order);
+    if (taken === undefined) unreadable += 1;
+    else takings += taken;
+  }
   return {
     pendingNow: pending?.length,
     completedToday: completed?.length,
-    // What the vendor takes is the items' price less the store's discount.
-    takingsPesewas: completed?.reduce(
-      (sum, order) => sum + toWholePesewas(order.sub_total) - toWholePesewas(order.discount),
-      0,
-    ),
+    takingsPesewas:
+      completed === undefined || (unreadable > 0 && unreadable === completed.length)
+        ? undefined
+        : takings,
+    unreadableAmounts: unreadable,
   };
 }
 
-/** Pesewas as cedis with two decimals and thousands marks: 123456 reads "1,234.56". */
-export function formatCedis(pesewas: number): string {
-  const negative = pesewas < 0;
-  const whole = Math.floor(Math.abs(pesewas) / 100);
-  const cents = String(Math.abs(pesewas) % 100).padStart(2, "0");
-  const grouped = String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ",");
-  return `${negative ? "-" : ""}${grouped}.${cents}`;
+/**
+ * What the vendor takes for one order: the items' price less the store's discount, never below
+ * nothing. A negative discount is no discount. Undefined when the price is missing or either
+ * amount has no exact pesewa count (1e308).
+ */
+export function takenPesewas(order: GlanceOrder): number | undefined {
+  const price = order.sub_total === undefined ? undefined : toPesewas(order.sub_total);
+  const discount = order.discount === undefined ? 0 : toPesewas(order.discount);
+  if (price === undefined || discount === undefined) return undefined;
+  return Math.max(0, price - Math.max(0, discount));
 }

@@ -3,13 +3,16 @@ import NetInfo from "@react-native-community/netinfo";
 import { FakePendingOrdersSource } from "@test/fakes/fake-pending-orders-source";
 import { renderWithProviders } from "@test/render";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { useEffect } from "react";
 import { Linking } from "react-native";
+import { SafeAreaInsetsContext, useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { sl } from "@/core/locator/locator";
 import { PreferencesStore } from "@/core/platform/preferences-store";
 import { success } from "@/core/result/result";
 import { AppRouter } from "@/core/routes/app-router";
 import { go, navigationRef } from "@/core/routes/router";
+import { AppText } from "@/core/widgets/app-text";
 import { initAlerts } from "@/features/alerts/alerts-injection";
 import type { PendingOrder } from "@/features/alerts/domain/pending-orders-source";
 import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
@@ -47,6 +50,11 @@ function linkDropsAndReturns() {
   act(() => listener({ isConnected: true }));
 }
 
+function localeProvider(language: "en" | "fr" = "en") {
+  const repository = { getCurrentLocale: () => language, changeLocale: async () => true };
+  return new LocaleProvider(new GetCurrentLocale(repository), new ChangeLocale(repository));
+}
+
 async function openHome(options: { language?: "en" | "fr"; soundOff?: boolean } = {}) {
   await AsyncStorage.clear();
   const preferences = await PreferencesStore.load([ORDER_SOUND_KEY]);
@@ -65,11 +73,7 @@ async function openHome(options: { language?: "en" | "fr"; soundOff?: boolean } 
   authentication.updateToken("token-1");
   const shop = new ShopProvider();
   shop.holdShop(new Shop({ id: 12, type: "food" }));
-  const repository = {
-    getCurrentLocale: () => options.language ?? "en",
-    changeLocale: async () => true,
-  };
-  const locale = new LocaleProvider(new GetCurrentLocale(repository), new ChangeLocale(repository));
+  const locale = localeProvider(options.language);
   (Linking.getInitialURL as jest.Mock).mockResolvedValue(null);
   renderWithProviders(
     <>
@@ -91,7 +95,7 @@ async function answer(source: FakePendingOrdersSource, result: ReturnType<typeof
 }
 
 describe("the new-order alerts host", () => {
-  it("rings for an order placed after sign-in, and View opens it and stops the ring", async () => {
+  it("rings for an order waiting at sign-in and for a new one; View opens the first, which is quiet while read", async () => {
     const { ringer, source } = await openHome();
     expect(source.calls[0]?.session).toEqual({
       bearer: "token-1",
@@ -99,20 +103,25 @@ describe("the new-order alerts host", () => {
       locale: "en",
       shopType: "food",
     });
+    // Pending when the vendor signs in: it waits for the vendor, so it rings.
     await answer(source, orders([1, "1001"]));
-    expect(screen.queryByRole("alert")).toBeNull();
-    expect(ringer.start).not.toHaveBeenCalled();
+    expect(await screen.findByText("New order #1001")).toBeOnTheScreen();
+    expect(ringer.start).toHaveBeenCalledWith({ sound: true });
 
     linkDropsAndReturns();
     expect(source.calls).toHaveLength(2);
     await answer(source, orders([1, "1001"], [2, "1234"]));
-    expect(await screen.findByText("New order #1234")).toBeOnTheScreen();
-    expect(ringer.start).toHaveBeenCalledWith({ sound: true });
+    expect(await screen.findByText("2 new orders")).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole("button", { name: "View" }));
-    expect(await screen.findByText('orderDetails {"orderId":"2"}')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole("button", { name: "View order #1001, the first waiting" }));
+    expect(await screen.findByText('orderDetails {"orderId":"1"}')).toBeOnTheScreen();
+    // The order on screen is quiet; the other still waits for the vendor.
+    expect(await screen.findByText("New order #1234")).toBeOnTheScreen();
+    expect(ringer.stop).not.toHaveBeenCalled();
+    linkDropsAndReturns();
+    await answer(source, orders([1, "1001"]));
+    await waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
     expect(ringer.stop).toHaveBeenCalled();
-    expect(screen.queryByText("New order #1234")).toBeNull();
   });
 
   it("makes one alert of several new orders, in French; sound off only vibrates; tap away", async () => {
@@ -142,6 +151,40 @@ describe("the new-order alerts host", () => {
     act(() => void navigationRef.navigate("orderDetails", { orderId: "3" }));
     await waitFor(() => expect(screen.queryByText("New order #3003")).toBeNull());
     expect(ringer.stop).toHaveBeenCalled();
+  });
+
+  it("takes room above the screens while it shows, instead of covering their bar", async () => {
+    await AsyncStorage.clear();
+    const preferences = await PreferencesStore.load([ORDER_SOUND_KEY]);
+    sl.reset();
+    sl.registerLazySingleton(PreferencesStore, () => preferences);
+    initAlerts(sl, () => ({ start: jest.fn(), stop: jest.fn() }));
+    const mounted = jest.fn();
+    function Screen() {
+      const { top } = useSafeAreaInsets();
+      useEffect(() => mounted(), []);
+      return <AppText>{`screen top ${top}`}</AppText>;
+    }
+    const insets = { top: 24, bottom: 48, left: 0, right: 0 };
+    const view = renderWithProviders(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <NewOrderAlertsHost>
+          <Screen />
+        </NewOrderAlertsHost>
+      </SafeAreaInsetsContext.Provider>,
+      { holders: [new AuthenticationProvider(), new ShopProvider(), localeProvider()] },
+    );
+    expect(screen.getByText("screen top 24")).toBeOnTheScreen();
+    act(() => sl.get(NewOrderAlerts).take(orders([8, "8008"])));
+    expect(screen.getByText("New order #8008")).toBeOnTheScreen();
+    // The banner keeps the status bar's room; the screen below starts under the banner.
+    expect(screen.getByText("screen top 0")).toBeOnTheScreen();
+    const tree = JSON.stringify(view.toJSON());
+    expect(tree.indexOf("New order #8008")).toBeLessThan(tree.indexOf("screen top 0"));
+    expect(tree).not.toContain('"position":"absolute"');
+    act(() => sl.get(NewOrderAlerts).dismiss());
+    expect(screen.getByText("screen top 24")).toBeOnTheScreen();
+    expect(mounted).toHaveBeenCalledTimes(1);
   });
 
   it("stops asking and forgets the orders once the vendor leaves the home shell", async () => {

@@ -87,10 +87,11 @@ function AlertsRunner({ children }: { children?: ReactNode }) {
       if (!session) todays.reset();
       if (poller) poller.setSession(session);
       else if (!session) alerts.reset();
-      // Opening an order, however it is reached, stops its ring.
+      // An order on screen, however it was reached, is quiet while read and snoozed after.
       const { top } = rootRoute();
       const orderId = Number(top?.orderId);
-      if (top?.name === "orderDetails" && Number.isSafeInteger(orderId)) alerts.opened(orderId);
+      const viewing = top?.name === "orderDetails" && Number.isSafeInteger(orderId);
+      alerts.viewing(viewing ? orderId : undefined);
     };
     let wasConnected = linkConnected();
     const detach = [
@@ -121,9 +122,9 @@ function AlertsRunner({ children }: { children?: ReactNode }) {
   const ringing = alerts.ringing.length > 0 && foreground;
   useRing(ringer, ringing, sound.soundOn);
 
+  // Opening the order snoozes it (the route is watched above); others keep ringing.
   const view = () => {
     const first = alerts.ringing[0];
-    alerts.dismiss();
     if (first) void push("orderDetails", { orderId: String(first.id) });
   };
   return (

@@ -1,70 +1,118 @@
+import { config } from "@/config";
 import { ChangeNotifier } from "@/core/notifier/change-notifier";
 import type { Result } from "@/core/result/result";
 import {
-  afterOpened,
+  afterDismissed,
   afterPendingAnswer,
+  afterViewing,
   type AlertState,
+  nextWakeAfter,
   NO_ALERT,
+  ringingAt,
 } from "@/features/alerts/domain/new-order-rule";
 import type { PendingOrder } from "@/features/alerts/domain/pending-orders-source";
 
-const sameIds = (a: readonly PendingOrder[] | undefined, b: readonly PendingOrder[]) =>
-  a !== undefined && a.length === b.length && a.every((order, i) => order.id === b[i]?.id);
-
 /**
- * The shop's pending orders as last heard, and the alert for the ones that arrived since
- * sign-in. Fed by the poller and by any screen that loads the pending list itself.
+ * The shop's pending orders as last heard, and the alert for those still waiting for the vendor.
+ * Fed by the poller and by any screen that loads the pending list itself. A snoozed order rings
+ * again when its snooze ends, if it is still pending then.
  */
 export class NewOrderAlerts extends ChangeNotifier {
   private state: AlertState = NO_ALERT;
-  private list: readonly PendingOrder[] | undefined;
-  private listVersion = 0;
+  private rings: readonly PendingOrder[] = [];
+  private wake: ReturnType<typeof setTimeout> | undefined;
+  private lastGood: Date | undefined;
+  private unreachable = false;
+
+  constructor(
+    private readonly snoozeMs: number = config.orderSnoozeMs,
+    private readonly clock: () => number = Date.now,
+  ) {
+    super();
+  }
 
   /** The pending orders of the last good answer; absent until one arrives. */
   get pending(): readonly PendingOrder[] | undefined {
-    return this.list;
+    return this.state.pending;
   }
 
-  /** Bumped whenever the set of pending orders changes, so a shown list can refresh. */
-  get pendingVersion(): number {
-    return this.listVersion;
+  /** When the last good answer for the pending list arrived; absent until one. */
+  get pendingAsOf(): Date | undefined {
+    return this.lastGood;
+  }
+
+  /** The polls keep failing while the phone has a link: new orders cannot arrive. */
+  get serverUnreachable(): boolean {
+    return this.unreachable;
   }
 
   /** The orders the alert is for, first arrived first; empty when nothing rings. */
   get ringing(): readonly PendingOrder[] {
-    return this.state.ringing;
+    return this.rings;
   }
 
   /** One answer for the pending list; a failure keeps what was known. */
   take(answer: Result<readonly PendingOrder[]>): void {
     if (!answer.ok) return;
-    if (!sameIds(this.list, answer.value)) this.listVersion += 1;
-    this.list = answer.value;
-    this.state = afterPendingAnswer(this.state, answer);
-    this.notifyListeners();
+    this.lastGood = new Date(this.clock());
+    this.apply(afterPendingAnswer(this.state, answer));
   }
 
-  /** The vendor opened an order (from the banner or a list): it no longer rings. */
-  opened(orderId: number): void {
-    const next = afterOpened(this.state, orderId);
-    if (next === this.state) return;
-    this.state = next;
-    this.notifyListeners();
+  /** The order whose details are on screen now, or none: it does not ring while it is read. */
+  viewing(orderId: number | undefined): void {
+    this.apply(afterViewing(this.state, orderId, this.clock(), this.snoozeMs));
   }
 
-  /** The vendor tapped the alert away: nothing rings until another new order arrives. */
+  /** The vendor tapped the alert away: the orders ringing now are quiet for the snooze. */
   dismiss(): void {
-    if (this.state.ringing.length === 0) return;
-    this.state = { ...this.state, ringing: [] };
+    this.apply(afterDismissed(this.state, this.clock(), this.snoozeMs));
+  }
+
+  /** Set by the poller: whether its requests have been failing for long while linked. */
+  setServerUnreachable(unreachable: boolean): void {
+    if (unreachable === this.unreachable) return;
+    this.unreachable = unreachable;
     this.notifyListeners();
   }
 
   /** The session ended: the next session starts from its own first list. */
   reset(): void {
-    if (this.state === NO_ALERT && this.list === undefined) return;
-    this.state = NO_ALERT;
-    this.list = undefined;
-    this.listVersion += 1;
+    const viewing = this.state.viewing;
+    if (this.state.pending === undefined && this.lastGood === undefined && !this.unreachable) {
+      return;
+    }
+    this.state = { ...NO_ALERT, viewing };
+    this.lastGood = undefined;
+    this.unreachable = false;
+    this.schedule();
+    this.rings = [];
     this.notifyListeners();
+  }
+
+  private apply(next: AlertState): void {
+    if (next === this.state) return;
+    this.state = next;
+    this.refresh();
+  }
+
+  /** Works out what rings now, and wakes when the next snooze ends. */
+  private refresh(): void {
+    this.rings = ringingAt(this.state, this.clock());
+    this.schedule();
+    this.notifyListeners();
+  }
+
+  private schedule(): void {
+    if (this.wake !== undefined) clearTimeout(this.wake);
+    this.wake = undefined;
+    const at = nextWakeAfter(this.state, this.clock());
+    if (at === undefined) return;
+    this.wake = setTimeout(
+      () => {
+        this.wake = undefined;
+        this.refresh();
+      },
+      Math.max(0, at - this.clock()),
+    );
   }
 }

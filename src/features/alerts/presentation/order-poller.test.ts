@@ -96,11 +96,12 @@ describe("the order poller", () => {
     expect(source.calls).toHaveLength(2);
   });
 
-  it("keeps the orders already seen when only the token or the language changes", async () => {
+  it("keeps what the vendor snoozed when only the token or the language changes", async () => {
     const { source, alerts, poller } = setUp();
     poller.setSession(session);
     source.answerLast(orders(1));
     await settle();
+    alerts.dismiss();
     poller.setSession({ ...session, bearer: "token-2", locale: "fr" });
     expect(source.calls).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(PERIOD);
@@ -122,9 +123,9 @@ describe("the order poller", () => {
     expect(alerts.ringing).toEqual([]);
     expect(source.calls).toHaveLength(3);
     expect(source.calls[2]?.session.shopId).toBe(99);
-    source.answerLast(orders(7)); // the new shop's first list: pending at sign-in
+    source.answerLast(orders(7)); // the new shop's first list: its waiting orders ring
     await settle();
-    expect(alerts.ringing).toEqual([]);
+    expect(alerts.ringing.map((o) => o.id)).toEqual([7]);
     expect(alerts.pending?.map((o) => o.id)).toEqual([7]);
   });
 
@@ -151,5 +152,50 @@ describe("the order poller", () => {
     await jest.advanceTimersByTimeAsync(PERIOD);
     expect(throwing.pending).toBeUndefined();
     broken.dispose();
+  });
+
+  it("backs off while every request fails, down to once a minute, and says the server is unreachable after two periods", async () => {
+    const { source, alerts, poller } = setUp();
+    const start = Date.now();
+    poller.setSession(session);
+    source.answerLast(orders(1));
+    await settle();
+    // Each failure is answered at once; note when each request went out.
+    const sentAt: number[] = [];
+    const unreachable: boolean[] = [];
+    for (let i = 0; i < 6; i += 1) {
+      const calls = source.calls.length;
+      while (source.calls.length === calls) await jest.advanceTimersByTimeAsync(1_000);
+      sentAt.push((Date.now() - start) / 1000);
+      source.answerLast(failure("Exception: Service Unavailable"));
+      await settle();
+      unreachable.push(alerts.serverUnreachable);
+    }
+    // 20 s, then 20 s, then doubling, at most a minute apart.
+    expect(sentAt).toEqual([20, 40, 60, 100, 160, 220]);
+    expect(unreachable).toEqual([false, true, true, true, true, true]);
+    expect(source.maxOpen).toBe(1);
+    expect(alerts.pending?.map((o) => o.id)).toEqual([1]);
+
+    // An answer ends it: the strip goes and the period is back.
+    await jest.advanceTimersByTimeAsync(60_000);
+    source.answerLast(orders(1, 2));
+    await settle();
+    expect(alerts.serverUnreachable).toBe(false);
+    await jest.advanceTimersByTimeAsync(PERIOD);
+    expect(source.calls).toHaveLength(9);
+  });
+
+  it("counts a failing start as unreachable only after two periods of failures", async () => {
+    const { source, alerts, poller } = setUp();
+    poller.setSession(session);
+    for (const expected of [false, false, true]) {
+      source.answerLast(failure("No internet connection"));
+      await settle();
+      expect(alerts.serverUnreachable).toBe(expected);
+      await jest.advanceTimersByTimeAsync(PERIOD);
+    }
+    poller.setSession(undefined);
+    expect(alerts.serverUnreachable).toBe(false);
   });
 });

@@ -6,11 +6,16 @@ import type {
 } from "@/features/alerts/domain/pending-orders-source";
 import type { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
 
+/** The slowest the poller asks while its requests keep failing. */
+export const SLOWEST_POLL_MS = 60_000;
+
 /**
  * Asks for the pending orders every period while a vendor with a shop is signed in and the
  * app is in the foreground; at once on sign-in, on return to the foreground and when asked
  * (a push message, the link coming back). One request at a time: an ask during a request
- * runs right after it.
+ * runs right after it. While the requests fail it asks less and less often, down to once a
+ * minute, and once every request of two periods has failed it tells the alerts that the
+ * server cannot be reached.
  */
 export class OrderPoller {
   private session: PollSession | undefined;
@@ -20,6 +25,9 @@ export class OrderPoller {
   private timer: ReturnType<typeof setTimeout> | undefined;
   // Answers of an earlier session are dropped.
   private generation = 0;
+  private failures = 0;
+  // The start of the last request that was answered, or of the session's first one.
+  private goodSince: number | undefined;
 
   constructor(
     private readonly source: PendingOrdersSource,
@@ -38,6 +46,8 @@ export class OrderPoller {
     if (session?.shopId === before?.shopId) return; // a renewed token or a new language
     this.generation += 1;
     this.cancelTimer();
+    this.failures = 0;
+    this.goodSince = undefined;
     this.alerts.reset();
     this.pollNow();
   }
@@ -70,6 +80,7 @@ export class OrderPoller {
     if (!session || !this.foreground) return;
     const generation = this.generation;
     const started = Date.now();
+    this.goodSince ??= started;
     this.inFlight = true;
     this.again = false;
     let answer: Result<readonly PendingOrder[]>;
@@ -81,7 +92,10 @@ export class OrderPoller {
       this.inFlight = false;
     }
     const current = generation === this.generation;
-    if (current) this.alerts.take(answer);
+    if (current) {
+      this.alerts.take(answer);
+      this.count(answer.ok, started);
+    }
     if (!this.running) return;
     if (this.again || !current) {
       void this.poll();
@@ -93,8 +107,28 @@ export class OrderPoller {
         this.timer = undefined;
         void this.poll();
       },
-      Math.max(0, this.periodMs - (Date.now() - started)),
+      Math.max(0, this.delayMs() - (Date.now() - started)),
     );
+  }
+
+  private count(answered: boolean, started: number): void {
+    if (answered) {
+      this.failures = 0;
+      this.goodSince = started;
+      this.alerts.setServerUnreachable(false);
+      return;
+    }
+    this.failures += 1;
+    if (started - (this.goodSince ?? started) >= 2 * this.periodMs) {
+      this.alerts.setServerUnreachable(true);
+    }
+  }
+
+  /** The period; from the third failure in a row it doubles with each, up to a minute. */
+  private delayMs(): number {
+    const slowest = Math.max(this.periodMs, SLOWEST_POLL_MS);
+    const doublings = Math.max(0, this.failures - 2);
+    return Math.min(slowest, this.periodMs * 2 ** Math.min(doublings, 20));
   }
 
   private cancelTimer(): void {

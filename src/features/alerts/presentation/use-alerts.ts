@@ -1,6 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "react";
 
 import { sl, type Token } from "@/core/locator/locator";
+import { useIsOffline } from "@/core/network/link-state";
 import type { ChangeNotifier } from "@/core/notifier/change-notifier";
 import { success } from "@/core/result/result";
 import type { PendingOrder } from "@/features/alerts/domain/pending-orders-source";
@@ -46,17 +47,18 @@ export function feedOrderList(
 }
 
 /**
- * For the Pending tab: calls `refresh` when the polled pending orders change, so the open list
- * updates in place (its own reload keeps the shown rows until the new ones arrive).
+ * When the pending orders were last heard, while new ones cannot arrive (no link, or the server
+ * not answering); absent while the polls get their answers or before the first.
  */
-export function useOnPendingOrdersChange(refresh: () => unknown, enabled = true): void {
+export function usePendingStaleSince(): Date | undefined {
   const alerts = useHolder(NewOrderAlerts);
-  const version = alerts?.pendingVersion;
-  const seen = useRef(version);
-  useEffect(() => {
-    // A new `refresh` alone is no news: only a changed list calls it.
-    if (version === seen.current) return;
-    seen.current = version;
-    if (enabled) void refresh();
-  }, [version, enabled, refresh]);
+  const offline = useIsOffline();
+  if (!alerts || !(offline || alerts.serverUnreachable)) return undefined;
+  return alerts.pendingAsOf;
+}
+
+/** A time of day as people read it on a clock: 24-hour, "14:32". */
+export function clockTime(at: Date): string {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${pad(at.getHours())}:${pad(at.getMinutes())}`;
 }

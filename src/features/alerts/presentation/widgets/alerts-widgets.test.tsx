@@ -98,6 +98,126 @@ describe("today at a glance", () => {
   });
 });
 
+describe("when the server does not answer", () => {
+  const linkIs = (isConnected: boolean | null) => {
+    const listener = (NetInfo.addEventListener as jest.Mock).mock.calls.at(-1)?.[0] as (state: {
+      isConnected: boolean | null;
+    }) => void;
+    act(() => listener({ isConnected }));
+  };
+
+  it.each([
+    ["en", "Can't reach the server — new orders will not arrive", "Pending now", "as of 14:32"],
+    [
+      "fr",
+      "Serveur injoignable — les nouvelles commandes n'arriveront pas",
+      "En attente",
+      "à 14:32",
+    ],
+  ] as const)(
+    "says so while linked, and marks the pending figures as of their last answer (%s)",
+    async (language, strip, pendingLabel, asOf) => {
+      await setUp();
+      jest.useFakeTimers({ now: new Date(2026, 4, 14, 14, 32), doNotFake: ["setTimeout"] });
+      const alerts = sl.get(NewOrderAlerts);
+      alerts.take(success(pending(1, 2)));
+      jest.setSystemTime(new Date(2026, 4, 14, 14, 50));
+      renderWithProviders(
+        <>
+          <OfflineStrip />
+          <TodayAtAGlanceCard />
+          <BottomNavBar selectedIndex={2} onSelected={() => undefined} />
+        </>,
+        { language },
+      );
+      linkIs(true);
+      expect(screen.queryByText(strip)).toBeNull();
+      expect(screen.getByText(pendingLabel)).toBeOnTheScreen();
+      expect(screen.queryByText(asOf)).toBeNull();
+
+      act(() => alerts.setServerUnreachable(true));
+      expect(screen.getByText(strip)).toBeOnTheScreen();
+      expect(screen.getByText(asOf)).toBeOnTheScreen();
+      const ordersTab = screen.getByRole("tab", {
+        name: language === "en" ? /^Orders/ : /^Commandes/,
+      });
+      expect(ordersTab.props["aria-label"] ?? ordersTab.props.accessibilityLabel).toMatch(
+        new RegExp(`, ${asOf}$`),
+      );
+
+      // With no link at all the offline strip says it instead.
+      linkIs(false);
+      expect(screen.queryByText(strip)).toBeNull();
+      expect(screen.getByText(asOf)).toBeOnTheScreen();
+      linkIs(true);
+      act(() => alerts.setServerUnreachable(false));
+      expect(screen.queryByText(strip)).toBeNull();
+      expect(screen.queryByText(asOf)).toBeNull();
+      jest.useRealTimers();
+    },
+  );
+});
+
+describe("today's takings", () => {
+  const now = new Date(2026, 4, 14, 12);
+  const fulfilled = (id: number, sub_total: number, discount?: number) => ({
+    id,
+    status: "fulfilled",
+    date: "2026-05-14",
+    sub_total,
+    discount,
+  });
+
+  it.each([
+    [
+      "a negative discount is none",
+      "en",
+      [fulfilled(1, 1234.5), fulfilled(2, 0.25, -3)],
+      "GH¢ 1,234.75",
+      undefined,
+    ],
+    [
+      "a negative discount is none",
+      "fr",
+      [fulfilled(1, 1234.5), fulfilled(2, 0.25, -3)],
+      "1 234,75 GH¢",
+      undefined,
+    ],
+    [
+      "an order listed twice counts once, none below zero",
+      "en",
+      [fulfilled(1, 45.5), fulfilled(1, 45.5), fulfilled(2, 5, 9)],
+      "GH¢ 45.50",
+      undefined,
+    ],
+    [
+      "a refused amount alone",
+      "en",
+      [fulfilled(1, 1e308)],
+      "—",
+      "1 amount unreadable, not counted",
+    ],
+    [
+      "refused amounts beside a good one",
+      "fr",
+      [fulfilled(1, 1e308), fulfilled(2, 12), fulfilled(3, 1e308)],
+      "12,00 GH¢",
+      "2 montants illisibles, non comptés",
+    ],
+  ] as const)("%s (%s): %j reads %s", async (_name, language, past, takings, note) => {
+    await setUp();
+    act(() => {
+      sl.get(NewOrderAlerts).take(success([]));
+      sl.get(TodaysOrders).takePast(past);
+    });
+    renderWithProviders(<TodayAtAGlanceCard now={() => now} />, { language });
+    expect(screen.getByText(takings)).toBeOnTheScreen();
+    expect(screen.queryByText(/Infinity|NaN/)).toBeNull();
+    if (note) expect(screen.getByText(note)).toBeOnTheScreen();
+    else expect(screen.queryByText(/unreadable|illisible/)).toBeNull();
+  });
+});
+
 describe("the new-order sound switch", () => {
   it("reads the stored choice and stores a new one on the device", async () => {
     const store = await setUp({ [ORDER_SOUND_KEY]: "off" });

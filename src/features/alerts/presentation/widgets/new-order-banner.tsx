@@ -52,7 +52,11 @@ export function NewOrderBanner({ orders, onView, onDismiss }: NewOrderBannerProp
       pointerEvents="box-none"
       style={[
         styles.layer,
-        { paddingTop: insets.top + Sizes.height(0.01), paddingBottom: Sizes.height(0.01) },
+        {
+          paddingTop: insets.top + Sizes.height(0.01),
+          paddingBottom: Sizes.height(0.01),
+          backgroundColor: theme.colors.pageBackground,
+        },
       ]}
     >
       <View
@@ -65,7 +69,12 @@ export function NewOrderBanner({ orders, onView, onDismiss }: NewOrderBannerProp
         </AppText>
         <Pressable
           role="button"
-          aria-label={t("alerts.view")}
+          // Said in full: "View" alone would name every other View button on the screen too.
+          aria-label={
+            orders.length === 1
+              ? t("alerts.a11y.viewOrder", { number: orderNumberOf(first) })
+              : t("alerts.a11y.viewFirstOrder", { number: orderNumberOf(first) })
+          }
           onPress={onView}
           style={[styles.view, { borderColor: onAlert }]}
         >

@@ -4,13 +4,19 @@ import { StyleSheet, View } from "react-native";
 import { useIsOffline } from "@/core/network/link-state";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
+import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
+import { useHolder } from "@/features/alerts/presentation/use-alerts";
 
-/** Under the home shell's app bar while the phone has no link: new orders cannot arrive. */
+/**
+ * Under the home shell's app bar while new orders cannot arrive: the phone has no link, or it
+ * has one but the server has not answered the polls for a while.
+ */
 export function OfflineStrip() {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const offline = useIsOffline();
-  if (!offline) return null;
+  const unreachable = useHolder(NewOrderAlerts)?.serverUnreachable ?? false;
+  if (!offline && !unreachable) return null;
   return (
     <View
       role="status"
@@ -18,7 +24,7 @@ export function OfflineStrip() {
       style={[styles.strip, { backgroundColor: theme.colors.offlineBackground }]}
     >
       <AppText variant="captionMedium" style={{ color: theme.colors.onOffline }}>
-        {t("alerts.offline")}
+        {offline ? t("alerts.offline") : t("alerts.unreachable")}
       </AppText>
     </View>
   );

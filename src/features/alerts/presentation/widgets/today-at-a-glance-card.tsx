@@ -1,14 +1,19 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { useMoney } from "@/core/money/use-money";
 import { push } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
-import { formatCedis, todayAtAGlance } from "@/features/alerts/domain/today-at-a-glance";
+import { todayAtAGlance } from "@/features/alerts/domain/today-at-a-glance";
 import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
 import { TodaysOrders } from "@/features/alerts/presentation/todays-orders";
-import { useHolder } from "@/features/alerts/presentation/use-alerts";
+import {
+  clockTime,
+  useHolder,
+  usePendingStaleSince,
+} from "@/features/alerts/presentation/use-alerts";
 
 /**
  * Today's figures above the order tabs: pending now, completed today and today's takings,
@@ -17,12 +22,18 @@ import { useHolder } from "@/features/alerts/presentation/use-alerts";
 export function TodayAtAGlanceCard({ now = () => new Date() }: { now?: () => Date }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
+  const { moneyOfPesewas } = useMoney();
   const pending = useHolder(NewOrderAlerts)?.pending;
   const past = useHolder(TodaysOrders)?.past;
+  const staleSince = usePendingStaleSince();
   const figures = todayAtAGlance(pending, past, now());
   const unknown = t("alerts.glance.unknown");
-  const cells = [
-    { label: t("alerts.glance.pendingNow"), value: figures.pendingNow?.toString() ?? unknown },
+  const cells: { label: string; value: string; note?: string }[] = [
+    {
+      label: t("alerts.glance.pendingNow"),
+      value: figures.pendingNow?.toString() ?? unknown,
+      note: staleSince && t("alerts.glance.asOf", { time: clockTime(staleSince) }),
+    },
     {
       label: t("alerts.glance.completedToday"),
       value: figures.completedToday?.toString() ?? unknown,
@@ -32,7 +43,11 @@ export function TodayAtAGlanceCard({ now = () => new Date() }: { now?: () => Dat
       value:
         figures.takingsPesewas === undefined
           ? unknown
-          : t("alerts.glance.amount", { amount: formatCedis(figures.takingsPesewas) }),
+          : moneyOfPesewas(figures.takingsPesewas, unknown),
+      note:
+        figures.unreadableAmounts > 0
+          ? t("alerts.glance.unreadable", { count: figures.unreadableAmounts })
+          : undefined,
     },
   ];
   return (
@@ -54,6 +69,11 @@ export function TodayAtAGlanceCard({ now = () => new Date() }: { now?: () => Dat
           <AppText variant="caption" numberOfLines={2} style={styles.label}>
             {cell.label}
           </AppText>
+          {cell.note ? (
+            <AppText variant="caption" numberOfLines={2} style={styles.label}>
+              {cell.note}
+            </AppText>
+          ) : null}
         </View>
       ))}
     </Pressable>

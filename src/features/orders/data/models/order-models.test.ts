@@ -60,6 +60,17 @@ describe("order list", () => {
     expect(listing.skipped).toBe(0);
   });
 
+  it("lists an order given twice once, as first given, and does not count it as unreadable", () => {
+    const listing = OrdersListingModel.fromJson({
+      data: { list: [entry(), entry({ id: 8 }), entry({ title: "again" })] },
+    });
+    expect(listing.orders.map((o) => [o.id, o.title])).toEqual([
+      [7, "2× Jollof Rice"],
+      [8, "2× Jollof Rice"],
+    ]);
+    expect(listing.skipped).toBe(0);
+  });
+
   it("reads an empty list as no orders, not as a failure", () => {
     expect(OrdersListingModel.fromJson({ data: { list: [] } }).orders).toEqual([]);
   });

@@ -21,7 +21,8 @@ export class OrdersModel extends Orders {
 export class OrdersListingModel extends OrdersListing {
   /**
    * Reads "data" → "list" in the order received. One entry that cannot be opened is left out
-   * and counted, so that it does not hide the others; a list that is not there fails.
+   * and counted, so that it does not hide the others; an order listed twice is listed once, as
+   * first given; a list that is not there fails.
    */
   static fromJson(decoded: unknown): OrdersListingModel {
     const data = asMap(asMap(decoded).data, "data");
@@ -32,13 +33,19 @@ export class OrdersListingModel extends OrdersListing {
       );
     }
     const orders: Orders[] = [];
+    const ids = new Set<number>();
     let skipped = 0;
     for (const entry of list) {
+      let order: OrdersModel;
       try {
-        orders.push(OrdersModel.fromJson(asMap(entry, "list")));
+        order = OrdersModel.fromJson(asMap(entry, "list"));
       } catch {
         skipped += 1;
+        continue;
       }
+      if (ids.has(order.id)) continue;
+      ids.add(order.id);
+      orders.push(order);
     }
     return new OrdersListingModel(orders, skipped);
   }

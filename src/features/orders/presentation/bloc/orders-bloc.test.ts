@@ -62,7 +62,8 @@ describe("OrdersBloc", () => {
     };
     const first = bloc.add(new GetAllOrdersEvent(request));
     repository.orders.set(2, orderDetails(2, "pending"));
-    await bloc.add(new GetAllOrdersEvent(request));
+    // Another request (the language changed): the same one would share the answer out.
+    await bloc.add(new GetAllOrdersEvent({ ...request, locale: "fr" }));
     release();
     await first;
     expect(bloc.state).toBeInstanceOf(GetAllOrdersLoaded);

@@ -3,6 +3,7 @@ import { openOrdersScreen, stackNames } from "@test/orders-screen-app";
 import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
 
 import { printReceipt } from "@/core/platform/receipt-printer";
+import { go } from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { Customer } from "@/features/orders/domain/entities/customer";
 
@@ -74,6 +75,33 @@ describe("history tab", () => {
     expect(html).toContain("Status:</span> Completed");
     expect(html).toContain("GH¢\u00a070.00");
     expect(options).toMatchObject({ layout: "a4" });
+  });
+
+  it("keeps the last list when the tab opens again offline, under the time it was current", async () => {
+    const repository = pastOrders();
+    await openHistory(repository, "fr");
+    await screen.findByText("KV-3 - Yaw");
+    const later = Date.now() + 60_000;
+    const clock = jest.spyOn(Date, "now").mockImplementation(() => later);
+    repository.failNext("getAllOrders", "No internet connection");
+    act(() => go("landing"));
+    await screen.findByText("landing {}");
+    act(() => go("home"));
+    expect(await screen.findByText(/^Hors ligne — à \d{2}:\d{2}$/)).toBeOnTheScreen();
+    expect(rowNumbers()).toEqual(["KV-3", "KV-4", "KV-5"]);
+    expect(repository.callsOf("getAllOrders")).toHaveLength(2);
+    clock.mockRestore();
+  });
+
+  it("shows a list answered a moment ago without asking again", async () => {
+    const repository = pastOrders();
+    await openHistory(repository);
+    await screen.findByText("KV-3 - Yaw");
+    act(() => go("landing"));
+    await screen.findByText("landing {}");
+    act(() => go("home"));
+    expect(await screen.findByText("KV-3 - Yaw")).toBeOnTheScreen();
+    expect(repository.callsOf("getAllOrders")).toHaveLength(1);
   });
 
   it("offers View for one selected order and the receipt for two", async () => {

@@ -20,6 +20,7 @@ import type { HistoryEntry } from "@/features/orders/presentation/pages/history-
 import { useHistory } from "@/features/orders/presentation/pages/use-history";
 import { HistoryOptionsAppBar } from "@/features/orders/presentation/widgets/history-options-app-bar";
 import { HistoryRow } from "@/features/orders/presentation/widgets/history-row";
+import { OfflineAsOfLine } from "@/features/orders/presentation/widgets/offline-as-of-line";
 import { formatHistoryDate, statusLabel } from "@/features/orders/presentation/widgets/order-texts";
 
 import DownloadIcon from "../../../../../assets/svgs/download.svg";
@@ -32,6 +33,8 @@ export function HistoryPage() {
 
 export type HistoryViewProps = {
   loaded: boolean;
+  /** Set while the list shown is the last good one after a failed reload. */
+  asOf?: Date;
   hasOrders: boolean;
   rows: readonly HistoryEntry[];
   selection: readonly number[];
@@ -85,6 +88,7 @@ export function HistoryView(props: HistoryViewProps) {
           controller={props.search}
           onFilterTap={props.onFilter}
         />
+        <OfflineAsOfLine asOf={props.loaded ? props.asOf : undefined} inset={false} />
         {!props.loaded ? (
           <GenericLoader />
         ) : props.hasOrders ? (

@@ -11,19 +11,23 @@ import {
   useOrdersListing,
 } from "@/features/orders/presentation/pages/use-orders-listing";
 import { NoOrdersNotice } from "@/features/orders/presentation/widgets/no-orders-notice";
+import { OfflineAsOfLine } from "@/features/orders/presentation/widgets/offline-as-of-line";
 import { OrderTiles } from "@/features/orders/presentation/widgets/order-tiles";
 
-/** One orders sub-tab: its list, loaded on opening. */
+/** One orders sub-tab: its list, loaded on opening; after a failed reload, the last good one. */
 export function OrdersListingPage({ type }: { type: OrdersTabType }) {
-  const { listing, loading, onEntry, busyId } = useOrdersListing(type);
+  const { listing, asOf, loading, onEntry, busyId } = useOrdersListing(type);
   return (
-    <OrdersListingView
-      type={type}
-      listing={listing}
-      loading={loading}
-      busyId={busyId}
-      onOpen={onEntry}
-    />
+    <View style={styles.grow}>
+      <OfflineAsOfLine asOf={listing ? asOf : undefined} />
+      <OrdersListingView
+        type={type}
+        listing={listing}
+        loading={loading}
+        busyId={busyId}
+        onOpen={onEntry}
+      />
+    </View>
   );
 }
 

@@ -45,10 +45,10 @@ describe("orders tab", () => {
     for (const status of ["Ready for pickup", "Cancelled", "Completed"]) {
       expect(screen.getByText(status)).toBeOnTheScreen();
     }
-    // The page also asks for the past orders once by itself, for today's figures.
+    // The page also asks for the past orders once by itself, for today's figures; opened right
+    // after, the Past tab shows that answer instead of asking again.
     expect(repository.callsOf("getAllOrders").map((e) => e.queryParameters)).toEqual([
       { status: "pending" },
-      { status: "fulfilled,cancelled,ready" },
       { status: "fulfilled,cancelled,ready" },
     ]);
     expect(repository.callsOf("getAllOrders")[0]).toMatchObject({
@@ -106,6 +106,37 @@ describe("orders tab", () => {
     await act(async () => pop());
     expect(await screen.findByText("No internet connection")).toBeOnTheScreen();
     expect(screen.getByText("#KV-1")).toBeOnTheScreen();
+  });
+
+  it("keeps each tab's last list on screen when its reload fails, under the time it was current, also after a switch", async () => {
+    const repository = shopOrders();
+    await openOrdersScreen(repository, { route: "home" });
+    const user = userEvent.setup();
+    await screen.findByText("#KV-1");
+    await user.press(screen.getByRole("tab", { name: "Accepted" }));
+    await screen.findByText("#KV-2");
+    const asOf = /^Offline — as of \d{2}:\d{2}$/;
+    expect(screen.queryByText(asOf)).toBeNull();
+
+    // A minute later the link is cut: every reload from now fails.
+    const later = Date.now() + 60_000;
+    const clock = jest.spyOn(Date, "now").mockImplementation(() => later);
+    for (let i = 0; i < 3; i += 1) repository.failNext("getAllOrders", "No internet connection");
+    for (const [tab, shown] of [
+      ["Pending", ["#KV-1"]],
+      ["Past", ["#KV-3", "#KV-4", "#KV-5"]],
+      ["Accepted", ["#KV-2"]],
+    ] as const) {
+      await user.press(screen.getByRole("tab", { name: tab }));
+      expect(await screen.findByText(asOf)).toBeOnTheScreen();
+      expect(shownNumbers()).toEqual(shown);
+      act(() => resetOverlay());
+    }
+    // The link is back: the next good answer takes the line away.
+    await user.press(screen.getByRole("tab", { name: "Pending" }));
+    await screen.findByText("#KV-1");
+    await waitFor(() => expect(screen.queryByText(asOf)).toBeNull());
+    clock.mockRestore();
   });
 
   it("sends an empty shop category for a shop without a type", async () => {

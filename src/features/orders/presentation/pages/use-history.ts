@@ -19,10 +19,11 @@ import type { OrderDetails } from "@/features/orders/domain/entities/order-detai
 import type { Orders } from "@/features/orders/domain/entities/orders";
 import { GetOrderDetails } from "@/features/orders/domain/usecases/get-order-details";
 import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
+import { GetAllOrdersError } from "@/features/orders/presentation/bloc/orders-state";
 import {
-  GetAllOrdersError,
-  GetAllOrdersLoaded,
-} from "@/features/orders/presentation/bloc/orders-state";
+  useAnsweredRecently,
+  useKeptOrderList,
+} from "@/features/orders/presentation/kept-lists/use-kept-order-list";
 import {
   asksForProductNames,
   type HistoryEntry,
@@ -139,7 +140,9 @@ export function useHistory() {
   const bloc = useOwnedBloc(OrdersBloc);
   const { t, i18n } = useTranslation();
   const request = useOrdersListRequest("past");
-  const [orders, setOrders] = useState<readonly Orders[] | undefined>(undefined);
+  // The last good past list, also after a failed reload or coming back to the tab.
+  const kept = useKeptOrderList("past");
+  const orders: readonly Orders[] | undefined = kept?.orders;
   const [criteria, setCriteria] = useState<readonly SortFilter[]>([]);
   const [selection, setSelection] = useState<readonly number[]>([]);
   const search = useTextController();
@@ -149,8 +152,7 @@ export function useHistory() {
   const language = i18n.language;
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof GetAllOrdersLoaded) setOrders(next.orders);
-    else if (next instanceof GetAllOrdersError) showErrorPopUp(next.message);
+    if (next instanceof GetAllOrdersError) showErrorPopUp(next.message);
   });
 
   const shopProvider = useReadProvider(ShopProvider);
@@ -158,9 +160,10 @@ export function useHistory() {
     () => (shopProvider.shopProfile?.id === undefined ? Promise.resolve() : bloc.add(request())),
     [bloc, request, shopProvider],
   );
+  const answeredRecently = useAnsweredRecently("past");
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    if (!answeredRecently()) void reload();
+  }, [answeredRecently, reload]);
 
   const searching = searchText.trim() !== "";
   useEffect(() => {
@@ -269,6 +272,7 @@ export function useHistory() {
 
   return {
     loaded: orders !== undefined,
+    asOf: kept?.stale ? kept.asOf : undefined,
     hasOrders: (orders?.length ?? 0) > 0,
     rows,
     selection,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
@@ -8,7 +8,7 @@ import { useReadProvider } from "@/core/notifier/providers";
 import { push } from "@/core/routes/router";
 import { pathId } from "@/core/urls/url-parser";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
-import { feedOrderList, useOnPendingOrdersChange } from "@/features/alerts/presentation/use-alerts";
+import { feedOrderList } from "@/features/alerts/presentation/use-alerts";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ORDER_TAB_QUERIES, OrderStatus } from "@/features/orders/domain/entities/order-status";
@@ -26,6 +26,10 @@ import {
   UpdateOrderError,
   UpdateOrderLoaded,
 } from "@/features/orders/presentation/bloc/orders-state";
+import {
+  useAnsweredRecently,
+  useKeptOrderList,
+} from "@/features/orders/presentation/kept-lists/use-kept-order-list";
 import { STALE_AFTER_MS } from "@/features/orders/presentation/rules/order-freshness";
 import { shownText, statusLabel } from "@/features/orders/presentation/widgets/order-texts";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
@@ -49,23 +53,41 @@ export function useOrdersListRequest(type: OrdersTabType): () => GetAllOrdersEve
 }
 
 /**
- * One sub-tab's list: loaded on opening and again when an order's details close. A reload
- * keeps the shown list until the new one arrives (the loader only stands in for a first list),
- * so `reload` also serves a refresh in the background.
+ * One sub-tab's list: loaded on opening and again when an order's details close. It shows the
+ * last good answer for the list, whoever asked (the poller's pending answers land here too), so a
+ * reload keeps the shown list until the new one arrives and a tab opened again shows its list at
+ * once; a failed reload leaves it on screen with the time it was current (`asOf`).
  */
 export function useOrdersListing(type: OrdersTabType) {
   const bloc = useOwnedBloc(OrdersBloc);
   const state = useBlocState(bloc);
   const request = useOrdersListRequest(type);
-  const [listing, setListing] = useState<OrdersListing | undefined>(undefined);
+  const kept = useKeptOrderList(type);
+  // Orders moved on from this list leave it at once, until its next answer says where they are.
+  const [moved, setMoved] = useState<{ asOf?: Date; ids: ReadonlySet<number> }>({ ids: new Set() });
+  const listing = useMemo(() => {
+    if (!kept) return undefined;
+    const gone = moved.asOf === kept.asOf ? moved.ids : undefined;
+    const orders = gone ? kept.orders.filter((order) => !gone.has(order.id)) : kept.orders;
+    return new OrdersListing(orders, kept.skipped);
+  }, [kept, moved]);
+  // When the shown list was current: a copy older than a minute is checked before it is acted on.
   const listedAt = useRef(0);
+  useEffect(() => {
+    listedAt.current = kept && !kept.stale ? kept.asOf.getTime() : 0;
+  }, [kept]);
+  const hide = useCallback(
+    (id: number) =>
+      setMoved((current) => ({
+        asOf: kept?.asOf,
+        ids: new Set([...(current.asOf === kept?.asOf ? current.ids : []), id]),
+      })),
+    [kept],
+  );
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof GetAllOrdersLoaded) {
-      listedAt.current = Date.now();
-      setListing(next.listing);
-      feedOrderList(type, next.listing.orders);
-    } else if (next instanceof GetAllOrdersError) showErrorPopUp(next.message);
+    if (next instanceof GetAllOrdersLoaded) feedOrderList(type, next.listing.orders);
+    else if (next instanceof GetAllOrdersError) showErrorPopUp(next.message);
   });
 
   const shopProvider = useReadProvider(ShopProvider);
@@ -75,11 +97,10 @@ export function useOrdersListing(type: OrdersTabType) {
     [bloc, request, shopProvider],
   );
 
+  const answeredRecently = useAnsweredRecently(type);
   useEffect(() => {
-    void reload();
-  }, [reload]);
-  // The polled pending list changed: the open Pending tab follows it in place.
-  useOnPendingOrdersChange(reload, type === "pending");
+    if (!answeredRecently()) void reload();
+  }, [answeredRecently, reload]);
 
   // One tap opens one details screen; the guard is held until it closes and the list is back.
   const { run } = useSubmitGuard();
@@ -92,10 +113,11 @@ export function useOrdersListing(type: OrdersTabType) {
     [reload, run],
   );
 
-  const markReady = useMarkReady(reload, listedAt, setListing);
+  const markReady = useMarkReady(reload, listedAt, hide);
 
   return {
     listing,
+    asOf: kept?.stale ? kept.asOf : undefined,
     loading: listing === undefined && state instanceof GetAllOrdersLoading,
     reload,
     open,
@@ -113,7 +135,7 @@ export function useOrdersListing(type: OrdersTabType) {
 function useMarkReady(
   reload: () => Promise<unknown>,
   listedAt: { readonly current: number },
-  setListing: (update: (current: OrdersListing | undefined) => OrdersListing | undefined) => void,
+  hide: (orderId: number) => void,
 ) {
   const { t } = useTranslation();
   const updateBloc = useOwnedBloc(OrdersBloc);
@@ -153,14 +175,7 @@ function useMarkReady(
           );
           const answer = updateBloc.state;
           if (answer instanceof UpdateOrderLoaded) {
-            setListing((shown) =>
-              shown
-                ? new OrdersListing(
-                    shown.orders.filter((entry) => entry.id !== order.id),
-                    shown.skipped,
-                  )
-                : shown,
-            );
+            hide(order.id);
             showSuccessPopUp(
               t("orders.markedReady", { number: `#${shownText(order.order_number)}` }),
             );
@@ -172,17 +187,7 @@ function useMarkReady(
           setBusyId(undefined);
         }
       }),
-    [
-      authentication,
-      listedAt,
-      localeProvider,
-      reload,
-      run,
-      setListing,
-      shopProvider,
-      t,
-      updateBloc,
-    ],
+    [authentication, listedAt, localeProvider, reload, run, hide, shopProvider, t, updateBloc],
   );
 
   return { busyId, run: markReady };

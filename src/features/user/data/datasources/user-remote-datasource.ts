@@ -79,6 +79,8 @@ export class UserRemoteDatasourceImpl implements UserRemoteDatasource {
   async deleteAccount(envelope: RequestEnvelope): Promise<string> {
     const decoded = await RemoteRequestMixin.delete(this.client, "profile", envelope, this.urls);
     const message = asString(asMap(decoded), "message");
+    // The account is gone: later requests must not carry its bearer, and what its session
+    // holds in memory (the kept order lists) goes with it.
     this.endSession();
     return message;
   }

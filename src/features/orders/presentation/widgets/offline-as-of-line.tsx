@@ -1,0 +1,49 @@
+import { useTranslation } from "react-i18next";
+import { StyleSheet } from "react-native";
+
+import { Sizes } from "@/core/size/sizes";
+import { useAppTheme } from "@/core/theme/theme";
+import { AppText } from "@/core/widgets/app-text";
+import { clockTime } from "@/features/orders/presentation/kept-lists/use-kept-order-list";
+
+/**
+ * Above a list shown from its last good answer, after a reload failed: "Offline — as of 14:32".
+ * `inset` keeps it to the page's side margins where its parent has none.
+ */
+export function OfflineAsOfLine({
+  asOf,
+  inset = true,
+}: {
+  asOf: Date | undefined;
+  inset?: boolean;
+}) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  if (!asOf) return null;
+  return (
+    <AppText
+      role="status"
+      variant="captionMedium"
+      style={[
+        styles.line,
+        {
+          marginHorizontal: inset ? Sizes.width(0.05) : 0,
+          color: theme.colors.onOffline,
+          backgroundColor: theme.colors.offlineBackground,
+        },
+      ]}
+    >
+      {t("orders.offlineAsOf", { time: clockTime(asOf) })}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    textAlign: "center",
+    paddingVertical: 4,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    marginBottom: 4,
+  },
+});
