@@ -4,6 +4,7 @@ import { openOrdersScreen } from "@test/orders-screen-app";
 import { act, screen, userEvent, waitFor, within } from "@testing-library/react-native";
 
 import { sl } from "@/core/locator/locator";
+import { go } from "@/core/routes/router";
 import { shareTextFile } from "@/core/platform/text-file-share";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { ProductItem } from "@/features/orders/domain/entities/product-item";
@@ -157,5 +158,17 @@ describe("the sales screen", () => {
     expect(await screen.findByText("Les ventes n'ont pas pu être chargées")).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByRole("button", { name: "Réessayer" }));
     expect(await screen.findByText("140,00\u00a0GH¢")).toBeOnTheScreen();
+  });
+
+  it("shows the shop's last past orders with their time when they cannot be read again", async () => {
+    const repository = week();
+    await openOrdersScreen(repository, { route: "home", register: () => initSales(sl) });
+    await screen.findByText("GH¢\u00a0140.00");
+    act(() => go("landing"));
+    await screen.findByText("landing {}");
+    repository.failNext("getAllOrders", "No internet connection");
+    act(() => go("home"));
+    expect(await screen.findByText(/^Offline — as of \d{2}:\d{2}$/)).toBeOnTheScreen();
+    expect(screen.getByText("GH¢\u00a0140.00")).toBeOnTheScreen();
   });
 });

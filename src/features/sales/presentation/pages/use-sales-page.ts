@@ -11,8 +11,10 @@ import { AuthenticationProvider } from "@/features/authentication/presentation/p
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ORDER_TAB_QUERIES } from "@/features/orders/domain/entities/order-status";
 import type { Orders } from "@/features/orders/domain/entities/orders";
+import { keptOrderLists } from "@/features/orders/domain/kept-order-lists";
 import { GetAllOrders } from "@/features/orders/domain/usecases/get-all-orders";
 import { GetOrderDetails } from "@/features/orders/domain/usecases/get-order-details";
+import { clockTime } from "@/features/orders/presentation/kept-lists/use-kept-order-list";
 import {
   type OrderLines,
   OrderLinesReader,
@@ -91,11 +93,15 @@ export function useSalesPage() {
         if (result.ok)
           setLoaded({ kind: "shown", orders: result.value.orders, readAt: new Date() });
         else {
-          // A list already on screen stays, marked with the time of its last good answer.
+          // A list already on screen stays, marked with the time of its last good answer; with
+          // none, the past orders the app last read for this shop (History, the orders page).
+          const kept = keptOrderLists.get(shopId, "past");
           setLoaded((shown) =>
             shown.kind === "shown"
               ? { ...shown, asOf: shown.asOf ?? shown.readAt }
-              : { kind: "failed", message: result.failure },
+              : kept
+                ? { kind: "shown", orders: kept.orders, readAt: kept.asOf, asOf: kept.asOf }
+                : { kind: "failed", message: result.failure },
           );
         }
       });
@@ -278,9 +284,7 @@ export function useSalesPage() {
     exporting,
     asOfText:
       loaded.kind === "shown" && loaded.asOf
-        ? t("sales.offlineAsOf", {
-            time: format(loaded.asOf, language.startsWith("fr") ? "HH:mm" : "h:mm a"),
-          })
+        ? t("sales.offlineAsOf", { time: clockTime(loaded.asOf) })
         : undefined,
   };
 }
