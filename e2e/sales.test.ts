@@ -66,7 +66,7 @@ describe("sales", () => {
     await page.getByLabel(/^Password$/).fill(demo.password);
     await page.getByRole("button", { name: "Log In" }).click();
     await page.waitForURL((url) => url.pathname === "/home");
-    await page.getByRole("button", { name: /^Today at a glance/ }).click();
+    await page.getByRole("button", { name: /Pending now/ }).click();
     await page.waitForURL((url) => url.pathname === "/home/sales");
 
     const week = fixture.slice(0, 7);

@@ -241,10 +241,10 @@ async function salesScreen(dir: string): Promise<Journey> {
       await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
       await page.getByRole("button", { name: "Log In" }).click();
       await homeShell(page);
-      await page.getByRole("button", { name: /^Today at a glance/ }).waitFor({ timeout: 30_000 });
+      await page.getByRole("button", { name: /Pending now/ }).waitFor({ timeout: 30_000 });
       const counter = countRequests(page);
       const start = performance.now();
-      await page.getByRole("button", { name: /^Today at a glance/ }).click();
+      await page.getByRole("button", { name: /Pending now/ }).click();
       await page.getByRole("tab", { name: "30 days" }).click({ timeout: 30_000 });
       await page.getByText("Takings per day").waitFor({ timeout: 30_000 });
       await page.getByTestId("sales.figure").first().getByText(/GH¢/).waitFor({ timeout: 30_000 });

@@ -136,7 +136,7 @@ export const profile = {
     dayOpen: "{{day}} open",
     startTime: "{{day}} start time {{time}}",
     endTime: "{{day}} end time {{time}}",
-    copyDay: "Copy {{day}} to every day",
+    copyDay: "Copy to every day: {{day}}",
     chooseTime: "Time",
     selected: "Selected",
   },

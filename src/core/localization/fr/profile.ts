@@ -137,7 +137,7 @@ export const profile: Translations["profile"] = {
     dayOpen: "{{day}} ouvert",
     startTime: "{{day}} heure de début {{time}}",
     endTime: "{{day}} heure de fin {{time}}",
-    copyDay: "Copier {{day}} sur tous les jours",
+    copyDay: "Copier sur tous les jours : {{day}}",
     chooseTime: "Heure",
     selected: "Sélectionné",
   },

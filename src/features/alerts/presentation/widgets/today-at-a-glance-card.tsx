@@ -54,7 +54,10 @@ export function TodayAtAGlanceCard({ now = () => new Date() }: { now?: () => Dat
     // A tap opens the sales screen, with the figures of longer periods.
     <Pressable
       role="button"
-      aria-label={`${t("alerts.glance.title")}: ${cells.map((c) => `${c.value} ${c.label}`).join(", ")}`}
+      // Named by what it shows, in its order, so a screen reader and the eye agree.
+      aria-label={cells
+        .map((cell) => [cell.value, cell.label, cell.note].filter(Boolean).join(" "))
+        .join(" ")}
       onPress={() => void push("sales")}
       style={[
         styles.card,

@@ -232,7 +232,7 @@ describe("opening hours that read right", () => {
     fireEvent(await screen.findByRole("switch", { name: "Thu: open" }), "valueChange", false);
     expect(await screen.findAllByText("Closed")).toHaveLength(1);
 
-    await user.press(screen.getByRole("button", { name: "Copy Thu: to every day" }));
+    await user.press(screen.getByRole("button", { name: "Copy to every day: Thu" }));
     expect(screen.getAllByText("Closed")).toHaveLength(7);
     await user.press(screen.getByRole("button", { name: "Save changes" }));
     await screen.findByText("Saved");

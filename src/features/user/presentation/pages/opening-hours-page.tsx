@@ -120,7 +120,7 @@ export function OpeningHoursView({
                 {readable ? (
                   <Pressable
                     role="button"
-                    aria-label={t("profile.a11y.copyDay", { day: label })}
+                    aria-label={t("profile.a11y.copyDay", { day: label.replace(/\s*:\s*$/, "") })}
                     onPress={() => copyToEveryDay(index)}
                     hitSlop={8}
                   >
