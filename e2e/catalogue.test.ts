@@ -141,7 +141,7 @@ describe("catalogue", () => {
       page.getByRole("button", { name: "Save", exact: true }).click(),
     ]);
     assert.match(request.postData() ?? "", /"price":48\.0/);
-    await page.getByRole("checkbox", { name: "Jollof rice with chicken (GHS 48)" }).waitFor();
+    await page.getByRole("checkbox", { name: "Jollof rice with chicken (GH¢ 48.00)" }).waitFor();
     const product = [...app.store.catalogue.products.values()].find(
       (p) => p.shopId === shop.id && p.name === "Jollof rice with chicken",
     );
