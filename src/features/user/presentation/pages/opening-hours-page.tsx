@@ -18,7 +18,7 @@ import {
 import { PageAppBar } from "@/features/user/presentation/widgets/page-app-bar";
 import {
   dayLabel,
-  formatTime12,
+  formatClockTime,
   isClockTime,
 } from "@/features/user/presentation/widgets/work-hours-text";
 
@@ -47,9 +47,9 @@ export function OpeningHoursView({
   setAvailable,
   save,
 }: OpeningHoursViewProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const shown = (time: string | null) =>
-    isClockTime(time) ? formatTime12(time) : t("profile.openingHours.notSet");
+    isClockTime(time) ? formatClockTime(time, i18n.language) : t("profile.openingHours.notSet");
   const theme = useAppTheme();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
@@ -61,7 +61,7 @@ export function OpeningHoursView({
         </AppText>
         {Space.height(0.015)}
         {week.map((day, index) => {
-          const label = dayLabel(day.day);
+          const label = dayLabel(day.day, i18n.language);
           const closed = day.is_available === false;
           const readable = dayIsReadable(day);
           return (

@@ -34,7 +34,7 @@ import {
 import { buildTimeSelectorBs } from "@/features/user/presentation/widgets/time-selector";
 import {
   dayLabel,
-  formatTime12,
+  formatClockTime,
   timeOfEntry,
   timeText,
 } from "@/features/user/presentation/widgets/work-hours-text";
@@ -49,7 +49,7 @@ export function useOpeningHours() {
   const bloc = useOwnedBloc(UserBloc);
   const state = useBlocState(bloc);
   const guard = useSubmitGuard();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [week, setWeekState] = useState<WorkHoursMap[]>([]);
   const [changed, setChanged] = useState(false);
   // The wheel's sheet reports after it closes: it reads the week as it is then, not as it was.
@@ -103,13 +103,13 @@ export function useOpeningHours() {
     const after = latest.current[index];
     if (!after || runsPastMidnight(before) || !runsPastMidnight(after)) return;
     // An end before the start is either a late night or a slip of the wheel: ask which.
-    const label = dayLabel(after.day).replace(/:$/, "");
+    const label = dayLabel(after.day, i18n.language).replace(/\s*:$/, "");
     const pastMidnight = await askChoice({
       title: t("profile.openingHours.pastMidnight.title", { day: label }),
       message: [
         t("profile.openingHours.pastMidnight.body", {
-          closing: formatTime12(after.closing_time),
-          opening: formatTime12(after.opening_time),
+          closing: formatClockTime(after.closing_time, i18n.language),
+          opening: formatClockTime(after.opening_time, i18n.language),
         }),
       ],
       choices: [

@@ -23,7 +23,7 @@ import {
   runsPastMidnight,
 } from "@/features/user/presentation/rules/opening-hours-rules";
 import type { ProfileHeaderProps } from "@/features/user/presentation/widgets/profile-header";
-import { formatTime12 } from "@/features/user/presentation/widgets/work-hours-text";
+import { formatClockTime } from "@/features/user/presentation/widgets/work-hours-text";
 
 const WEEKDAYS = ["sunday", "monday", "tuesday", "wednesday", "thursday", "friday", "saturday"];
 
@@ -31,6 +31,7 @@ const WEEKDAYS = ["sunday", "monday", "tuesday", "wednesday", "thursday", "frida
 export function todaysHours(
   week: readonly WorkHours[],
   today: Date = new Date(),
+  language = "en",
 ): ProfileHeaderProps["openingHours"] {
   const name = WEEKDAYS[today.getDay()];
   const day = week.find((entry) => entry.day?.trim().toLowerCase() === name);
@@ -40,8 +41,8 @@ export function todaysHours(
   // Hours the app cannot read are better left out than shown as "noon to 25:99:00".
   if (!dayIsReadable(entry)) return undefined;
   const times = {
-    opening: formatTime12(day.opening_time),
-    closing: formatTime12(day.closing_time),
+    opening: formatClockTime(day.opening_time, language),
+    closing: formatClockTime(day.closing_time, language),
   };
   return runsPastMidnight(entry) ? { ...times, nextDay: true } : times;
 }
@@ -51,7 +52,7 @@ export type ProfileMenuRoute =
 
 /** The profile tab: the shop's header from the holder, today's hours, and the menu's links. */
 export function useProfilePage() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const shopProvider = useProvider(ShopProvider);
   const locale = useReadProvider(LocaleProvider);
   const authentication = useReadProvider(AuthenticationProvider);
@@ -88,7 +89,7 @@ export function useProfilePage() {
     address: shop?.address,
     logoUrl: shop?.logo_url,
     coverUrl: shop?.banner_url,
-    openingHours: week ? todaysHours(week) : undefined,
+    openingHours: week ? todaysHours(week, new Date(), i18n.language) : undefined,
   };
 
   return {

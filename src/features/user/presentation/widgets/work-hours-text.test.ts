@@ -2,6 +2,7 @@ import { WorkHours } from "@/features/user/domain/entities/work-hours";
 import { todaysHours } from "@/features/user/presentation/pages/use-profile-page";
 import {
   dayLabel,
+  formatClockTime,
   formatTime12,
   timeOfEntry,
   timeText,
@@ -16,6 +17,26 @@ describe("day labels", () => {
     [null, ":"],
   ])("labels %j as %j", (day, label) => {
     expect(dayLabel(day)).toBe(label);
+  });
+
+  it.each([
+    ["monday", "Lun\u00a0:"],
+    ["Sunday", "Dim\u00a0:"],
+    ["mon", "Mon:"],
+    [null, ":"],
+  ])("labels %j in French as %j, a day it does not know as sent", (day, label) => {
+    expect(dayLabel(day, "fr")).toBe(label);
+  });
+});
+
+describe("times in the vendor's language", () => {
+  it.each([
+    ["13:05:00", "en", "1:05 PM"],
+    ["13:05:00", "fr", "13:05"],
+    ["08:00:00", "fr", "08:00"],
+    ["noon", "fr", "noon"],
+  ])("shows %j in %s as %j", (stored, language, shown) => {
+    expect(formatClockTime(stored, language)).toBe(shown);
   });
 });
 

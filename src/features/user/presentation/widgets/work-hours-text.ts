@@ -1,8 +1,23 @@
 import type { TimeOfDay } from "@/core/widgets/time-input-contract";
 import { parseTimeOfDay } from "@/core/widgets/time-input-contract";
 
-/** A day's row label: its first three letters, the first in capitals, then ":" ("Mon:"). */
-export function dayLabel(day: string | null | undefined): string {
+const FRENCH_DAYS: Readonly<Record<string, string>> = {
+  monday: "Lun",
+  tuesday: "Mar",
+  wednesday: "Mer",
+  thursday: "Jeu",
+  friday: "Ven",
+  saturday: "Sam",
+  sunday: "Dim",
+};
+
+/**
+ * A day's row label: its first three letters, the first in capitals, then ":" ("Mon:"). In
+ * French a day the server names in English reads as a French day ("Lun :").
+ */
+export function dayLabel(day: string | null | undefined, language = "en"): string {
+  const french = language.startsWith("fr") ? FRENCH_DAYS[(day ?? "").toLowerCase()] : undefined;
+  if (french) return `${french}\u00a0:`;
   const short = (day ?? "").slice(0, 3);
   return `${short.charAt(0).toUpperCase()}${short.slice(1)}:`;
 }
@@ -18,6 +33,14 @@ export function formatTime12(text: string | null | undefined): string {
   const hour = time.hours % 12 === 0 ? 12 : time.hours % 12;
   const minutes = String(time.minutes).padStart(2, "0");
   return `${hour}:${minutes} ${time.hours < 12 ? "AM" : "PM"}`;
+}
+
+/** A stored time as the vendor's language reads it: "1:05 PM" in English, "13:05" in French. */
+export function formatClockTime(text: string | null | undefined, language = "en"): string {
+  if (!language.startsWith("fr")) return formatTime12(text);
+  const time = parseTimeOfDay(text);
+  if (!time) return text ?? "";
+  return `${String(time.hours).padStart(2, "0")}:${String(time.minutes).padStart(2, "0")}`;
 }
 
 /** Whether a stored text is a clock time this app can show ("HH:mm" or "HH:mm:ss"). */
