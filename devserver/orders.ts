@@ -280,7 +280,7 @@ export function ordersOf(
 }
 
 /** What a test says of an order it places in the shop's past: its items as sold, no options. */
-export type PlacedOrderSpec = {
+export type PlacedOrder = {
   status: OrderStatus;
   /** ISO 8601. */
   date: string;
@@ -291,17 +291,17 @@ export type PlacedOrderSpec = {
 };
 
 /** An order exactly as a test describes it (the seed's orders vary by id). */
-export function addOrderAsGiven(store: Store, shopId: number, spec: PlacedOrderSpec): OrderRecord {
+export function addOrderAsGiven(store: Store, shopId: number, placed: PlacedOrder): OrderRecord {
   const id = store.nextId("orders");
   const order: OrderRecord = {
     id,
     shopId,
-    orderNumber: spec.orderNumber ?? `KV-${10200 + id}`,
-    status: spec.status,
-    orderType: spec.orderType ?? "delivery",
-    date: spec.date,
+    orderNumber: placed.orderNumber ?? `KV-${10200 + id}`,
+    status: placed.status,
+    orderType: placed.orderType ?? "delivery",
+    date: placed.date,
     customer: CUSTOMERS[id % CUSTOMERS.length]!,
-    items: spec.items.map((item) => ({
+    items: placed.items.map((item) => ({
       id: store.nextId("orderItems"),
       productName: item.name,
       productRef: item.name.toLowerCase().replace(/\W+/g, "-"),
@@ -310,8 +310,8 @@ export function addOrderAsGiven(store: Store, shopId: number, spec: PlacedOrderS
       image: null,
       options: [],
     })),
-    discountPesewas: spec.discountPesewas ?? 0,
-    updatedAt: spec.date,
+    discountPesewas: placed.discountPesewas ?? 0,
+    updatedAt: placed.date,
   };
   store.orders.set(id, order);
   return order;

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import fs from "node:fs";
 import { after, before, describe, it } from "node:test";
 
-import { addOrderAsGiven, type PlacedOrderSpec } from "../devserver/orders";
+import { addOrderAsGiven, type PlacedOrder } from "../devserver/orders";
 import { type App, startApp } from "./harness";
 
 /** Noon of the local day `days` before today, as the server would send it. */
@@ -14,8 +14,8 @@ function daysAgo(days: number, hour = 12): string {
 const DISHES = ["Jollof Rice", "Waakye", "Kelewele"] as const;
 
 /** A month of sales: one completed order a day, a cancelled one, and a hostile order number. */
-function monthOfOrders(): PlacedOrderSpec[] {
-  const orders: PlacedOrderSpec[] = [];
+function monthOfOrders(): PlacedOrder[] {
+  const orders: PlacedOrder[] = [];
   for (let day = 0; day < 30; day += 1) {
     orders.push({
       status: "fulfilled",
@@ -34,16 +34,16 @@ function monthOfOrders(): PlacedOrderSpec[] {
   return orders;
 }
 
-const takingsOf = (spec: PlacedOrderSpec) =>
-  spec.items.reduce((sum, item) => sum + item.unitPesewas * item.quantity, 0) -
-  (spec.discountPesewas ?? 0);
+const takingsOf = (placed: PlacedOrder) =>
+  placed.items.reduce((sum, item) => sum + item.unitPesewas * item.quantity, 0) -
+  (placed.discountPesewas ?? 0);
 
 const money = (pesewas: number) =>
   `GH¢\u00a0${Math.floor(pesewas / 100).toLocaleString("en-US")}.${String(pesewas % 100).padStart(2, "0")}`;
 
 describe("sales", () => {
   let app: App;
-  let fixture: PlacedOrderSpec[];
+  let fixture: PlacedOrder[];
   before(async () => {
     app = await startApp();
     const demo = app.store.vendorByEmail(app.store.demo!.email)!;
@@ -52,7 +52,7 @@ describe("sales", () => {
     for (const [id, order] of app.store.orders)
       if (order.shopId === shopId) app.store.orders.delete(id);
     fixture = monthOfOrders();
-    for (const spec of fixture) addOrderAsGiven(app.store, shopId, spec);
+    for (const placed of fixture) addOrderAsGiven(app.store, shopId, placed);
   });
   after(async () => {
     await app.close();
@@ -70,7 +70,7 @@ describe("sales", () => {
     await page.waitForURL((url) => url.pathname === "/home/sales");
 
     const week = fixture.slice(0, 7);
-    const takings = week.reduce((sum, spec) => sum + takingsOf(spec), 0);
+    const takings = week.reduce((sum, placed) => sum + takingsOf(placed), 0);
     await page.getByText(money(takings), { exact: true }).first().waitFor();
     const figures = page.getByTestId("sales.figure");
     assert.equal(await figures.nth(1).getByText("7", { exact: true }).count(), 1);
@@ -82,7 +82,7 @@ describe("sales", () => {
       nodes.map((n) => n.getAttribute("aria-label") ?? ""),
     );
     // Oldest first: the last bar is today's order, each day holds its one completed order.
-    const expected = [...week].reverse().map((spec) => `${money(takingsOf(spec))}, 1 order`);
+    const expected = [...week].reverse().map((placed) => `${money(takingsOf(placed))}, 1 order`);
     assert.deepEqual(
       spoken.map((label) => label.replace(/^[^:]+: /, "")),
       expected,
@@ -104,8 +104,8 @@ describe("sales", () => {
     await page.getByText(/of 7 orders read$/).waitFor({ state: "detached" });
     // Days 1, 3 and 5 sold two of their dish: Waakye (1), Jollof (3), Kelewele (5).
     const quantities = new Map<string, number>();
-    for (const spec of week)
-      for (const item of spec.items)
+    for (const placed of week)
+      for (const item of placed.items)
         quantities.set(item.name, (quantities.get(item.name) ?? 0) + item.quantity);
     const top = [...quantities].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))[0]!;
     await byQuantity.getByText(`1. ${top[0]}`).waitFor();
