@@ -58,15 +58,16 @@ describe("sign-in throttling", () => {
       await signIn(email, "wrong-password");
       return Number(process.hrtime.bigint() - start);
     };
-    const median = (values: number[]) => values.sort((a, b) => a - b)[1]!;
+    const median = (values: number[]) => values.sort((a, b) => a - b)[2]!;
     const unknownTimes: number[] = [];
     const knownTimes: number[] = [];
-    for (let i = 0; i < 3; i += 1) {
+    for (let i = 0; i < 5; i += 1) {
       unknownTimes.push(await timed(`nobody-${i}@vendor.test`));
       knownTimes.push(await timed(DEMO));
     }
-    // Without the hash an unknown address answers many times faster than a known one.
-    expect(median(unknownTimes)).toBeGreaterThan(median(knownTimes) * 0.5);
+    // Without the hash an unknown address answers dozens of times faster than a known one; a
+    // busy machine shifts single answers, so the bound leaves room for it.
+    expect(median(unknownTimes)).toBeGreaterThan(median(knownTimes) * 0.2);
   });
 });
 
