@@ -8,6 +8,9 @@ import type { ShopReminder } from "@/core/platform/shop-reminder-contract";
 import { askChoice } from "@/core/widgets/choice-dialog";
 import { ProductRepositoryToken } from "@/features/product/domain/repositories/product-repository";
 import { GetMainCategoriesForProducts } from "@/features/product/domain/usecases/get-main-categories-for-products";
+import type { MainBranch } from "@/features/shop/domain/entities/main-branch";
+import type { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
+import type { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 
 /** How long a closing lasts, in minutes; null is until the vendor reopens. */
 export type PauseLength = 15 | 30 | 60 | null;
@@ -78,4 +81,21 @@ export function reminderTexts(t: TFunction) {
     body: t("home.availability.reminderBody"),
     action: t("home.availability.reopen"),
   };
+}
+
+/**
+ * The toggle's answer: only the branch changes (the copy inside the shop record keeps what the
+ * shop load gave), and an opened shop has no pause left, nor a reminder to reopen it.
+ */
+export function showToggledBranch(
+  shopProvider: ShopProvider,
+  pauses: ShopPauseProvider | undefined,
+  branch: MainBranch,
+): void {
+  shopProvider.updateBranchProfile = branch;
+  if (!branch.isOpened) return;
+  pauses?.clear();
+  void shopReminder()
+    ?.cancel()
+    .catch(() => undefined);
 }

@@ -14,9 +14,9 @@ import {
   reminderTexts,
   shopHasProducts,
   shopReminder,
+  showToggledBranch,
 } from "@/features/home/presentation/availability/availability-flow";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import type { MainBranch } from "@/features/shop/domain/entities/main-branch";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import { ToggleAvailabilityEvent } from "@/features/shop/presentation/bloc/shop-event";
 import { ToggleAvailabilityLoaded } from "@/features/shop/presentation/bloc/shop-state";
@@ -56,7 +56,8 @@ export function useAvailabilitySwitch() {
   });
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof ToggleAvailabilityLoaded) showBranch(shopProvider, pauses, state.branch);
+    if (state instanceof ToggleAvailabilityLoaded)
+      showToggledBranch(shopProvider, pauses, state.branch);
   });
 
   const toggle = (next: boolean) =>
@@ -92,19 +93,4 @@ export function useAvailabilitySwitch() {
     busy: guard.busy,
     toggle: (next: boolean) => void toggle(next),
   };
-}
-
-// Only the branch changes: the copy inside the shop record keeps what the shop load gave. An
-// opened shop has no pause left, nor a reminder to reopen it.
-function showBranch(
-  shopProvider: ShopProvider,
-  pauses: ShopPauseProvider | undefined,
-  branch: MainBranch,
-): void {
-  shopProvider.updateBranchProfile = branch;
-  if (!branch.isOpened) return;
-  pauses?.clear();
-  void shopReminder()
-    ?.cancel()
-    .catch(() => undefined);
 }

@@ -10,9 +10,9 @@ import { AuthenticationProvider } from "@/features/authentication/presentation/p
 import {
   clockTime,
   shopReminder,
+  showToggledBranch,
 } from "@/features/home/presentation/availability/availability-flow";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import type { MainBranch } from "@/features/shop/domain/entities/main-branch";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import { ToggleAvailabilityEvent } from "@/features/shop/presentation/bloc/shop-event";
 import { ToggleAvailabilityLoaded } from "@/features/shop/presentation/bloc/shop-state";
@@ -44,7 +44,8 @@ export function useShopPauseStrip(): string | undefined {
   const [ended, setEnded] = useState<number | null>(null);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof ToggleAvailabilityLoaded) showReopened(shopProvider, pauses, state.branch);
+    if (state instanceof ToggleAvailabilityLoaded)
+      showToggledBranch(shopProvider, pauses, state.branch);
   });
 
   // Reads the state at the moment of reopening, not when the timer was set.
@@ -93,18 +94,4 @@ export function useShopPauseStrip(): string | undefined {
     return t("home.availability.closedUntil", { time: clockTime(until) });
   }
   return t("home.availability.closedNoTime");
-}
-
-// An answer that opened the shop ends its pause and its reminder; the strip then goes.
-function showReopened(
-  shopProvider: ShopProvider,
-  pauses: ShopPauseProvider | undefined,
-  branch: MainBranch,
-): void {
-  shopProvider.updateBranchProfile = branch;
-  if (!branch.isOpened) return;
-  pauses?.clear();
-  void shopReminder()
-    ?.cancel()
-    .catch(() => undefined);
 }
