@@ -33,13 +33,13 @@ const settle = () => act(async () => undefined);
 afterEach(() => act(() => resetOverlay()));
 
 describe("a sheet's close guard", () => {
-  it.each([
+  it.each<[string, CloseGuard, boolean]>([
     ["says yes", () => true, true],
     ["says no", () => false, false],
     ["answers yes later", () => Promise.resolve(true), true],
     ["answers no later", () => Promise.resolve(false), false],
     ["fails", () => Promise.reject(new Error("no dialog")), false],
-  ] as const)("on back, closes the sheet only when the guard %s", async (_case, guard, closes) => {
+  ])("on back, closes the sheet only when the guard %s", async (_case, guard, closes) => {
     const { result } = await openGuarded(guard);
 
     pressHardwareBack();
