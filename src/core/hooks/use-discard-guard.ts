@@ -7,6 +7,7 @@ import {
 import { useCallback, useContext, useRef } from "react";
 
 import { askToDiscardChanges } from "@/core/widgets/discard-changes-dialog";
+import { useLayerCloseGuard } from "@/core/widgets/overlay-layer";
 
 export type DiscardGuard = {
   /** Lets every later leave pass unasked: the edits were saved, the screen's own navigation follows. */
@@ -59,4 +60,12 @@ export function useDiscardGuard(dirty: boolean, onDiscard?: () => void): Discard
     released.current = true;
   }, []);
   return { release };
+}
+
+/**
+ * Asks "Discard changes?" before the enclosing sheet with unsaved edits is dismissed by Back,
+ * the scrim or Escape; "Keep editing" keeps it as it is. The sheet's own save closes it unasked.
+ */
+export function useSheetDiscardGuard(dirty: boolean): void {
+  useLayerCloseGuard(dirty ? askToDiscardChanges : null);
 }

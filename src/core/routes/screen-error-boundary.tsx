@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Platform, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { hideStartupSplash } from "@/core/platform/startup-splash";
 import { Sizes } from "@/core/size/sizes";
@@ -46,8 +47,15 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
 export function ScreenFailedView({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
+  // Drawn edge to edge: Retry stays above the gesture bar, the title below the status bar.
+  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: theme.colors.pageBackground, paddingTop: insets.top },
+      ]}
+    >
       <View style={styles.content}>
         <AppText role="heading" variant="title" style={styles.centred}>
           {t("connection.screenFailedTitle")}
@@ -56,16 +64,18 @@ export function ScreenFailedView({ onRetry }: { onRetry: () => void }) {
           {t("connection.screenFailedMessage")}
         </AppText>
       </View>
-      <View style={styles.bottom}>
+      <View style={[styles.bottom, { paddingBottom: BOTTOM_GAP + insets.bottom }]}>
         <GenericButton label={t("connection.screenFailedRetry")} enabled onTap={onRetry} />
       </View>
     </View>
   );
 }
 
+const BOTTOM_GAP = Sizes.height(0.022);
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flex: 1, alignItems: "center", justifyContent: "center", gap: 12, padding: 24 },
   centred: { textAlign: "center" },
-  bottom: { padding: Sizes.height(0.022) },
+  bottom: { padding: BOTTOM_GAP },
 });

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect } from "react";
 
-import { setLayerLocked } from "@/core/widgets/overlay-store";
+import { type CloseGuard, setLayerCloseGuard, setLayerLocked } from "@/core/widgets/overlay-store";
 
 /** The id of the sheet or dialog a component is drawn in; null outside any. */
 export const OverlayLayerContext = createContext<number | null>(null);
@@ -16,4 +16,16 @@ export function useLockOverlay(locked: boolean): void {
     setLayerLocked(id, locked);
     return () => setLayerLocked(id, false);
   }, [id, locked]);
+}
+
+/**
+ * Asks `guard` before the enclosing sheet or dialog is dismissed (scrim, Back, Escape), while
+ * one is given; closing it with a result, as a save does, never asks.
+ */
+export function useLayerCloseGuard(guard: CloseGuard | null): void {
+  const id = useContext(OverlayLayerContext);
+  useEffect(() => {
+    if (id === null || !guard) return undefined;
+    return setLayerCloseGuard(id, guard);
+  }, [id, guard]);
 }

@@ -27,6 +27,12 @@ export type SheetOptions = {
 
 export type LayerKind = "sheet" | "dialog";
 
+/**
+ * Asked before the vendor dismisses a layer (Back, the scrim, Escape): true lets it close,
+ * false keeps it open. It may ask a question of its own first, hence the promise.
+ */
+export type CloseGuard = () => boolean | Promise<boolean>;
+
 export type Sheet = SheetOptions & {
   id: number;
   kind: LayerKind;
@@ -48,6 +54,10 @@ let state: OverlayState = { banner: null, sheet: null, layers: [] };
 let nextId = 1;
 /** Each open layer's place on the back stack, by layer id. */
 const backEntries = new Map<number, () => void>();
+/** The close guard of each layer that has one, by layer id. */
+const closeGuards = new Map<number, CloseGuard>();
+/** Layers whose guard is being asked: another dismissal meanwhile asks nothing more. */
+const guarding = new Set<number>();
 const listeners = new Set<() => void>();
 
 function set(next: Partial<OverlayState>): void {
@@ -121,6 +131,7 @@ function openLayer<T>(
     if (!state.layers.some((layer) => layer.id === id)) return;
     backEntries.get(id)?.();
     backEntries.delete(id);
+    closeGuards.delete(id);
     set({ layers: state.layers.filter((layer) => layer.id !== id) });
     resolve(value);
   };
@@ -169,10 +180,42 @@ export function closeBottomSheet(result?: unknown): void {
   state.sheet?.settle(result);
 }
 
-/** What the scrim, Back and Escape do: close the layer unless it is locked. */
+/**
+ * What the scrim, Back, Escape and a layer's own close control do: close the layer unless it
+ * is locked or its close guard keeps it. Closing with a result (a save) never asks the guard.
+ */
 export function dismissLayer(id: number): void {
   const layer = state.layers.find((l) => l.id === id);
-  if (layer && !layer.locked) layer.settle(undefined);
+  if (!layer || layer.locked || guarding.has(id)) return;
+  const guard = closeGuards.get(id);
+  if (!guard) {
+    layer.settle(undefined);
+    return;
+  }
+  const answer = guard();
+  if (answer === true) layer.settle(undefined);
+  if (typeof answer === "boolean") return;
+  guarding.add(id);
+  void answer
+    .catch(() => false)
+    .then((mayClose) => {
+      guarding.delete(id);
+      // The layer may have been locked, or closed by its own save, while the guard asked.
+      const now = state.layers.find((l) => l.id === id);
+      if (mayClose && now && !now.locked) now.settle(undefined);
+    });
+}
+
+/**
+ * Gives a layer a guard asked before it is dismissed; returns its removal, which leaves a
+ * guard set since then in place.
+ */
+export function setLayerCloseGuard(id: number, guard: CloseGuard): () => void {
+  if (!state.layers.some((l) => l.id === id)) return () => undefined;
+  closeGuards.set(id, guard);
+  return () => {
+    if (closeGuards.get(id) === guard) closeGuards.delete(id);
+  };
 }
 
 /** Locks a layer while its request runs, or unlocks it. */
@@ -185,6 +228,8 @@ export function setLayerLocked(id: number, locked: boolean): void {
 export function resetOverlay(): void {
   for (const remove of backEntries.values()) remove();
   backEntries.clear();
+  closeGuards.clear();
+  guarding.clear();
   state = { banner: null, sheet: null, layers: [] };
   bannerScreen = null;
   for (const listener of [...listeners]) listener();

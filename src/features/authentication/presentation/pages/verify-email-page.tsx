@@ -1,8 +1,8 @@
-import { openURL } from "expo-linking";
 import { useTranslation } from "react-i18next";
 import { Image, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { openExternalLink } from "@/core/links/external-links";
 import { pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
 import { Sizes } from "@/core/size/sizes";
@@ -22,7 +22,7 @@ export function VerifyEmailPage() {
       email={email}
       onBack={() => pop()}
       // No address: the device's mail application opens on its inbox.
-      onOpenMail={() => void openURL("mailto:").catch(() => undefined)}
+      onOpenMail={() => void openExternalLink("mailto:")}
     />
   );
 }

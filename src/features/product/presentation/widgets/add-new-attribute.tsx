@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 
+import { useSheetDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { Space } from "@/core/size/space";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { showModalBottomSheet } from "@/core/widgets/overlay-store";
@@ -22,6 +23,7 @@ export function buildAddNewAttributeBS(): Promise<AttributeEntity | undefined> {
 export function AddNewAttribute({ onDone }: { onDone: (group: AttributeEntity) => void }) {
   const { t } = useTranslation();
   const [name, setName] = useState("");
+  useSheetDiscardGuard(name.trim() !== "");
   const ready = hasAtLeast(name, 3);
   return (
     <SheetBody title={t("products.attribute.addNewAttribute")}>

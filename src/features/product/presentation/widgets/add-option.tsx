@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 
+import { useSheetDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { Space } from "@/core/size/space";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { showModalBottomSheet } from "@/core/widgets/overlay-store";
@@ -22,6 +23,7 @@ export function buildAddOptionBS(): Promise<AttributeOption | undefined> {
 export function AddOption({ onDone }: { onDone: (option: AttributeOption) => void }) {
   const { t } = useTranslation();
   const [name, setName] = useState("");
+  useSheetDiscardGuard(name.trim() !== "");
   return (
     <SheetBody title={t("products.attribute.addNewOption")}>
       <NameField

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { useSheetDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { Space } from "@/core/size/space";
 import { GenericButton } from "@/core/widgets/generic-button";
@@ -38,6 +39,7 @@ export function useAddSubCategory(parentId: number | undefined, onCreated: (c: C
   const { request, shopProfileId } = useCatalogueRequest();
   const [name, setName] = useState("");
   useLockOverlay(guard.busy);
+  useSheetDiscardGuard(name.trim() !== "");
 
   useBlocListener(bloc, (next) => {
     if (next instanceof CreateSubCategoryLoaded) onCreated(next.category);

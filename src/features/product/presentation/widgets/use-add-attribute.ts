@@ -1,6 +1,7 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 
 import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { useSheetDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import type { AttributeEntity } from "@/features/product/domain/entities/attribute-entity";
 import { ProductBloc } from "@/features/product/presentation/bloc/product-bloc";
@@ -27,6 +28,9 @@ export function useAddAttribute(
   const bloc = useOwnedBloc(ProductBloc);
   const { request, shopProfileId } = useCatalogueRequest();
   const [draft, setDraft] = useState<GroupDraft>(() => draftOf(initial));
+  const opened = useMemo(() => JSON.stringify(draftOf(initial)), [initial]);
+  // A draft changed and changed back has nothing to lose.
+  useSheetDiscardGuard(JSON.stringify(draft) !== opened);
   const [shopGroups, setShopGroups] = useState<readonly AttributeEntity[]>([]);
   const [available, setAvailable] = useState<AttributeEntity["options"]>(initial?.options);
   const [problem, setProblem] = useState<GroupProblem | null>(null);
