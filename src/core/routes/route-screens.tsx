@@ -7,13 +7,20 @@ import { LandingPage } from "@/features/authentication/presentation/pages/landin
 import { LoginPage } from "@/features/authentication/presentation/pages/login-page";
 import { ConnectionPage } from "@/features/connection/presentation/pages/connection-page";
 import { NoInternetPage } from "@/features/connection/presentation/pages/no-internet-page";
+import { type LateFeature, registerLateFeatures } from "@/late-features";
 
-/** A screen in a chunk of its own: fetched when its route is first shown, or ahead of it. */
+/**
+ * A screen in a chunk of its own: fetched when its route is first shown, or ahead of it, with
+ * the features it uses registered before it renders.
+ */
 function lazyScreen<M>(
   name: ScreenName,
-  load: () => Promise<M>,
+  loadScreen: () => Promise<M>,
   pick: (module: M) => ComponentType,
+  features: readonly LateFeature[] = [],
 ): ComponentType {
+  const load = () =>
+    Promise.all([loadScreen(), registerLateFeatures(features)]).then(([module]) => module);
   registerScreenLoader(name, load);
   return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
@@ -51,6 +58,7 @@ const BusinessInformationScreen = lazyScreen(
   "businessInformation",
   () => import("@/features/shop/presentation/pages/business-information-page"),
   (m) => m.BusinessInformation,
+  ["informationResources"],
 );
 const ContactInformationPageScreen = lazyScreen(
   "contactInformation",
@@ -66,6 +74,7 @@ const PaymentInformationScreen = lazyScreen(
   "paymentInformation",
   () => import("@/features/shop/presentation/pages/payment-information-page"),
   (m) => m.PaymentInformation,
+  ["informationResources"],
 );
 const WelcomePageScreen = lazyScreen(
   "welcome",
@@ -76,6 +85,7 @@ const ReportPageScreen = lazyScreen(
   "report",
   () => import("@/features/orders/presentation/pages/report-page"),
   (m) => m.ReportPage,
+  ["orders"],
 );
 // The shell's first tab is a chunk of its own: it is fetched as soon as the shell's code is in.
 const HomeScreen = lazyScreen(
@@ -86,21 +96,25 @@ const HomeScreen = lazyScreen(
       return m;
     }),
   (m) => m.Home,
+  ["orders", "product", "sales"],
 );
 const OrderDetailsPageScreen = lazyScreen(
   "orderDetails",
   () => import("@/features/orders/presentation/pages/order-details-page"),
   (m) => m.OrderDetailsPage,
+  ["orders"],
 );
 const AddProductPageScreen = lazyScreen(
   "addProduct",
   () => import("@/features/product/presentation/pages/add-product-page"),
   (m) => m.AddProductPage,
+  ["product"],
 );
 const CategoryViewingScreen = lazyScreen(
   "categoryViewing",
   () => import("@/features/product/presentation/pages/category-viewing-page"),
   (m) => m.CategoryViewing,
+  ["product"],
 );
 const ProfileViewScreen = lazyScreen(
   "editProfile",
@@ -111,6 +125,7 @@ const SalesPageScreen = lazyScreen(
   "sales",
   () => import("@/features/sales/presentation/pages/sales-page"),
   (m) => m.SalesPage,
+  ["orders", "sales"],
 );
 const ReviewsPageScreen = lazyScreen(
   "ratingsReviews",
@@ -131,6 +146,7 @@ const AccountSettingsPageScreen = lazyScreen(
   "accountSettings",
   () => import("@/features/user/presentation/pages/account-settings-page"),
   (m) => m.AccountSettingsPage,
+  ["orders"],
 );
 const AppLanguagePageScreen = lazyScreen(
   "appLanguage",
