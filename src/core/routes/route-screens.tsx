@@ -1,5 +1,6 @@
 import { type ComponentType, lazy } from "react";
 
+import { loadFeatureTexts } from "@/core/localization/i18n";
 import { NotFoundPage } from "@/core/routes/not-found-page";
 import { registerScreenLoader } from "@/core/routes/prefetch";
 import type { ScreenName } from "@/core/routes/routes";
@@ -11,7 +12,7 @@ import { type LateFeature, registerLateFeatures } from "@/late-features";
 
 /**
  * A screen in a chunk of its own: fetched when its route is first shown, or ahead of it, with
- * the features it uses registered before it renders.
+ * the features it uses registered and the texts after the start ones added before it renders.
  */
 function lazyScreen<M>(
   name: ScreenName,
@@ -20,7 +21,9 @@ function lazyScreen<M>(
   features: readonly LateFeature[] = [],
 ): ComponentType {
   const load = () =>
-    Promise.all([loadScreen(), registerLateFeatures(features)]).then(([module]) => module);
+    Promise.all([loadScreen(), registerLateFeatures(features), loadFeatureTexts()]).then(
+      ([module]) => module,
+    );
   registerScreenLoader(name, load);
   return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
