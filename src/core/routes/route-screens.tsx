@@ -4,6 +4,7 @@ import { loadFeatureTexts } from "@/core/localization/i18n";
 import { NotFoundPage } from "@/core/routes/not-found-page";
 import { registerScreenLoader } from "@/core/routes/prefetch";
 import type { ScreenName } from "@/core/routes/routes";
+import { loadPhoneNumberRules } from "@/core/widgets/phone-number";
 import { LandingPage } from "@/features/authentication/presentation/pages/landing-page";
 import { LoginPage } from "@/features/authentication/presentation/pages/login-page";
 import { ConnectionPage } from "@/features/connection/presentation/pages/connection-page";
@@ -28,13 +29,18 @@ function lazyScreen<M>(
   return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
 
+/** A screen with a phone field: the numbering rules come in beside its code. */
+const withPhoneNumbers = <M,>(screen: Promise<M>): Promise<M> =>
+  Promise.all([screen, loadPhoneNumberRules()]).then(([module]) => module);
+
 // Only the start-up, no-connection, landing and sign-in screens are in the start bundle; every
 // other screen is its own chunk, fetched when its route is first shown or when a request leading
 // to it starts. The no-connection screen is where start-up goes offline, when no chunk can be
 // fetched.
 const PersonalDetailsPageScreen = lazyScreen(
   "signUp",
-  () => import("@/features/authentication/presentation/pages/personal-details-page"),
+  () =>
+    withPhoneNumbers(import("@/features/authentication/presentation/pages/personal-details-page")),
   (m) => m.PersonalDetailsPage,
 );
 const ForgotPasswordEmailEntryPageScreen = lazyScreen(
@@ -59,13 +65,13 @@ const VerifyEmailPageScreen = lazyScreen(
 );
 const BusinessInformationScreen = lazyScreen(
   "businessInformation",
-  () => import("@/features/shop/presentation/pages/business-information-page"),
+  () => withPhoneNumbers(import("@/features/shop/presentation/pages/business-information-page")),
   (m) => m.BusinessInformation,
   ["informationResources"],
 );
 const ContactInformationPageScreen = lazyScreen(
   "contactInformation",
-  () => import("@/features/user/presentation/pages/contact-information-page"),
+  () => withPhoneNumbers(import("@/features/user/presentation/pages/contact-information-page")),
   (m) => m.ContactInformationPage,
 );
 const LocationSelectionOnMapScreen = lazyScreen(
@@ -75,7 +81,7 @@ const LocationSelectionOnMapScreen = lazyScreen(
 );
 const PaymentInformationScreen = lazyScreen(
   "paymentInformation",
-  () => import("@/features/shop/presentation/pages/payment-information-page"),
+  () => withPhoneNumbers(import("@/features/shop/presentation/pages/payment-information-page")),
   (m) => m.PaymentInformation,
   ["informationResources"],
 );
@@ -121,7 +127,7 @@ const CategoryViewingScreen = lazyScreen(
 );
 const ProfileViewScreen = lazyScreen(
   "editProfile",
-  () => import("@/features/user/presentation/pages/profile-view-page"),
+  () => withPhoneNumbers(import("@/features/user/presentation/pages/profile-view-page")),
   (m) => m.ProfileView,
 );
 const SalesPageScreen = lazyScreen(
