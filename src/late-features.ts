@@ -1,53 +1,23 @@
-import { type Locator, sl, type Token } from "@/core/locator/locator";
+import { type Locator, sl } from "@/core/locator/locator";
+import type { lateRegistrations } from "@/late-feature-registrations";
 
 /**
- * The features no start-up screen needs: each registers its blocs and data sources when the
+ * The features no start screen needs: each registers its blocs and data sources when the
  * first screen that uses it loads, so their code stays out of the start bundle.
  */
-const lateFeatures = {
-  orders: () =>
-    Promise.all([
-      import("@/features/orders/orders-injection"),
-      import("@/features/orders/presentation/bloc/orders-bloc"),
-    ]).then(([m, bloc]) => ({ init: m.initOrders, marker: bloc.OrdersBloc })),
-  product: () =>
-    Promise.all([
-      import("@/features/product/product-injection"),
-      import("@/features/product/presentation/bloc/product-bloc"),
-    ]).then(([m, bloc]) => ({ init: m.initProduct, marker: bloc.ProductBloc })),
-  sales: () =>
-    Promise.all([
-      import("@/features/sales/sales-injection"),
-      import("@/features/sales/domain/order-lines-reader"),
-    ]).then(([m, store]) => ({ init: m.initSales, marker: store.OrderLinesStoreToken })),
-  informationResources: () =>
-    Promise.all([
-      import("@/features/informationResources/information-resources-injection"),
-      import("@/features/informationResources/presentation/bloc/information-resources-bloc"),
-    ]).then(([m, bloc]) => ({
-      init: m.initInformationResources,
-      marker: bloc.InformationResourcesBloc,
-    })),
-} satisfies Record<string, () => Promise<LateRegistration>>;
+export type LateFeature = keyof typeof lateRegistrations;
 
-/** A feature's registration, and one of the services it registers (to tell it is done). */
-type LateRegistration = { init: (locator: Locator) => void; marker: Token<unknown> };
+// Fetched once; a failed fetch (offline) is tried again at the next ask.
+let registrationsLoad: Promise<typeof lateRegistrations> | undefined;
 
-export type LateFeature = keyof typeof lateFeatures;
-
-// A feature's code is fetched once; a failed fetch (offline) is tried again at the next ask.
-const loads = new Map<LateFeature, Promise<LateRegistration>>();
-
-function loadFeature(feature: LateFeature): Promise<LateRegistration> {
-  let load = loads.get(feature);
-  if (!load) {
-    load = lateFeatures[feature]().catch((error: unknown) => {
-      loads.delete(feature);
+function loadRegistrations(): Promise<typeof lateRegistrations> {
+  registrationsLoad ??= import("@/late-feature-registrations")
+    .then((m) => m.lateRegistrations)
+    .catch((error: unknown) => {
+      registrationsLoad = undefined;
       throw error;
     });
-    loads.set(feature, load);
-  }
-  return load;
+  return registrationsLoad;
 }
 
 /**
@@ -59,7 +29,11 @@ export async function registerLateFeatures(
   features: readonly LateFeature[],
   locator: Locator = sl,
 ): Promise<void> {
-  const registrations = await Promise.all(features.map(loadFeature));
+  if (features.length === 0) return;
+  const registrations = await loadRegistrations();
   // Checked and registered in one synchronous step, so concurrent asks cannot both register.
-  for (const { init, marker } of registrations) if (!locator.isRegistered(marker)) init(locator);
+  for (const feature of features) {
+    const { init, marker } = registrations[feature];
+    if (!locator.isRegistered(marker)) init(locator);
+  }
 }
