@@ -8,31 +8,30 @@ import {
   ShopReminderToken,
 } from "@/core/locator/tokens";
 import { LinkLostError, NetworkInfoImpl } from "@/core/network/network-info";
-import { createImagePicker } from "@/core/platform/image-picker";
+import { NO_INTERNET } from "@/core/network/repository-frame";
+import { lazyImagePicker } from "@/core/platform/lazy-image-picker";
 import { orderRinger } from "@/core/platform/order-ringer";
 import { PreferencesStore } from "@/core/platform/preferences-store";
 import { pushService } from "@/core/platform/push-service";
 import { createSecureStore } from "@/core/platform/secure-store";
 import { shopReminder } from "@/core/platform/shop-reminder";
+import { failure } from "@/core/result/result";
 import { URLS } from "@/core/urls/urls";
 import { initAlerts } from "@/features/alerts/alerts-injection";
 import { PendingOrdersFromOrders } from "@/features/alerts/data/pending-orders-from-orders";
 import { ORDER_SOUND_KEY } from "@/features/alerts/presentation/order-sound-preference";
 import { initAuthentication } from "@/features/authentication/authentication-injection";
-import { initInformationResources } from "@/features/informationResources/information-resources-injection";
 import { initLocale } from "@/features/localization/localization-injection";
 import { GetAllOrders } from "@/features/orders/domain/usecases/get-all-orders";
-import { initOrders } from "@/features/orders/orders-injection";
 import { KITCHEN_TICKET_KEY } from "@/features/orders/presentation/preferences/kitchen-ticket-preference";
 import { initPermissions } from "@/features/permissions/permissions-injection";
 import { PRODUCT_DRAFTS_KEY } from "@/features/product/presentation/drafts/product-draft-key";
-import { initProduct } from "@/features/product/product-injection";
-import { initSales } from "@/features/sales/sales-injection";
 import { SHOP_PAUSE_CACHE } from "@/features/shop/presentation/providers/shop-pause-provider";
 import { ONBOARDING_DRAFT_KEYS } from "@/features/shop/presentation/widgets/onboarding-draft";
 import { initShop } from "@/features/shop/shop-injection";
 import { initThemeSettings } from "@/features/themesettings/themesettings-injection";
 import { initUser } from "@/features/user/user-injection";
+import { registerLateFeatures } from "@/late-features";
 
 export { sl };
 
@@ -47,25 +46,39 @@ export const PREFERENCE_KEYS = [
   PRODUCT_DRAFTS_KEY,
 ] as const;
 
-/** Registers every feature, then the shared external services; runs once per process. */
+/**
+ * Registers what the start screens need (the session's features, language, theme, permissions,
+ * alerts) and the shared external services; runs once per process. The other features register
+ * when their first screen loads (`registerLateFeatures`).
+ */
 export async function init(locator: Locator = sl): Promise<void> {
   const preferences = await PreferencesStore.load(PREFERENCE_KEYS);
   initAuthentication(locator);
   initUser(locator);
-  initOrders(locator);
   initShop(locator);
-  initProduct(locator);
-  initSales(locator);
   initLocale(locator);
   initThemeSettings(locator);
-  initInformationResources(locator);
   initPermissions(locator);
   initAlerts(
     locator,
     () => orderRinger,
-    () => new PendingOrdersFromOrders(locator.get(GetAllOrders)),
+    () => new PendingOrdersFromOrders(lateOrderLists(locator)),
   );
   initSharedServices(locator, preferences);
+}
+
+/** The orders list use case, its feature registered at the first call if no screen did yet. */
+function lateOrderLists(locator: Locator): Pick<GetAllOrders, "call"> {
+  return {
+    async call(params) {
+      try {
+        await registerLateFeatures(["orders"], locator);
+      } catch {
+        return failure(NO_INTERNET, "offline");
+      }
+      return locator.get(GetAllOrders).call(params);
+    },
+  };
 }
 
 function initSharedServices(locator: Locator, preferences: PreferencesStore): void {
@@ -85,5 +98,9 @@ function initSharedServices(locator: Locator, preferences: PreferencesStore): vo
         networkInfo.onLinkLost(() => abort(new LinkLostError())),
       ),
   );
-  locator.registerLazySingleton(ImagePickerToken, () => createImagePicker());
+  locator.registerLazySingleton(ImagePickerToken, () =>
+    lazyImagePicker(() =>
+      import("@/core/platform/image-picker").then((m) => m.createImagePicker()),
+    ),
+  );
 }

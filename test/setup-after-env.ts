@@ -1,5 +1,15 @@
 import { configure } from "@testing-library/react-native";
 
+import { featureTexts } from "@/core/localization/feature-texts";
+import { addTexts } from "@/core/localization/i18n";
+import { loadPhoneNumberRules } from "@/core/widgets/phone-number";
+
 // Screens load their code with import(), and each module is transformed on first use: on a cold
 // cache (a fresh CI machine) that alone can take longer than the one-second default.
 configure({ asyncUtilTimeout: 10000 });
+
+// Screens rendered on their own, without the route's loader, show every feature's texts.
+addTexts(featureTexts);
+
+// Screens rendered on their own, without the route's loader, find the phone numbering rules in.
+beforeAll(() => loadPhoneNumberRules());

@@ -1,10 +1,45 @@
 import { createInstance } from "i18next";
 import { initReactI18next } from "react-i18next";
 
-import { en, type Translations } from "@/core/localization/en";
-import { fr } from "@/core/localization/fr";
+import type { en, Translations } from "@/core/localization/en";
+import { alerts as enAlerts } from "@/core/localization/en/alerts";
+import { auth as enAuth } from "@/core/localization/en/auth";
+import { common as enCommon } from "@/core/localization/en/common";
+import { connection as enConnection } from "@/core/localization/en/connection";
+import { startup as enStartup } from "@/core/localization/en/startup";
+import { widgets as enWidgets } from "@/core/localization/en/widgets";
+import { alerts as frAlerts } from "@/core/localization/fr/alerts";
+import { auth as frAuth } from "@/core/localization/fr/auth";
+import { common as frCommon } from "@/core/localization/fr/common";
+import { connection as frConnection } from "@/core/localization/fr/connection";
+import { startup as frStartup } from "@/core/localization/fr/startup";
+import { widgets as frWidgets } from "@/core/localization/fr/widgets";
 
-export const resources = { en: { translation: en }, fr: { translation: fr } } as const;
+/** The namespaces the start screens show (start-up, landing, sign-in, no connection, alerts). */
+export type StartNamespace = "common" | "widgets" | "connection" | "startup" | "auth" | "alerts";
+
+/** The texts bundled with the app's start; the other features' texts load with them. */
+export type StartTexts = Pick<Translations, StartNamespace>;
+
+const startEn: StartTexts = {
+  common: enCommon,
+  widgets: enWidgets,
+  connection: enConnection,
+  startup: enStartup,
+  auth: enAuth,
+  alerts: enAlerts,
+};
+
+const startFr: StartTexts = {
+  common: frCommon,
+  widgets: frWidgets,
+  connection: frConnection,
+  startup: frStartup,
+  auth: frAuth,
+  alerts: frAlerts,
+};
+
+export const resources = { en: { translation: startEn }, fr: { translation: startFr } } as const;
 
 declare module "i18next" {
   interface CustomTypeOptions {
@@ -15,12 +50,6 @@ declare module "i18next" {
 export const SUPPORTED_LOCALES = ["en", "fr"] as const;
 
 export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
-
-/** The app's texts for one language, with its canonical locale name. */
-export type AppLocalizations = {
-  readonly localeName: SupportedLocale;
-  readonly texts: Translations;
-};
 
 // Deprecated language subtags and their preferred values, from the IANA language subtag registry.
 const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
@@ -110,34 +139,21 @@ export function canonicalLanguageCode(locale: string): string {
   return deprecatedLanguageCodes[language] ?? language;
 }
 
-/** The app's texts for a locale; anything but English or French is an error naming it. */
-export function lookupAppLocalizations(locale: string): AppLocalizations {
-  switch (canonicalLanguageCode(locale)) {
-    case "en":
-      return { localeName: "en", texts: en };
-    case "fr":
-      return { localeName: "fr", texts: fr };
-    default:
-      throw new Error(
-        `Unsupported locale "${locale}": the app's texts exist only for ${SUPPORTED_LOCALES.join(" and ")}`,
-      );
-  }
-}
-
 /** The supported locale to show for a stored code; an unsupported one falls back to English. */
 export function resolveSupportedLocale(locale: string): SupportedLocale {
-  try {
-    return lookupAppLocalizations(locale).localeName;
-  } catch {
-    return SUPPORTED_LOCALES[0];
-  }
+  const language = canonicalLanguageCode(locale);
+  return SUPPORTED_LOCALES.find((supported) => supported === language) ?? SUPPORTED_LOCALES[0];
 }
 
 /** The one i18next instance; the root switches its language when the LocaleProvider changes. */
 export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
-  resources,
+  // Copies: the features' texts, added later, go into i18next's tables, not the start's catalogues.
+  resources: {
+    en: { translation: { ...startEn } },
+    fr: { translation: { ...startFr } },
+  },
   lng: "en",
   supportedLngs: [...SUPPORTED_LOCALES],
   fallbackLng: false,
@@ -146,7 +162,30 @@ void i18n.use(initReactI18next).init({
   returnNull: false,
 });
 
-/** Switches the texts to a language at once (the catalogues are bundled, nothing loads). */
+/**
+ * Adds a feature's texts in both languages beside those already there; a namespace added
+ * twice keeps its texts.
+ */
+export function addTexts(texts: { en: Partial<Translations>; fr: Partial<Translations> }): void {
+  for (const locale of SUPPORTED_LOCALES) {
+    i18n.addResourceBundle(locale, "translation", texts[locale], true, false);
+  }
+}
+
+let featureTextsLoad: Promise<void> | undefined;
+
+/** Fetches and adds the texts of the screens after the start ones, once; a failed fetch is retried. */
+export function loadFeatureTexts(): Promise<void> {
+  featureTextsLoad ??= import("@/core/localization/feature-texts")
+    .then((m) => addTexts(m.featureTexts))
+    .catch((error: unknown) => {
+      featureTextsLoad = undefined;
+      throw error;
+    });
+  return featureTextsLoad;
+}
+
+/** Switches the texts to a language at once (every loaded catalogue is in memory). */
 export function setTextsLanguage(locale: SupportedLocale): void {
   if (i18n.language !== locale) void i18n.changeLanguage(locale);
 }

@@ -1,22 +1,37 @@
 import { type ComponentType, lazy } from "react";
 
+import { loadFeatureTexts } from "@/core/localization/i18n";
 import { NotFoundPage } from "@/core/routes/not-found-page";
 import { registerScreenLoader } from "@/core/routes/prefetch";
 import type { ScreenName } from "@/core/routes/routes";
+import { loadPhoneNumberRules } from "@/core/widgets/phone-number";
 import { LandingPage } from "@/features/authentication/presentation/pages/landing-page";
 import { LoginPage } from "@/features/authentication/presentation/pages/login-page";
 import { ConnectionPage } from "@/features/connection/presentation/pages/connection-page";
 import { NoInternetPage } from "@/features/connection/presentation/pages/no-internet-page";
+import { type LateFeature, registerLateFeatures } from "@/late-features";
 
-/** A screen in a chunk of its own: fetched when its route is first shown, or ahead of it. */
+/**
+ * A screen in a chunk of its own: fetched when its route is first shown, or ahead of it, with
+ * the features it uses registered and the texts after the start ones added before it renders.
+ */
 function lazyScreen<M>(
   name: ScreenName,
-  load: () => Promise<M>,
+  loadScreen: () => Promise<M>,
   pick: (module: M) => ComponentType,
+  features: readonly LateFeature[] = [],
 ): ComponentType {
+  const load = () =>
+    Promise.all([loadScreen(), registerLateFeatures(features), loadFeatureTexts()]).then(
+      ([module]) => module,
+    );
   registerScreenLoader(name, load);
   return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
+
+/** A screen with a phone field: the numbering rules come in beside its code. */
+const withPhoneNumbers = <M,>(screen: Promise<M>): Promise<M> =>
+  Promise.all([screen, loadPhoneNumberRules()]).then(([module]) => module);
 
 // Only the start-up, no-connection, landing and sign-in screens are in the start bundle; every
 // other screen is its own chunk, fetched when its route is first shown or when a request leading
@@ -24,7 +39,8 @@ function lazyScreen<M>(
 // fetched.
 const PersonalDetailsPageScreen = lazyScreen(
   "signUp",
-  () => import("@/features/authentication/presentation/pages/personal-details-page"),
+  () =>
+    withPhoneNumbers(import("@/features/authentication/presentation/pages/personal-details-page")),
   (m) => m.PersonalDetailsPage,
 );
 const ForgotPasswordEmailEntryPageScreen = lazyScreen(
@@ -49,12 +65,13 @@ const VerifyEmailPageScreen = lazyScreen(
 );
 const BusinessInformationScreen = lazyScreen(
   "businessInformation",
-  () => import("@/features/shop/presentation/pages/business-information-page"),
+  () => withPhoneNumbers(import("@/features/shop/presentation/pages/business-information-page")),
   (m) => m.BusinessInformation,
+  ["informationResources"],
 );
 const ContactInformationPageScreen = lazyScreen(
   "contactInformation",
-  () => import("@/features/user/presentation/pages/contact-information-page"),
+  () => withPhoneNumbers(import("@/features/user/presentation/pages/contact-information-page")),
   (m) => m.ContactInformationPage,
 );
 const LocationSelectionOnMapScreen = lazyScreen(
@@ -64,8 +81,9 @@ const LocationSelectionOnMapScreen = lazyScreen(
 );
 const PaymentInformationScreen = lazyScreen(
   "paymentInformation",
-  () => import("@/features/shop/presentation/pages/payment-information-page"),
+  () => withPhoneNumbers(import("@/features/shop/presentation/pages/payment-information-page")),
   (m) => m.PaymentInformation,
+  ["informationResources"],
 );
 const WelcomePageScreen = lazyScreen(
   "welcome",
@@ -76,6 +94,7 @@ const ReportPageScreen = lazyScreen(
   "report",
   () => import("@/features/orders/presentation/pages/report-page"),
   (m) => m.ReportPage,
+  ["orders"],
 );
 // The shell's first tab is a chunk of its own: it is fetched as soon as the shell's code is in.
 const HomeScreen = lazyScreen(
@@ -86,31 +105,36 @@ const HomeScreen = lazyScreen(
       return m;
     }),
   (m) => m.Home,
+  ["orders", "product", "sales"],
 );
 const OrderDetailsPageScreen = lazyScreen(
   "orderDetails",
   () => import("@/features/orders/presentation/pages/order-details-page"),
   (m) => m.OrderDetailsPage,
+  ["orders"],
 );
 const AddProductPageScreen = lazyScreen(
   "addProduct",
   () => import("@/features/product/presentation/pages/add-product-page"),
   (m) => m.AddProductPage,
+  ["product"],
 );
 const CategoryViewingScreen = lazyScreen(
   "categoryViewing",
   () => import("@/features/product/presentation/pages/category-viewing-page"),
   (m) => m.CategoryViewing,
+  ["product"],
 );
 const ProfileViewScreen = lazyScreen(
   "editProfile",
-  () => import("@/features/user/presentation/pages/profile-view-page"),
+  () => withPhoneNumbers(import("@/features/user/presentation/pages/profile-view-page")),
   (m) => m.ProfileView,
 );
 const SalesPageScreen = lazyScreen(
   "sales",
   () => import("@/features/sales/presentation/pages/sales-page"),
   (m) => m.SalesPage,
+  ["orders", "sales"],
 );
 const ReviewsPageScreen = lazyScreen(
   "ratingsReviews",
@@ -131,6 +155,7 @@ const AccountSettingsPageScreen = lazyScreen(
   "accountSettings",
   () => import("@/features/user/presentation/pages/account-settings-page"),
   (m) => m.AccountSettingsPage,
+  ["orders"],
 );
 const AppLanguagePageScreen = lazyScreen(
   "appLanguage",

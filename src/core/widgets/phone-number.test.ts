@@ -1,3 +1,4 @@
+import type * as PhoneNumbers from "@/core/widgets/phone-number";
 import {
   applyEdit,
   formatAsTyped,
@@ -53,5 +54,18 @@ describe("phone numbers", () => {
     [undefined, { country: "GH", digits: "" }],
   ] as const)("reads the initial number %j", (text, expected) => {
     expect(readPhoneNumber(text)).toEqual(expected);
+  });
+});
+
+describe("numbering rules fetched apart", () => {
+  it("refuses to read a number before the rules are in, then reads it once they are", async () => {
+    // A copy of the module as a screen loader first sees it: nothing fetched yet.
+    let fresh!: typeof PhoneNumbers;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof PhoneNumbers>("@/core/widgets/phone-number");
+    });
+    expect(() => fresh.phoneNumberOf("0241234567", "GH")).toThrow(/not loaded/);
+    await Promise.all([fresh.loadPhoneNumberRules(), fresh.loadPhoneNumberRules()]);
+    expect(fresh.phoneNumberOf("0241234567", "GH").phoneNumber).toBe("+233241234567");
   });
 });

@@ -1,14 +1,30 @@
-import {
-  AsYouType,
-  type CountryCode,
-  getCountryCallingCode,
-  type MetadataJson,
-  parsePhoneNumberFromString,
-} from "libphonenumber-js/core";
+import type { CountryCode } from "libphonenumber-js/core";
 
-import metadataJson from "@/core/widgets/phone-metadata.json";
+import type * as NumberingRules from "@/core/widgets/phone-number-rules";
 
-const metadata = metadataJson as unknown as MetadataJson;
+let rules: typeof NumberingRules | undefined;
+let rulesLoad: Promise<void> | undefined;
+
+/**
+ * Fetches the numbering rules (a chunk of their own: only the screens with a phone field need
+ * them); those screens' loaders wait for it. A failed fetch is tried again at the next call.
+ */
+export function loadPhoneNumberRules(): Promise<void> {
+  rulesLoad ??= import("@/core/widgets/phone-number-rules")
+    .then((loaded) => {
+      rules = loaded;
+    })
+    .catch((error: unknown) => {
+      rulesLoad = undefined;
+      throw error;
+    });
+  return rulesLoad;
+}
+
+function numberingRules(): typeof NumberingRules {
+  if (!rules) throw new Error("The phone numbering rules are not loaded (loadPhoneNumberRules)");
+  return rules;
+}
 
 /** The countries whose numbers the phone field accepts, in the order it offers them. */
 export const PHONE_COUNTRIES = ["GH", "TG"] as const;
@@ -29,6 +45,7 @@ export type PhoneNumberValue = {
 
 /** The calling code of a country with its leading plus. */
 export function dialCodeOf(country: PhoneCountry): string {
+  const { getCountryCallingCode, metadata } = numberingRules();
   return `+${getCountryCallingCode(country as CountryCode, metadata)}`;
 }
 
@@ -39,6 +56,7 @@ function digitsOf(text: string): string {
 /** The digits formatted the way the country writes its numbers, as far as they go. */
 export function formatAsTyped(digits: string, country: PhoneCountry): string {
   if (digits === "") return "";
+  const { AsYouType, metadata } = numberingRules();
   return new AsYouType(country as CountryCode, metadata).input(digits);
 }
 
@@ -62,6 +80,7 @@ export function applyEdit(
 
 /** The typed digits as an international number of the country. */
 export function phoneNumberOf(digits: string, country: PhoneCountry): PhoneNumberValue {
+  const { AsYouType, metadata } = numberingRules();
   const typer = new AsYouType(country as CountryCode, metadata);
   typer.input(digits);
   return {
@@ -74,6 +93,7 @@ export function phoneNumberOf(digits: string, country: PhoneCountry): PhoneNumbe
 /** Whether the digits form a valid number of the chosen country (not merely of some country). */
 export function isValidPhoneFor(digits: string, country: PhoneCountry): boolean {
   if (digits === "") return false;
+  const { parsePhoneNumberFromString, metadata } = numberingRules();
   const parsed = parsePhoneNumberFromString(digits, country as CountryCode, metadata);
   return parsed !== undefined && parsed.country === country && parsed.isValid();
 }
@@ -85,6 +105,7 @@ export function readPhoneNumber(
 ): { country: PhoneCountry; digits: string } {
   const trimmed = text?.trim() ?? "";
   if (trimmed === "") return { country: fallback, digits: "" };
+  const { parsePhoneNumberFromString, metadata } = numberingRules();
   const parsed = parsePhoneNumberFromString(trimmed, fallback as CountryCode, metadata);
   const country = PHONE_COUNTRIES.find((c) => c === parsed?.country);
   // The national form keeps the trunk prefix ("024…"), which the field needs to format it.

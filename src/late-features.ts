@@ -1,0 +1,39 @@
+import { type Locator, sl } from "@/core/locator/locator";
+import type { lateRegistrations } from "@/late-feature-registrations";
+
+/**
+ * The features no start screen needs: each registers its blocs and data sources when the
+ * first screen that uses it loads, so their code stays out of the start bundle.
+ */
+export type LateFeature = keyof typeof lateRegistrations;
+
+// Fetched once; a failed fetch (offline) is tried again at the next ask.
+let registrationsLoad: Promise<typeof lateRegistrations> | undefined;
+
+function loadRegistrations(): Promise<typeof lateRegistrations> {
+  registrationsLoad ??= import("@/late-feature-registrations")
+    .then((m) => m.lateRegistrations)
+    .catch((error: unknown) => {
+      registrationsLoad = undefined;
+      throw error;
+    });
+  return registrationsLoad;
+}
+
+/**
+ * Registers the given features in the locator, each once however often it is asked for:
+ * registering twice throws, and screens load again (prefetch, revisit), as do tests that
+ * registered a feature themselves.
+ */
+export async function registerLateFeatures(
+  features: readonly LateFeature[],
+  locator: Locator = sl,
+): Promise<void> {
+  if (features.length === 0) return;
+  const registrations = await loadRegistrations();
+  // Checked and registered in one synchronous step, so concurrent asks cannot both register.
+  for (const feature of features) {
+    const { init, marker } = registrations[feature];
+    if (!locator.isRegistered(marker)) init(locator);
+  }
+}
