@@ -4,8 +4,8 @@ import { openOrdersScreen } from "@test/orders-screen-app";
 import { act, screen, userEvent, waitFor, within } from "@testing-library/react-native";
 
 import { sl } from "@/core/locator/locator";
-import { go } from "@/core/routes/router";
 import { shareTextFile } from "@/core/platform/text-file-share";
+import { go } from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { ProductItem } from "@/features/orders/domain/entities/product-item";
 import { initSales } from "@/features/sales/sales-injection";
