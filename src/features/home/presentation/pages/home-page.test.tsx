@@ -20,12 +20,7 @@ import {
   AuthenticationLocalDatasourceToken,
 } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
-import { askHowLong } from "@/features/home/presentation/availability/availability-flow";
 import { Home } from "@/features/home/presentation/pages/home-page";
-import {
-  OptionsAppBar,
-  OptionsAppBarItems,
-} from "@/features/home/presentation/widgets/options-app-bar";
 import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
 import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
@@ -37,6 +32,8 @@ import { ShopProvider } from "@/features/shop/presentation/providers/shop-provid
 import { initShop } from "@/features/shop/shop-injection";
 import { UserProvider } from "@/features/user/presentation/providers/user-provider";
 import { initUser } from "@/features/user/user-injection";
+import { askHowLong } from "@/shell/availability/availability-flow";
+import { OptionsAppBar, OptionsAppBarItems } from "@/shell/widgets/options-app-bar";
 
 import TrashIcon from "../../../../../assets/svgs/trash.svg";
 import { type DevServer, startServer } from "../../../../../devserver/server";

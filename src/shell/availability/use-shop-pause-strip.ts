@@ -7,10 +7,6 @@ import { useProvider, useReadProvider } from "@/core/notifier/providers";
 import { pathId } from "@/core/urls/url-parser";
 import { useHolder } from "@/features/alerts/presentation/use-alerts";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
-import {
-  clockTime,
-  shopReminder,
-} from "@/features/home/presentation/availability/availability-flow";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import type { MainBranch } from "@/features/shop/domain/entities/main-branch";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
@@ -18,6 +14,7 @@ import { ToggleAvailabilityEvent } from "@/features/shop/presentation/bloc/shop-
 import { ToggleAvailabilityLoaded } from "@/features/shop/presentation/bloc/shop-state";
 import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { clockTime, shopReminder } from "@/shell/availability/availability-flow";
 
 // A pause whose end the app sees this late (woken from the background, say) is not reopened
 // by itself: the vendor was away, and the reminder asked them instead.

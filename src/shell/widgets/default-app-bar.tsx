@@ -7,7 +7,7 @@ import { useAppTheme } from "@/core/theme/theme";
 import { AppSwitch } from "@/core/widgets/app-switch";
 import { AppText } from "@/core/widgets/app-text";
 import { OfflineStrip } from "@/features/alerts/presentation/widgets/offline-strip";
-import { useAvailabilitySwitch } from "@/features/home/presentation/availability/use-availability-switch";
+import { useAvailabilitySwitch } from "@/shell/availability/use-availability-switch";
 
 /**
  * The tab screens' top bar: the title, and the labelled switch that opens or closes the shop.

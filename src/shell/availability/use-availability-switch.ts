@@ -6,6 +6,13 @@ import { useProvider } from "@/core/notifier/providers";
 import { pathId } from "@/core/urls/url-parser";
 import { useHolder, usePendingOrders } from "@/features/alerts/presentation/use-alerts";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import type { MainBranch } from "@/features/shop/domain/entities/main-branch";
+import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
+import { ToggleAvailabilityEvent } from "@/features/shop/presentation/bloc/shop-event";
+import { ToggleAvailabilityLoaded } from "@/features/shop/presentation/bloc/shop-state";
+import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
+import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import {
   askHowLong,
   confirmEmptyMenu,
@@ -14,14 +21,7 @@ import {
   reminderTexts,
   shopHasProducts,
   shopReminder,
-} from "@/features/home/presentation/availability/availability-flow";
-import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import type { MainBranch } from "@/features/shop/domain/entities/main-branch";
-import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
-import { ToggleAvailabilityEvent } from "@/features/shop/presentation/bloc/shop-event";
-import { ToggleAvailabilityLoaded } from "@/features/shop/presentation/bloc/shop-state";
-import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+} from "@/shell/availability/availability-flow";
 
 /**
  * The availability switch: closing asks for how long, opening an empty shop asks first. The
