@@ -21,6 +21,7 @@ import { ORDER_SOUND_KEY } from "@/features/alerts/presentation/order-sound-pref
 import { initAuthentication } from "@/features/authentication/authentication-injection";
 import { initInformationResources } from "@/features/informationResources/information-resources-injection";
 import { initLocale } from "@/features/localization/localization-injection";
+import { ONBOARDING_DRAFT_KEYS } from "@/features/onboarding/presentation/drafts/onboarding-draft";
 import { GetAllOrders } from "@/features/orders/domain/usecases/get-all-orders";
 import { initOrders } from "@/features/orders/orders-injection";
 import { KITCHEN_TICKET_KEY } from "@/features/orders/presentation/preferences/kitchen-ticket-preference";
@@ -29,7 +30,6 @@ import { PRODUCT_DRAFTS_KEY } from "@/features/product/presentation/drafts/produ
 import { initProduct } from "@/features/product/product-injection";
 import { initSales } from "@/features/sales/sales-injection";
 import { SHOP_PAUSE_CACHE } from "@/features/shop/presentation/providers/shop-pause-provider";
-import { ONBOARDING_DRAFT_KEYS } from "@/features/shop/presentation/widgets/onboarding-draft";
 import { initShop } from "@/features/shop/shop-injection";
 import { initThemeSettings } from "@/features/themesettings/themesettings-injection";
 import { initUser } from "@/features/user/user-injection";

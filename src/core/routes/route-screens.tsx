@@ -49,12 +49,12 @@ const VerifyEmailPageScreen = lazyScreen(
 );
 const BusinessInformationScreen = lazyScreen(
   "businessInformation",
-  () => import("@/features/shop/presentation/pages/business-information-page"),
+  () => import("@/features/onboarding/presentation/pages/business-information-page"),
   (m) => m.BusinessInformation,
 );
 const ContactInformationPageScreen = lazyScreen(
   "contactInformation",
-  () => import("@/features/user/presentation/pages/contact-information-page"),
+  () => import("@/features/onboarding/presentation/pages/contact-information-page"),
   (m) => m.ContactInformationPage,
 );
 const LocationSelectionOnMapScreen = lazyScreen(
@@ -64,7 +64,7 @@ const LocationSelectionOnMapScreen = lazyScreen(
 );
 const PaymentInformationScreen = lazyScreen(
   "paymentInformation",
-  () => import("@/features/shop/presentation/pages/payment-information-page"),
+  () => import("@/features/onboarding/presentation/pages/payment-information-page"),
   (m) => m.PaymentInformation,
 );
 const WelcomePageScreen = lazyScreen(

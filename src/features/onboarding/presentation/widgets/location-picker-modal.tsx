@@ -11,6 +11,7 @@ import { showModalBottomSheet } from "@/core/widgets/overlay-store";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import type { TextController } from "@/core/widgets/text-controller";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { LocationSections } from "@/features/onboarding/presentation/widgets/location-sections";
 import type { PlaceInfo } from "@/features/shop/domain/entities/place-info";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import {
@@ -24,7 +25,6 @@ import {
   SearchPlacesLoaded,
 } from "@/features/shop/presentation/bloc/shop-state";
 import type { LocationMap } from "@/features/shop/presentation/widgets/location-result";
-import { LocationSections } from "@/features/shop/presentation/widgets/location-sections";
 import { withoutLastCharacter } from "@/features/shop/presentation/widgets/location-text";
 
 /**

@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { OverlayHost } from "@/core/widgets/overlay-host";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { TextController } from "@/core/widgets/text-controller";
-import { buildLocationPickerModalBottomSheet } from "@/features/shop/presentation/widgets/location-picker-modal";
+import { buildLocationPickerModalBottomSheet } from "@/features/onboarding/presentation/widgets/location-picker-modal";
 import type { LocationMap } from "@/features/shop/presentation/widgets/location-result";
 
 let repository: FakeShopRepository;

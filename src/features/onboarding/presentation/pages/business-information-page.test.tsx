@@ -14,9 +14,9 @@ import * as prefetch from "@/core/routes/prefetch";
 import * as router from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { InformationResource } from "@/features/informationResources/domain/entities/information-resource";
+import { ONBOARDING_DRAFT_KEYS } from "@/features/onboarding/presentation/drafts/onboarding-draft";
+import { BusinessInformation } from "@/features/onboarding/presentation/pages/business-information-page";
 import { Shop } from "@/features/shop/domain/entities/shop";
-import { BusinessInformation } from "@/features/shop/presentation/pages/business-information-page";
-import { ONBOARDING_DRAFT_KEYS } from "@/features/shop/presentation/widgets/onboarding-draft";
 
 const CATEGORIES = [
   new InformationResource({ id: 3, name: "Pharmacy & Health" }),

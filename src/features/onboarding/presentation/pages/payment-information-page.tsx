@@ -11,12 +11,12 @@ import {
   type PaymentForm,
   type PaymentInformationScreen,
   usePaymentInformation,
-} from "@/features/shop/presentation/pages/use-payment-information";
-import { PaymentAgreementField } from "@/features/shop/presentation/widgets/payment-agreement-field";
+} from "@/features/onboarding/presentation/pages/use-payment-information";
 import {
   PAYMENT_TYPE_ENTRIES,
   type PaymentTypeEntry,
-} from "@/features/shop/presentation/widgets/payment-form-rules";
+} from "@/features/onboarding/presentation/rules/payment-form-rules";
+import { PaymentAgreementField } from "@/features/onboarding/presentation/widgets/payment-agreement-field";
 
 /** The last onboarding step: the account the shop is paid into, then on to the welcome screen. */
 export function PaymentInformation() {

@@ -25,6 +25,15 @@ import {
   GetShopCategoriesLoaded,
 } from "@/features/informationResources/presentation/bloc/information-resources-state";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { useOnboardingDraft } from "@/features/onboarding/presentation/drafts/onboarding-draft";
+import {
+  type BusinessType,
+  createShopRequest,
+  type DocumentKind,
+  extraDocumentOf,
+  type Gender,
+  isDocumentKind,
+} from "@/features/onboarding/presentation/rules/business-form-rules";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import {
   ConvertImageToBase64Event,
@@ -42,15 +51,6 @@ import {
   ImageSelectionLoaded,
 } from "@/features/shop/presentation/bloc/shop-state";
 import { businessInformationIsActive } from "@/features/shop/presentation/bloc/shop-validation";
-import {
-  type BusinessType,
-  createShopRequest,
-  type DocumentKind,
-  extraDocumentOf,
-  type Gender,
-  isDocumentKind,
-} from "@/features/shop/presentation/widgets/business-form-rules";
-import { useOnboardingDraft } from "@/features/shop/presentation/widgets/onboarding-draft";
 
 export type BusinessForm = {
   business_name: string;

@@ -12,14 +12,14 @@ import {
   type BusinessForm,
   type BusinessInformationScreen,
   useBusinessInformation,
-} from "@/features/shop/presentation/pages/use-business-information";
+} from "@/features/onboarding/presentation/pages/use-business-information";
 import {
   BUSINESS_TYPES,
   type BusinessType,
   type Gender,
   GENDERS,
-} from "@/features/shop/presentation/widgets/business-form-rules";
-import { InformationUploadBox } from "@/features/shop/presentation/widgets/information-upload-box";
+} from "@/features/onboarding/presentation/rules/business-form-rules";
+import { InformationUploadBox } from "@/features/onboarding/presentation/widgets/information-upload-box";
 
 /** The first onboarding step: the business, its documents, and the shop's creation. */
 export function BusinessInformation() {

@@ -12,14 +12,14 @@ import { PreferencesStore } from "@/core/platform/preferences-store";
 import * as prefetch from "@/core/routes/prefetch";
 import { go, pop } from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlay-store";
-import { ONBOARDING_DRAFT_KEYS } from "@/features/shop/presentation/widgets/onboarding-draft";
+import { ONBOARDING_DRAFT_KEYS } from "@/features/onboarding/presentation/drafts/onboarding-draft";
 
 // The real branch screen over probe screens, which print their route and parameters.
 jest.mock("@/core/routes/route-screens", () => ({
   routeScreens: {
     ...jest.requireActual("@test/probe-screens").routeScreens,
     contactInformation: jest.requireActual(
-      "@/features/user/presentation/pages/contact-information-page",
+      "@/features/onboarding/presentation/pages/contact-information-page",
     ).ContactInformationPage,
   },
 }));

@@ -18,12 +18,12 @@ import { showErrorPopUp } from "@/core/widgets/popups";
 import { useControllerText, useTextController } from "@/core/widgets/text-controller";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import { buildLocationPickerModalBottomSheet } from "@/features/shop/presentation/widgets/location-picker-modal";
+import { useOnboardingDraft } from "@/features/onboarding/presentation/drafts/onboarding-draft";
+import { buildLocationPickerModalBottomSheet } from "@/features/onboarding/presentation/widgets/location-picker-modal";
 import type {
   LocationMap,
   MapLocationResult,
 } from "@/features/shop/presentation/widgets/location-result";
-import { useOnboardingDraft } from "@/features/shop/presentation/widgets/onboarding-draft";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import { AddContactInformationEvent } from "@/features/user/presentation/bloc/user-event";
 import {

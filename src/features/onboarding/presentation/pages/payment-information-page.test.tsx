@@ -12,9 +12,9 @@ import * as prefetch from "@/core/routes/prefetch";
 import * as router from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { PaymentChannel } from "@/features/informationResources/domain/entities/payment-channel";
+import { PaymentInformation } from "@/features/onboarding/presentation/pages/payment-information-page";
 import { MainBranch } from "@/features/shop/domain/entities/main-branch";
 import { Shop } from "@/features/shop/domain/entities/shop";
-import { PaymentInformation } from "@/features/shop/presentation/pages/payment-information-page";
 import { DefaultShop } from "@/features/user/domain/entities/default-shop";
 import { Vendor } from "@/features/user/domain/entities/vendor";
 

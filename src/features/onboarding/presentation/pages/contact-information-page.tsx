@@ -10,7 +10,7 @@ import {
   type ContactInformationScreen,
   MIN_NAME_LENGTH,
   useContactInformation,
-} from "@/features/user/presentation/pages/use-contact-information";
+} from "@/features/onboarding/presentation/pages/use-contact-information";
 
 /** The branch step of onboarding: name, address and position, and the contact person. */
 export function ContactInformationPage() {

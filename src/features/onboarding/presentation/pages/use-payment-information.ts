@@ -20,15 +20,15 @@ import { InformationResourcesBloc } from "@/features/informationResources/presen
 import { GetPaymentProvidersEvent } from "@/features/informationResources/presentation/bloc/information-resources-event";
 import { GetPaymentProvidersLoaded } from "@/features/informationResources/presentation/bloc/information-resources-state";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import { paymentInformationIsActive } from "@/features/shop/presentation/bloc/shop-validation";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
-import { useOnboardingDraft } from "@/features/shop/presentation/widgets/onboarding-draft";
+import { useOnboardingDraft } from "@/features/onboarding/presentation/drafts/onboarding-draft";
 import {
   addPaymentMethodRequest,
   type PaymentTypeEntry,
   paymentTypeOf,
   splitPaymentChannels,
-} from "@/features/shop/presentation/widgets/payment-form-rules";
+} from "@/features/onboarding/presentation/rules/payment-form-rules";
+import { paymentInformationIsActive } from "@/features/shop/presentation/bloc/shop-validation";
+import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import { UserProvider } from "@/features/user/presentation/providers/user-provider";
 import { completeOnboarding } from "@/session/session-flows";
 import { goToSessionRoute } from "@/session/session-navigation";
