@@ -17,7 +17,7 @@ import {
   ResetPasswordLoading,
 } from "@/features/authentication/presentation/bloc/authentication-state";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
-import { passwordValidator } from "@/features/authentication/presentation/widgets/credential-validators";
+import { passwordValidator } from "@/features/authentication/presentation/rules/credential-validators";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 
 export type NewPasswordForm = { new_password: string; confirm_password: string };

@@ -23,7 +23,7 @@ import { buildLocationPickerModalBottomSheet } from "@/features/onboarding/prese
 import type {
   LocationMap,
   MapLocationResult,
-} from "@/features/shop/presentation/widgets/location-result";
+} from "@/features/shop/presentation/locations/location-result";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import { AddContactInformationEvent } from "@/features/user/presentation/bloc/user-event";
 import {

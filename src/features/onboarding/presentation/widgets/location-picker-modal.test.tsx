@@ -8,7 +8,7 @@ import { OverlayHost } from "@/core/widgets/overlay-host";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { TextController } from "@/core/widgets/text-controller";
 import { buildLocationPickerModalBottomSheet } from "@/features/onboarding/presentation/widgets/location-picker-modal";
-import type { LocationMap } from "@/features/shop/presentation/widgets/location-result";
+import type { LocationMap } from "@/features/shop/presentation/locations/location-result";
 
 let repository: FakeShopRepository;
 

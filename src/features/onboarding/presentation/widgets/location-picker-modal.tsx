@@ -24,8 +24,8 @@ import {
   GetGeoIDLoaded,
   SearchPlacesLoaded,
 } from "@/features/shop/presentation/bloc/shop-state";
-import type { LocationMap } from "@/features/shop/presentation/widgets/location-result";
-import { withoutLastCharacter } from "@/features/shop/presentation/widgets/location-text";
+import { withoutLastCharacter } from "@/features/shop/presentation/formatting/location-text";
+import type { LocationMap } from "@/features/shop/presentation/locations/location-result";
 
 /**
  * Opens the address search sheet over the caller's address field. Settles with the chosen

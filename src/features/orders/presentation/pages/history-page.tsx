@@ -10,12 +10,15 @@ import { GenericButton } from "@/core/widgets/generic-button";
 import { GenericLoader } from "@/core/widgets/generic-loader";
 import { PageHeader } from "@/core/widgets/page-header";
 import type { TextController } from "@/core/widgets/text-controller";
+import {
+  formatHistoryDate,
+  statusLabel,
+} from "@/features/orders/presentation/formatting/order-texts";
 import type { HistoryEntry } from "@/features/orders/presentation/pages/history-rows";
 import { useHistory } from "@/features/orders/presentation/pages/use-history";
 import { HistoryOptionsAppBar } from "@/features/orders/presentation/widgets/history-options-app-bar";
 import { HistoryRow } from "@/features/orders/presentation/widgets/history-row";
 import { OfflineAsOfLine } from "@/features/orders/presentation/widgets/offline-as-of-line";
-import { formatHistoryDate, statusLabel } from "@/features/orders/presentation/widgets/order-texts";
 import { useVendorPageLabels, vendorPageLabel, VendorPages } from "@/shell/vendor-pages";
 import { DefaultAppBar } from "@/shell/widgets/default-app-bar";
 

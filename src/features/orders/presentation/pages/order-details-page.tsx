@@ -13,16 +13,16 @@ import { GenericLoader } from "@/core/widgets/generic-loader";
 import type { OrderDetails } from "@/features/orders/domain/entities/order-details";
 import { orderAction, OrderStatus } from "@/features/orders/domain/entities/order-status";
 import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
-import { useOrderDetails } from "@/features/orders/presentation/pages/use-order-details";
-import { BackAppBar } from "@/features/orders/presentation/widgets/details-app-bar";
-import { FoodProductOrderCard } from "@/features/orders/presentation/widgets/food-product-order-card";
 import {
   customerName,
   formatOrderTime,
   orderTypeLabel,
   shownText,
   statusLabel,
-} from "@/features/orders/presentation/widgets/order-texts";
+} from "@/features/orders/presentation/formatting/order-texts";
+import { useOrderDetails } from "@/features/orders/presentation/pages/use-order-details";
+import { BackAppBar } from "@/features/orders/presentation/widgets/details-app-bar";
+import { FoodProductOrderCard } from "@/features/orders/presentation/widgets/food-product-order-card";
 import { PillButton } from "@/features/orders/presentation/widgets/pill-button";
 import { StatusBadge } from "@/features/orders/presentation/widgets/status-badge";
 

@@ -6,11 +6,11 @@ import { useMoney } from "@/core/money/use-money";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { CheckMark, spaceToggles } from "@/core/widgets/check-box";
+import { shownText } from "@/features/orders/presentation/formatting/order-texts";
 import {
   historyStatusColor,
   historyStatusPalette,
-} from "@/features/orders/presentation/widgets/history-status-colors";
-import { shownText } from "@/features/orders/presentation/widgets/order-texts";
+} from "@/features/orders/presentation/styles/history-status-colors";
 
 import ClockIcon from "../../../../../assets/svgs/clock.svg";
 

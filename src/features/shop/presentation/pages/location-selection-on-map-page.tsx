@@ -21,7 +21,7 @@ import {
   GetGeoIDLoaded,
   GetGeoIDLoading,
 } from "@/features/shop/presentation/bloc/shop-state";
-import type { MapLocationResult } from "@/features/shop/presentation/widgets/location-result";
+import type { MapLocationResult } from "@/features/shop/presentation/locations/location-result";
 import { MapAddressPanel } from "@/features/shop/presentation/widgets/map-address-panel";
 
 import ArrowIcon from "../../../../../assets/svgs/arrow_forward.svg";

@@ -12,8 +12,8 @@ import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { reviewColors } from "@/features/shop/presentation/styles/review-colors";
 import { showFilterReviewsModal } from "@/features/shop/presentation/widgets/filter-reviews-modal";
-import { reviewColors } from "@/features/shop/presentation/widgets/review-colors";
 import { ReviewRatingSummary } from "@/features/shop/presentation/widgets/review-rating-summary";
 
 import DownIcon from "../../../../../assets/svgs/down.svg";

@@ -4,7 +4,7 @@ import {
   formatFullDate,
   formatHistoryDate,
   minutesSince,
-} from "@/features/orders/presentation/widgets/order-texts";
+} from "@/features/orders/presentation/formatting/order-texts";
 
 describe("history date", () => {
   it.each([

@@ -5,13 +5,13 @@ import { Customer } from "@/features/orders/domain/entities/customer";
 import { Options } from "@/features/orders/domain/entities/options";
 import { OrderDetails } from "@/features/orders/domain/entities/order-details";
 import { ProductItem } from "@/features/orders/domain/entities/product-item";
-import { buildKitchenTicketHtml } from "@/features/orders/presentation/widgets/kitchen-ticket-html";
+import { buildKitchenTicketHtml } from "@/features/orders/presentation/receipts/kitchen-ticket-html";
 import {
   buildReceiptHtml,
   escapeHtml,
   type ReceiptOptions,
   type ReceiptTexts,
-} from "@/features/orders/presentation/widgets/receipt-html";
+} from "@/features/orders/presentation/receipts/receipt-html";
 
 const receipt = en.orders.receipt;
 const texts: ReceiptTexts = {

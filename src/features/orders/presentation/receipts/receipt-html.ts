@@ -4,7 +4,7 @@ import { pesewasOf, timesQuantity } from "@/features/orders/domain/entities/amou
 import type { OrderDetails } from "@/features/orders/domain/entities/order-details";
 import { OrderStatus } from "@/features/orders/domain/entities/order-status";
 import type { ProductItem } from "@/features/orders/domain/entities/product-item";
-import { customerName, shownText } from "@/features/orders/presentation/widgets/order-texts";
+import { customerName, shownText } from "@/features/orders/presentation/formatting/order-texts";
 
 export type ReceiptTexts = {
   readonly title: string;

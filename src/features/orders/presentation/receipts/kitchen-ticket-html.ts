@@ -1,6 +1,6 @@
 import type { OrderDetails } from "@/features/orders/domain/entities/order-details";
-import { shownText } from "@/features/orders/presentation/widgets/order-texts";
-import { escapeHtml } from "@/features/orders/presentation/widgets/receipt-html";
+import { shownText } from "@/features/orders/presentation/formatting/order-texts";
+import { escapeHtml } from "@/features/orders/presentation/receipts/receipt-html";
 
 export type KitchenTicketTexts = {
   readonly title: string;

@@ -1,11 +1,11 @@
 import { WorkHours } from "@/features/user/domain/entities/work-hours";
-import { todaysHours } from "@/features/user/presentation/pages/use-profile-page";
 import {
   dayLabel,
   formatTime12,
   timeOfEntry,
   timeText,
-} from "@/features/user/presentation/widgets/work-hours-text";
+} from "@/features/user/presentation/formatting/work-hours-text";
+import { todaysHours } from "@/features/user/presentation/pages/use-profile-page";
 
 describe("day labels", () => {
   it.each([

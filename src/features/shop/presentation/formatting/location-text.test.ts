@@ -3,7 +3,7 @@ import {
   charactersOf,
   splitCharactersByRule,
   withoutLastCharacter,
-} from "@/features/shop/presentation/widgets/location-text";
+} from "@/features/shop/presentation/formatting/location-text";
 
 const E_ACUTE = "e\u0301"; // "é" as a letter and a combining accent
 const FAMILY = "👩\u200D👩\u200D👧"; // one emoji of three joined ones
