@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Sizes } from "@/core/size/sizes";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
@@ -180,7 +181,7 @@ function DrawnRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  heading: { marginBottom: 4 },
-  noMatch: { textAlign: "center", paddingVertical: 24 },
-  panel: { paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth * 2 },
+  heading: { marginBottom: spacing.xxs },
+  noMatch: { textAlign: "center", paddingVertical: spacing.lg },
+  panel: { paddingTop: spacing.sm, borderTopWidth: StyleSheet.hairlineWidth * 2 },
 });

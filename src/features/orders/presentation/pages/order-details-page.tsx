@@ -6,6 +6,7 @@ import Svg, { Path } from "react-native-svg";
 import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
@@ -171,7 +172,9 @@ function OrderContent({
   );
   const phone = order.user?.phone?.trim();
   return (
-    <ScrollView contentContainerStyle={{ paddingHorizontal: Sizes.width(0.05), paddingBottom: 24 }}>
+    <ScrollView
+      contentContainerStyle={{ paddingHorizontal: Sizes.width(0.05), paddingBottom: spacing.lg }}
+    >
       {Space.height(0.01)}
       <View style={styles.customer}>
         <View style={styles.grow}>
@@ -237,9 +240,9 @@ function Row({ title, value, bold = false }: { title: string; value: string; bol
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
-  action: { paddingTop: 8 },
-  customer: { flexDirection: "row", alignItems: "center", gap: 12 },
-  failed: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  action: { paddingTop: spacing.xs },
+  customer: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
+  failed: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.lg },
   centred: { textAlign: "center" },
   row: { flexDirection: "row", justifyContent: "space-between", paddingVertical: 6 },
 });
