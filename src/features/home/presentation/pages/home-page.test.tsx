@@ -37,6 +37,7 @@ import { OptionsAppBar, OptionsAppBarItems } from "@/shell/widgets/options-app-b
 
 import TrashIcon from "../../../../../assets/svgs/trash.svg";
 import { type DevServer, startServer } from "../../../../../devserver/server";
+import { fault } from "../../../../../devserver/test-client";
 import SvgMock from "../../../../../test/svg-mock";
 
 let server: DevServer & { url: string };
@@ -212,11 +213,7 @@ describe("availability switch", () => {
   it("takes no second toggle before the first answer, so it shows the server's state", async () => {
     const { token, shop, branch } = await signedInDemo();
     const path = `/v1/en/vendors/shops/${shop.id}/branches/${branch.id}/toggle-availability`;
-    await fetch(`${server.url}/__test/fault`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ path, delayMs: 200 }),
-    });
+    await fault(server.url, { path, delayMs: 200 });
     renderHome({ shop, token });
     // The tab's screen loads as its own chunk.
     await screen.findByRole("switch", { name: "Shop open" });
@@ -240,11 +237,7 @@ describe("availability switch", () => {
   it("keeps its value and says nothing when the toggle fails", async () => {
     const { token, shop, branch } = await signedInDemo();
     const path = `/v1/en/vendors/shops/${shop.id}/branches/${branch.id}/toggle-availability`;
-    await fetch(`${server.url}/__test/fault`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ path, status: 500 }),
-    });
+    await fault(server.url, { path, status: 500 });
     const { shopProvider } = renderHome({ shop, token });
 
     fireEvent(shopSwitch(), "valueChange", false);
