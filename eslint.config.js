@@ -43,6 +43,11 @@ module.exports = defineConfig([
         { prefer: "type-imports", fixStyle: "inline-type-imports" },
       ],
       "@typescript-eslint/no-explicit-any": "error",
+      // An entity declares its fields once, as an interface that extends its fields' type.
+      "@typescript-eslint/no-empty-object-type": [
+        "warn",
+        { allowInterfaces: "with-single-extends" },
+      ],
     },
   },
   {

@@ -15,6 +15,46 @@ type Call = {
 
 export const DEMO_PASSWORD = "demo-password-1";
 
+/** A staged failure: the next request of `path` fails with a status and message, or answers late. */
+export type Fault = {
+  path: string;
+  method?: string;
+  status?: number;
+  message?: string;
+  delayMs?: number;
+  /** How many requests in a row it holds for; one unless given. */
+  times?: number;
+};
+
+async function control(baseUrl: string, path: string, init: RequestInit = {}): Promise<Response> {
+  const response = await fetch(`${baseUrl}${path}`, {
+    ...init,
+    headers: { "content-type": "application/json", ...init.headers },
+  });
+  // A control the server does not take would leave the test running against the wrong state.
+  if (!response.ok) throw new Error(`${path} refused with ${response.status}`);
+  return response;
+}
+
+/** Stages a failure on the devserver at `baseUrl` (one started with its test controls). */
+export async function fault(baseUrl: string, staged: Fault): Promise<void> {
+  await control(baseUrl, "/__test/fault", { method: "POST", body: JSON.stringify(staged) });
+}
+
+/** The last one-time code the devserver sent to an e-mail. */
+export async function lastOtp(baseUrl: string, email: string): Promise<string> {
+  const response = await fetch(`${baseUrl}/__test/otp?email=${encodeURIComponent(email)}`);
+  const body = (await response.json()) as { code?: string };
+  if (!response.ok || !body.code) throw new Error(`No code sent to ${email}`);
+  return body.code;
+}
+
+/** A new pending order with the demo shop, placed as a customer would. */
+export async function placeOrder(baseUrl: string): Promise<{ id: number; order_number: string }> {
+  const response = await control(baseUrl, "/__test/orders", { method: "POST", body: "{}" });
+  return ((await response.json()) as { data: { id: number; order_number: string } }).data;
+}
+
 /** A small real PNG in Base64, as the clients upload pictures. */
 export function pngBase64(rgb: [number, number, number] = [10, 120, 200]): string {
   return solidPng(2, 2, rgb).toString("base64");
@@ -101,6 +141,11 @@ export class TestClient {
   /** A vendor-API call in English. */
   api(method: string, path: string, options: Call = {}): Promise<Answer> {
     return this.call(method, `/v1/en/vendors${path}`, options);
+  }
+
+  /** Makes the next request of a path fail with a status and message, or answer late. */
+  fault(staged: Fault): Promise<void> {
+    return fault(this.url, staged);
   }
 
   /** Starts (or ends) an outage: every vendor-API request fails while the server answers. */

@@ -1,9 +1,10 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
-import type { BrowserContext, Page } from "playwright-core";
+import type { BrowserContext } from "playwright-core";
 
-import { type App, startApp } from "./harness";
+import { placeOrder } from "../devserver/test-client";
+import { type App, signInAsDemo, startApp } from "./harness";
 
 // The export is built with these (e2e/run.ts), so a test waits seconds, not minutes.
 const PERIOD_MS = Number(process.env.EXPO_PUBLIC_ORDER_POLL_MS ?? 2000);
@@ -39,27 +40,6 @@ function demoShopId(app: App): number {
   const shop = vendor && app.store.shopOf(vendor.id);
   if (!shop) throw new Error("the demo vendor has no shop");
   return shop.id;
-}
-
-async function signInAsDemo(app: App, page: Page) {
-  const demo = app.store.demo;
-  if (!demo) throw new Error("the devserver has no demo vendor");
-  await page.getByRole("button", { name: "Log In" }).click();
-  await page.getByLabel("Email", { exact: true }).fill(demo.email);
-  await page.getByLabel("Password", { exact: true }).fill(demo.password);
-  await page.getByRole("button", { name: "Log In" }).click();
-  await page.waitForURL((url) => url.pathname === "/home");
-}
-
-/** A customer places an order with the demo shop. */
-async function placeOrder(app: App): Promise<{ id: number; order_number: string }> {
-  const response = await fetch(`${app.url}/__test/orders`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({}),
-  });
-  assert.equal(response.status, 200);
-  return ((await response.json()) as { data: { id: number; order_number: string } }).data;
 }
 
 /** The demo shop's pending orders, newest first, as the devserver holds them. */
@@ -158,7 +138,7 @@ describe("new-order alerts", () => {
     assert.equal(await page.getByRole("alert").count(), 0);
     assert.equal(await ordersTab.getAttribute("aria-label"), "Orders");
 
-    const order = await placeOrder(app);
+    const order = await placeOrder(app.url);
     const banner = page.getByText(`New order #${order.order_number}`);
     await banner.waitFor({ timeout: PERIOD_MS + 5000 });
     await page.getByRole("tab", { name: "Orders, 1 pending order" }).waitFor();
@@ -239,7 +219,7 @@ describe("new-order alerts", () => {
   });
 
   it("says the server cannot be reached while every poll fails with the link up, and marks the pending count as of its last answer", async () => {
-    await placeOrder(app);
+    await placeOrder(app.url);
     const { context, page } = await app.open();
     await signInAsDemo(app, page);
     await page.getByText("Pending now").waitFor();

@@ -5,6 +5,7 @@ import path from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 
 import { type DevServer, startServer } from "../devserver/server";
+import { type Fault, fault, lastOtp } from "../devserver/test-client";
 
 /** The web export under test; E2E_DIST lets parallel runs use folders of their own. */
 export const WEB_ROOT = process.env.E2E_DIST
@@ -95,13 +96,7 @@ export type App = DevServer & {
     page: Page;
   }>;
   /** Makes the next request of a path fail with a status and message, or answer late. */
-  fault(fault: {
-    path: string;
-    method?: string;
-    status?: number;
-    message?: string;
-    delayMs?: number;
-  }): Promise<void>;
+  fault(staged: Fault): Promise<void>;
   /** The last one-time code the devserver sent to an e-mail. */
   lastOtp(email: string): Promise<string>;
   close(): Promise<void>;
@@ -146,22 +141,39 @@ export async function startApp(): Promise<App> {
       await page.goto(`${url}${options.path ?? "/"}`);
       return { context, page };
     },
-    async fault(fault) {
-      await fetch(`${url}/__test/fault`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify(fault),
-      });
-    },
-    async lastOtp(email) {
-      const response = await fetch(`${url}/__test/otp?email=${encodeURIComponent(email)}`);
-      const body = (await response.json()) as { code?: string };
-      if (!body.code) throw new Error(`No code sent to ${email}`);
-      return body.code;
-    },
+    fault: (staged) => fault(url, staged),
+    lastOtp: (email) => lastOtp(url, email),
     async close() {
       await browser.close();
       await server.app.close();
     },
   };
+}
+
+/** The demo vendor's e-mail and password. */
+export function demoVendor(app: App): { email: string; password: string } {
+  const demo = app.store.demo;
+  if (!demo) throw new Error("the devserver has no demo vendor");
+  return demo;
+}
+
+/** Signs the demo vendor in through the screens of an open page, in English or French. */
+export async function signInAsDemo(app: App, page: Page): Promise<void> {
+  const { email, password } = demoVendor(app);
+  const logIn = page.getByRole("button", { name: /^(Log In|Connexion)$/ });
+  await logIn.click();
+  await page.getByLabel(/^(Email|E-mail)$/).fill(email);
+  await page.getByLabel(/^(Password|Mot de passe)$/).fill(password);
+  await logIn.click();
+  await page.waitForURL((url) => url.pathname === "/home");
+}
+
+/** A fresh profile with the demo vendor signed in on the home screen. */
+export async function signedIn(
+  app: App,
+  options: Parameters<App["open"]>[0] = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await app.open(options);
+  await signInAsDemo(app, opened.page);
+  return opened;
 }

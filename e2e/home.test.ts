@@ -3,30 +3,15 @@ import { after, before, describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { type App, startApp } from "./harness";
-
-function demo(app: App): { email: string; password: string } {
-  const credentials = app.store.demo;
-  if (!credentials) throw new Error("the devserver has no demo vendor");
-  return credentials;
-}
+import { type App, demoVendor, signInAsDemo, startApp } from "./harness";
 
 /** The demo vendor's shop and its main branch, as the devserver holds them. */
 function demoBranch(app: App) {
-  const vendor = [...app.store.vendors.values()].find((v) => v.email === demo(app).email);
+  const vendor = [...app.store.vendors.values()].find((v) => v.email === demoVendor(app).email);
   const shop = vendor && app.store.shopOf(vendor.id);
   const branch = shop?.mainBranchId ? app.store.branches.get(shop.mainBranchId) : undefined;
   if (!shop || !branch) throw new Error("the demo vendor has no shop with a main branch");
   return { shop, branch };
-}
-
-async function signInAsDemo(app: App, page: Page) {
-  const { email, password } = demo(app);
-  await page.getByRole("button", { name: "Log In" }).click();
-  await page.getByLabel("Email", { exact: true }).fill(email);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "Log In" }).click();
-  await page.waitForURL((url) => url.pathname === "/home");
 }
 
 /** Lets the page handle a toggle answer that has fully arrived before it is checked. */

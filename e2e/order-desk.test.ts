@@ -4,29 +4,9 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import type { OrderStatus } from "../devserver/orders";
-import { type App, startApp } from "./harness";
+import { placeOrder } from "../devserver/test-client";
+import { type App, signedIn, startApp } from "./harness";
 import { pdfText } from "./pdf-text";
-
-async function signedIn(app: App) {
-  const opened = await app.open();
-  const { page } = opened;
-  const demo = app.store.demo!;
-  await page.getByRole("button", { name: "Log In" }).click();
-  await page.getByLabel(/^(Email|E-mail)$/).fill(demo.email);
-  await page.getByLabel(/^(Password|Mot de passe)$/).fill(demo.password);
-  await page.getByRole("button", { name: "Log In" }).click();
-  await page.waitForURL((url) => url.pathname === "/home");
-  return opened;
-}
-
-async function placeOrder(app: App): Promise<{ id: number; order_number: string }> {
-  const response = await fetch(`${app.url}/__test/orders`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: "{}",
-  });
-  return ((await response.json()) as { data: { id: number; order_number: string } }).data;
-}
 
 const firstOf = (app: App, status: OrderStatus) =>
   [...app.store.orders.values()].find((o) => o.status === status)!;
@@ -43,7 +23,7 @@ describe("the order desk", () => {
   });
 
   it("shows where an order stands and how long it has waited, and calls the customer", async () => {
-    const placed = await placeOrder(app);
+    const placed = await placeOrder(app.url);
     const order = app.store.orders.get(placed.id)!;
     order.date = new Date(Date.now() - 12.5 * 60_000).toISOString().replace(/\.\d{3}Z$/, "Z");
     const { context, page } = await signedIn(app);

@@ -6,35 +6,11 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import type { OrderStatus } from "../devserver/orders";
-import { type App, startApp } from "./harness";
+import { placeOrder } from "../devserver/test-client";
+import { type App, signedIn, startApp } from "./harness";
 import { pdfText } from "./pdf-text";
 
 const SHOTS = process.env.E2E_SHOTS ? path.resolve(process.env.E2E_SHOTS) : undefined;
-
-async function signInAsDemo(app: App, page: Page, logIn = "Log In") {
-  const demo = app.store.demo!;
-  await page.getByRole("button", { name: logIn }).click();
-  await page.getByLabel(/^(Email|E-mail)$/).fill(demo.email);
-  await page.getByLabel(/^(Password|Mot de passe)$/).fill(demo.password);
-  await page.getByRole("button", { name: logIn }).click();
-  await page.waitForURL((url) => url.pathname === "/home");
-}
-
-async function signedIn(app: App, preferences: Record<string, string> = {}, logIn = "Log In") {
-  const opened = await app.open({ preferences });
-  await signInAsDemo(app, opened.page, logIn);
-  return opened;
-}
-
-/** A new pending order placed as a customer would, through the test control. */
-async function placeOrder(app: App): Promise<{ id: number; order_number: string }> {
-  const response = await fetch(`${app.url}/__test/orders`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: "{}",
-  });
-  return ((await response.json()) as { data: { id: number; order_number: string } }).data;
-}
 
 function demoOrders(app: App, status: OrderStatus) {
   return [...app.store.orders.values()].filter((o) => o.status === status);
@@ -58,7 +34,7 @@ describe("orders", () => {
   });
 
   it("moves a new order from Pending to Accepted to Past, asking before a pickup is cancelled", async () => {
-    const order = await placeOrder(app);
+    const order = await placeOrder(app.url);
     const { context, page } = await signedIn(app);
     const number = `#${order.order_number}`;
     await tile(page, order.id).click();
@@ -198,7 +174,7 @@ describe("orders", () => {
 
   it("speaks French: tabs, labels, buttons and the history date", async () => {
     const pending = demoOrders(app, "pending")[0]!;
-    const { context, page } = await signedIn(app, { LOCALE_CACHE: "fr" }, "Connexion");
+    const { context, page } = await signedIn(app, { preferences: { LOCALE_CACHE: "fr" } });
     await page.getByRole("heading", { name: "Commandes" }).waitFor();
     for (const label of ["En attente", "Acceptées", "Passées"]) {
       await page.getByRole("tab", { name: label, exact: true }).waitFor();
@@ -230,11 +206,7 @@ describe("orders", () => {
         ] as const) {
           const preferences: Record<string, string> = { THEME_CHOICE_CACHE: theme };
           if (language === "fr") preferences.LOCALE_CACHE = "fr";
-          const { context, page } = await signedIn(
-            app,
-            preferences,
-            language === "fr" ? "Connexion" : "Log In",
-          );
+          const { context, page } = await signedIn(app, { preferences });
           await page.setViewportSize({ width, height: 800 });
           const name = (screen: string) =>
             `${screen}-${theme === "l" ? "light" : "dark"}-${language}-${width}`;

@@ -3,23 +3,17 @@ import { after, before, describe, it } from "node:test";
 
 import type { BrowserContext, Page } from "playwright-core";
 
-import { type App, startApp } from "./harness";
+import { type App, signInAsDemo, startApp } from "./harness";
 
-/** Signs the demo vendor in through the screens, leaving a stored session in the profile. */
+/** Signs the demo vendor in, leaving a stored session in the profile and the shop's path. */
 async function signedIn(
   app: App,
   preferences: Record<string, string> = {},
 ): Promise<{ context: BrowserContext; page: Page; shopPath: string }> {
-  const credentials = app.store.demo;
-  if (!credentials) throw new Error("the devserver has no demo vendor");
   const { context, page } = await app.open({ preferences });
   const requests = app.controls?.requests ?? [];
   requests.length = 0;
-  await page.getByRole("button", { name: /^(Log In|Connexion)$/ }).click();
-  await page.getByLabel(/^(Email|E-mail)$/).fill(credentials.email);
-  await page.getByLabel(/^(Password|Mot de passe)$/).fill(credentials.password);
-  await page.getByRole("button", { name: /^(Log In|Connexion)$/ }).click();
-  await page.waitForURL((url) => url.pathname === "/home");
+  await signInAsDemo(app, page);
   const shop = requests.find((r) => /^\/v1\/\w+\/vendors\/shops\/\d+$/.test(r.url));
   if (!shop) throw new Error("the sign-in fetched no shop");
   return { context, page, shopPath: shop.url.replace(/^\/v1\/\w+/, "/v1/en") };

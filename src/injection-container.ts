@@ -22,12 +22,12 @@ import { PendingOrdersFromOrders } from "@/features/alerts/data/pending-orders-f
 import { ORDER_SOUND_KEY } from "@/features/alerts/presentation/order-sound-preference";
 import { initAuthentication } from "@/features/authentication/authentication-injection";
 import { initLocale } from "@/features/localization/localization-injection";
+import { ONBOARDING_DRAFT_KEYS } from "@/features/onboarding/presentation/drafts/onboarding-draft";
 import { GetAllOrders } from "@/features/orders/domain/usecases/get-all-orders";
 import { KITCHEN_TICKET_KEY } from "@/features/orders/presentation/preferences/kitchen-ticket-preference";
 import { initPermissions } from "@/features/permissions/permissions-injection";
 import { PRODUCT_DRAFTS_KEY } from "@/features/product/presentation/drafts/product-draft-key";
 import { SHOP_PAUSE_CACHE } from "@/features/shop/presentation/providers/shop-pause-provider";
-import { ONBOARDING_DRAFT_KEYS } from "@/features/shop/presentation/widgets/onboarding-draft";
 import { initShop } from "@/features/shop/shop-injection";
 import { initThemeSettings } from "@/features/themesettings/themesettings-injection";
 import { initUser } from "@/features/user/user-injection";

@@ -30,6 +30,7 @@ import { initUser } from "@/features/user/user-injection";
 import { sl } from "@/injection-container";
 
 import type { DevServer } from "../devserver/server";
+import { type Fault, fault as stageFault } from "../devserver/test-client";
 import { MemorySecureStore } from "./memory-secure-store";
 import { renderRouter } from "./render";
 
@@ -144,15 +145,9 @@ export function bodyOf(server: TestServer, pathEnd: string): unknown {
     ?.body;
 }
 
-export async function fault(
-  server: TestServer,
-  fault: { path: string; method?: string; status?: number; message?: string; delayMs?: number },
-): Promise<void> {
-  await fetch(`${server.url}/__test/fault`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(fault),
-  });
+/** Stages a failure on the test's devserver. */
+export function fault(server: TestServer, staged: Fault): Promise<void> {
+  return stageFault(server.url, staged);
 }
 
 /** A new vendor registered straight with the devserver, and its token. */

@@ -11,7 +11,10 @@ function isEquatable(value: unknown): value is Equatable {
   );
 }
 
-/** Deep value equality: same class and equal props; arrays and plain objects by content. */
+/**
+ * Deep value equality: same class and equal props; arrays, plain objects and entities without
+ * props by their defined fields.
+ */
 export function equals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
@@ -21,12 +24,16 @@ export function equals(a: unknown, b: unknown): boolean {
     return a.length === b.length && a.every((item, i) => equals(item, b[i]));
   }
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
+  // A key holding undefined counts as absent: an entity built from `{}` and one built from
+  // `{ name: undefined }` hold the same value.
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  const ka = definedKeys(ra);
+  const kb = definedKeys(rb);
   if (ka.length !== kb.length) return false;
-  return ka.every(
-    (k) =>
-      Object.prototype.hasOwnProperty.call(b, k) &&
-      equals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
-  );
+  return ka.every((k) => rb[k] !== undefined && equals(ra[k], rb[k]));
+}
+
+function definedKeys(value: Record<string, unknown>): string[] {
+  return Object.keys(value).filter((k) => value[k] !== undefined);
 }

@@ -31,15 +31,15 @@ jest.mock("@/core/routes/route-screens", () => {
       editProfile: page("user/presentation/pages/profile-view-page", "ProfileView"),
       setupOpeningHours: page("user/presentation/pages/opening-hours-page", "OpeningHours"),
       businessInformation: page(
-        "shop/presentation/pages/business-information-page",
+        "onboarding/presentation/pages/business-information-page",
         "BusinessInformation",
       ),
       contactInformation: page(
-        "user/presentation/pages/contact-information-page",
+        "onboarding/presentation/pages/contact-information-page",
         "ContactInformationPage",
       ),
       paymentInformation: page(
-        "shop/presentation/pages/payment-information-page",
+        "onboarding/presentation/pages/payment-information-page",
         "PaymentInformation",
       ),
     },

@@ -11,6 +11,7 @@ import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
 
 import { type DevServer, startServer } from "../../../devserver/server";
+import { type Fault, fault } from "../../../devserver/test-client";
 
 const CATEGORIES = "/v1/en/vendors/configs/shop-categories";
 
@@ -29,12 +30,7 @@ describe("one request against the devserver", () => {
     urls = new URLS(new UrlParser(), server.url);
   });
 
-  const fault = (body: Record<string, unknown>) =>
-    fetch(`${server.url}/__test/fault`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify(body),
-    });
+  const failNext = (staged: Fault) => fault(server.url, staged);
 
   it("returns the decoded object of a 200", async () => {
     const decoded = await RemoteRequestMixin.get(
@@ -47,7 +43,7 @@ describe("one request against the devserver", () => {
   });
 
   it.each([201, 404, 422])("raises the server's message on a %i", async (status) => {
-    await fault({ path: CATEGORIES, status, message: `refused with ${status}` });
+    await failNext({ path: CATEGORIES, status, message: `refused with ${status}` });
     const error = await RemoteRequestMixin.get(
       client,
       "getShopCategories",
@@ -59,7 +55,7 @@ describe("one request against the devserver", () => {
   });
 
   it("ends an answer that never comes with the timeout's failure text", async () => {
-    await fault({ path: CATEGORIES, delayMs: 1500 });
+    await failNext({ path: CATEGORIES, delayMs: 1500 });
     const error = await RemoteRequestMixin.get(
       client,
       "getShopCategories",

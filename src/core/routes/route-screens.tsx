@@ -65,13 +65,15 @@ const VerifyEmailPageScreen = lazyScreen(
 );
 const BusinessInformationScreen = lazyScreen(
   "businessInformation",
-  () => withPhoneNumbers(import("@/features/shop/presentation/pages/business-information-page")),
+  () =>
+    withPhoneNumbers(import("@/features/onboarding/presentation/pages/business-information-page")),
   (m) => m.BusinessInformation,
   ["informationResources"],
 );
 const ContactInformationPageScreen = lazyScreen(
   "contactInformation",
-  () => withPhoneNumbers(import("@/features/user/presentation/pages/contact-information-page")),
+  () =>
+    withPhoneNumbers(import("@/features/onboarding/presentation/pages/contact-information-page")),
   (m) => m.ContactInformationPage,
 );
 const LocationSelectionOnMapScreen = lazyScreen(
@@ -81,7 +83,8 @@ const LocationSelectionOnMapScreen = lazyScreen(
 );
 const PaymentInformationScreen = lazyScreen(
   "paymentInformation",
-  () => withPhoneNumbers(import("@/features/shop/presentation/pages/payment-information-page")),
+  () =>
+    withPhoneNumbers(import("@/features/onboarding/presentation/pages/payment-information-page")),
   (m) => m.PaymentInformation,
   ["informationResources"],
 );

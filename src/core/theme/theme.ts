@@ -2,6 +2,7 @@ import { createContext, useContext } from "react";
 import type { TextStyle } from "react-native";
 
 import { darkColors, lightColors, type ThemeColors } from "@/core/theme/colors";
+import { type Spacing, spacing } from "@/core/theme/spacing";
 
 export const FONT_FAMILY = "Outfit";
 
@@ -66,18 +67,21 @@ export type AppTheme = {
   dark: boolean;
   colors: ThemeColors;
   text: ReturnType<typeof textStyles>;
+  spacing: Spacing;
 };
 
 export const lightTheme: AppTheme = {
   dark: false,
   colors: lightColors,
   text: textStyles(lightColors),
+  spacing,
 };
 
 export const darkTheme: AppTheme = {
   dark: true,
   colors: darkColors,
   text: textStyles(darkColors),
+  spacing,
 };
 
 /** The theme for a mode; "system" follows the device's colour scheme (light when unknown). */

@@ -15,6 +15,7 @@ import { Authorization } from "@/features/authentication/domain/entities/authori
 import { UserRemoteDatasourceImpl } from "@/features/user/data/datasources/user-remote-datasource";
 
 import { type DevServer, startServer } from "../../../../../devserver/server";
+import { fault } from "../../../../../devserver/test-client";
 
 type Server = DevServer & { url: string };
 type Fetch = typeof fetch;
@@ -49,12 +50,8 @@ function bodyOf(path: string): unknown {
   return server.controls?.requests.find((r) => r.url.endsWith(path))?.body;
 }
 
-async function fault(path: string, method: string, status: number, message: string) {
-  await fetch(`${server.url}/__test/fault`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path: `/v1/en/vendors${path}`, method, status, message }),
-  });
+function failNext(path: string, method: string, status: number, message: string) {
+  return fault(server.url, { path: `/v1/en/vendors${path}`, method, status, message });
 }
 
 function setup(
@@ -129,7 +126,7 @@ describe("sign-in", () => {
 
   it("reports a refusal with the server's message, stores nothing and asks for no profile", async () => {
     const { repository, stored } = setup();
-    await fault("/auth/sign-in", "POST", 401, "These credentials do not match our records");
+    await failNext("/auth/sign-in", "POST", 401, "These credentials do not match our records");
     const result = await repository.signIn(signInEnvelope());
     expect(result).toEqual({
       ok: false,
@@ -152,7 +149,7 @@ describe("sign-in", () => {
 
   it("stores nothing when the server accepts but the profile fails", async () => {
     const { repository, stored } = setup();
-    await fault("/profile", "GET", 500, "Profile unavailable");
+    await failNext("/profile", "GET", 500, "Profile unavailable");
     const result = await repository.signIn(signInEnvelope());
     expect(result).toEqual({
       ok: false,
@@ -211,7 +208,7 @@ describe("logout", () => {
 
   it("keeps the session when the server refuses", async () => {
     const { repository, stored, token } = await signedIn();
-    await fault("/auth/logout", "POST", 500, "Try again later");
+    await failNext("/auth/logout", "POST", 500, "Try again later");
     const result = await repository.logout({ locale: "en", bearer: token });
     expect(result).toEqual({
       ok: false,

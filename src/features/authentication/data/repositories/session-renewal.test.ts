@@ -14,7 +14,7 @@ import { keepSession } from "@/features/authentication/presentation/providers/se
 import { UserRemoteDatasourceImpl } from "@/features/user/data/datasources/user-remote-datasource";
 import { UserRepositoryImpl } from "@/features/user/data/repositories/user-repository-impl";
 
-import { DEMO_PASSWORD, TestClient } from "../../../../../devserver/test-client";
+import { DEMO_PASSWORD, type Fault, TestClient } from "../../../../../devserver/test-client";
 
 const HOUR = 60 * 60 * 1000;
 const PROFILE = "/v1/en/vendors/profile";
@@ -75,13 +75,6 @@ async function signedIn() {
   };
 }
 
-const fault = (body: Record<string, unknown>) =>
-  fetch(`${api.url}/__test/fault`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-
 describe("a session past its access token's lifetime", () => {
   it("renews once for every request refused together, and repeats each once", async () => {
     const app = await signedIn();
@@ -119,7 +112,7 @@ describe("a session past its access token's lifetime", () => {
     });
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
+  it.each<[string, Fault, string]>([
     [
       "the repeated request is refused again",
       { path: PROFILE, status: 401, message: "Unauthenticated.", times: 2 },
@@ -133,7 +126,7 @@ describe("a session past its access token's lifetime", () => {
   ])("fails without another try and keeps the session when %s", async (_case, staged, text) => {
     const app = await signedIn();
     if (staged.path === REFRESH) api.store.now = () => Date.now() + 25 * HOUR;
-    await fault(staged);
+    await api.fault(staged);
 
     const result = await app.profile();
 
@@ -147,7 +140,7 @@ describe("a session past its access token's lifetime", () => {
 describe("logout", () => {
   it("drops a refresh answer that arrives after the logout", async () => {
     const app = await signedIn();
-    await fault({ path: REFRESH, delayMs: 400 });
+    await api.fault({ path: REFRESH, delayMs: 400 });
 
     const refresh = app.repository.getRefreshToken({ locale: "en", bearer: `Bearer ${app.token}` });
     const logout = await app.repository.logout({ locale: "en", bearer: app.token });
@@ -208,7 +201,7 @@ describe("a session that has ended", () => {
 describe("an account deletion whose answer is lost", () => {
   it("says the outcome is unknown by its kind and lets the session go", async () => {
     const app = await signedIn();
-    await fault({ path: PROFILE, delayMs: 1500 });
+    await api.fault({ path: PROFILE, delayMs: 1500 });
     const urls = new URLS(new UrlParser(), api.url);
     const slow = new UserRepositoryImpl(
       { isConnected: Promise.resolve(true) },

@@ -1,77 +1,41 @@
-import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
-import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
-import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
-import { useProvider } from "@/core/notifier/providers";
-import { pop, push } from "@/core/routes/router";
-import { isValidEmail } from "@/core/validation/email";
 import { AuthenticationBase } from "@/core/widgets/authentication-base";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { GenericLoader } from "@/core/widgets/generic-loader";
 import { GenericTextField } from "@/core/widgets/generic-text-field";
-import { showErrorPopUp } from "@/core/widgets/popups";
-import { AuthenticationBloc } from "@/features/authentication/presentation/bloc/authentication-bloc";
-import { RecoverPasswordEvent } from "@/features/authentication/presentation/bloc/authentication-event";
-import {
-  GenericAuthenticationError,
-  RecoverPasswordLoaded,
-  RecoverPasswordLoading,
-} from "@/features/authentication/presentation/bloc/authentication-state";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
-import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { useForgotPasswordEmailEntry } from "@/features/authentication/presentation/pages/use-forgot-password-email-entry";
 
 /** Starts a password recovery for the e-mail address the vendor types. */
 export function ForgotPasswordEmailEntryPage() {
+  return <ForgotPasswordEmailEntryView {...useForgotPasswordEmailEntry()} />;
+}
+
+export type ForgotPasswordEmailEntryViewProps = ReturnType<typeof useForgotPasswordEmailEntry>;
+
+export function ForgotPasswordEmailEntryView({
+  email,
+  canStart,
+  loading,
+  onEmailChange,
+  onClear,
+  onStart,
+  onBack,
+}: ForgotPasswordEmailEntryViewProps) {
   const { t } = useTranslation();
-  const localeProvider = useProvider(LocaleProvider);
-  const authentication = useProvider(AuthenticationProvider);
-  const bloc = useOwnedBloc(AuthenticationBloc);
-  const state = useBlocState(bloc);
-
-  const [email, setEmail] = useState("");
-  const guard = useSubmitGuard();
-  // The address the recovery was started for, handed on to the code screen.
-  const sentEmail = useRef("");
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof RecoverPasswordLoaded) {
-      void push("forgotPasswordOtpVerification", {
-        token: next.authentication.data.token ?? "",
-        email: sentEmail.current,
-      });
-    } else if (next instanceof GenericAuthenticationError) {
-      showErrorPopUp(next.message);
-    }
-  });
-
-  const start = () => {
-    if (!isValidEmail(email)) return;
-    void guard.run(() => {
-      sentEmail.current = email;
-      return bloc.add(
-        new RecoverPasswordEvent({
-          locale: localeProvider.locale,
-          bearer: authentication.token,
-          body: { email },
-        }),
-      );
-    });
-  };
-
   return (
     <AuthenticationBase
       title={t("recovery.emailEntry.title")}
       subtitle={t("recovery.emailEntry.subtitle")}
-      onBack={() => pop()}
+      onBack={onBack}
       bottom={
-        state instanceof RecoverPasswordLoading || guard.busy ? (
+        loading ? (
           <GenericLoader />
         ) : (
           <GenericButton
             label={t("recovery.emailEntry.continue")}
-            enabled={isValidEmail(email)}
-            onTap={start}
+            enabled={canStart}
+            onTap={onStart}
           />
         )
       }
@@ -82,12 +46,12 @@ export function ForgotPasswordEmailEntryPage() {
         keyboardType="email-address"
         autoComplete="email"
         textInputAction="go"
-        onEditingComplete={start}
+        onEditingComplete={onStart}
         capitalization="none"
         value={email}
-        onChange={setEmail}
+        onChange={onEmailChange}
         suffixControl={email !== ""}
-        onSuffixTap={() => setEmail("")}
+        onSuffixTap={onClear}
       />
     </AuthenticationBase>
   );

@@ -15,12 +15,12 @@ import { GenericButton } from "@/core/widgets/generic-button";
 import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
-import { AuthLoader } from "@/features/authentication/presentation/widgets/auth-loader";
-import { ClearableFormTextField } from "@/features/authentication/presentation/widgets/clearable-form-text-field";
 import {
   emailValidator,
   passwordValidator,
-} from "@/features/authentication/presentation/widgets/credential-validators";
+} from "@/features/authentication/presentation/rules/credential-validators";
+import { AuthLoader } from "@/features/authentication/presentation/widgets/auth-loader";
+import { ClearableFormTextField } from "@/features/authentication/presentation/widgets/clearable-form-text-field";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import { UserProvider } from "@/features/user/presentation/providers/user-provider";

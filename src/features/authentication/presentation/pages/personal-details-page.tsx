@@ -26,13 +26,13 @@ import {
   SignupLoading,
 } from "@/features/authentication/presentation/bloc/authentication-state";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
-import { AuthLoader } from "@/features/authentication/presentation/widgets/auth-loader";
-import { ClearableFormTextField } from "@/features/authentication/presentation/widgets/clearable-form-text-field";
 import {
   emailValidator,
   nameValidator,
   passwordValidator,
-} from "@/features/authentication/presentation/widgets/credential-validators";
+} from "@/features/authentication/presentation/rules/credential-validators";
+import { AuthLoader } from "@/features/authentication/presentation/widgets/auth-loader";
+import { ClearableFormTextField } from "@/features/authentication/presentation/widgets/clearable-form-text-field";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 
 export type SignUpValues = {

@@ -23,6 +23,7 @@ import { LocaleProvider } from "@/features/localization/presentation/providers/l
 import { initUser } from "@/features/user/user-injection";
 
 import { type DevServer, startServer } from "../../../../../devserver/server";
+import { fault } from "../../../../../devserver/test-client";
 
 // The recovery screens are real; every other route is a probe that prints its name and
 // parameters, so the tests see where a screen navigates.
@@ -219,14 +220,10 @@ describe("forgot-password e-mail screen", () => {
 
   it("shows the refusal in the error banner and stays", async () => {
     // The devserver answers an unknown address like a known one, so the refusal is staged.
-    await fetch(`${server.url}/__test/fault`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        path: "/v1/en/vendors/auth/recovery",
-        status: 429,
-        message: "Too many attempts. Please try again in 30 seconds.",
-      }),
+    await fault(server.url, {
+      path: "/v1/en/vendors/auth/recovery",
+      status: 429,
+      message: "Too many attempts. Please try again in 30 seconds.",
     });
     const user = userEvent.setup();
     await openAt("emailVerification");

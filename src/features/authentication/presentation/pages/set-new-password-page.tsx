@@ -1,92 +1,45 @@
-import { useRef, useState } from "react";
-import { useForm, useWatch } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 
-import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
-import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
-import { useProvider } from "@/core/notifier/providers";
-import { go, pop } from "@/core/routes/router";
-import { useRouteParams } from "@/core/routes/use-route-params";
 import { AuthenticationBase } from "@/core/widgets/authentication-base";
 import { FormPasswordField } from "@/core/widgets/form-text-field";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { GenericLoader } from "@/core/widgets/generic-loader";
-import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
-import { showErrorPopUp } from "@/core/widgets/popups";
-import { AuthenticationBloc } from "@/features/authentication/presentation/bloc/authentication-bloc";
-import { ResetPasswordEvent } from "@/features/authentication/presentation/bloc/authentication-event";
-import {
-  GenericAuthenticationError,
-  ResetPasswordLoaded,
-  ResetPasswordLoading,
-} from "@/features/authentication/presentation/bloc/authentication-state";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
-import { passwordValidator } from "@/features/authentication/presentation/widgets/credential-validators";
-import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-
-type NewPasswordForm = { new_password: string; confirm_password: string };
+import { useSetNewPassword } from "@/features/authentication/presentation/pages/use-set-new-password";
 
 /** Sets the new password with the token the code check handed out. */
 export function SetNewPasswordPage() {
+  return <SetNewPasswordView {...useSetNewPassword()} />;
+}
+
+export type SetNewPasswordViewProps = ReturnType<typeof useSetNewPassword>;
+
+export function SetNewPasswordView({
+  control,
+  confirmationRef,
+  longEnough,
+  passwordsAgree,
+  passwordShown,
+  confirmationShown,
+  loading,
+  onTogglePassword,
+  onToggleConfirmation,
+  onSubmit,
+  onBack,
+}: SetNewPasswordViewProps) {
   const { t } = useTranslation();
-  const { token } = useRouteParams("setNewPassword");
-  const localeProvider = useProvider(LocaleProvider);
-  const authentication = useProvider(AuthenticationProvider);
-  const bloc = useOwnedBloc(AuthenticationBloc);
-  const state = useBlocState(bloc);
-
-  const { control, getValues } = useForm<NewPasswordForm>({
-    mode: "onChange",
-    defaultValues: { new_password: "", confirm_password: "" },
-  });
-  const [password, confirmation] = useWatch({
-    control,
-    name: ["new_password", "confirm_password"],
-  });
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmationShown, setConfirmationShown] = useState(false);
-  const guard = useSubmitGuard();
-  const confirmationRef = useRef<TextFieldHandle>(null);
-
-  const longEnough = passwordValidator(t);
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ResetPasswordLoaded) go("landing");
-    else if (next instanceof GenericAuthenticationError) showErrorPopUp(next.message);
-  });
-
-  // The field rules show while typing; the button only asks that the two texts agree.
-  const submit = () => {
-    const values = getValues();
-    if (values.new_password !== values.confirm_password) return;
-    void guard.run(() =>
-      bloc.add(
-        new ResetPasswordEvent({
-          locale: localeProvider.locale,
-          bearer: authentication.token,
-          body: {
-            password: values.new_password,
-            password_confirmation: values.confirm_password,
-            token,
-          },
-        }),
-      ),
-    );
-  };
-
   return (
     <AuthenticationBase
       title={t("recovery.newPassword.title")}
       subtitle={t("recovery.newPassword.subtitle")}
-      onBack={() => pop()}
+      onBack={onBack}
       bottom={
-        state instanceof ResetPasswordLoading || guard.busy ? (
+        loading ? (
           <GenericLoader />
         ) : (
           <GenericButton
             label={t("recovery.newPassword.setPassword")}
-            enabled={password === confirmation}
-            onTap={submit}
+            enabled={passwordsAgree}
+            onTap={onSubmit}
           />
         )
       }
@@ -99,7 +52,7 @@ export function SetNewPasswordPage() {
         autoComplete="new-password"
         onEditingComplete={() => confirmationRef.current?.focus()}
         passwordShown={passwordShown}
-        onSuffixTap={() => setPasswordShown((shown) => !shown)}
+        onSuffixTap={onTogglePassword}
         validator={longEnough}
       />
       <FormPasswordField
@@ -110,9 +63,9 @@ export function SetNewPasswordPage() {
         autoComplete="new-password"
         inputRef={confirmationRef}
         textInputAction="go"
-        onEditingComplete={submit}
+        onEditingComplete={onSubmit}
         passwordShown={confirmationShown}
-        onSuffixTap={() => setConfirmationShown((shown) => !shown)}
+        onSuffixTap={onToggleConfirmation}
         validator={longEnough}
       />
     </AuthenticationBase>

@@ -20,12 +20,7 @@ import {
   AuthenticationLocalDatasourceToken,
 } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
-import { askHowLong } from "@/features/home/presentation/availability/availability-flow";
 import { Home } from "@/features/home/presentation/pages/home-page";
-import {
-  OptionsAppBar,
-  OptionsAppBarItems,
-} from "@/features/home/presentation/widgets/options-app-bar";
 import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
 import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
@@ -37,9 +32,12 @@ import { ShopProvider } from "@/features/shop/presentation/providers/shop-provid
 import { initShop } from "@/features/shop/shop-injection";
 import { UserProvider } from "@/features/user/presentation/providers/user-provider";
 import { initUser } from "@/features/user/user-injection";
+import { askHowLong } from "@/shell/availability/availability-flow";
+import { OptionsAppBar, OptionsAppBarItems } from "@/shell/widgets/options-app-bar";
 
 import TrashIcon from "../../../../../assets/svgs/trash.svg";
 import { type DevServer, startServer } from "../../../../../devserver/server";
+import { fault } from "../../../../../devserver/test-client";
 import SvgMock from "../../../../../test/svg-mock";
 
 let server: DevServer & { url: string };
@@ -215,11 +213,7 @@ describe("availability switch", () => {
   it("takes no second toggle before the first answer, so it shows the server's state", async () => {
     const { token, shop, branch } = await signedInDemo();
     const path = `/v1/en/vendors/shops/${shop.id}/branches/${branch.id}/toggle-availability`;
-    await fetch(`${server.url}/__test/fault`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ path, delayMs: 200 }),
-    });
+    await fault(server.url, { path, delayMs: 200 });
     renderHome({ shop, token });
     // The tab's screen loads as its own chunk.
     await screen.findByRole("switch", { name: "Shop open" });
@@ -243,11 +237,7 @@ describe("availability switch", () => {
   it("keeps its value and says nothing when the toggle fails", async () => {
     const { token, shop, branch } = await signedInDemo();
     const path = `/v1/en/vendors/shops/${shop.id}/branches/${branch.id}/toggle-availability`;
-    await fetch(`${server.url}/__test/fault`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ path, status: 500 }),
-    });
+    await fault(server.url, { path, status: 500 });
     const { shopProvider } = renderHome({ shop, token });
 
     fireEvent(shopSwitch(), "valueChange", false);

@@ -6,7 +6,7 @@ import { useAppTheme } from "@/core/theme/theme";
 import { prefetchNoInternetAnimation } from "@/features/connection/presentation/pages/no-internet-page";
 import { BottomNavBar } from "@/features/home/presentation/widgets/bottom-nav-bar";
 import { ShopPausedStrip } from "@/features/home/presentation/widgets/shop-paused-strip";
-import { VendorPages, vendorPagesInOrder } from "@/features/home/presentation/widgets/vendor-pages";
+import { VendorPages, vendorPagesInOrder } from "@/shell/vendor-pages";
 
 // Each tab is its own chunk, fetched the first time the tab is shown (or ahead of it).
 const tabLoaders = {

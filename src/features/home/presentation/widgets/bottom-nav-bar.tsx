@@ -15,7 +15,7 @@ import {
   vendorPageIcons,
   vendorPageLabel,
   vendorPagesInOrder,
-} from "@/features/home/presentation/widgets/vendor-pages";
+} from "@/shell/vendor-pages";
 
 export type BottomNavBarProps = {
   selectedIndex: number;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
-import { useShopPauseStrip } from "@/features/home/presentation/availability/use-shop-pause-strip";
+import { useShopPauseStrip } from "@/shell/availability/use-shop-pause-strip";
 
 /** Above the navigation bar while the shop is closed or paused: customers cannot order. */
 export function ShopPausedStrip() {

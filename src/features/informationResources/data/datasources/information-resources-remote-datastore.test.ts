@@ -6,6 +6,7 @@ import { InformationResourcesRemoteDatastoreImpl } from "@/features/informationR
 import { InformationResourcesRepositoryImpl } from "@/features/informationResources/data/repositories/information-resources-repository-impl";
 
 import { type DevServer, startServer } from "../../../../../devserver/server";
+import { fault } from "../../../../../devserver/test-client";
 
 type Sent = { url: string; method?: string; headers?: HeadersInit };
 
@@ -72,14 +73,10 @@ describe("InformationResourcesRemoteDatastoreImpl against the devserver", () => 
   });
 
   it("raises the generic exception with the server's message", async () => {
-    await fetch(`${server.url}/__test/fault`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        path: "/v1/en/vendors/configs/shop-categories",
-        status: 503,
-        message: "Down for maintenance",
-      }),
+    await fault(server.url, {
+      path: "/v1/en/vendors/configs/shop-categories",
+      status: 503,
+      message: "Down for maintenance",
     });
     const { datastore } = subject();
     await expect(datastore.getShopCategories({ locale: "en" })).rejects.toMatchObject({

@@ -7,25 +7,12 @@ export type InformationResourceFields = {
   readonly id?: number;
 };
 
+// The fields, declared once in InformationResourceFields, are merged into the class.
+export interface InformationResource extends InformationResourceFields {}
+
 /** A shop category that the vendor API publishes for all vendors. */
 export class InformationResource {
-  readonly name?: string;
-  readonly code?: string;
-  readonly status?: string;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-  readonly id?: number;
-
   constructor(fields: InformationResourceFields) {
-    this.name = fields.name;
-    this.code = fields.code;
-    this.status = fields.status;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.id = fields.id;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.name, this.code, this.status, this.createdAt, this.updatedAt, this.id];
+    Object.assign(this, fields);
   }
 }

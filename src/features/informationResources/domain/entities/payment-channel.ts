@@ -10,38 +10,12 @@ export type PaymentChannelFields = {
   readonly description?: string;
 };
 
+// The fields, declared once in PaymentChannelFields, are merged into the class.
+export interface PaymentChannel extends PaymentChannelFields {}
+
 /** A bank or mobile-money network a shop can be paid through. */
 export class PaymentChannel {
-  readonly id?: number;
-  readonly paymentMethodId?: number;
-  readonly enabled?: number;
-  readonly name?: string;
-  readonly slug?: string;
-  readonly code?: string;
-  readonly paymentMethod?: string;
-  readonly description?: string;
-
   constructor(fields: PaymentChannelFields) {
-    this.id = fields.id;
-    this.paymentMethodId = fields.paymentMethodId;
-    this.enabled = fields.enabled;
-    this.name = fields.name;
-    this.slug = fields.slug;
-    this.code = fields.code;
-    this.paymentMethod = fields.paymentMethod;
-    this.description = fields.description;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.paymentMethodId,
-      this.enabled,
-      this.name,
-      this.slug,
-      this.code,
-      this.paymentMethod,
-      this.description,
-    ];
+    Object.assign(this, fields);
   }
 }

@@ -4,24 +4,24 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Sizes } from "@/core/size/sizes";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { GenericLoader } from "@/core/widgets/generic-loader";
 import { PageHeader } from "@/core/widgets/page-header";
 import type { TextController } from "@/core/widgets/text-controller";
-import { DefaultAppBar } from "@/features/home/presentation/widgets/default-app-bar";
 import {
-  useVendorPageLabels,
-  vendorPageLabel,
-  VendorPages,
-} from "@/features/home/presentation/widgets/vendor-pages";
+  formatHistoryDate,
+  statusLabel,
+} from "@/features/orders/presentation/formatting/order-texts";
 import type { HistoryEntry } from "@/features/orders/presentation/pages/history-rows";
 import { useHistory } from "@/features/orders/presentation/pages/use-history";
 import { HistoryOptionsAppBar } from "@/features/orders/presentation/widgets/history-options-app-bar";
 import { HistoryRow } from "@/features/orders/presentation/widgets/history-row";
 import { OfflineAsOfLine } from "@/features/orders/presentation/widgets/offline-as-of-line";
-import { formatHistoryDate, statusLabel } from "@/features/orders/presentation/widgets/order-texts";
+import { useVendorPageLabels, vendorPageLabel, VendorPages } from "@/shell/vendor-pages";
+import { DefaultAppBar } from "@/shell/widgets/default-app-bar";
 
 import DownloadIcon from "../../../../../assets/svgs/download.svg";
 
@@ -181,7 +181,7 @@ function DrawnRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  heading: { marginBottom: 4 },
-  noMatch: { textAlign: "center", paddingVertical: 24 },
-  panel: { paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth * 2 },
+  heading: { marginBottom: spacing.xxs },
+  noMatch: { textAlign: "center", paddingVertical: spacing.lg },
+  panel: { paddingTop: spacing.sm, borderTopWidth: StyleSheet.hairlineWidth * 2 },
 });

@@ -8,7 +8,7 @@ import {
   searchTexts,
   sortEntries,
 } from "@/features/orders/presentation/pages/history-rows";
-import { historyStatusColor } from "@/features/orders/presentation/widgets/history-status-colors";
+import { historyStatusColor } from "@/features/orders/presentation/styles/history-status-colors";
 
 function entry(id: number, status: string, date: string | undefined, type?: string): HistoryEntry {
   return {

@@ -6,6 +6,7 @@ import Svg, { Path } from "react-native-svg";
 import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
@@ -13,16 +14,16 @@ import { GenericLoader } from "@/core/widgets/generic-loader";
 import type { OrderDetails } from "@/features/orders/domain/entities/order-details";
 import { orderAction, OrderStatus } from "@/features/orders/domain/entities/order-status";
 import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
-import { useOrderDetails } from "@/features/orders/presentation/pages/use-order-details";
-import { BackAppBar } from "@/features/orders/presentation/widgets/details-app-bar";
-import { FoodProductOrderCard } from "@/features/orders/presentation/widgets/food-product-order-card";
 import {
   customerName,
   formatOrderTime,
   orderTypeLabel,
   shownText,
   statusLabel,
-} from "@/features/orders/presentation/widgets/order-texts";
+} from "@/features/orders/presentation/formatting/order-texts";
+import { useOrderDetails } from "@/features/orders/presentation/pages/use-order-details";
+import { BackAppBar } from "@/features/orders/presentation/widgets/details-app-bar";
+import { FoodProductOrderCard } from "@/features/orders/presentation/widgets/food-product-order-card";
 import { PillButton } from "@/features/orders/presentation/widgets/pill-button";
 import { StatusBadge } from "@/features/orders/presentation/widgets/status-badge";
 
@@ -171,7 +172,9 @@ function OrderContent({
   );
   const phone = order.user?.phone?.trim();
   return (
-    <ScrollView contentContainerStyle={{ paddingHorizontal: Sizes.width(0.05), paddingBottom: 24 }}>
+    <ScrollView
+      contentContainerStyle={{ paddingHorizontal: Sizes.width(0.05), paddingBottom: spacing.lg }}
+    >
       {Space.height(0.01)}
       <View style={styles.customer}>
         <View style={styles.grow}>
@@ -237,9 +240,9 @@ function Row({ title, value, bold = false }: { title: string; value: string; bol
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
-  action: { paddingTop: 8 },
-  customer: { flexDirection: "row", alignItems: "center", gap: 12 },
-  failed: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  action: { paddingTop: spacing.xs },
+  customer: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
+  failed: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.lg },
   centred: { textAlign: "center" },
   row: { flexDirection: "row", justifyContent: "space-between", paddingVertical: 6 },
 });

@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { FlatList, type ListRenderItem, StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
+import { spacing } from "@/core/theme/spacing";
 import { AppText } from "@/core/widgets/app-text";
 import { GenericLoader } from "@/core/widgets/generic-loader";
 import type { Orders, OrdersListing } from "@/features/orders/domain/entities/orders";
@@ -86,7 +87,7 @@ export function OrdersListingView({
       renderItem={renderItem}
       extraData={busyId}
       ListFooterComponent={skipped}
-      contentContainerStyle={{ paddingHorizontal: Sizes.width(0.05), paddingBottom: 24 }}
+      contentContainerStyle={{ paddingHorizontal: Sizes.width(0.05), paddingBottom: spacing.lg }}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={7}
@@ -97,5 +98,5 @@ export function OrdersListingView({
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  skipped: { textAlign: "center", paddingVertical: 16 },
+  skipped: { textAlign: "center", paddingVertical: spacing.md },
 });

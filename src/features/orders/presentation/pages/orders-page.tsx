@@ -6,14 +6,10 @@ import { Sizes } from "@/core/size/sizes";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { TodayAtAGlanceCard } from "@/features/alerts/presentation/widgets/today-at-a-glance-card";
-import { DefaultAppBar } from "@/features/home/presentation/widgets/default-app-bar";
-import {
-  useVendorPageLabels,
-  vendorPageLabel,
-  VendorPages,
-} from "@/features/home/presentation/widgets/vendor-pages";
 import { OrdersListingPage } from "@/features/orders/presentation/pages/orders-listing-page";
 import { ORDERS_TABS, useOrdersPage } from "@/features/orders/presentation/pages/use-orders-page";
+import { useVendorPageLabels, vendorPageLabel, VendorPages } from "@/shell/vendor-pages";
+import { DefaultAppBar } from "@/shell/widgets/default-app-bar";
 
 /** The orders tab: pending, accepted and past orders in three sub-tabs. */
 export function OrdersPage() {

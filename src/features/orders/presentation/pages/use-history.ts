@@ -21,6 +21,12 @@ import { GetOrderDetails } from "@/features/orders/domain/usecases/get-order-det
 import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
 import { GetAllOrdersError } from "@/features/orders/presentation/bloc/orders-state";
 import {
+  formatFullDate,
+  formatHistoryDate,
+  shownText,
+  statusLabel,
+} from "@/features/orders/presentation/formatting/order-texts";
+import {
   useAnsweredRecently,
   useKeptOrderList,
 } from "@/features/orders/presentation/kept-lists/use-kept-order-list";
@@ -33,13 +39,7 @@ import {
   sortEntries,
 } from "@/features/orders/presentation/pages/history-rows";
 import { useOrdersListRequest } from "@/features/orders/presentation/pages/use-orders-listing";
-import {
-  formatFullDate,
-  formatHistoryDate,
-  shownText,
-  statusLabel,
-} from "@/features/orders/presentation/widgets/order-texts";
-import { buildReceiptHtml } from "@/features/orders/presentation/widgets/receipt-html";
+import { buildReceiptHtml } from "@/features/orders/presentation/receipts/receipt-html";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 
 /** Details requests in flight at once while the rows' details are fetched. */

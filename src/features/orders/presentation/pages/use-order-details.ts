@@ -32,20 +32,20 @@ import {
   UpdateOrderLoaded,
   UpdateOrderLoading,
 } from "@/features/orders/presentation/bloc/orders-state";
-import { useKitchenTicketPreference } from "@/features/orders/presentation/preferences/kitchen-ticket-preference";
-import {
-  movedSinceRead,
-  STALE_AFTER_MS,
-} from "@/features/orders/presentation/rules/order-freshness";
-import { confirmOrderStep } from "@/features/orders/presentation/widgets/confirm-cancel-sheet";
-import { buildKitchenTicketHtml } from "@/features/orders/presentation/widgets/kitchen-ticket-html";
 import {
   formatOrderTime,
   minutesSince,
   orderTypeLabel,
   shownText,
   statusLabel,
-} from "@/features/orders/presentation/widgets/order-texts";
+} from "@/features/orders/presentation/formatting/order-texts";
+import { useKitchenTicketPreference } from "@/features/orders/presentation/preferences/kitchen-ticket-preference";
+import { buildKitchenTicketHtml } from "@/features/orders/presentation/receipts/kitchen-ticket-html";
+import {
+  movedSinceRead,
+  STALE_AFTER_MS,
+} from "@/features/orders/presentation/rules/order-freshness";
+import { confirmOrderStep } from "@/features/orders/presentation/widgets/confirm-cancel-sheet";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 
 /** After the label changes, taps are still ignored this long: a double tap moves one step. */

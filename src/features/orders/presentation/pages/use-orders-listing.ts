@@ -26,12 +26,12 @@ import {
   UpdateOrderError,
   UpdateOrderLoaded,
 } from "@/features/orders/presentation/bloc/orders-state";
+import { shownText, statusLabel } from "@/features/orders/presentation/formatting/order-texts";
 import {
   useAnsweredRecently,
   useKeptOrderList,
 } from "@/features/orders/presentation/kept-lists/use-kept-order-list";
 import { STALE_AFTER_MS } from "@/features/orders/presentation/rules/order-freshness";
-import { shownText, statusLabel } from "@/features/orders/presentation/widgets/order-texts";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 
 export type OrdersTabType = keyof typeof ORDER_TAB_QUERIES;

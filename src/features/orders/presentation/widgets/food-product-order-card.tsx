@@ -8,8 +8,8 @@ import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { timesQuantity } from "@/features/orders/domain/entities/amount";
 import type { Options } from "@/features/orders/domain/entities/options";
+import { shownText } from "@/features/orders/presentation/formatting/order-texts";
 import { OrderPicture } from "@/features/orders/presentation/widgets/order-picture";
-import { shownText } from "@/features/orders/presentation/widgets/order-texts";
 
 export type FoodProductOrderCardProps = {
   productName: string;

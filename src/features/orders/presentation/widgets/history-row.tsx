@@ -3,14 +3,15 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { useMoney } from "@/core/money/use-money";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { CheckMark, spaceToggles } from "@/core/widgets/check-box";
+import { shownText } from "@/features/orders/presentation/formatting/order-texts";
 import {
   historyStatusColor,
   historyStatusPalette,
-} from "@/features/orders/presentation/widgets/history-status-colors";
-import { shownText } from "@/features/orders/presentation/widgets/order-texts";
+} from "@/features/orders/presentation/styles/history-status-colors";
 
 import ClockIcon from "../../../../../assets/svgs/clock.svg";
 
@@ -88,13 +89,18 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
     alignItems: "center",
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
   },
   grow: { flex: 1 },
   line: { flexDirection: "row", alignItems: "center" },
   second: { marginTop: 6 },
-  label: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },
+  label: {
+    borderRadius: 10,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxxs,
+    marginLeft: spacing.xs,
+  },
   date: { marginLeft: 6 },
-  rule: { width: 1, height: 12, marginHorizontal: 8 },
+  rule: { width: 1, height: 12, marginHorizontal: spacing.xs },
 });

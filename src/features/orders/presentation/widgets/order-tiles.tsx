@@ -10,8 +10,8 @@ import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { GenericLoader } from "@/core/widgets/generic-loader";
 import type { Orders } from "@/features/orders/domain/entities/orders";
+import { shownText } from "@/features/orders/presentation/formatting/order-texts";
 import { OrderPicture } from "@/features/orders/presentation/widgets/order-picture";
-import { shownText } from "@/features/orders/presentation/widgets/order-texts";
 import { StatusBadge } from "@/features/orders/presentation/widgets/status-badge";
 
 import AlertIcon from "../../../../../assets/svgs/alert_circle.svg";

@@ -3,11 +3,11 @@ import { StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
+import { statusLabel } from "@/features/orders/presentation/formatting/order-texts";
 import {
   historyStatusColor,
   historyStatusPalette,
-} from "@/features/orders/presentation/widgets/history-status-colors";
-import { statusLabel } from "@/features/orders/presentation/widgets/order-texts";
+} from "@/features/orders/presentation/styles/history-status-colors";
 
 /** An order's status in words on the history colours: where the order stands at a glance. */
 export function StatusBadge({ status }: { status: string | undefined }) {

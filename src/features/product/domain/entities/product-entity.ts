@@ -14,48 +14,16 @@ export type ProductEntityFields = {
   readonly id?: number;
 };
 
+// The fields, declared once in ProductEntityFields, are merged into the class.
+export interface ProductEntity extends ProductEntityFields {}
+
 /**
  * The full product: the details answer, and the body of a create or an edit. Received, its
  * images are the stored addresses; sent, they are the newly chosen pictures in Base64.
  */
 export class ProductEntity {
-  readonly name?: string;
-  readonly description?: string;
-  readonly category_id?: number;
-  readonly category_name?: string;
-  readonly parent_category_name?: string;
-  readonly price?: number;
-  readonly images?: readonly string[];
-  readonly options?: readonly AttributeEntity[];
-  readonly shop_id?: number;
-  readonly id?: number;
-
   constructor(fields: ProductEntityFields) {
-    this.name = fields.name;
-    this.description = fields.description;
-    this.category_id = fields.category_id;
-    this.category_name = fields.category_name;
-    this.parent_category_name = fields.parent_category_name;
-    this.price = fields.price;
-    this.images = fields.images;
-    this.options = fields.options;
-    this.shop_id = fields.shop_id;
-    this.id = fields.id;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.name,
-      this.description,
-      this.category_id,
-      this.category_name,
-      this.parent_category_name,
-      this.price,
-      this.images,
-      this.options,
-      this.shop_id,
-      this.id,
-    ];
+    Object.assign(this, fields);
   }
 
   /** The ten keys, always present; the price always with a fractional part (25.0). */

@@ -9,12 +9,6 @@ import { AppText } from "@/core/widgets/app-text";
 import { GenericLoader } from "@/core/widgets/generic-loader";
 import { PageHeader } from "@/core/widgets/page-header";
 import { buildSortByBottomSheet } from "@/core/widgets/sort-by-modal";
-import { DefaultAppBar } from "@/features/home/presentation/widgets/default-app-bar";
-import {
-  useVendorPageLabels,
-  vendorPageLabel,
-  VendorPages,
-} from "@/features/home/presentation/widgets/vendor-pages";
 import { useProductsPage } from "@/features/product/presentation/pages/use-products-page";
 import { AdditionButton } from "@/features/product/presentation/widgets/addition-button";
 import {
@@ -22,6 +16,8 @@ import {
   ROW_HEIGHT,
 } from "@/features/product/presentation/widgets/catalogue-rows";
 import { ProductOptionsAppBar } from "@/features/product/presentation/widgets/product-app-bars";
+import { useVendorPageLabels, vendorPageLabel, VendorPages } from "@/shell/vendor-pages";
+import { DefaultAppBar } from "@/shell/widgets/default-app-bar";
 
 import noProduct from "../../../../../assets/images/no_product.png";
 

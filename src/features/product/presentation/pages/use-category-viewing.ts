@@ -21,6 +21,7 @@ import {
   GetProductsBySubCategoryLoaded,
   GetProductsBySubCategoryLoading,
 } from "@/features/product/presentation/bloc/product-state";
+import { useSelection } from "@/features/product/presentation/hooks/use-selection";
 import {
   handOverProduct,
   releaseProduct,
@@ -28,7 +29,6 @@ import {
 import { rememberProducts } from "@/features/product/presentation/search/loaded-products";
 import { showLoaderDialog } from "@/features/product/presentation/widgets/loader-dialog";
 import { matchingName, mergeRows } from "@/features/product/presentation/widgets/product-rules";
-import { useSelection } from "@/features/product/presentation/widgets/selection";
 import { useCatalogueRequest } from "@/features/product/presentation/widgets/use-catalogue-request";
 
 type Loaded = {

@@ -17,13 +17,13 @@ import {
   GetProductsBySubCategoryError,
   GetProductsBySubCategoryLoaded,
 } from "@/features/product/presentation/bloc/product-state";
+import { useSelection } from "@/features/product/presentation/hooks/use-selection";
 import {
   loadedProducts,
   onLoadedProducts,
   rememberProducts,
 } from "@/features/product/presentation/search/loaded-products";
 import { matchingName } from "@/features/product/presentation/widgets/product-rules";
-import { useSelection } from "@/features/product/presentation/widgets/selection";
 import { useCatalogueRequest } from "@/features/product/presentation/widgets/use-catalogue-request";
 
 export type ProductsArea = "loading" | "empty" | "list" | "retry" | "none";

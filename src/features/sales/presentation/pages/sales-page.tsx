@@ -2,6 +2,7 @@ import { useTranslation } from "react-i18next";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
@@ -214,18 +215,29 @@ function Ranking({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  periods: { flexDirection: "row", gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  periods: {
+    flexDirection: "row",
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
   period: { flex: 1, alignItems: "center", paddingVertical: 10, borderRadius: 8 },
-  centre: { flex: 1, alignItems: "center", justifyContent: "center", gap: 12, padding: 24 },
-  content: { padding: 16, gap: 16, paddingBottom: 32 },
-  figures: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
-  figure: { flexBasis: "47%", flexGrow: 1, padding: 12, borderRadius: 8, gap: 4 },
-  section: { gap: 8 },
-  progress: { gap: 4 },
+  centre: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    gap: spacing.sm,
+    padding: spacing.lg,
+  },
+  content: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
+  figures: { flexDirection: "row", flexWrap: "wrap", gap: spacing.xs },
+  figure: { flexBasis: "47%", flexGrow: 1, padding: spacing.sm, borderRadius: 8, gap: spacing.xxs },
+  section: { gap: spacing.xs },
+  progress: { gap: spacing.xxs },
   track: { height: 6, borderRadius: 3, overflow: "hidden" },
   fill: { height: 6 },
-  columns: { gap: 16 },
+  columns: { gap: spacing.md },
   ranking: { gap: 6 },
-  rankRow: { flexDirection: "row", justifyContent: "space-between", gap: 8 },
+  rankRow: { flexDirection: "row", justifyContent: "space-between", gap: spacing.xs },
   rankName: { flex: 1 },
 });

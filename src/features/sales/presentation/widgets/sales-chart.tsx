@@ -2,6 +2,7 @@ import { useState } from "react";
 import { type LayoutChangeEvent, StyleSheet, View } from "react-native";
 import { BarChart } from "react-native-gifted-charts";
 
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 
@@ -112,9 +113,9 @@ function niceStep(raw: number): number {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 12, paddingVertical: 8 },
+  card: { gap: spacing.sm, paddingVertical: spacing.xs },
   plot: { minHeight: CHART_HEIGHT + 40 },
-  labels: { flexDirection: "row", height: 16, marginTop: 4 },
+  labels: { flexDirection: "row", height: 16, marginTop: spacing.xxs },
   label: { position: "absolute", width: LABEL_WIDTH, textAlign: "center" },
   axisText: { textAlign: "right" },
   cells: { position: "absolute", top: 0, height: CHART_HEIGHT, flexDirection: "row" },

@@ -12,6 +12,7 @@ import {
 import { ShopRepositoryImpl } from "@/features/shop/data/repositories/shop-repository-impl";
 
 import { type DevServer, startServer } from "../../../../../devserver/server";
+import { fault } from "../../../../../devserver/test-client";
 
 const PLACES_KEY = "test-places-key";
 // A 1×1 PNG, as the business form uploads documents.
@@ -86,7 +87,7 @@ function subject(urls = new URLS(new UrlParser(), server.url)) {
 }
 
 async function failNext(path: string, status: number, message: string): Promise<void> {
-  await post("/__test/fault", { path, status, message });
+  await fault(server.url, { path, status, message });
 }
 
 beforeAll(async () => {

@@ -30,64 +30,13 @@ export type ShopFields = {
   readonly main_branch?: MainBranch;
 };
 
+// The fields, declared once in ShopFields, are merged into the class.
+export interface Shop extends ShopFields {}
+
 /** One shop as the vendor API describes it; field names are the server's keys. */
 export class Shop {
-  readonly name?: string;
-  readonly type?: string;
-  readonly size?: string;
-  readonly email?: string;
-  readonly phone?: string;
-  readonly phone_alt?: string;
-  readonly gender_of_owner?: string;
-  readonly registration_no?: string;
-  readonly tin?: string;
-  readonly logo_url?: string;
-  readonly banner_url?: string;
-  readonly ghana_card_url?: string;
-  readonly health_certificate_url?: string;
-  readonly pharmacy_license_url?: string;
-  readonly status?: string;
-  readonly created_at?: string;
-  readonly updated_at?: string;
-  readonly address?: string;
-  readonly description?: string;
-  readonly images?: readonly string[];
-  readonly id?: number;
-  readonly vendor_id?: number;
-  readonly geo_data_id?: number;
-  readonly rating?: number;
-  readonly rating_count?: number;
-  readonly shop_category_id?: number;
-  readonly main_branch?: MainBranch;
-
   constructor(fields: ShopFields) {
-    this.name = fields.name;
-    this.type = fields.type;
-    this.size = fields.size;
-    this.email = fields.email;
-    this.phone = fields.phone;
-    this.phone_alt = fields.phone_alt;
-    this.gender_of_owner = fields.gender_of_owner;
-    this.registration_no = fields.registration_no;
-    this.tin = fields.tin;
-    this.logo_url = fields.logo_url;
-    this.banner_url = fields.banner_url;
-    this.ghana_card_url = fields.ghana_card_url;
-    this.health_certificate_url = fields.health_certificate_url;
-    this.pharmacy_license_url = fields.pharmacy_license_url;
-    this.status = fields.status;
-    this.created_at = fields.created_at;
-    this.updated_at = fields.updated_at;
-    this.address = fields.address;
-    this.description = fields.description;
-    this.images = fields.images;
-    this.id = fields.id;
-    this.vendor_id = fields.vendor_id;
-    this.geo_data_id = fields.geo_data_id;
-    this.rating = fields.rating;
-    this.rating_count = fields.rating_count;
-    this.shop_category_id = fields.shop_category_id;
-    this.main_branch = fields.main_branch;
+    Object.assign(this, fields);
   }
 
   /** The main branch is left out: it changes on its own (opening, closing). */

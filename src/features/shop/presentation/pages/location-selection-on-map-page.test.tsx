@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { MapPoint, MapViewProps } from "@/core/platform/map-view";
 import { go, push } from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlay-store";
-import type { MapLocationResult } from "@/features/shop/presentation/widgets/location-result";
+import type { MapLocationResult } from "@/features/shop/presentation/locations/location-result";
 
 // The real map page over probe screens, so a test can push it and await what it closes with.
 jest.mock("@/core/routes/route-screens", () => ({

@@ -1,19 +1,15 @@
 import { Image } from "expo-image";
-import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import Svg, { Path } from "react-native-svg";
 
-import { useProvider } from "@/core/notifier/providers";
-import { pop } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
-import { showFilterReviewsModal } from "@/features/shop/presentation/widgets/filter-reviews-modal";
-import { reviewColors } from "@/features/shop/presentation/widgets/review-colors";
+import { useReviews } from "@/features/shop/presentation/pages/use-reviews";
+import { reviewColors } from "@/features/shop/presentation/styles/review-colors";
 import { ReviewRatingSummary } from "@/features/shop/presentation/widgets/review-rating-summary";
 
 import DownIcon from "../../../../../assets/svgs/down.svg";
@@ -24,28 +20,10 @@ import DownIcon from "../../../../../assets/svgs/down.svg";
  * the label shown.
  */
 export function ReviewsPage() {
-  const shop = useProvider(ShopProvider).shopProfile;
-  const [filter, setFilter] = useState<string | undefined>();
-  return (
-    <ReviewsView
-      name={shop?.name}
-      logoUrl={shop?.logo_url}
-      rating={shop?.rating}
-      ratingCount={shop?.rating_count}
-      filter={filter}
-      chooseFilter={async () => setFilter(await showFilterReviewsModal(filter))}
-    />
-  );
+  return <ReviewsView {...useReviews()} />;
 }
 
-export type ReviewsViewProps = {
-  name?: string;
-  logoUrl?: string;
-  rating?: number;
-  ratingCount?: number;
-  filter?: string;
-  chooseFilter: () => void;
-};
+export type ReviewsViewProps = ReturnType<typeof useReviews>;
 
 export function ReviewsView({
   name,
@@ -54,6 +32,7 @@ export function ReviewsView({
   ratingCount,
   filter,
   chooseFilter,
+  onBack,
 }: ReviewsViewProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -68,7 +47,7 @@ export function ReviewsView({
         <Pressable
           role="button"
           aria-label={t("reviews.a11y.back")}
-          onPress={() => pop()}
+          onPress={onBack}
           hitSlop={12}
           style={styles.barSide}
         >

@@ -8,7 +8,7 @@ import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
-import { addressLineText } from "@/features/shop/presentation/widgets/location-text";
+import { addressLineText } from "@/features/shop/presentation/formatting/location-text";
 
 import GoogleWatermark from "../../../../../assets/svgs/google_watermark.svg";
 

@@ -10,7 +10,7 @@ import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
-import { reviewColors } from "@/features/shop/presentation/widgets/review-colors";
+import { reviewColors } from "@/features/shop/presentation/styles/review-colors";
 
 import StarIcon from "../../../../../assets/svgs/star.svg";
 

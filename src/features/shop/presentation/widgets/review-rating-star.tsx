@@ -2,7 +2,7 @@ import { useTranslation } from "react-i18next";
 import { View } from "react-native";
 
 import { useAppTheme } from "@/core/theme/theme";
-import { reviewColors } from "@/features/shop/presentation/widgets/review-colors";
+import { reviewColors } from "@/features/shop/presentation/styles/review-colors";
 
 import StarIcon from "../../../../../assets/svgs/star.svg";
 import UnselectedStarIcon from "../../../../../assets/svgs/unselected_star.svg";

@@ -10,17 +10,17 @@ import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { GenericLoader } from "@/core/widgets/generic-loader";
 import type { WorkHoursMap } from "@/features/user/domain/entities/work-hours";
+import {
+  dayLabel,
+  formatClockTime,
+  isClockTime,
+} from "@/features/user/presentation/formatting/work-hours-text";
 import { type DayEnd, useOpeningHours } from "@/features/user/presentation/pages/use-opening-hours";
 import {
   dayIsReadable,
   runsPastMidnight,
 } from "@/features/user/presentation/rules/opening-hours-rules";
 import { PageAppBar } from "@/features/user/presentation/widgets/page-app-bar";
-import {
-  dayLabel,
-  formatClockTime,
-  isClockTime,
-} from "@/features/user/presentation/widgets/work-hours-text";
 
 /** The weekly opening hours of the shop's main branch (route "setupOpeningHours"). */
 export function OpeningHours() {

@@ -2,12 +2,6 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
-import { DefaultAppBar } from "@/features/home/presentation/widgets/default-app-bar";
-import {
-  useVendorPageLabels,
-  vendorPageLabel,
-  VendorPages,
-} from "@/features/home/presentation/widgets/vendor-pages";
 import {
   type ProfileMenuRoute,
   useProfilePage,
@@ -17,6 +11,8 @@ import {
   type ProfileHeaderProps,
 } from "@/features/user/presentation/widgets/profile-header";
 import { ProfileMenuEntry } from "@/features/user/presentation/widgets/profile-menu-entry";
+import { useVendorPageLabels, vendorPageLabel, VendorPages } from "@/shell/vendor-pages";
+import { DefaultAppBar } from "@/shell/widgets/default-app-bar";
 
 /** The profile tab: the shop's header and the menu. */
 export function ProfilePage() {

@@ -25,6 +25,12 @@ import {
   GetWorkingHoursError,
   GetWorkingHoursLoaded,
 } from "@/features/user/presentation/bloc/user-state";
+import {
+  dayLabel,
+  formatClockTime,
+  timeOfEntry,
+  timeText,
+} from "@/features/user/presentation/formatting/work-hours-text";
 import { branchWeekProvider } from "@/features/user/presentation/providers/branch-week-provider";
 import {
   copyToEveryDay,
@@ -32,12 +38,6 @@ import {
   weekToSave,
 } from "@/features/user/presentation/rules/opening-hours-rules";
 import { buildTimeSelectorBs } from "@/features/user/presentation/widgets/time-selector";
-import {
-  dayLabel,
-  formatClockTime,
-  timeOfEntry,
-  timeText,
-} from "@/features/user/presentation/widgets/work-hours-text";
 
 export type DayEnd = "opening_time" | "closing_time";
 

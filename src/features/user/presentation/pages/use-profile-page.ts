@@ -14,6 +14,7 @@ import type { WorkHours } from "@/features/user/domain/entities/work-hours";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import { GetWorkingHoursEvent } from "@/features/user/presentation/bloc/user-event";
 import { GetWorkingHoursLoaded } from "@/features/user/presentation/bloc/user-state";
+import { formatClockTime } from "@/features/user/presentation/formatting/work-hours-text";
 import {
   type BranchWeekProvider,
   branchWeekProvider,
@@ -23,7 +24,6 @@ import {
   runsPastMidnight,
 } from "@/features/user/presentation/rules/opening-hours-rules";
 import type { ProfileHeaderProps } from "@/features/user/presentation/widgets/profile-header";
-import { formatClockTime } from "@/features/user/presentation/widgets/work-hours-text";
 
 const WEEKDAYS = ["sunday", "monday", "tuesday", "wednesday", "thursday", "friday", "saturday"];
 

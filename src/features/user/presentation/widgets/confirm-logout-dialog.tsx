@@ -9,7 +9,7 @@ import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { useBackEntry } from "@/core/widgets/back-stack";
 import { GenericButton } from "@/core/widgets/generic-button";
-import { useConfirmLogout } from "@/features/user/presentation/widgets/use-confirm-logout";
+import { useConfirmLogout } from "@/features/user/presentation/hooks/use-confirm-logout";
 
 /**
  * The logout confirmation, drawn over the page rather than in a native modal, so that the

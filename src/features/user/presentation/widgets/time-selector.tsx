@@ -8,7 +8,7 @@ import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { showModalBottomSheet } from "@/core/widgets/overlay-store";
 import { TimeInput, type TimeOfDay } from "@/core/widgets/time-input";
-import { formatTime12, timeText } from "@/features/user/presentation/widgets/work-hours-text";
+import { formatTime12, timeText } from "@/features/user/presentation/formatting/work-hours-text";
 
 export type TimeSelectorProps = {
   /** The entry's own time: the wheel opens here, not at the current time of day. */

@@ -1,0 +1,65 @@
+import { useRef, useState } from "react";
+
+import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
+import { useProvider } from "@/core/notifier/providers";
+import { pop, push } from "@/core/routes/router";
+import { isValidEmail } from "@/core/validation/email";
+import { showErrorPopUp } from "@/core/widgets/popups";
+import { AuthenticationBloc } from "@/features/authentication/presentation/bloc/authentication-bloc";
+import { RecoverPasswordEvent } from "@/features/authentication/presentation/bloc/authentication-event";
+import {
+  GenericAuthenticationError,
+  RecoverPasswordLoaded,
+  RecoverPasswordLoading,
+} from "@/features/authentication/presentation/bloc/authentication-state";
+import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+
+/** Starts a password recovery for the e-mail address the vendor types. */
+export function useForgotPasswordEmailEntry() {
+  const localeProvider = useProvider(LocaleProvider);
+  const authentication = useProvider(AuthenticationProvider);
+  const bloc = useOwnedBloc(AuthenticationBloc);
+  const state = useBlocState(bloc);
+
+  const [email, setEmail] = useState("");
+  const guard = useSubmitGuard();
+  // The address the recovery was started for, handed on to the code screen.
+  const sentEmail = useRef("");
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof RecoverPasswordLoaded) {
+      void push("forgotPasswordOtpVerification", {
+        token: next.authentication.data.token ?? "",
+        email: sentEmail.current,
+      });
+    } else if (next instanceof GenericAuthenticationError) {
+      showErrorPopUp(next.message);
+    }
+  });
+
+  const start = () => {
+    if (!isValidEmail(email)) return;
+    void guard.run(() => {
+      sentEmail.current = email;
+      return bloc.add(
+        new RecoverPasswordEvent({
+          locale: localeProvider.locale,
+          bearer: authentication.token,
+          body: { email },
+        }),
+      );
+    });
+  };
+
+  return {
+    email,
+    canStart: isValidEmail(email),
+    loading: state instanceof RecoverPasswordLoading || guard.busy,
+    onEmailChange: setEmail,
+    onClear: () => setEmail(""),
+    onStart: start,
+    onBack: () => pop(),
+  };
+}

@@ -1,0 +1,106 @@
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { ScrollView, StyleSheet, View } from "react-native";
+
+import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { useProvider } from "@/core/notifier/providers";
+import { Sizes } from "@/core/size/sizes";
+import { AppText } from "@/core/widgets/app-text";
+import { LocationTextfield } from "@/core/widgets/location-text-field";
+import { showModalBottomSheet } from "@/core/widgets/overlay-store";
+import { showErrorPopUp } from "@/core/widgets/popups";
+import type { TextController } from "@/core/widgets/text-controller";
+import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { LocationSections } from "@/features/onboarding/presentation/widgets/location-sections";
+import type { PlaceInfo } from "@/features/shop/domain/entities/place-info";
+import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
+import {
+  ClearSearchResultsEvent,
+  GetGeoIDEvent,
+  SearchPlacesEvent,
+} from "@/features/shop/presentation/bloc/shop-event";
+import {
+  GetGeoIDError,
+  GetGeoIDLoaded,
+  SearchPlacesLoaded,
+} from "@/features/shop/presentation/bloc/shop-state";
+import { withoutLastCharacter } from "@/features/shop/presentation/formatting/location-text";
+import type { LocationMap } from "@/features/shop/presentation/locations/location-result";
+
+/**
+ * Opens the address search sheet over the caller's address field. Settles with the chosen
+ * place's {"id", "lat", "lng"} once its lookup answers (the address text is left in the
+ * caller's field), or with nothing when the sheet is dismissed.
+ */
+export function buildLocationPickerModalBottomSheet(
+  controller: TextController,
+): Promise<LocationMap | undefined> {
+  return showModalBottomSheet<LocationMap>(
+    (close) => <LocationPickerModal controller={controller} onPicked={close} />,
+    { heightFraction: 0.9, roundedTop: true },
+  );
+}
+
+export type LocationPickerModalProps = {
+  /** The caller's address field; its text is the search text. */
+  controller: TextController;
+  onPicked: (result: LocationMap) => void;
+};
+
+/** The address search: suggestions for every text typed; a chosen one is looked up. */
+export function LocationPickerModal({ controller, onPicked }: LocationPickerModalProps) {
+  const { t } = useTranslation();
+  const locale = useProvider(LocaleProvider).locale;
+  const bloc = useOwnedBloc(ShopBloc);
+  const state = useBlocState(bloc);
+  const [openingText] = useState(() => controller.text);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof GetGeoIDLoaded) {
+      onPicked({ id: next.geoData.id, lat: next.geoData.lat, lng: next.geoData.lng });
+    } else if (next instanceof GetGeoIDError) {
+      showErrorPopUp(next.message);
+    }
+  });
+
+  const search = (text: string) => {
+    // One backspace on the pre-filled address clears it, so the vendor starts afresh.
+    if (openingText !== "" && text === withoutLastCharacter(openingText)) {
+      controller.clear();
+      return;
+    }
+    bloc.add(new SearchPlacesEvent({ body: { searchText: text } }));
+  };
+
+  const choose = (place: PlaceInfo) => {
+    controller.setText(place.structured_formatting.main_text ?? "");
+    bloc.add(new ClearSearchResultsEvent());
+    bloc.add(new GetGeoIDEvent({ locale, queryParams: { google_place_id: place.place_id } }));
+  };
+
+  return (
+    <View style={[styles.sheet, { paddingHorizontal: Sizes.width(0.05) }]}>
+      <AppText role="heading" variant="titleMedium" style={styles.title}>
+        {t("location.businessAddress")}
+      </AppText>
+      <LocationTextfield
+        hint={t("location.enterLocation")}
+        controller={controller}
+        onChange={search}
+      />
+      {state instanceof SearchPlacesLoaded ? (
+        <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
+          {state.places.predictions.map((place) => (
+            <LocationSections key={place.place_id} place={place} onTap={() => choose(place)} />
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, paddingTop: 20 },
+  title: { textAlign: "center" },
+  list: { flex: 1, marginTop: 8 },
+});

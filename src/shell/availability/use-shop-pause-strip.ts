@@ -1,0 +1,93 @@
+import { useEffect, useEffectEvent, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { AppState } from "react-native";
+
+import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { useProvider, useReadProvider } from "@/core/notifier/providers";
+import { pathId } from "@/core/urls/url-parser";
+import { useHolder } from "@/features/alerts/presentation/use-alerts";
+import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
+import { ToggleAvailabilityEvent } from "@/features/shop/presentation/bloc/shop-event";
+import { ToggleAvailabilityLoaded } from "@/features/shop/presentation/bloc/shop-state";
+import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
+import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { clockTime, shopReminder, showToggledBranch } from "@/shell/availability/availability-flow";
+
+// A pause whose end the app sees this late (woken from the background, say) is not reopened
+// by itself: the vendor was away, and the reminder asked them instead.
+const LATE_REOPEN_MS = 60_000;
+
+/**
+ * The home shell's strip while the shop is closed, and the end of a pause: the app reopens the
+ * shop itself at that time when it is in the foreground, or when the vendor taps the
+ * reminder's "Reopen". Both go through the same toggle as the switch.
+ */
+export function useShopPauseStrip(): string | undefined {
+  const { t } = useTranslation();
+  const shopProvider = useProvider(ShopProvider);
+  const localeProvider = useReadProvider(LocaleProvider);
+  const authentication = useReadProvider(AuthenticationProvider);
+  const pauses = useHolder(ShopPauseProvider);
+  const bloc = useOwnedBloc(ShopBloc);
+  const branch = shopProvider.branchProfile;
+  const branchId = shopProvider.shopProfile?.main_branch?.id;
+  const closed = branch !== undefined && !branch.isOpened;
+  const pause = pauses?.pauseOf(branchId);
+  const reopening = useRef(false);
+  // The end of the pause the timer has seen go by: its time is no longer worth showing.
+  const [ended, setEnded] = useState<number | null>(null);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof ToggleAvailabilityLoaded)
+      showToggledBranch(shopProvider, pauses, state.branch);
+  });
+
+  // Reads the state at the moment of reopening, not when the timer was set.
+  const reopen = useEffectEvent(() => {
+    if (reopening.current || !closed || !pause) return;
+    reopening.current = true;
+    const shop = shopProvider.shopProfile;
+    void bloc
+      .add(
+        new ToggleAvailabilityEvent({
+          locale: localeProvider.locale,
+          bearer: authentication.token,
+          urlParameters: { shopId: pathId(shop?.id), branchId: pathId(shop?.main_branch?.id) },
+        }),
+      )
+      .finally(() => {
+        reopening.current = false;
+      });
+  });
+
+  const until = closed ? pause?.until : undefined;
+  useEffect(() => {
+    if (until === undefined || until === null) return;
+    const timer = setTimeout(
+      () => {
+        const late = Date.now() - until > LATE_REOPEN_MS;
+        setEnded(until);
+        if (AppState.currentState === "active" && !late) reopen();
+      },
+      Math.max(0, until - Date.now()),
+    );
+    return () => clearTimeout(timer);
+  }, [until]);
+
+  const since = pause?.since;
+  useEffect(() => {
+    if (since === undefined) return;
+    // A tap from an earlier pause's reminder must not reopen this one.
+    return shopReminder()?.onReopen((firedAt) => {
+      if (firedAt >= since) reopen();
+    });
+  }, [since]);
+
+  if (!closed) return undefined;
+  if (until !== undefined && until !== null && until !== ended) {
+    return t("home.availability.closedUntil", { time: clockTime(until) });
+  }
+  return t("home.availability.closedNoTime");
+}
