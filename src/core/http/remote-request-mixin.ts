@@ -116,30 +116,20 @@ export async function sendRequest<E extends Endpoint>(
     : new ErrorException(message, response.status, sessionRefused);
 }
 
+/** One HTTP method's request helper over an endpoint and its typed envelope. */
+function requestWith(method: "GET" | "POST" | "PATCH" | "DELETE") {
+  return <E extends Endpoint>(
+    client: HttpClient,
+    endpoint: E,
+    envelope: EnvelopeFor<E>,
+    urls: URLS,
+  ) => sendRequest(client, urls, endpoint, envelope, { method });
+}
+
 /** The shared request helper of the product data source and two profile operations. */
 export const RemoteRequestMixin = {
-  get: <E extends Endpoint>(
-    client: HttpClient,
-    endpoint: E,
-    envelope: EnvelopeFor<E>,
-    urls: URLS,
-  ) => sendRequest(client, urls, endpoint, envelope, { method: "GET" }),
-  post: <E extends Endpoint>(
-    client: HttpClient,
-    endpoint: E,
-    envelope: EnvelopeFor<E>,
-    urls: URLS,
-  ) => sendRequest(client, urls, endpoint, envelope, { method: "POST" }),
-  patch: <E extends Endpoint>(
-    client: HttpClient,
-    endpoint: E,
-    envelope: EnvelopeFor<E>,
-    urls: URLS,
-  ) => sendRequest(client, urls, endpoint, envelope, { method: "PATCH" }),
-  delete: <E extends Endpoint>(
-    client: HttpClient,
-    endpoint: E,
-    envelope: EnvelopeFor<E>,
-    urls: URLS,
-  ) => sendRequest(client, urls, endpoint, envelope, { method: "DELETE" }),
+  get: requestWith("GET"),
+  post: requestWith("POST"),
+  patch: requestWith("PATCH"),
+  delete: requestWith("DELETE"),
 } as const;
