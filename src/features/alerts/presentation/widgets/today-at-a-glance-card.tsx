@@ -51,13 +51,10 @@ export function TodayAtAGlanceCard({ now = () => new Date() }: { now?: () => Dat
     },
   ];
   return (
-    // A tap opens the sales screen, with the figures of longer periods.
+    // A tap opens the sales screen, with the figures of longer periods. Its name is what it
+    // shows, read from its texts, so a screen reader and the eye agree.
     <Pressable
       role="button"
-      // Named by what it shows, in its order, so a screen reader and the eye agree.
-      aria-label={cells
-        .map((cell) => [cell.value, cell.label, cell.note].filter(Boolean).join(" "))
-        .join(" ")}
       onPress={() => void push("sales")}
       style={[
         styles.card,
