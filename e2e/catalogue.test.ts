@@ -6,26 +6,14 @@ import type { Page } from "playwright-core";
 import { solidPng } from "../devserver/images";
 import { PAYMENT_CHANNELS } from "../devserver/reference-data";
 import { pngBase64, shopBody, signUpBody } from "../devserver/test-client";
-import { type App, startApp } from "./harness";
+import { type App, postVendorApi, startApp } from "./harness";
 
 const PASSWORD = "a-long-password";
 
 /** A food vendor through every onboarding step, made through the API: a shop with no products. */
 async function newFoodVendor(app: App, email: string): Promise<{ email: string; shopId: number }> {
-  const api = async (path: string, body: unknown, token?: string) => {
-    const response = await fetch(`${app.url}/v1/en/vendors${path}`, {
-      method: "POST",
-      headers: {
-        "Content-Type": "application/json",
-        Accept: "application/json",
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: JSON.stringify(body),
-    });
-    const answer = (await response.json()) as Record<string, unknown>;
-    assert.equal(response.status, 200, JSON.stringify(answer));
-    return answer;
-  };
+  const api = (path: string, body: unknown, token?: string) =>
+    postVendorApi(app, path, body, token);
   const signUp = await api(
     "/auth/sign-up",
     signUpBody({ email, password: PASSWORD, password_confirmation: PASSWORD }),

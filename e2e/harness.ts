@@ -177,3 +177,24 @@ export async function signedIn(
   await signInAsDemo(app, opened.page);
   return opened;
 }
+
+/** A POST to the vendor API of the devserver under test, as an app would send it; throws unless 200. */
+export async function postVendorApi(
+  app: Pick<App, "url">,
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<Record<string, unknown>> {
+  const response = await fetch(`${app.url}/v1/en/vendors${path}`, {
+    method: "POST",
+    headers: {
+      "Content-Type": "application/json",
+      Accept: "application/json",
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  const answer = (await response.json()) as Record<string, unknown>;
+  if (response.status !== 200) throw new Error(`${path} refused: ${JSON.stringify(answer)}`);
+  return answer;
+}

@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from "playwright-core";
 
 import { PLACES } from "../devserver/places";
 import { shopBody, signUpBody } from "../devserver/test-client";
-import { type App, startApp } from "./harness";
+import { type App, postVendorApi, startApp } from "./harness";
 
 const ACCRA = { latitude: 5.6037, longitude: -0.187 };
 const PASSWORD = "secret-pass";
@@ -16,20 +16,8 @@ let vendors = 0;
 async function vendorWithShop(app: App): Promise<{ email: string; shopId: number }> {
   vendors += 1;
   const email = `branch-${vendors}-${Date.now()}@shop.test`;
-  const api = async (path: string, body: unknown, token?: string) => {
-    const response = await fetch(`${app.url}/v1/en/vendors${path}`, {
-      method: "POST",
-      headers: {
-        "Content-Type": "application/json",
-        Accept: "application/json",
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: JSON.stringify(body),
-    });
-    const answer = (await response.json()) as Record<string, unknown>;
-    assert.equal(response.status, 200, JSON.stringify(answer));
-    return answer;
-  };
+  const api = (path: string, body: unknown, token?: string) =>
+    postVendorApi(app, path, body, token);
   const signUp = await api("/auth/sign-up", signUpBody({ email, password: PASSWORD }));
   const token = (signUp.authorization as { token: string }).token;
   const shop = await api("/shops", shopBody({ email: `shop-${email}` }), token);

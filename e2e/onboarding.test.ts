@@ -7,7 +7,7 @@ import { solidPng } from "../devserver/images";
 import { PLACES } from "../devserver/places";
 import { PAYMENT_CHANNELS } from "../devserver/reference-data";
 import { shopBody, signUpBody } from "../devserver/test-client";
-import { type App, startApp } from "./harness";
+import { type App, postVendorApi, startApp } from "./harness";
 
 const PASSWORD = "a-long-password";
 // Two pictures of different shapes, so the stored files tell which document went where.
@@ -78,20 +78,8 @@ async function tickAgreement(page: Page) {
 /** A vendor whose shop and branch exist but who has no payment account, made through the API. */
 async function vendorWithBranch(app: App): Promise<{ email: string; shopId: number }> {
   const email = newEmail("restart");
-  const api = async (path: string, body: unknown, token?: string) => {
-    const response = await fetch(`${app.url}/v1/en/vendors${path}`, {
-      method: "POST",
-      headers: {
-        "Content-Type": "application/json",
-        Accept: "application/json",
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: JSON.stringify(body),
-    });
-    const answer = (await response.json()) as Record<string, unknown>;
-    assert.equal(response.status, 200, JSON.stringify(answer));
-    return answer;
-  };
+  const api = (path: string, body: unknown, token?: string) =>
+    postVendorApi(app, path, body, token);
   const signUp = await api(
     "/auth/sign-up",
     signUpBody({ email, password: PASSWORD, password_confirmation: PASSWORD }),

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 
 import { shopBody, signUpBody } from "../devserver/test-client";
-import type { App } from "./harness";
+import { type App, postVendorApi } from "./harness";
 
 /** Who is signed in before the screen is opened; the start-up screen routes a vendor onward. */
 export type Vendor = "demo" | "withoutShop" | "withoutBranch" | "withoutPayment";
@@ -121,21 +121,6 @@ export const SCREENS: readonly ScreenCase[] = [
 const PASSWORD = "a-long-password";
 let made = 0;
 
-async function post(app: App, path: string, body: unknown, token?: string) {
-  const response = await fetch(`${app.url}/v1/en/vendors${path}`, {
-    method: "POST",
-    headers: {
-      "Content-Type": "application/json",
-      Accept: "application/json",
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  const answer = (await response.json()) as Record<string, unknown>;
-  if (response.status !== 200) throw new Error(`${path} refused: ${JSON.stringify(answer)}`);
-  return answer;
-}
-
 /** A vendor who stopped at the given onboarding step, made through the API. */
 async function credentialsOf(
   app: App,
@@ -147,14 +132,14 @@ async function credentialsOf(
   }
   made += 1;
   const email = `look-${made}-${Date.now()}@screens.test`;
-  const signUp = await post(
+  const signUp = await postVendorApi(
     app,
     "/auth/sign-up",
     signUpBody({ email, password: PASSWORD, password_confirmation: PASSWORD }),
   );
   const token = (signUp.authorization as { token: string }).token;
   if (vendor === "withoutShop") return { email, password: PASSWORD };
-  const shop = await post(app, "/shops", shopBody({ email: `shop-${email}` }), token);
+  const shop = await postVendorApi(app, "/shops", shopBody({ email: `shop-${email}` }), token);
   if (vendor === "withoutBranch") return { email, password: PASSWORD };
   const shopId = (shop.data as { id: number }).id;
   const branch = {
@@ -163,7 +148,7 @@ async function credentialsOf(
     contact_name: "Kofi Boateng",
     contact_phone: "+233201234567",
   };
-  await post(app, `/shops/${shopId}/branches`, branch, token);
+  await postVendorApi(app, `/shops/${shopId}/branches`, branch, token);
   return { email, password: PASSWORD };
 }
 
