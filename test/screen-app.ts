@@ -1,4 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act } from "@testing-library/react-native";
 
 import { HttpClient } from "@/core/http/http-client";
 import {
@@ -10,10 +11,12 @@ import {
 import { PreferencesStore } from "@/core/platform/preferences-store";
 import type { SecureStore } from "@/core/platform/secure-store-contract";
 import { success } from "@/core/result/result";
+import { go } from "@/core/routes/router";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { initAuthentication } from "@/features/authentication/authentication-injection";
+import { AUTHORIZATION_CACHE_KEY } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { SignIn } from "@/features/authentication/domain/usecases/sign-in";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { initLocale } from "@/features/localization/localization-injection";
@@ -21,6 +24,7 @@ import { LocaleProvider } from "@/features/localization/presentation/providers/l
 import type { PermissionStatus } from "@/features/permissions/domain/entities/permission-status";
 import type { PermissionsRepository } from "@/features/permissions/domain/repositories/permissions-repository";
 import { registerPermissionBloc } from "@/features/permissions/permissions-injection";
+import { GetShop } from "@/features/shop/domain/usecases/get-shop";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import { initShop } from "@/features/shop/shop-injection";
 import { ThemeSettingsProvider } from "@/features/themesettings/presentation/providers/theme-settings-provider";
@@ -183,4 +187,39 @@ export function demoVendor(server: TestServer): { email: string; password: strin
   const demo = server.store.demo;
   if (!demo) throw new Error("the devserver has no demo vendor");
   return demo;
+}
+
+/**
+ * The demo vendor signed in, with its token and (unless `holdShop` is false) its shop in the
+ * holders, on home. The probe start-up screen restores no session, so the test holds it by hand.
+ */
+export async function openSignedInAsDemo(
+  server: TestServer,
+  options: Omit<ScreenAppOptions, "signedInAs" | "secureStore"> & { holdShop?: boolean } = {},
+) {
+  const secureStore = new MemorySecureStore();
+  const app = await openScreenApp(server, {
+    url: "vendorapp://home",
+    ...options,
+    signedInAs: demoVendor(server),
+    secureStore,
+  });
+  const { token } = JSON.parse(secureStore.entries.get(AUTHORIZATION_CACHE_KEY)!) as {
+    token: string;
+  };
+  const shop =
+    options.holdShop === false
+      ? undefined
+      : await sl.get(GetShop).call({
+          locale: "en",
+          bearer: token,
+          urlParameters: { shopId: demoShopId(server) },
+        });
+  if (shop && !shop.ok) throw new Error(shop.failure);
+  act(() => {
+    app.holders.authentication.updateToken(token);
+    if (shop) app.holders.shop.holdShop(shop.value);
+    go("home");
+  });
+  return app;
 }

@@ -1,23 +1,14 @@
 import { pressHardwareBack, watchAppExit } from "@test/hardware-back";
-import {
-  demoShopId,
-  demoVendor,
-  openScreenApp,
-  stackNames,
-  type TestServer,
-} from "@test/screen-app";
+import { demoShopId, openSignedInAsDemo, stackNames, type TestServer } from "@test/screen-app";
 import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
 
 import { sl } from "@/core/locator/locator";
 import { go, push } from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlay-store";
-import { AUTHORIZATION_CACHE_KEY } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { initInformationResources } from "@/features/informationResources/information-resources-injection";
 import { initProduct } from "@/features/product/product-injection";
-import { GetShop } from "@/features/shop/domain/usecases/get-shop";
 
 import { startServer } from "../../../devserver/server";
-import { MemorySecureStore } from "../../../test/memory-secure-store";
 
 // The real form screens over probe screens, which print their route and parameters.
 jest.mock("@/core/routes/route-screens", () => {
@@ -64,32 +55,13 @@ afterAll(async () => {
 afterEach(() => act(() => resetOverlay()));
 
 /** The demo vendor signed in with its shop held, on the home probe. */
-async function openSignedIn() {
-  const secureStore = new MemorySecureStore();
-  const app = await openScreenApp(server, {
-    url: "vendorapp://home",
-    signedInAs: demoVendor(server),
-    secureStore,
+function openSignedIn() {
+  return openSignedInAsDemo(server, {
     beforeStart: async () => {
       initProduct(sl);
       initInformationResources(sl);
     },
   });
-  const { token } = JSON.parse(secureStore.entries.get(AUTHORIZATION_CACHE_KEY)!) as {
-    token: string;
-  };
-  const shop = await sl.get(GetShop).call({
-    locale: "en",
-    bearer: token,
-    urlParameters: { shopId: demoShopId(server) },
-  });
-  if (!shop.ok) throw new Error(shop.failure);
-  act(() => {
-    app.holders.authentication.updateToken(token);
-    app.holders.shop.holdShop(shop.value);
-    go("home");
-  });
-  return app;
 }
 
 function firstProductId(): number {

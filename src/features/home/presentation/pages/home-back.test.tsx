@@ -1,12 +1,10 @@
 import { pressHardwareBack, watchAppExit } from "@test/hardware-back";
-import { MemorySecureStore } from "@test/memory-secure-store";
-import { demoVendor, openScreenApp, stackNames, type TestServer } from "@test/screen-app";
+import { openSignedInAsDemo, stackNames, type TestServer } from "@test/screen-app";
 import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
 
 import { sl } from "@/core/locator/locator";
-import { go, push } from "@/core/routes/router";
+import { push } from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlay-store";
-import { AUTHORIZATION_CACHE_KEY } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { initOrders } from "@/features/orders/orders-injection";
 import { initProduct } from "@/features/product/product-injection";
 
@@ -33,22 +31,13 @@ afterAll(async () => {
 afterEach(() => act(() => resetOverlay()));
 
 async function openShell() {
-  const secureStore = new MemorySecureStore();
-  const { holders } = await openScreenApp(server, {
-    secureStore,
-    signedInAs: demoVendor(server),
+  await openSignedInAsDemo(server, {
+    url: undefined,
+    holdShop: false,
     beforeStart: async () => {
       initOrders(sl);
       initProduct(sl);
     },
-  });
-  // The probe start-up screen restores nothing: the shell gets the signed-in session by hand.
-  const { token } = JSON.parse(secureStore.entries.get(AUTHORIZATION_CACHE_KEY)!) as {
-    token: string;
-  };
-  act(() => {
-    holders.authentication.updateToken(token);
-    go("home");
   });
   expect(await screen.findByRole("heading", { name: "Orders" })).toBeOnTheScreen();
 }

@@ -1,9 +1,8 @@
 import { pressHardwareBack, watchAppExit } from "@test/hardware-back";
 import {
   demoShopId,
-  demoVendor,
   fault,
-  openScreenApp,
+  openSignedInAsDemo,
   stackNames,
   type TestServer,
 } from "@test/screen-app";
@@ -11,10 +10,8 @@ import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/rea
 
 import { i18n } from "@/core/localization/i18n";
 import { sl } from "@/core/locator/locator";
-import { go } from "@/core/routes/router";
 import { backStackDepth } from "@/core/widgets/back-stack";
 import { resetOverlay } from "@/core/widgets/overlay-store";
-import { AUTHORIZATION_CACHE_KEY } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { AttributeEntity } from "@/features/product/domain/entities/attribute-entity";
 import { AttributeOption } from "@/features/product/domain/entities/attribute-option";
 import { Category } from "@/features/product/domain/entities/category";
@@ -23,10 +20,8 @@ import { buildAddNewAttributeBS } from "@/features/product/presentation/widgets/
 import { buildAddOptionBS } from "@/features/product/presentation/widgets/add-option";
 import { buildAddSubCategoryBS } from "@/features/product/presentation/widgets/add-sub-category";
 import { initProduct } from "@/features/product/product-injection";
-import { GetShop } from "@/features/shop/domain/usecases/get-shop";
 
 import { startServer } from "../../../../../devserver/server";
-import { MemorySecureStore } from "../../../../../test/memory-secure-store";
 
 jest.mock("@/core/routes/route-screens", () => jest.requireActual("@test/probe-screens"));
 
@@ -44,27 +39,7 @@ afterEach(() => act(() => resetOverlay()));
 
 /** The demo vendor signed in with its shop held, on the home probe. */
 async function openSignedIn() {
-  const secureStore = new MemorySecureStore();
-  const app = await openScreenApp(server, {
-    url: "vendorapp://home",
-    signedInAs: demoVendor(server),
-    secureStore,
-    beforeStart: async () => initProduct(sl),
-  });
-  const { token } = JSON.parse(secureStore.entries.get(AUTHORIZATION_CACHE_KEY)!) as {
-    token: string;
-  };
-  const shop = await sl.get(GetShop).call({
-    locale: "en",
-    bearer: token,
-    urlParameters: { shopId: demoShopId(server) },
-  });
-  if (!shop.ok) throw new Error(shop.failure);
-  act(() => {
-    app.holders.authentication.updateToken(token);
-    app.holders.shop.holdShop(shop.value);
-    go("home");
-  });
+  await openSignedInAsDemo(server, { beforeStart: async () => initProduct(sl) });
   await screen.findByText(/^home /);
 }
 
