@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { FakeOrderRepository, orderDetails } from "@test/fakes/fake-order-repository";
 import { openOrdersScreen } from "@test/orders-screen-app";
-import { act, screen, userEvent, waitFor, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, userEvent, waitFor, within } from "@testing-library/react-native";
 
 import { sl } from "@/core/locator/locator";
 import { shareTextFile } from "@/core/platform/text-file-share";
@@ -170,5 +170,18 @@ describe("the sales screen", () => {
     act(() => go("home"));
     expect(await screen.findByText(/^Offline — as of \d{2}:\d{2}$/)).toBeOnTheScreen();
     expect(screen.getByText("GH¢\u00a0140.00")).toBeOnTheScreen();
+  });
+
+  it("makes one file for two taps on Export in the same frame", async () => {
+    await openOrdersScreen(week(), { route: "home", register: () => initSales(sl) });
+    await screen.findByText("GH¢\u00a0140.00");
+    const button = screen.getByRole("button", { name: "Export CSV" });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(shareTextFile).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shareTextFile).toHaveBeenCalledTimes(1);
   });
 });

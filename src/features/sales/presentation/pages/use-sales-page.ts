@@ -3,6 +3,7 @@ import { fr } from "date-fns/locale/fr";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
+import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useMoney } from "@/core/money/use-money";
 import { useReadProvider } from "@/core/notifier/providers";
 import { shareTextFile } from "@/core/platform/text-file-share";
@@ -223,10 +224,9 @@ export function useSalesPage() {
     };
   }, [completedIds, lines, moneyOfPesewas, t]);
 
-  const [exporting, setExporting] = useState(false);
-  const exportCsv = useCallback(async () => {
-    if (exporting) return;
-    setExporting(true);
+  // A ref-held guard: two taps in one frame still make one file.
+  const exportGuard = useSubmitGuard();
+  const writeCsv = useCallback(async () => {
     try {
       const read = await readLines(periodOrders.map((o) => o.id));
       const dateLocale = language.startsWith("fr") ? { locale: fr } : undefined;
@@ -260,10 +260,10 @@ export function useSalesPage() {
       showSuccessPopUp(t("sales.exported"));
     } catch {
       showErrorPopUp(t("sales.exportFailed"));
-    } finally {
-      if (alive.current) setExporting(false);
     }
-  }, [exporting, language, now, period, periodOrders, readLines, t]);
+  }, [language, now, period, periodOrders, readLines, t]);
+  const { run: runExport } = exportGuard;
+  const exportCsv = useCallback(() => runExport(writeCsv), [runExport, writeCsv]);
 
   return {
     period,
@@ -281,7 +281,7 @@ export function useSalesPage() {
     progress: bestOpen ? progress : undefined,
     sellers,
     exportCsv,
-    exporting,
+    exporting: exportGuard.busy,
     asOfText:
       loaded.kind === "shown" && loaded.asOf
         ? t("sales.offlineAsOf", { time: clockTime(loaded.asOf) })
