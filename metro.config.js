@@ -5,7 +5,7 @@ const { FileStore } = require("metro-cache");
 const config = getDefaultConfig(__dirname);
 
 // Each *.svg imports as a component that takes `color`.
-config.transformer.babelTransformerPath = require.resolve("react-native-svg-transformer/expo");
+config.transformer.babelTransformerPath = require.resolve("./tools/svg-transformer.js");
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== "svg");
 config.resolver.sourceExts = [...config.resolver.sourceExts, "svg"];
 

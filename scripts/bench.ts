@@ -125,6 +125,18 @@ async function openPage(context: BrowserContext, cpuSlowdown: number): Promise<P
 const marksOf = (page: Page): Promise<Marks> =>
   page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
 
+/** The paths of the scripts the page asked for before `ms` since its navigation start. */
+const scriptsRequestedBefore = (page: Page, ms: number): Promise<string[]> =>
+  page.evaluate(
+    (before) =>
+      window.performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime < before)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => pathname.endsWith(".js")),
+    ms,
+  );
+
 /** Cold loads in fresh profiles: when each mark first showed, and the scripts fetched by then. */
 async function coldLoads(dir: string, until: string, cpuSlowdown = 1) {
   const server = await startServer(0, { webRoot: dir });
@@ -136,15 +148,14 @@ async function coldLoads(dir: string, until: string, cpuSlowdown = 1) {
       const context = await browser.newContext();
       await context.addInitScript(WATCH_MARKS);
       const page = await openPage(context, cpuSlowdown);
-      const fetched = new Set<string>();
-      page.on("request", (request) => {
-        const { pathname } = new URL(request.url());
-        if (pathname.endsWith(".js")) fetched.add(pathname);
-      });
       await page.goto(server.url);
       await page.locator(until).first().waitFor({ state: "attached", timeout: 30_000 });
-      runs.push(await marksOf(page));
-      js = new Set(fetched);
+      const marks = await marksOf(page);
+      runs.push(marks);
+      // Scripts asked for before the frame that showed the mark; what the page fetches in the
+      // background once it has painted is not on the way to it.
+      const shownAt = marks.logIn ?? marks.blank ?? Number.POSITIVE_INFINITY;
+      js = new Set(await scriptsRequestedBefore(page, shownAt));
       await context.close();
     }
   } finally {

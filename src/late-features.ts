@@ -1,5 +1,6 @@
 import { type Locator, sl } from "@/core/locator/locator";
 import type { lateRegistrations } from "@/late-feature-registrations";
+import type * as LateScreens from "@/late-screens";
 
 /**
  * The features no start screen needs: each registers its blocs and data sources when the
@@ -8,17 +9,19 @@ import type { lateRegistrations } from "@/late-feature-registrations";
 export type LateFeature = keyof typeof lateRegistrations;
 
 // Fetched once; a failed fetch (offline) is tried again at the next ask.
-let registrationsLoad: Promise<typeof lateRegistrations> | undefined;
+let lateScreensLoad: Promise<typeof LateScreens> | undefined;
 
-function loadRegistrations(): Promise<typeof lateRegistrations> {
-  registrationsLoad ??= import("@/late-feature-registrations")
-    .then((m) => m.lateRegistrations)
-    .catch((error: unknown) => {
-      registrationsLoad = undefined;
-      throw error;
-    });
-  return registrationsLoad;
+/** The late chunk: every screen after the start ones and their features' registrations. */
+export function loadLateScreens(): Promise<typeof LateScreens> {
+  lateScreensLoad ??= import("@/late-screens").catch((error: unknown) => {
+    lateScreensLoad = undefined;
+    throw error;
+  });
+  return lateScreensLoad;
 }
+
+const loadRegistrations = (): Promise<typeof lateRegistrations> =>
+  loadLateScreens().then((m) => m.lateRegistrations);
 
 /**
  * Registers the given features in the locator, each once however often it is asked for:

@@ -14,6 +14,16 @@ jest.mock("react-native-keyboard-controller", () =>
 );
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
+// Google's map view is a native component: under Jest it draws nothing. Map tests replace the
+// app's map adapter instead.
+jest.mock("react-native-maps", () => {
+  const { View } = require("react-native");
+  return { __esModule: true, default: View, Marker: View, PROVIDER_GOOGLE: "google" };
+});
+// The Android date and time pickers' native module; tests that open a picker mock it themselves.
+jest.mock("@react-native-community/datetimepicker", () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));
 // jest-expo's module mocks include Expo Go's, so the app would think it runs inside Expo Go,
 // where expo-notifications refuses to load on Android; the app ships as its own build.
 jest.mock("expo", () => ({ ...jest.requireActual("expo"), isRunningInExpoGo: () => false }));

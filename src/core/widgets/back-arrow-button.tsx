@@ -1,8 +1,9 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet } from "react-native";
-import Svg, { Path } from "react-native-svg";
 
 import { useAppTheme } from "@/core/theme/theme";
+
+import BackArrowIcon from "../../../assets/svgs/arrow_back.svg";
 
 const ICON_SIZE = 24;
 
@@ -18,15 +19,7 @@ export function BackArrowButton({ onPress }: { onPress: () => void }) {
       hitSlop={12}
       style={styles.icon}
     >
-      <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24" fill="none">
-        <Path
-          d="M20 12H4M10 6l-6 6 6 6"
-          stroke={theme.colors.strong}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
+      <BackArrowIcon width={ICON_SIZE} height={ICON_SIZE} color={theme.colors.strong} />
     </Pressable>
   );
 }

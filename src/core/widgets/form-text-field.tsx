@@ -7,8 +7,10 @@ import type {
   TextInputProps,
 } from "react-native";
 
+import { ClearableTextField } from "@/core/widgets/clearable-text-field";
 import { type FormBinding, useFormText, type Validator } from "@/core/widgets/form-binding";
 import { type Capitalization, GenericTextField } from "@/core/widgets/generic-text-field";
+import { PasswordTextField } from "@/core/widgets/password-text-field";
 import type { TextController } from "@/core/widgets/text-controller";
 
 export type FormTextFieldProps<T extends FieldValues> = FormBinding<T> & {
@@ -24,6 +26,8 @@ export type FormTextFieldProps<T extends FieldValues> = FormBinding<T> & {
   inputRef?: Ref<TextInput>;
   suffixControl?: boolean;
   onSuffixTap?: () => void;
+  /** Shows a clear control while the field holds text (in place of `suffixControl`). */
+  clearable?: boolean;
   onEditingComplete?: () => void;
   onChange?: (text: string) => void;
   validator?: Validator<string>;
@@ -37,12 +41,14 @@ export function FormTextField<T extends FieldValues>({
   controller,
   validator,
   onChange,
+  clearable = false,
   textInputAction = "next",
   ...field
 }: FormTextFieldProps<T>) {
   const bound = useFormText({ control, name, validator, controller });
+  const Field = clearable ? ClearableTextField : GenericTextField;
   return (
-    <GenericTextField
+    <Field
       {...field}
       value={bound.text}
       errorText={bound.errorText}
@@ -85,13 +91,9 @@ export function FormPasswordField<T extends FieldValues>({
 }: FormPasswordFieldProps<T>) {
   const bound = useFormText({ control, name, validator, controller });
   return (
-    <GenericTextField
+    <PasswordTextField
       {...field}
-      isPassword
-      suffixControl
-      maxLines={1}
       textInputAction={textInputAction}
-      capitalization="words"
       value={bound.text}
       errorText={bound.errorText}
       onBlur={bound.onBlur}

@@ -1,7 +1,9 @@
+import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
-import { ImageBackground, StyleSheet, View } from "react-native";
+import { ImageBackground, InteractionManager, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { prefetchScreen } from "@/core/routes/prefetch";
 import { push } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
@@ -14,6 +16,15 @@ import landingPicture from "../../../../../assets/images/landing.png";
 
 /** The first screen of a signed-out vendor: sign up or log in. */
 export function LandingPage() {
+  useEffect(() => {
+    // Once the screen is drawn and idle, the code of what follows comes in: sign-up, or the
+    // home shell a sign-in most often ends on.
+    const task = InteractionManager.runAfterInteractions(() => {
+      prefetchScreen("signUp");
+      prefetchScreen("home");
+    });
+    return () => task.cancel();
+  }, []);
   return <LandingView onSignUp={() => void push("signUp")} onLogIn={() => void push("signIn")} />;
 }
 

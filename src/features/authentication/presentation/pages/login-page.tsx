@@ -1,7 +1,6 @@
-import { type RefObject, useRef, useState } from "react";
-import { type Control, useForm } from "react-hook-form";
+import { type RefObject, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, View } from "react-native";
+import { InteractionManager, Pressable, StyleSheet, View } from "react-native";
 
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useReadProvider } from "@/core/notifier/providers";
@@ -10,17 +9,18 @@ import { go, pop, push } from "@/core/routes/router";
 import { Space } from "@/core/size/space";
 import { AppText } from "@/core/widgets/app-text";
 import { AuthenticationBase } from "@/core/widgets/authentication-base";
-import { FormPasswordField } from "@/core/widgets/form-text-field";
+import { ClearableTextField } from "@/core/widgets/clearable-text-field";
 import { GenericButton } from "@/core/widgets/generic-button";
 import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
+import { PasswordTextField } from "@/core/widgets/password-text-field";
 import { showErrorPopUp } from "@/core/widgets/popups";
+import { type TextForm, useTextForm } from "@/core/widgets/text-form";
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import {
   emailValidator,
   passwordValidator,
 } from "@/features/authentication/presentation/rules/credential-validators";
 import { AuthLoader } from "@/features/authentication/presentation/widgets/auth-loader";
-import { ClearableFormTextField } from "@/features/authentication/presentation/widgets/clearable-form-text-field";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import { UserProvider } from "@/features/user/presentation/providers/user-provider";
@@ -40,34 +40,42 @@ export function LoginPage() {
   // Held from the tap until the vendor is routed on or a failure is shown.
   const guard = useSubmitGuard();
   const passwordRef = useRef<TextFieldHandle>(null);
-  const form = useForm<SignInValues>({
-    mode: "onChange",
-    defaultValues: { email: "", password: "" },
-  });
+  const { t } = useTranslation();
+  const form = useTextForm<SignInValues>(
+    { email: "", password: "" },
+    { email: emailValidator(t), password: passwordValidator(t) },
+  );
+  useEffect(() => {
+    // Opened straight from a link, without the landing screen: the code after it comes in now.
+    const task = InteractionManager.runAfterInteractions(() => prefetchScreen("home"));
+    return () => task.cancel();
+  }, []);
+
+  const send = async (credentials: SignInValues) => {
+    // Most sign-ins end on the home shell: its code comes in while the requests run.
+    prefetchScreen("home");
+    const routed = await signIn(
+      sessionParts({ authentication, user, shop }),
+      localeProvider.locale,
+      credentials,
+      { prefetch: prefetchScreen },
+    );
+    guard.release();
+    if (routed.ok) goToSessionRoute(routed.value, go);
+    else showErrorPopUp(routed.failure);
+  };
 
   const logIn = () => {
     if (!guard.claim()) return;
-    void form.handleSubmit(
-      async (credentials) => {
-        // Most sign-ins end on the home shell: its code comes in while the requests run.
-        prefetchScreen("home");
-        const routed = await signIn(
-          sessionParts({ authentication, user, shop }),
-          localeProvider.locale,
-          credentials,
-          { prefetch: prefetchScreen },
-        );
-        guard.release();
-        if (routed.ok) goToSessionRoute(routed.value, go);
-        else showErrorPopUp(routed.failure);
-      },
+    form.submit(
+      (credentials) => void send(credentials),
       () => guard.release(),
-    )();
+    );
   };
 
   return (
     <LoginView
-      control={form.control}
+      form={form}
       loading={guard.busy}
       passwordRef={passwordRef}
       passwordShown={passwordShown}
@@ -80,7 +88,7 @@ export function LoginPage() {
 }
 
 export type LoginViewProps = {
-  control: Control<SignInValues>;
+  form: TextForm<SignInValues>;
   loading: boolean;
   passwordRef: RefObject<TextFieldHandle | null>;
   passwordShown: boolean;
@@ -91,7 +99,7 @@ export type LoginViewProps = {
 };
 
 export function LoginView({
-  control,
+  form,
   loading,
   passwordRef,
   passwordShown,
@@ -115,20 +123,18 @@ export function LoginView({
         )
       }
     >
-      <ClearableFormTextField
-        control={control}
-        name="email"
+      <ClearableTextField
+        {...form.field("email")}
         label={t("auth.fields.email")}
         hint={t("auth.fields.emailSample")}
         maxLines={1}
         keyboardType="email-address"
         autoComplete="email"
+        textInputAction="next"
         onEditingComplete={() => passwordRef.current?.focus()}
-        validator={emailValidator(t)}
       />
-      <FormPasswordField
-        control={control}
-        name="password"
+      <PasswordTextField
+        {...form.field("password")}
         label={t("auth.fields.password")}
         hint={t("auth.fields.passwordHint")}
         autoComplete="password"
@@ -137,7 +143,6 @@ export function LoginView({
         onEditingComplete={onLogIn}
         passwordShown={passwordShown}
         onSuffixTap={onTogglePassword}
-        validator={passwordValidator(t)}
       />
       {Space.height(0.016)}
       <View style={styles.right}>

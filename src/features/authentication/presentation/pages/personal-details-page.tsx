@@ -10,7 +10,7 @@ import { go, pop } from "@/core/routes/router";
 import { Space } from "@/core/size/space";
 import { AuthenticationBase } from "@/core/widgets/authentication-base";
 import { FormDateField } from "@/core/widgets/form-date-field";
-import { FormPasswordField } from "@/core/widgets/form-text-field";
+import { FormPasswordField, FormTextField } from "@/core/widgets/form-text-field";
 import { GenericButton } from "@/core/widgets/generic-button";
 import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
 import {
@@ -32,7 +32,6 @@ import {
   passwordValidator,
 } from "@/features/authentication/presentation/rules/credential-validators";
 import { AuthLoader } from "@/features/authentication/presentation/widgets/auth-loader";
-import { ClearableFormTextField } from "@/features/authentication/presentation/widgets/clearable-form-text-field";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 
 export type SignUpValues = {
@@ -149,7 +148,8 @@ export function PersonalDetailsView({
       subtitle={t("auth.signUp.subtitle")}
       onBack={onBack}
     >
-      <ClearableFormTextField
+      <FormTextField
+        clearable
         control={control}
         name="first_name"
         label={t("auth.fields.firstName")}
@@ -160,7 +160,8 @@ export function PersonalDetailsView({
         onEditingComplete={() => fields.lastName.current?.focus()}
         validator={nameValidator(t)}
       />
-      <ClearableFormTextField
+      <FormTextField
+        clearable
         control={control}
         name="last_name"
         inputRef={fields.lastName}
@@ -188,7 +189,8 @@ export function PersonalDetailsView({
         returnKeyType="next"
         onSubmitEditing={() => fields.email.current?.focus()}
       />
-      <ClearableFormTextField
+      <FormTextField
+        clearable
         control={control}
         name="email"
         label={t("auth.fields.email")}

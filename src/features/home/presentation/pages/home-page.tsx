@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useEffect, useState } from "react";
+import { type ComponentType, useEffect, useState } from "react";
 import { BackHandler, InteractionManager, StyleSheet, View } from "react-native";
 
 import { navigationRef } from "@/core/routes/router";
@@ -6,39 +6,19 @@ import { useAppTheme } from "@/core/theme/theme";
 import { prefetchNoInternetAnimation } from "@/features/connection/presentation/pages/no-internet-page";
 import { BottomNavBar } from "@/features/home/presentation/widgets/bottom-nav-bar";
 import { ShopPausedStrip } from "@/features/home/presentation/widgets/shop-paused-strip";
+import { HistoryPage } from "@/features/orders/presentation/pages/history-page";
+import { OrdersPage } from "@/features/orders/presentation/pages/orders-page";
+import { ProductsPage } from "@/features/product/presentation/pages/products-page";
+import { ProfilePage } from "@/features/user/presentation/pages/profile-page";
 import { VendorPages, vendorPagesInOrder } from "@/shell/vendor-pages";
 
-// Each tab is its own chunk, fetched the first time the tab is shown (or ahead of it).
-const tabLoaders = {
-  orders: () =>
-    import("@/features/orders/presentation/pages/orders-page").then((m) => ({
-      default: m.OrdersPage,
-    })),
-  history: () =>
-    import("@/features/orders/presentation/pages/history-page").then((m) => ({
-      default: m.HistoryPage,
-    })),
-  products: () =>
-    import("@/features/product/presentation/pages/products-page").then((m) => ({
-      default: m.ProductsPage,
-    })),
-  profile: () =>
-    import("@/features/user/presentation/pages/profile-page").then((m) => ({
-      default: m.ProfilePage,
-    })),
-} satisfies Record<VendorPages, () => Promise<{ default: ComponentType }>>;
-
+// The tabs come in the same chunk as the shell, so switching tabs never waits for the network.
 const tabScreens: Readonly<Record<VendorPages, ComponentType>> = {
-  orders: lazy(tabLoaders.orders),
-  history: lazy(tabLoaders.history),
-  products: lazy(tabLoaders.products),
-  profile: lazy(tabLoaders.profile),
+  orders: OrdersPage,
+  history: HistoryPage,
+  products: ProductsPage,
+  profile: ProfilePage,
 };
-
-/** Fetches the code of the tab a new shell opens on, so it is there with the shell. */
-export function prefetchFirstTab(): Promise<unknown> {
-  return tabLoaders[vendorPagesInOrder[0] ?? VendorPages.orders]();
-}
 
 /** The home shell: the selected tab's screen over the navigation bar; a new shell shows orders. */
 export function Home() {
@@ -68,9 +48,7 @@ export function Home() {
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
       <View style={styles.page}>
         {/* Keyed by tab, so a tab's screen is built anew each time it is shown. */}
-        <Suspense fallback={null}>
-          <TabScreen key={page} />
-        </Suspense>
+        <TabScreen key={page} />
       </View>
       <ShopPausedStrip />
       <BottomNavBar selectedIndex={selectedIndex} onSelected={setSelectedIndex} />

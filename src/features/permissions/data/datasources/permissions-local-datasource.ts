@@ -2,6 +2,10 @@ import type * as ExpoLocation from "expo-location";
 import type * as ExpoNotifications from "expo-notifications";
 
 import { TypedToken } from "@/core/locator/locator";
+import {
+  loadNotificationPermissionRequests,
+  type NotificationPermissionRequests,
+} from "@/core/platform/notification-permission";
 import type { PermissionStatus } from "@/features/permissions/domain/entities/permission-status";
 
 export interface PermissionsLocalDatasource {
@@ -54,7 +58,7 @@ export function locationStatusOf(
 
 /** The parts of the platform modules that the requests use. */
 export type PermissionPlatform = {
-  notifications: () => Promise<Pick<typeof ExpoNotifications, "requestPermissionsAsync">>;
+  notifications: () => Promise<NotificationPermissionRequests>;
   location: () => Promise<
     Pick<typeof ExpoLocation, "hasServicesEnabledAsync" | "requestForegroundPermissionsAsync">
   >;
@@ -62,7 +66,7 @@ export type PermissionPlatform = {
 
 // Loaded at the first request, which keeps both modules out of the start-up bundle.
 const platformModules: PermissionPlatform = {
-  notifications: () => import("expo-notifications"),
+  notifications: loadNotificationPermissionRequests,
   location: () => import("expo-location"),
 };
 

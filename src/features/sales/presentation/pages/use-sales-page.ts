@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
+import { sl } from "@/core/locator/locator";
 import { useMoney } from "@/core/money/use-money";
 import { useReadProvider } from "@/core/notifier/providers";
 import { shareTextFile } from "@/core/platform/text-file-share";
@@ -34,7 +35,6 @@ import {
 } from "@/features/sales/domain/sales-figures";
 import type { ChartBar } from "@/features/sales/presentation/widgets/sales-chart";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
-import { sl } from "@/injection-container";
 
 type Loaded =
   | { readonly kind: "loading" }
