@@ -17,9 +17,12 @@ import { UserRepositoryToken } from "@/features/user/domain/repositories/user-re
 import { GetVendorProfile } from "@/features/user/domain/usecases/get-vendor-profile";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import { initUser } from "@/features/user/user-injection";
+import { VendorProfileRemoteDatasourceToken } from "@/features/vendor/data/datasources/vendor-profile-remote-datasource";
+import { initVendor } from "@/features/vendor/vendor-injection";
 
 function locator(): Locator {
   const sl = new Locator();
+  initVendor(sl);
   initAuthentication(sl);
   initUser(sl);
   sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), "https://api.example.test"));
@@ -45,6 +48,9 @@ describe("initAuthentication and initUser", () => {
     expect(sl.get(AuthenticationRepositoryToken)).toBe(sl.get(AuthenticationRepositoryToken));
     expect(sl.get(UserRepositoryToken)).toBe(sl.get(UserRepositoryToken));
     expect(sl.get(UserRemoteDatasourceToken)).toBe(sl.get(UserRemoteDatasourceToken));
+    expect(sl.get(VendorProfileRemoteDatasourceToken)).toBe(
+      sl.get(VendorProfileRemoteDatasourceToken),
+    );
   });
 
   it("wire a bloc down to the secure store", async () => {
