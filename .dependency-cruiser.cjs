@@ -3,6 +3,7 @@
  * features import each other and the home shell, at the top, is imported by none.
  */
 const featureLayers = [
+  "vendor",
   "localization",
   "themesettings",
   "permissions",
@@ -23,23 +24,9 @@ const featureLayers = [
 const sessionHolders =
   "^src/features/(authentication|shop|user)/presentation/providers/(authentication|shop|user)-provider\\.ts$";
 
-// Ties that still run upwards, each named so that a new one fails: the sign-in answer carries
-// the vendor's profile, and the settings screen shows the kitchen ticket switch of the orders.
-const upwardTies = [
-  {
-    from: "^src/features/authentication/",
-    to: "^src/features/user/(domain/entities/vendor|data/datasources/user-remote-datasource)\\.ts$",
-  },
-  {
-    from: "^src/features/user/presentation/pages/account-settings-page\\.tsx$",
-    to: "^src/features/orders/presentation/(widgets/kitchen-ticket-switch\\.tsx|preferences/kitchen-ticket-preference\\.ts)$",
-  },
-];
-
 function featureLayerRules() {
   return featureLayers.slice(0, -1).map((feature, index) => {
     const above = featureLayers.slice(index + 1);
-    const ties = upwardTies.filter((tie) => tie.from.startsWith(`^src/features/${feature}/`));
     return {
       name: `features-one-way-${feature}`,
       comment: `${feature} imports no feature above it: ${above.join(", ")}`,
@@ -47,7 +34,7 @@ function featureLayerRules() {
       from: { path: `^src/features/${feature}/` },
       to: {
         path: `^src/features/(${above.join("|")})/`,
-        pathNot: [sessionHolders, ...ties.map((tie) => tie.to)],
+        pathNot: sessionHolders,
       },
     };
   });

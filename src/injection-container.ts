@@ -24,13 +24,14 @@ import { initAuthentication } from "@/features/authentication/authentication-inj
 import { initLocale } from "@/features/localization/localization-injection";
 import { ONBOARDING_DRAFT_KEYS } from "@/features/onboarding/presentation/drafts/onboarding-draft";
 import { GetAllOrders } from "@/features/orders/domain/usecases/get-all-orders";
-import { KITCHEN_TICKET_KEY } from "@/features/orders/presentation/preferences/kitchen-ticket-preference";
 import { initPermissions } from "@/features/permissions/permissions-injection";
 import { PRODUCT_DRAFTS_KEY } from "@/features/product/presentation/drafts/product-draft-key";
 import { SHOP_PAUSE_CACHE } from "@/features/shop/presentation/providers/shop-pause-provider";
 import { initShop } from "@/features/shop/shop-injection";
 import { initThemeSettings } from "@/features/themesettings/themesettings-injection";
+import { KITCHEN_TICKET_KEY } from "@/features/user/presentation/preferences/kitchen-ticket-preference";
 import { initUser } from "@/features/user/user-injection";
+import { initVendor } from "@/features/vendor/vendor-injection";
 import { registerLateFeatures } from "@/late-features";
 
 export { sl };
@@ -53,6 +54,7 @@ export const PREFERENCE_KEYS = [
  */
 export async function init(locator: Locator = sl): Promise<void> {
   const preferences = await PreferencesStore.load(PREFERENCE_KEYS);
+  initVendor(locator);
   initAuthentication(locator);
   initUser(locator);
   initShop(locator);

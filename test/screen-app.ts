@@ -31,6 +31,7 @@ import { ThemeSettingsProvider } from "@/features/themesettings/presentation/pro
 import { initThemeSettings } from "@/features/themesettings/themesettings-injection";
 import { UserProvider } from "@/features/user/presentation/providers/user-provider";
 import { initUser } from "@/features/user/user-injection";
+import { initVendor } from "@/features/vendor/vendor-injection";
 import { sl } from "@/injection-container";
 
 import type { DevServer } from "../devserver/server";
@@ -82,6 +83,7 @@ export async function openScreenApp(server: TestServer, options: ScreenAppOption
   const preferences = await PreferencesStore.load(["LOCALE_CACHE", "THEME_CHOICE_CACHE"]);
   const secureStore = options.secureStore ?? new MemorySecureStore();
 
+  initVendor(sl);
   initAuthentication(sl);
   initUser(sl);
   initShop(sl);

@@ -4,9 +4,9 @@ import { Authorization } from "@/features/authentication/domain/entities/authori
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { Shop } from "@/features/shop/domain/entities/shop";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
-import { DefaultShop } from "@/features/user/domain/entities/default-shop";
-import { Vendor } from "@/features/user/domain/entities/vendor";
 import { UserProvider } from "@/features/user/presentation/providers/user-provider";
+import { DefaultShop } from "@/features/vendor/domain/entities/default-shop";
+import { Vendor } from "@/features/vendor/domain/entities/vendor";
 import { completeOnboarding, type SessionParts, signIn, startUp } from "@/session/session-flows";
 
 type Step = "recover" | "refresh" | "signIn" | "profile" | "shop" | "addAccount";

@@ -29,7 +29,7 @@ import { SignIn } from "@/features/authentication/domain/usecases/sign-in";
 import { SignUp } from "@/features/authentication/domain/usecases/sign-up";
 import { VerifyOtp } from "@/features/authentication/domain/usecases/verify-otp";
 import { AuthenticationBloc } from "@/features/authentication/presentation/bloc/authentication-bloc";
-import { UserRemoteDatasourceToken } from "@/features/user/data/datasources/user-remote-datasource";
+import { VendorProfileRemoteDatasourceToken } from "@/features/vendor/data/datasources/vendor-profile-remote-datasource";
 
 /** Registers this feature's bloc, use cases, repository and data sources. */
 export function initAuthentication(sl: Locator): void {
@@ -42,7 +42,7 @@ export function initAuthentication(sl: Locator): void {
         sl.get(NetworkInfoToken),
         sl.get(AuthenticationLocalDatasourceToken),
         sl.get(AuthenticationRemoteDatasourceToken),
-        sl.get(UserRemoteDatasourceToken),
+        sl.get(VendorProfileRemoteDatasourceToken),
       ),
   );
 

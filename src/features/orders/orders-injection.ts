@@ -18,7 +18,7 @@ import { GetAllOrders } from "@/features/orders/domain/usecases/get-all-orders";
 import { GetOrderDetails } from "@/features/orders/domain/usecases/get-order-details";
 import { UpdateOrder } from "@/features/orders/domain/usecases/update-order";
 import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
-import { KitchenTicketPreference } from "@/features/orders/presentation/preferences/kitchen-ticket-preference";
+import { KitchenTicketPreference } from "@/features/user/presentation/preferences/kitchen-ticket-preference";
 
 /**
  * Registers the orders bloc (a factory: every screen gets its own) and the use cases over the
@@ -49,7 +49,10 @@ export function initOrdersOver(
   sl.registerLazySingleton(UpdateOrder, () => new UpdateOrder(lists()));
 }
 
-/** Registers this feature's bloc, use cases, repository, data source and device preference. */
+/**
+ * Registers this feature's bloc, use cases, repository and data source, and the kitchen-ticket
+ * preference: the settings screen shows it, but it is the accepted orders that it prints by.
+ */
 export function initOrders(sl: Locator): void {
   initOrdersOver(
     sl,

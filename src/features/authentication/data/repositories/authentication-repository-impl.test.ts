@@ -12,7 +12,7 @@ import {
 import { AuthenticationRemoteDatasourceImpl } from "@/features/authentication/data/datasources/authentication-remote-datasource";
 import { AuthenticationRepositoryImpl } from "@/features/authentication/data/repositories/authentication-repository-impl";
 import { Authorization } from "@/features/authentication/domain/entities/authorization";
-import { UserRemoteDatasourceImpl } from "@/features/user/data/datasources/user-remote-datasource";
+import { VendorProfileRemoteDatasourceImpl } from "@/features/vendor/data/datasources/vendor-profile-remote-datasource";
 
 import { type DevServer, startServer } from "../../../../../devserver/server";
 import { fault } from "../../../../../devserver/test-client";
@@ -85,7 +85,7 @@ function setup(
     { isConnected: Promise.resolve(options.connected ?? true) },
     new AuthenticationLocalDatasourceImpl(store),
     new AuthenticationRemoteDatasourceImpl(urls, client, push),
-    new UserRemoteDatasourceImpl(client, urls),
+    new VendorProfileRemoteDatasourceImpl(client, urls),
   );
   const stored = () => store.entries.get(AUTHORIZATION_CACHE_KEY);
   return { repository, store, stored, urls, sent };

@@ -10,14 +10,14 @@ import { AuthInfo } from "@/features/authentication/domain/entities/auth-info";
 import type { Authentication } from "@/features/authentication/domain/entities/authentication";
 import type { Authorization } from "@/features/authentication/domain/entities/authorization";
 import type { AuthenticationRepository } from "@/features/authentication/domain/repositories/authentication-repository";
-import type { UserRemoteDatasource } from "@/features/user/data/datasources/user-remote-datasource";
+import type { VendorProfileRemoteDatasource } from "@/features/vendor/data/datasources/vendor-profile-remote-datasource";
 
 export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   constructor(
     private readonly networkInfo: NetworkInfo,
     private readonly local: AuthenticationLocalDatasource,
     private readonly remote: AuthenticationRemoteDatasource,
-    private readonly userRemote: UserRemoteDatasource,
+    private readonly vendorProfile: VendorProfileRemoteDatasource,
   ) {}
 
   signIn(envelope: RequestEnvelope): Promise<Result<AuthInfo>> {
@@ -28,7 +28,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
       // whatever bearer an earlier session left, and the store would get an unusable session.
       if (!token) throw new TypeError("The sign-in answer holds no access token");
       this.remote.beginSession();
-      const vendor = await this.userRemote.getVendorProfile({
+      const vendor = await this.vendorProfile.getVendorProfile({
         locale: envelope.locale,
         bearer: token,
       });

@@ -63,9 +63,9 @@ import {
   VerifyOtpLoaded,
   VerifyOtpLoading,
 } from "@/features/authentication/presentation/bloc/authentication-state";
-import { UserRemoteDatasourceImpl } from "@/features/user/data/datasources/user-remote-datasource";
-import { DefaultShop } from "@/features/user/domain/entities/default-shop";
-import { Vendor } from "@/features/user/domain/entities/vendor";
+import { VendorProfileRemoteDatasourceImpl } from "@/features/vendor/data/datasources/vendor-profile-remote-datasource";
+import { DefaultShop } from "@/features/vendor/domain/entities/default-shop";
+import { Vendor } from "@/features/vendor/domain/entities/vendor";
 
 type Operation = Exclude<keyof AuthenticationRepository, "recoverToken">;
 
@@ -128,7 +128,7 @@ describe("AuthenticationBloc", () => {
       { isConnected: Promise.resolve(false) },
       new AuthenticationLocalDatasourceImpl(new MemorySecureStore()),
       new AuthenticationRemoteDatasourceImpl(urls, client, pushService),
-      new UserRemoteDatasourceImpl(client, urls),
+      new VendorProfileRemoteDatasourceImpl(client, urls),
     );
     const states = await statesOf(blocOver(repository), new RecoverTokenEvent());
     expect(states).toHaveLength(1);

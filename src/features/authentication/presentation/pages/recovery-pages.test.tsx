@@ -20,7 +20,7 @@ import { AuthenticationProvider } from "@/features/authentication/presentation/p
 import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
 import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import { initUser } from "@/features/user/user-injection";
+import { initVendor } from "@/features/vendor/vendor-injection";
 
 import { type DevServer, startServer } from "../../../../../devserver/server";
 import { fault } from "../../../../../devserver/test-client";
@@ -60,7 +60,7 @@ beforeEach(async () => {
   await fetch(`${server.url}/__test/attempts`, { method: "DELETE" });
   sl.reset();
   initAuthentication(sl);
-  initUser(sl);
+  initVendor(sl);
   sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), server.url));
   sl.registerLazySingleton(HttpClient, () => new HttpClient());
   sl.registerLazySingleton(NetworkInfoToken, () => ({ isConnected: Promise.resolve(true) }));

@@ -1,6 +1,6 @@
 import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
-import { Vendor } from "@/features/user/domain/entities/vendor";
 import { UserProvider } from "@/features/user/presentation/providers/user-provider";
+import { Vendor } from "@/features/vendor/domain/entities/vendor";
 
 describe("app-wide holders", () => {
   it("AuthenticationProvider holds the bare token and tells its listeners", () => {

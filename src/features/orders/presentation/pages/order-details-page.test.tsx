@@ -14,7 +14,7 @@ import { ProductItem } from "@/features/orders/domain/entities/product-item";
 import {
   KITCHEN_TICKET_KEY,
   KitchenTicketPreference,
-} from "@/features/orders/presentation/preferences/kitchen-ticket-preference";
+} from "@/features/user/presentation/preferences/kitchen-ticket-preference";
 
 jest.mock("@/core/routes/route-screens", () => {
   const probes = jest.requireActual("@test/probe-screens");

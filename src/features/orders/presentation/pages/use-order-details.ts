@@ -39,7 +39,6 @@ import {
   shownText,
   statusLabel,
 } from "@/features/orders/presentation/formatting/order-texts";
-import { useKitchenTicketPreference } from "@/features/orders/presentation/preferences/kitchen-ticket-preference";
 import { buildKitchenTicketHtml } from "@/features/orders/presentation/receipts/kitchen-ticket-html";
 import {
   movedSinceRead,
@@ -47,6 +46,7 @@ import {
 } from "@/features/orders/presentation/rules/order-freshness";
 import { confirmOrderStep } from "@/features/orders/presentation/widgets/confirm-cancel-sheet";
 import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { useKitchenTicketPreference } from "@/features/user/presentation/preferences/kitchen-ticket-preference";
 
 /** After the label changes, taps are still ignored this long: a double tap moves one step. */
 export const ACTION_SETTLE_MS = 600;

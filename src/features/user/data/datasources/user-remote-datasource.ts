@@ -6,13 +6,16 @@ import { TypedToken } from "@/core/locator/locator";
 import type { URLS } from "@/core/urls/urls";
 import { asMapList } from "@/features/user/data/models/json-list";
 import { SupportDataModel } from "@/features/user/data/models/support-data-model";
-import { VendorModel } from "@/features/user/data/models/vendor-model";
 import { WorkHoursModel } from "@/features/user/data/models/work-hours-model";
 import type { WorkingHoursEnvelope } from "@/features/user/domain/repositories/user-repository";
+import {
+  type VendorProfileRemoteDatasource,
+  VendorProfileRemoteDatasourceImpl,
+} from "@/features/vendor/data/datasources/vendor-profile-remote-datasource";
+import type { VendorModel } from "@/features/vendor/data/models/vendor-model";
 
 /** The vendor-profile operations of the vendor API; each raises on a failed answer. */
-export interface UserRemoteDatasource {
-  getVendorProfile(envelope: RequestEnvelope): Promise<VendorModel>;
+export interface UserRemoteDatasource extends VendorProfileRemoteDatasource {
   getWorkingHours(envelope: EnvelopeFor<"workingHours">): Promise<WorkHoursModel[]>;
   createWorkingHours(envelope: WorkingHoursEnvelope): Promise<WorkHoursModel[]>;
   getSupportContacts(envelope: RequestEnvelope): Promise<SupportDataModel>;
@@ -31,17 +34,17 @@ function workHoursOf(decoded: unknown): WorkHoursModel[] {
 }
 
 export class UserRemoteDatasourceImpl implements UserRemoteDatasource {
+  private readonly profile: VendorProfileRemoteDatasource;
+
   constructor(
     private readonly client: HttpClient,
     private readonly urls: URLS,
-  ) {}
+  ) {
+    this.profile = new VendorProfileRemoteDatasourceImpl(client, urls);
+  }
 
-  async getVendorProfile(envelope: RequestEnvelope): Promise<VendorModel> {
-    const decoded = await sendRequest(this.client, this.urls, "profile", envelope, {
-      method: "GET",
-      error: "ErrorException",
-    });
-    return VendorModel.fromJson(asMap(decoded).data);
+  getVendorProfile(envelope: RequestEnvelope): Promise<VendorModel> {
+    return this.profile.getVendorProfile(envelope);
   }
 
   async getWorkingHours(envelope: EnvelopeFor<"workingHours">): Promise<WorkHoursModel[]> {

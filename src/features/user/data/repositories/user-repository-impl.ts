@@ -5,13 +5,13 @@ import type { Result } from "@/core/result/result";
 import type { AuthenticationLocalDatasource } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import type { UserRemoteDatasource } from "@/features/user/data/datasources/user-remote-datasource";
 import type { SupportData } from "@/features/user/domain/entities/support-data";
-import type { Vendor } from "@/features/user/domain/entities/vendor";
 import type { WorkHours } from "@/features/user/domain/entities/work-hours";
 import type {
   UserRepository,
   WorkingHoursEnvelope,
 } from "@/features/user/domain/repositories/user-repository";
 import { deletionUnconfirmed } from "@/features/user/domain/usecases/delete-account";
+import type { Vendor } from "@/features/vendor/domain/entities/vendor";
 
 export class UserRepositoryImpl implements UserRepository {
   constructor(

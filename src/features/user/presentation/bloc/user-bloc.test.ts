@@ -2,7 +2,6 @@ import type { RequestEnvelope } from "@/core/http/request-envelope";
 import { Locator } from "@/core/locator/locator";
 import { failure, type Result, success } from "@/core/result/result";
 import { SupportData } from "@/features/user/domain/entities/support-data";
-import { Vendor } from "@/features/user/domain/entities/vendor";
 import { WorkHours } from "@/features/user/domain/entities/work-hours";
 import type {
   UserRepository,
@@ -41,6 +40,7 @@ import {
   type UserState,
 } from "@/features/user/presentation/bloc/user-state";
 import { registerUserBloc } from "@/features/user/user-injection";
+import { Vendor } from "@/features/vendor/domain/entities/vendor";
 
 type Operation = keyof UserRepository;
 

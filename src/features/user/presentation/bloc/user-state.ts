@@ -1,8 +1,8 @@
 import { BlocState } from "@/core/bloc/state";
 import type { FailureKind } from "@/core/result/result";
 import type { SupportData } from "@/features/user/domain/entities/support-data";
-import type { Vendor } from "@/features/user/domain/entities/vendor";
 import type { WorkHours } from "@/features/user/domain/entities/work-hours";
+import type { Vendor } from "@/features/vendor/domain/entities/vendor";
 
 export abstract class UserState extends BlocState {}
 

@@ -3,13 +3,13 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { sl } from "@/core/locator/locator";
 import { PreferencesStore } from "@/core/platform/preferences-store";
-import {
-  KITCHEN_TICKET_KEY,
-  KitchenTicketPreference,
-} from "@/features/orders/presentation/preferences/kitchen-ticket-preference";
 import { ThemeSettingsProvider } from "@/features/themesettings/presentation/providers/theme-settings-provider";
 import { initThemeSettings } from "@/features/themesettings/themesettings-injection";
 import { AccountSettingsPage } from "@/features/user/presentation/pages/account-settings-page";
+import {
+  KITCHEN_TICKET_KEY,
+  KitchenTicketPreference,
+} from "@/features/user/presentation/preferences/kitchen-ticket-preference";
 
 import { renderWithProviders } from "../../../../../test/render";
 

@@ -6,9 +6,9 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useAppTheme } from "@/core/theme/theme";
 import { OrderSoundSwitch } from "@/features/alerts/presentation/widgets/order-sound-switch";
-import { KitchenTicketSwitch } from "@/features/orders/presentation/widgets/kitchen-ticket-switch";
 import { useAccountSettings } from "@/features/user/presentation/pages/use-account-settings";
 import { ConfirmLogoutDialog } from "@/features/user/presentation/widgets/confirm-logout-dialog";
+import { KitchenTicketSwitch } from "@/features/user/presentation/widgets/kitchen-ticket-switch";
 import { PageAppBar } from "@/features/user/presentation/widgets/page-app-bar";
 import {
   ProfileItemType,

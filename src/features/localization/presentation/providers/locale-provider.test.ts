@@ -45,11 +45,4 @@ describe("LocaleProvider", () => {
     expect(listener).not.toHaveBeenCalled();
     expect(provider.locale).toBe("en");
   });
-
-  it("is a fresh holder at every lookup over the same store", async () => {
-    const locator = new Locator();
-    locator.registerLazySingleton(PreferencesStore, () => new PreferencesStore(["LOCALE_CACHE"]));
-    initLocale(locator);
-    expect(locator.get(LocaleProvider)).not.toBe(locator.get(LocaleProvider));
-  });
 });

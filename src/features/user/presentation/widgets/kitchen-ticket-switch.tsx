@@ -5,7 +5,7 @@ import { Sizes } from "@/core/size/sizes";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppSwitch } from "@/core/widgets/app-switch";
 import { AppText } from "@/core/widgets/app-text";
-import { useKitchenTicketPreference } from "@/features/orders/presentation/preferences/kitchen-ticket-preference";
+import { useKitchenTicketPreference } from "@/features/user/presentation/preferences/kitchen-ticket-preference";
 
 /** The account-settings row that prints a kitchen ticket with each accepted order. */
 export function KitchenTicketSwitch() {

@@ -37,7 +37,7 @@ export class KitchenTicketPreference extends ChangeNotifier {
 const noSubscription = () => () => undefined;
 const noVersion = () => -1;
 
-/** The preference, re-rendering on change; absent where the app has not set it up (tests). */
+/** The preference, re-rendering on change; absent until the orders feature has registered it. */
 export function useKitchenTicketPreference(): KitchenTicketPreference | undefined {
   const preference = sl.isRegistered(KitchenTicketPreference)
     ? sl.get(KitchenTicketPreference)

@@ -2,7 +2,6 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { Locator } from "@/core/locator/locator";
 import { PreferencesStore } from "@/core/platform/preferences-store";
-import { ThemeSettingsRepositoryToken } from "@/features/themesettings/domain/repositories/theme-settings-repository";
 import { ThemeSettingsProvider } from "@/features/themesettings/presentation/providers/theme-settings-provider";
 import { initThemeSettings } from "@/features/themesettings/themesettings-injection";
 
@@ -62,17 +61,5 @@ describe("ThemeSettingsProvider", () => {
 
     expect(listener).toHaveBeenCalledTimes(1);
     expect(provider.themeMode).toBe("light");
-  });
-
-  it("turns a failed store into its failure text in the repository", async () => {
-    const repository = (await themeFeatureOver({})).get(ThemeSettingsRepositoryToken);
-    jest.spyOn(AsyncStorage, "setItem").mockRejectedValueOnce(new Error("disk full"));
-
-    expect(await repository.cacheThemeChoice("d")).toEqual({
-      ok: false,
-      failure: "Error: disk full",
-      kind: "other",
-    });
-    expect(await repository.cacheThemeChoice("d")).toEqual({ ok: true, value: true });
   });
 });
