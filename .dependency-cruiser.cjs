@@ -20,10 +20,6 @@ const featureLayers = [
   "home",
 ];
 
-// The session's holders are read by every screen that needs the token, the vendor or the shop.
-const sessionHolders =
-  "^src/features/(authentication|shop|user)/presentation/providers/(authentication|shop|user)-provider\\.ts$";
-
 function featureLayerRules() {
   return featureLayers.slice(0, -1).map((feature, index) => {
     const above = featureLayers.slice(index + 1);
@@ -34,7 +30,6 @@ function featureLayerRules() {
       from: { path: `^src/features/${feature}/` },
       to: {
         path: `^src/features/(${above.join("|")})/`,
-        pathNot: sessionHolders,
       },
     };
   });

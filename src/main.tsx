@@ -18,14 +18,14 @@ import { lockPortrait } from "@/core/platform/orientation";
 import { pushEvents, type PushMessage, pushService } from "@/core/platform/push-service";
 import { openTappedNotifications } from "@/core/routes/notification-routing";
 import { AuthenticationRepositoryToken } from "@/features/authentication/domain/repositories/authentication-repository";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { keepSession } from "@/features/authentication/presentation/providers/session-keeper";
 import { HomeProvider } from "@/features/home/presentation/providers/home-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import { ThemeSettingsProvider } from "@/features/themesettings/presentation/providers/theme-settings-provider";
-import { UserProvider } from "@/features/user/presentation/providers/user-provider";
 import { init, sl } from "@/injection-container";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
+import { UserProvider } from "@/session/holders/user-provider";
 
 /** Runs in the push service's background context; it shares nothing with the app. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {

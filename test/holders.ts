@@ -1,10 +1,10 @@
 import type { ChangeNotifier } from "@/core/notifier/change-notifier";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
 import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
-import { UserProvider } from "@/features/user/presentation/providers/user-provider";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
+import { UserProvider } from "@/session/holders/user-provider";
 
 /** The app-wide holders a screen reads. */
 export type ScreenHolders = {

@@ -1,12 +1,12 @@
 import { failure, type FailureKind, type Result, success } from "@/core/result/result";
 import { AuthInfo } from "@/features/authentication/domain/entities/auth-info";
 import { Authorization } from "@/features/authentication/domain/entities/authorization";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { Shop } from "@/features/shop/domain/entities/shop";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
-import { UserProvider } from "@/features/user/presentation/providers/user-provider";
 import { DefaultShop } from "@/features/vendor/domain/entities/default-shop";
 import { Vendor } from "@/features/vendor/domain/entities/vendor";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
+import { UserProvider } from "@/session/holders/user-provider";
 import { completeOnboarding, type SessionParts, signIn, startUp } from "@/session/session-flows";
 
 type Step = "recover" | "refresh" | "signIn" | "profile" | "shop" | "addAccount";

@@ -10,12 +10,12 @@ import {
   type ProfileCompletionRoute,
   profileCompletionRoute,
 } from "@/features/authentication/presentation/bloc/authentication-bloc";
-import type { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import type { AddPaymentMethod } from "@/features/shop/domain/usecases/add-payment-method";
 import type { GetShop } from "@/features/shop/domain/usecases/get-shop";
-import type { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import type { GetVendorProfile } from "@/features/user/domain/usecases/get-vendor-profile";
-import type { UserProvider } from "@/features/user/presentation/providers/user-provider";
+import type { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import type { ShopProvider } from "@/session/holders/shop-provider";
+import type { UserProvider } from "@/session/holders/user-provider";
 
 /** Where a session flow sends the vendor. */
 export type SessionRoute =

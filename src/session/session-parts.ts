@@ -2,12 +2,12 @@ import { sl } from "@/core/locator/locator";
 import { GetRefreshToken } from "@/features/authentication/domain/usecases/get-refresh-token";
 import { RecoverToken } from "@/features/authentication/domain/usecases/recover-token";
 import { SignIn } from "@/features/authentication/domain/usecases/sign-in";
-import type { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { AddPaymentMethod } from "@/features/shop/domain/usecases/add-payment-method";
 import { GetShop } from "@/features/shop/domain/usecases/get-shop";
-import type { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import { GetVendorProfile } from "@/features/user/domain/usecases/get-vendor-profile";
-import type { UserProvider } from "@/features/user/presentation/providers/user-provider";
+import type { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import type { ShopProvider } from "@/session/holders/shop-provider";
+import type { UserProvider } from "@/session/holders/user-provider";
 import type { SessionParts } from "@/session/session-flows";
 
 /** The session flows' parts: the use cases from the locator, the holders of the app. */

@@ -18,7 +18,7 @@ import { isRouteName, type ScreenName } from "@/core/routes/routes";
 import { ScreenErrorBoundary } from "@/core/routes/screen-error-boundary";
 import { navigationThemeOf } from "@/core/theme/navigation-theme";
 import { useAppTheme } from "@/core/theme/theme";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 
 const Stack = createNativeStackNavigator<StackParamList>();
 

@@ -10,7 +10,7 @@ import { ProductRepositoryToken } from "@/features/product/domain/repositories/p
 import { GetMainCategoriesForProducts } from "@/features/product/domain/usecases/get-main-categories-for-products";
 import type { MainBranch } from "@/features/shop/domain/entities/main-branch";
 import type { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
-import type { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import type { ShopProvider } from "@/session/holders/shop-provider";
 
 /** How long a closing lasts, in minutes; null is until the vendor reopens. */
 export type PauseLength = 15 | 30 | 60 | null;

@@ -6,13 +6,13 @@ import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useProvider, useReadProvider } from "@/core/notifier/providers";
 import { pathId } from "@/core/urls/url-parser";
 import { useHolder } from "@/features/alerts/presentation/use-alerts";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import { ToggleAvailabilityEvent } from "@/features/shop/presentation/bloc/shop-event";
 import { ToggleAvailabilityLoaded } from "@/features/shop/presentation/bloc/shop-state";
 import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
 import { clockTime, shopReminder, showToggledBranch } from "@/shell/availability/availability-flow";
 
 // A pause whose end the app sees this late (woken from the background, say) is not reopened

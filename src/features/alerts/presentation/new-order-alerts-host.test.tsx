@@ -18,12 +18,12 @@ import type { PendingOrder } from "@/features/alerts/domain/pending-orders-sourc
 import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
 import { NewOrderAlertsHost } from "@/features/alerts/presentation/new-order-alerts-host";
 import { ORDER_SOUND_KEY } from "@/features/alerts/presentation/order-sound-preference";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
 import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { Shop } from "@/features/shop/domain/entities/shop";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
 
 jest.mock("@/core/routes/route-screens", () => jest.requireActual("@test/probe-screens"));
 

@@ -22,9 +22,9 @@ import {
   BelowNewOrderBanner,
   NewOrderBanner,
 } from "@/features/alerts/presentation/widgets/new-order-banner";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
 
 const isForeground = (state: AppStateStatus) => state !== "background";
 

@@ -9,10 +9,10 @@ import { AuthenticationLocalDatasourceImpl } from "@/features/authentication/dat
 import { AuthenticationRemoteDatasourceImpl } from "@/features/authentication/data/datasources/authentication-remote-datasource";
 import { AuthenticationRepositoryImpl } from "@/features/authentication/data/repositories/authentication-repository-impl";
 import { Authorization } from "@/features/authentication/domain/entities/authorization";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { keepSession } from "@/features/authentication/presentation/providers/session-keeper";
 import { UserRemoteDatasourceImpl } from "@/features/user/data/datasources/user-remote-datasource";
 import { UserRepositoryImpl } from "@/features/user/data/repositories/user-repository-impl";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 
 import { DEMO_PASSWORD, type Fault, TestClient } from "../../../../../devserver/test-client";
 

@@ -15,15 +15,15 @@ import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
 import { PasswordTextField } from "@/core/widgets/password-text-field";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import { type TextForm, useTextForm } from "@/core/widgets/text-form";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import {
   emailValidator,
   passwordValidator,
 } from "@/features/authentication/presentation/rules/credential-validators";
 import { AuthLoader } from "@/features/authentication/presentation/widgets/auth-loader";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
-import { UserProvider } from "@/features/user/presentation/providers/user-provider";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
+import { UserProvider } from "@/session/holders/user-provider";
 import { signIn } from "@/session/session-flows";
 import { goToSessionRoute } from "@/session/session-navigation";
 import { sessionParts } from "@/session/session-parts";

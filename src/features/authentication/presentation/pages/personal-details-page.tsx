@@ -25,7 +25,6 @@ import {
   SignupLoaded,
   SignupLoading,
 } from "@/features/authentication/presentation/bloc/authentication-state";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import {
   emailValidator,
   nameValidator,
@@ -33,6 +32,7 @@ import {
 } from "@/features/authentication/presentation/rules/credential-validators";
 import { AuthLoader } from "@/features/authentication/presentation/widgets/auth-loader";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 
 export type SignUpValues = {
   first_name: string;

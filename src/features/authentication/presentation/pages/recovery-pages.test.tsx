@@ -16,11 +16,11 @@ import { URLS } from "@/core/urls/urls";
 import { OverlayHost } from "@/core/widgets/overlay-host";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { initAuthentication } from "@/features/authentication/authentication-injection";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
 import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { initVendor } from "@/features/vendor/vendor-injection";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 
 import { type DevServer, startServer } from "../../../../../devserver/server";
 import { fault } from "../../../../../devserver/test-client";

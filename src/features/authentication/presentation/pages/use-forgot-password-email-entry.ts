@@ -13,8 +13,8 @@ import {
   RecoverPasswordLoaded,
   RecoverPasswordLoading,
 } from "@/features/authentication/presentation/bloc/authentication-state";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 
 /** Starts a password recovery for the e-mail address the vendor types. */
 export function useForgotPasswordEmailEntry() {

@@ -16,9 +16,9 @@ import {
   ResetPasswordLoaded,
   ResetPasswordLoading,
 } from "@/features/authentication/presentation/bloc/authentication-state";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { passwordValidator } from "@/features/authentication/presentation/rules/credential-validators";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 
 export type NewPasswordForm = { new_password: string; confirm_password: string };
 

@@ -3,7 +3,7 @@ import { i18n } from "@/core/localization/i18n";
 import { go, navigationRef } from "@/core/routes/router";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import type { AuthenticationRepository } from "@/features/authentication/domain/repositories/authentication-repository";
-import type { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import type { AuthenticationProvider } from "@/session/holders/authentication-provider";
 
 /**
  * Keeps the session for the working day: a vendor-API request refused with 401 renews it once

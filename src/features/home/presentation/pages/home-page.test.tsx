@@ -19,7 +19,6 @@ import {
   AuthenticationLocalDatasourceImpl,
   AuthenticationLocalDatasourceToken,
 } from "@/features/authentication/data/datasources/authentication-local-datasource";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { Home } from "@/features/home/presentation/pages/home-page";
 import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
 import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
@@ -28,10 +27,11 @@ import { initOrders } from "@/features/orders/orders-injection";
 import { initProduct } from "@/features/product/product-injection";
 import { MainBranch } from "@/features/shop/domain/entities/main-branch";
 import { Shop } from "@/features/shop/domain/entities/shop";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import { initShop } from "@/features/shop/shop-injection";
-import { UserProvider } from "@/features/user/presentation/providers/user-provider";
 import { initUser } from "@/features/user/user-injection";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
+import { UserProvider } from "@/session/holders/user-provider";
 import { askHowLong } from "@/shell/availability/availability-flow";
 import { OptionsAppBar, OptionsAppBarItems } from "@/shell/widgets/options-app-bar";
 

@@ -16,7 +16,6 @@ import { closeBottomSheet } from "@/core/widgets/overlay-store";
 import type { PhoneNumberValue } from "@/core/widgets/phone-number-text-field";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import { useTextController } from "@/core/widgets/text-controller";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import type { InformationResource } from "@/features/informationResources/domain/entities/information-resource";
 import { InformationResourcesBloc } from "@/features/informationResources/presentation/bloc/information-resources-bloc";
 import { GetShopCategoriesEvent } from "@/features/informationResources/presentation/bloc/information-resources-event";
@@ -51,6 +50,7 @@ import {
   ImageSelectionLoaded,
 } from "@/features/shop/presentation/bloc/shop-state";
 import { businessInformationIsActive } from "@/features/shop/presentation/bloc/shop-validation";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 
 export type BusinessForm = {
   business_name: string;

@@ -16,7 +16,6 @@ import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
 import type { PhoneNumberValue } from "@/core/widgets/phone-number-text-field";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import { useControllerText, useTextController } from "@/core/widgets/text-controller";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { useOnboardingDraft } from "@/features/onboarding/presentation/drafts/onboarding-draft";
 import { buildLocationPickerModalBottomSheet } from "@/features/onboarding/presentation/widgets/location-picker-modal";
@@ -31,6 +30,7 @@ import {
   AddContactInformationLoaded,
   AddContactInformationLoading,
 } from "@/features/user/presentation/bloc/user-state";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 
 export type BranchForm = { branch_name: string; business_address: string; full_name: string };
 

@@ -14,7 +14,6 @@ import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
 import type { PhoneNumberValue } from "@/core/widgets/phone-number-text-field";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import { useTextController } from "@/core/widgets/text-controller";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import type { PaymentChannel } from "@/features/informationResources/domain/entities/payment-channel";
 import { InformationResourcesBloc } from "@/features/informationResources/presentation/bloc/information-resources-bloc";
 import { GetPaymentProvidersEvent } from "@/features/informationResources/presentation/bloc/information-resources-event";
@@ -28,8 +27,9 @@ import {
   splitPaymentChannels,
 } from "@/features/onboarding/presentation/rules/payment-form-rules";
 import { paymentInformationIsActive } from "@/features/shop/presentation/bloc/shop-validation";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
-import { UserProvider } from "@/features/user/presentation/providers/user-provider";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
+import { UserProvider } from "@/session/holders/user-provider";
 import { completeOnboarding } from "@/session/session-flows";
 import { goToSessionRoute } from "@/session/session-navigation";
 import { sessionParts } from "@/session/session-parts";

@@ -6,7 +6,7 @@ import {
   keptOrderLists,
   type OrderListKey,
 } from "@/features/orders/domain/kept-order-lists";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
 
 const subscribe = (onChange: () => void) => keptOrderLists.subscribe(onChange);
 

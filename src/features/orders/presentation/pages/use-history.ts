@@ -13,7 +13,6 @@ import { pathId } from "@/core/urls/url-parser";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import { openSortBySheet } from "@/core/widgets/sort-by-modal";
 import { useControllerText, useTextController } from "@/core/widgets/text-controller";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import type { OrderDetails } from "@/features/orders/domain/entities/order-details";
 import type { Orders } from "@/features/orders/domain/entities/orders";
@@ -40,7 +39,8 @@ import {
 } from "@/features/orders/presentation/pages/history-rows";
 import { useOrdersListRequest } from "@/features/orders/presentation/pages/use-orders-listing";
 import { buildReceiptHtml } from "@/features/orders/presentation/receipts/receipt-html";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
 
 /** Details requests in flight at once while the rows' details are fetched. */
 const DETAILS_AT_ONCE = 4;

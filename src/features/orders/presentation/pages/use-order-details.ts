@@ -11,7 +11,6 @@ import { useRouteParams } from "@/core/routes/use-route-params";
 import { pathId, routeId } from "@/core/urls/url-parser";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import { usePendingOrders } from "@/features/alerts/presentation/use-alerts";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import type { OrderDetails } from "@/features/orders/domain/entities/order-details";
 import {
@@ -45,8 +44,9 @@ import {
   STALE_AFTER_MS,
 } from "@/features/orders/presentation/rules/order-freshness";
 import { confirmOrderStep } from "@/features/orders/presentation/widgets/confirm-cancel-sheet";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import { useKitchenTicketPreference } from "@/features/user/presentation/preferences/kitchen-ticket-preference";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
 
 /** After the label changes, taps are still ignored this long: a double tap moves one step. */
 export const ACTION_SETTLE_MS = 600;

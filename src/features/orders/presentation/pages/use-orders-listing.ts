@@ -9,7 +9,6 @@ import { push } from "@/core/routes/router";
 import { pathId } from "@/core/urls/url-parser";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
 import { feedOrderList } from "@/features/alerts/presentation/use-alerts";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ORDER_TAB_QUERIES, OrderStatus } from "@/features/orders/domain/entities/order-status";
 import { type Orders, OrdersListing } from "@/features/orders/domain/entities/orders";
@@ -32,7 +31,8 @@ import {
   useKeptOrderList,
 } from "@/features/orders/presentation/kept-lists/use-kept-order-list";
 import { STALE_AFTER_MS } from "@/features/orders/presentation/rules/order-freshness";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
 
 export type OrdersTabType = keyof typeof ORDER_TAB_QUERIES;
 

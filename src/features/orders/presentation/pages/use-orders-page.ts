@@ -9,7 +9,7 @@ import {
   type OrdersTabType,
   useOrdersListRequest,
 } from "@/features/orders/presentation/pages/use-orders-listing";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
 
 /** The three sub-tabs, in order. */
 export const ORDERS_TABS: readonly OrdersTabType[] = ["pending", "accepted", "past"];

@@ -11,12 +11,12 @@ import { pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
 import { useControllerText, useTextController } from "@/core/widgets/text-controller";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import type { WhatsAppContact } from "@/features/user/domain/entities/whats-app-contact";
 import { GetSupportContacts } from "@/features/user/domain/usecases/get-support-contacts";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
 
 /** The four reasons, by their key in the texts, in display order. */
 export const REPORT_REASONS = ["notDelivered", "incorrectItem", "payment", "tracking"] as const;

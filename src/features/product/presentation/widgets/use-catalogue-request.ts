@@ -2,10 +2,10 @@ import type { RequestEnvelope } from "@/core/http/request-envelope";
 import { useReadProvider } from "@/core/notifier/providers";
 import type { PathValue } from "@/core/urls/endpoints";
 import { pathId } from "@/core/urls/url-parser";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
-import { UserProvider } from "@/features/user/presentation/providers/user-provider";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
+import { UserProvider } from "@/session/holders/user-provider";
 
 type Parts = Omit<RequestEnvelope, "locale" | "bearer">;
 

@@ -9,7 +9,6 @@ import { useMoney } from "@/core/money/use-money";
 import { useReadProvider } from "@/core/notifier/providers";
 import { shareTextFile } from "@/core/platform/text-file-share";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ORDER_TAB_QUERIES } from "@/features/orders/domain/entities/order-status";
 import type { Orders } from "@/features/orders/domain/entities/orders";
@@ -34,7 +33,8 @@ import {
   type SalesPeriod,
 } from "@/features/sales/domain/sales-figures";
 import type { ChartBar } from "@/features/sales/presentation/widgets/sales-chart";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
 
 type Loaded =
   | { readonly kind: "loading" }

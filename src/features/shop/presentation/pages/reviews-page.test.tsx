@@ -5,12 +5,12 @@ import { OverlayHost } from "@/core/widgets/overlay-host";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { Shop } from "@/features/shop/domain/entities/shop";
 import { ReviewsPage } from "@/features/shop/presentation/pages/reviews-page";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import { formatReviewDate } from "@/features/shop/presentation/widgets/review-rating-card";
 import {
   formatRating,
   ReviewRatingSummary,
 } from "@/features/shop/presentation/widgets/review-rating-summary";
+import { ShopProvider } from "@/session/holders/shop-provider";
 
 afterEach(() => act(() => resetOverlay()));
 

@@ -2,8 +2,8 @@ import { useState } from "react";
 
 import { useProvider } from "@/core/notifier/providers";
 import { pop } from "@/core/routes/router";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import { showFilterReviewsModal } from "@/features/shop/presentation/widgets/filter-reviews-modal";
+import { ShopProvider } from "@/session/holders/shop-provider";
 
 /**
  * The shop's ratings and reviews: the average and count from the shop's own record. No review

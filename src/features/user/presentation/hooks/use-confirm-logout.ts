@@ -12,7 +12,7 @@ import {
   LogOutLoaded,
   LogOutLoading,
 } from "@/features/authentication/presentation/bloc/authentication-state";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 
 /** The logout confirmation: one request, then the landing screen with no session left. */
 export function useConfirmLogout(onClose: () => void) {

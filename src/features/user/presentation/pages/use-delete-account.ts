@@ -5,7 +5,6 @@ import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider, useReadProvider } from "@/core/notifier/providers";
 import { go, pop } from "@/core/routes/router";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { deletionUnconfirmed } from "@/features/user/domain/usecases/delete-account";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
@@ -15,7 +14,8 @@ import {
   DeleteAccountLoaded,
   DeleteAccountLoading,
 } from "@/features/user/presentation/bloc/user-state";
-import { UserProvider } from "@/features/user/presentation/providers/user-provider";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { UserProvider } from "@/session/holders/user-provider";
 
 /** The account deletion: one request, then the sign-in screen with no session left. */
 export function useDeleteAccount() {

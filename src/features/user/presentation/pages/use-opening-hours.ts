@@ -9,9 +9,7 @@ import { useReadProvider } from "@/core/notifier/providers";
 import { pathId } from "@/core/urls/url-parser";
 import { askChoice } from "@/core/widgets/choice-dialog";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import type { WorkHoursMap } from "@/features/user/domain/entities/work-hours";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import {
@@ -38,6 +36,8 @@ import {
   weekToSave,
 } from "@/features/user/presentation/rules/opening-hours-rules";
 import { buildTimeSelectorBs } from "@/features/user/presentation/widgets/time-selector";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
 
 export type DayEnd = "opening_time" | "closing_time";
 

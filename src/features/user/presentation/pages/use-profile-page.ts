@@ -7,9 +7,7 @@ import { openExternalLink } from "@/core/links/external-links";
 import { useProvider, useReadProvider } from "@/core/notifier/providers";
 import { push } from "@/core/routes/router";
 import { showErrorPopUp } from "@/core/widgets/popups";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
 import type { WorkHours } from "@/features/user/domain/entities/work-hours";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import { GetWorkingHoursEvent } from "@/features/user/presentation/bloc/user-event";
@@ -24,6 +22,8 @@ import {
   runsPastMidnight,
 } from "@/features/user/presentation/rules/opening-hours-rules";
 import type { ProfileHeaderProps } from "@/features/user/presentation/widgets/profile-header";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
 
 const WEEKDAYS = ["sunday", "monday", "tuesday", "wednesday", "thursday", "friday", "saturday"];
 

@@ -14,7 +14,6 @@ import { closeBottomSheet } from "@/core/widgets/overlay-store";
 import type { PhoneNumberValue } from "@/core/widgets/phone-number";
 import { phoneNumberOf, readPhoneNumber } from "@/core/widgets/phone-number";
 import { showErrorPopUp } from "@/core/widgets/popups";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import type { Shop } from "@/features/shop/domain/entities/shop";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
@@ -33,8 +32,9 @@ import {
   UpdateShopLoaded,
   UpdateShopLoading,
 } from "@/features/shop/presentation/bloc/shop-state";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
-import { UserProvider } from "@/features/user/presentation/providers/user-provider";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
+import { UserProvider } from "@/session/holders/user-provider";
 
 export type ProfileForm = {
   restaurant_name: string;

@@ -5,12 +5,12 @@ import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-blo
 import { openExternalLink, whatsAppChatAddress } from "@/core/links/external-links";
 import { useReadProvider } from "@/core/notifier/providers";
 import { showErrorPopUp } from "@/core/widgets/popups";
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import type { SupportNameTexts } from "@/features/user/presentation/bloc/user-bloc";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import { GetSupportContactsEvent } from "@/features/user/presentation/bloc/user-event";
 import { GetSupportContactsError } from "@/features/user/presentation/bloc/user-state";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 
 /** The support contacts, fetched on opening and on "Retry", and the links they open. */
 export function useSupportAndHelpCenter() {

@@ -1,6 +1,6 @@
 import { MainBranch } from "@/features/shop/domain/entities/main-branch";
 import { Shop } from "@/features/shop/domain/entities/shop";
-import { ShopProvider } from "@/features/shop/presentation/providers/shop-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
 
 describe("ShopProvider", () => {
   it("holds nothing until told, and notifies once per replacement", () => {

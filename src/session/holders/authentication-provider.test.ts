@@ -1,6 +1,6 @@
-import { AuthenticationProvider } from "@/features/authentication/presentation/providers/authentication-provider";
-import { UserProvider } from "@/features/user/presentation/providers/user-provider";
 import { Vendor } from "@/features/vendor/domain/entities/vendor";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { UserProvider } from "@/session/holders/user-provider";
 
 describe("app-wide holders", () => {
   it("AuthenticationProvider holds the bare token and tells its listeners", () => {
