@@ -154,6 +154,32 @@ describe("signing in", () => {
     await context.close();
   });
 
+  it("draws the password eye from its picture file, in the hint colour, and flips it", async () => {
+    const { context, page } = await app.open();
+    await openSignIn(page);
+    const eye = page.getByRole("button", { name: "Show password" }).locator("svg");
+    const drawn = await eye.evaluate((svg) => ({
+      viewBox: svg.getAttribute("viewBox"),
+      fill: svg.getAttribute("fill"),
+      shapes: Array.from(svg.children, (child) => child.tagName),
+      colour: getComputedStyle(svg).color,
+      stroke: getComputedStyle(svg.querySelector("path")!).stroke,
+      size: [svg.getBoundingClientRect().width, svg.getBoundingClientRect().height],
+    }));
+    // The light theme's hint colour, #6E6E6B; an outline icon stays unfilled.
+    assert.deepEqual(drawn, {
+      viewBox: "0 0 24 24",
+      fill: "none",
+      shapes: ["path", "circle", "path"],
+      colour: "rgb(110, 110, 107)",
+      stroke: "rgb(110, 110, 107)",
+      size: [20, 20],
+    });
+    await page.getByRole("button", { name: "Show password" }).click();
+    await page.getByRole("button", { name: "Hide password" }).locator("svg").waitFor();
+    await context.close();
+  });
+
   it("speaks French when French is stored, and asks the French path", async () => {
     const { email, password } = demo(app);
     const { context, page } = await app.open({ preferences: { LOCALE_CACHE: "fr" } });

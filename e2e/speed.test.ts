@@ -77,7 +77,7 @@ describe("no round trip in the way", () => {
     await app.close();
   });
 
-  it("fetches the home shell's code while the sign-in request is still out", async () => {
+  it("has the home shell's code in before the sign-in answer, fetched from the start screens", async () => {
     const credentials = app.store.demo;
     assert.ok(credentials);
     const { context, page } = await app.open();
@@ -85,13 +85,20 @@ describe("no round trip in the way", () => {
     await page.getByLabel("Email", { exact: true }).fill(credentials.email);
     await page.getByLabel("Password", { exact: true }).fill(credentials.password);
     await app.fault({ path: "/v1/en/vendors/auth/sign-in", delayMs: 1500 });
-    const events = recordTraffic(page);
     await page.getByRole("button", { name: "Log In" }).click();
     await page.waitForURL((url) => url.pathname === "/home");
     await page.getByText("Orders", { exact: true }).first().waitFor();
-    const homeCode = indexOf(events, /^answered GET .*\/home-page-[0-9a-f]+\.js$/);
-    const signIn = indexOf(events, /^answered POST \/v1\/en\/vendors\/auth\/sign-in$/);
-    assert.ok(homeCode >= 0 && homeCode < signIn, events.join("\n"));
+    // When each answer was in, in the page's own clock.
+    const answeredAt = await page.evaluate(() =>
+      window.performance
+        .getEntriesByType("resource")
+        .map((e) => [new URL(e.name).pathname, (e as PerformanceResourceTiming).responseEnd]),
+    );
+    const at = (pattern: RegExp) => answeredAt.find(([path]) => pattern.test(String(path)))?.[1];
+    const homeCode = at(/\/late-screens-[0-9a-f]+\.js$/);
+    const signIn = at(/^\/v1\/en\/vendors\/auth\/sign-in$/);
+    assert.ok(homeCode !== undefined && signIn !== undefined, JSON.stringify(answeredAt));
+    assert.ok(Number(homeCode) < Number(signIn), JSON.stringify(answeredAt));
     await context.close();
   });
 

@@ -94,9 +94,13 @@ describe("start-up screen", () => {
 
   it("shows an error screen with Retry when a screen's code cannot be fetched", async () => {
     const { context, page } = await app.open();
+    // The code of every screen after the start ones fails from the first load on, as on a link
+    // lost right after the start page came in.
+    await page.route(/\/_expo\/static\/js\/web\/late-screens-[0-9a-f]+\.js$/, (route) =>
+      route.abort(),
+    );
+    await page.reload();
     await page.getByText("Welcome to KivoApp Vendor", { exact: true }).waitFor();
-    // Every chunk but the ones already loaded now fails, as on a lost connection.
-    await page.route(/\/_expo\/static\/js\/.*\.js$/, (route) => route.abort());
     await page.getByRole("button", { name: /Sign Up/ }).click();
     await page.getByText("This screen could not be loaded", { exact: true }).waitFor();
     await page.getByRole("button", { name: "Try again" }).waitFor();
