@@ -3,9 +3,9 @@ import {
   Outfit_500Medium,
   Outfit_600SemiBold,
   Outfit_700Bold,
-  useFonts,
 } from "@expo-google-fonts/outfit";
 import { registerRootComponent } from "expo";
+import { loadAsync } from "expo-font";
 import { use } from "react";
 
 import { AppRoot } from "@/app-root";
@@ -66,23 +66,26 @@ async function startUp(): Promise<ChangeNotifier[]> {
   return holders;
 }
 
+/** The app's typefaces; one that fails to load falls back to the system font. */
+function loadFonts(): Promise<void> {
+  return loadAsync({
+    Outfit_400Regular,
+    Outfit_500Medium,
+    Outfit_600SemiBold,
+    Outfit_700Bold,
+  }).catch(() => undefined);
+}
+
 let started: Promise<ChangeNotifier[]> | undefined;
 
+// The fonts load while start-up runs, not after it: the first screen waits for the later of two.
 function startedOnce(): Promise<ChangeNotifier[]> {
-  started ??= startUp();
+  started ??= Promise.all([startUp(), loadFonts()]).then(([holders]) => holders);
   return started;
 }
 
 function Bootstrap() {
   const holders = use(startedOnce());
-  const [fontsLoaded, fontError] = useFonts({
-    Outfit_400Regular,
-    Outfit_500Medium,
-    Outfit_600SemiBold,
-    Outfit_700Bold,
-  });
-  // A font that fails to load falls back to the system font rather than blocking the app.
-  if (!fontsLoaded && !fontError) return null;
   return (
     <ProvidersRoot holders={holders}>
       <AppRoot />
