@@ -3,7 +3,7 @@
  * features import each other and the home shell, at the top, is imported by none.
  */
 const featureLayers = [
-  "vendor",
+  "vendorProfile",
   "localization",
   "themesettings",
   "permissions",

@@ -51,8 +51,8 @@ import { UserRepositoryToken } from "@/features/user/domain/repositories/user-re
 import { GetVendorProfile } from "@/features/user/domain/usecases/get-vendor-profile";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import { initUser } from "@/features/user/user-injection";
-import { VendorProfileRemoteDatasourceToken } from "@/features/vendor/data/datasources/vendor-profile-remote-datasource";
-import { initVendor } from "@/features/vendor/vendor-injection";
+import { VendorProfileRemoteDatasourceToken } from "@/features/vendorProfile/data/datasources/vendor-profile-remote-datasource";
+import { initVendorProfile } from "@/features/vendorProfile/vendor-profile-injection";
 
 const OFFLINE = { ok: false, failure: "No internet connection", kind: "offline" };
 
@@ -105,15 +105,15 @@ type FeatureRow = {
 
 const features: readonly FeatureRow[] = [
   {
-    feature: "vendor",
-    init: [initVendor],
+    feature: "vendorProfile",
+    init: [initVendorProfile],
     needs: ["urls", "http"],
     fresh: [],
     shared: [VendorProfileRemoteDatasourceToken],
   },
   {
     feature: "authentication",
-    init: [initVendor, initAuthentication],
+    init: [initVendorProfile, initAuthentication],
     needs: ["urls", "http", "network", "push", "secureStore"],
     fresh: [AuthenticationBloc],
     shared: [SignIn, AuthenticationRepositoryToken],
@@ -128,7 +128,7 @@ const features: readonly FeatureRow[] = [
   },
   {
     feature: "user",
-    init: [initVendor, initAuthentication, initUser],
+    init: [initVendorProfile, initAuthentication, initUser],
     needs: ["urls", "http", "network", "secureStore"],
     fresh: [UserBloc],
     shared: [GetVendorProfile, UserRepositoryToken, UserRemoteDatasourceToken],

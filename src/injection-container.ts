@@ -31,7 +31,7 @@ import { initShop } from "@/features/shop/shop-injection";
 import { initThemeSettings } from "@/features/themesettings/themesettings-injection";
 import { KITCHEN_TICKET_KEY } from "@/features/user/presentation/preferences/kitchen-ticket-preference";
 import { initUser } from "@/features/user/user-injection";
-import { initVendor } from "@/features/vendor/vendor-injection";
+import { initVendorProfile } from "@/features/vendorProfile/vendor-profile-injection";
 import { registerLateFeatures } from "@/late-features";
 
 export { sl };
@@ -54,7 +54,7 @@ export const PREFERENCE_KEYS = [
  */
 export async function init(locator: Locator = sl): Promise<void> {
   const preferences = await PreferencesStore.load(PREFERENCE_KEYS);
-  initVendor(locator);
+  initVendorProfile(locator);
   initAuthentication(locator);
   initUser(locator);
   initShop(locator);

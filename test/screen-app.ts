@@ -28,7 +28,7 @@ import { initShop } from "@/features/shop/shop-injection";
 import { ThemeSettingsProvider } from "@/features/themesettings/presentation/providers/theme-settings-provider";
 import { initThemeSettings } from "@/features/themesettings/themesettings-injection";
 import { initUser } from "@/features/user/user-injection";
-import { initVendor } from "@/features/vendor/vendor-injection";
+import { initVendorProfile } from "@/features/vendorProfile/vendor-profile-injection";
 import { sl } from "@/injection-container";
 import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
@@ -83,7 +83,7 @@ export async function openScreenApp(server: TestServer, options: ScreenAppOption
   const preferences = await PreferencesStore.load(["LOCALE_CACHE", "THEME_CHOICE_CACHE"]);
   const secureStore = options.secureStore ?? new MemorySecureStore();
 
-  initVendor(sl);
+  initVendorProfile(sl);
   initAuthentication(sl);
   initUser(sl);
   initShop(sl);

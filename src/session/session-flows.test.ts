@@ -2,8 +2,8 @@ import { failure, type FailureKind, type Result, success } from "@/core/result/r
 import { AuthInfo } from "@/features/authentication/domain/entities/auth-info";
 import { Authorization } from "@/features/authentication/domain/entities/authorization";
 import { Shop } from "@/features/shop/domain/entities/shop";
-import { DefaultShop } from "@/features/vendor/domain/entities/default-shop";
-import { Vendor } from "@/features/vendor/domain/entities/vendor";
+import { DefaultShop } from "@/features/vendorProfile/domain/entities/default-shop";
+import { Vendor } from "@/features/vendorProfile/domain/entities/vendor";
 import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
 import { UserProvider } from "@/session/holders/user-provider";

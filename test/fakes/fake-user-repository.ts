@@ -1,7 +1,7 @@
 import type { RequestEnvelope } from "@/core/http/request-envelope";
 import { failure } from "@/core/result/result";
 import type { UserRepository } from "@/features/user/domain/repositories/user-repository";
-import type { Vendor } from "@/features/vendor/domain/entities/vendor";
+import type { Vendor } from "@/features/vendorProfile/domain/entities/vendor";
 
 import { type Answer, notUsed, type Pending, pendingAnswer } from "./answers";
 

@@ -1,7 +1,7 @@
 import { equals } from "@/core/equality/equality";
 import { MainBranch } from "@/features/shop/domain/entities/main-branch";
 import { Shop } from "@/features/shop/domain/entities/shop";
-import { Vendor } from "@/features/vendor/domain/entities/vendor";
+import { Vendor } from "@/features/vendorProfile/domain/entities/vendor";
 
 describe("equals", () => {
   it.each([

@@ -29,7 +29,7 @@ import { SignIn } from "@/features/authentication/domain/usecases/sign-in";
 import { SignUp } from "@/features/authentication/domain/usecases/sign-up";
 import { VerifyOtp } from "@/features/authentication/domain/usecases/verify-otp";
 import { AuthenticationBloc } from "@/features/authentication/presentation/bloc/authentication-bloc";
-import { VendorProfileRemoteDatasourceToken } from "@/features/vendor/data/datasources/vendor-profile-remote-datasource";
+import { VendorProfileRemoteDatasourceToken } from "@/features/vendorProfile/data/datasources/vendor-profile-remote-datasource";
 
 /** Registers this feature's bloc, use cases, repository and data sources. */
 export function initAuthentication(sl: Locator): void {

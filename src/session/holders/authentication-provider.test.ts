@@ -1,4 +1,4 @@
-import { Vendor } from "@/features/vendor/domain/entities/vendor";
+import { Vendor } from "@/features/vendorProfile/domain/entities/vendor";
 import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { UserProvider } from "@/session/holders/user-provider";
 

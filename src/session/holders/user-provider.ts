@@ -1,5 +1,5 @@
 import { ChangeNotifier } from "@/core/notifier/change-notifier";
-import type { Vendor } from "@/features/vendor/domain/entities/vendor";
+import type { Vendor } from "@/features/vendorProfile/domain/entities/vendor";
 
 /** The signed-in vendor's profile, shared by every screen. */
 export class UserProvider extends ChangeNotifier {

@@ -12,7 +12,7 @@ import {
 import { AuthenticationRemoteDatasourceImpl } from "@/features/authentication/data/datasources/authentication-remote-datasource";
 import { AuthenticationRepositoryImpl } from "@/features/authentication/data/repositories/authentication-repository-impl";
 import { Authorization } from "@/features/authentication/domain/entities/authorization";
-import { VendorProfileRemoteDatasourceImpl } from "@/features/vendor/data/datasources/vendor-profile-remote-datasource";
+import { VendorProfileRemoteDatasourceImpl } from "@/features/vendorProfile/data/datasources/vendor-profile-remote-datasource";
 
 import { type DevServer, startServer } from "../../../../../devserver/server";
 import { fault } from "../../../../../devserver/test-client";

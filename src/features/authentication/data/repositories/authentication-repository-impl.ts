@@ -10,7 +10,7 @@ import { AuthInfo } from "@/features/authentication/domain/entities/auth-info";
 import type { Authentication } from "@/features/authentication/domain/entities/authentication";
 import type { Authorization } from "@/features/authentication/domain/entities/authorization";
 import type { AuthenticationRepository } from "@/features/authentication/domain/repositories/authentication-repository";
-import type { VendorProfileRemoteDatasource } from "@/features/vendor/data/datasources/vendor-profile-remote-datasource";
+import type { VendorProfileRemoteDatasource } from "@/features/vendorProfile/data/datasources/vendor-profile-remote-datasource";
 
 export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   constructor(

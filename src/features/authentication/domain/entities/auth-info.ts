@@ -1,4 +1,4 @@
-import type { Vendor } from "@/features/vendor/domain/entities/vendor";
+import type { Vendor } from "@/features/vendorProfile/domain/entities/vendor";
 
 /** What a successful sign-in yields: the access token and the profile fetched with it. */
 export class AuthInfo {

@@ -63,9 +63,9 @@ import {
   VerifyOtpLoaded,
   VerifyOtpLoading,
 } from "@/features/authentication/presentation/bloc/authentication-state";
-import { VendorProfileRemoteDatasourceImpl } from "@/features/vendor/data/datasources/vendor-profile-remote-datasource";
-import { DefaultShop } from "@/features/vendor/domain/entities/default-shop";
-import { Vendor } from "@/features/vendor/domain/entities/vendor";
+import { VendorProfileRemoteDatasourceImpl } from "@/features/vendorProfile/data/datasources/vendor-profile-remote-datasource";
+import { DefaultShop } from "@/features/vendorProfile/domain/entities/default-shop";
+import { Vendor } from "@/features/vendorProfile/domain/entities/vendor";
 
 type Operation = Exclude<keyof AuthenticationRepository, "recoverToken">;
 

@@ -19,7 +19,7 @@ import { initAuthentication } from "@/features/authentication/authentication-inj
 import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
 import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import { initVendor } from "@/features/vendor/vendor-injection";
+import { initVendorProfile } from "@/features/vendorProfile/vendor-profile-injection";
 import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 
 import { type DevServer, startServer } from "../../../../../devserver/server";
@@ -60,7 +60,7 @@ beforeEach(async () => {
   await fetch(`${server.url}/__test/attempts`, { method: "DELETE" });
   sl.reset();
   initAuthentication(sl);
-  initVendor(sl);
+  initVendorProfile(sl);
   sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), server.url));
   sl.registerLazySingleton(HttpClient, () => new HttpClient());
   sl.registerLazySingleton(NetworkInfoToken, () => ({ isConnected: Promise.resolve(true) }));

@@ -15,8 +15,8 @@ import { PaymentChannel } from "@/features/informationResources/domain/entities/
 import { PaymentInformation } from "@/features/onboarding/presentation/pages/payment-information-page";
 import { MainBranch } from "@/features/shop/domain/entities/main-branch";
 import { Shop } from "@/features/shop/domain/entities/shop";
-import { DefaultShop } from "@/features/vendor/domain/entities/default-shop";
-import { Vendor } from "@/features/vendor/domain/entities/vendor";
+import { DefaultShop } from "@/features/vendorProfile/domain/entities/default-shop";
+import { Vendor } from "@/features/vendorProfile/domain/entities/vendor";
 
 const CHANNELS = [
   new PaymentChannel({ id: 1, name: "GCB Bank", paymentMethod: "bank" }),

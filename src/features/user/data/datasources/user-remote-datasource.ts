@@ -11,8 +11,8 @@ import type { WorkingHoursEnvelope } from "@/features/user/domain/repositories/u
 import {
   type VendorProfileRemoteDatasource,
   VendorProfileRemoteDatasourceImpl,
-} from "@/features/vendor/data/datasources/vendor-profile-remote-datasource";
-import type { VendorModel } from "@/features/vendor/data/models/vendor-model";
+} from "@/features/vendorProfile/data/datasources/vendor-profile-remote-datasource";
+import type { VendorModel } from "@/features/vendorProfile/data/models/vendor-model";
 
 /** The vendor-profile operations of the vendor API; each raises on a failed answer. */
 export interface UserRemoteDatasource extends VendorProfileRemoteDatasource {

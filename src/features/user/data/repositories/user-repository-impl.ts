@@ -11,7 +11,7 @@ import type {
   WorkingHoursEnvelope,
 } from "@/features/user/domain/repositories/user-repository";
 import { deletionUnconfirmed } from "@/features/user/domain/usecases/delete-account";
-import type { Vendor } from "@/features/vendor/domain/entities/vendor";
+import type { Vendor } from "@/features/vendorProfile/domain/entities/vendor";
 
 export class UserRepositoryImpl implements UserRepository {
   constructor(

@@ -4,7 +4,7 @@ import type { Result } from "@/core/result/result";
 import type { PathParameters } from "@/core/urls/endpoints";
 import type { SupportData } from "@/features/user/domain/entities/support-data";
 import type { WorkHours, WorkHoursMap } from "@/features/user/domain/entities/work-hours";
-import type { Vendor } from "@/features/vendor/domain/entities/vendor";
+import type { Vendor } from "@/features/vendorProfile/domain/entities/vendor";
 
 /** The envelope of a working-hours save: its body is the week, a list of day maps. */
 export type WorkingHoursEnvelope = {

@@ -40,7 +40,7 @@ import {
   type UserState,
 } from "@/features/user/presentation/bloc/user-state";
 import { registerUserBloc } from "@/features/user/user-injection";
-import { Vendor } from "@/features/vendor/domain/entities/vendor";
+import { Vendor } from "@/features/vendorProfile/domain/entities/vendor";
 
 type Operation = keyof UserRepository;
 

@@ -2,7 +2,7 @@ import { BlocState } from "@/core/bloc/state";
 import type { FailureKind } from "@/core/result/result";
 import type { SupportData } from "@/features/user/domain/entities/support-data";
 import type { WorkHours } from "@/features/user/domain/entities/work-hours";
-import type { Vendor } from "@/features/vendor/domain/entities/vendor";
+import type { Vendor } from "@/features/vendorProfile/domain/entities/vendor";
 
 export abstract class UserState extends BlocState {}
 

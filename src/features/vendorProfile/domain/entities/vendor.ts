@@ -1,4 +1,4 @@
-import type { DefaultShop } from "@/features/vendor/domain/entities/default-shop";
+import type { DefaultShop } from "@/features/vendorProfile/domain/entities/default-shop";
 
 // The fields, declared once in VendorFields, are merged into the class.
 export interface Vendor extends VendorFields {}

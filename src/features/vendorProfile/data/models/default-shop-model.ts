@@ -1,5 +1,5 @@
 import { asMap, asRequiredBool, asRequiredInt, asString } from "@/core/json/json";
-import { DefaultShop } from "@/features/vendor/domain/entities/default-shop";
+import { DefaultShop } from "@/features/vendorProfile/domain/entities/default-shop";
 
 export class DefaultShopModel extends DefaultShop {
   /** Every key is required: one missing fails the whole profile read. */

@@ -4,7 +4,7 @@ import type { RequestEnvelope } from "@/core/http/request-envelope";
 import { asMap } from "@/core/json/json";
 import { TypedToken } from "@/core/locator/locator";
 import type { URLS } from "@/core/urls/urls";
-import { VendorModel } from "@/features/vendor/data/models/vendor-model";
+import { VendorModel } from "@/features/vendorProfile/data/models/vendor-model";
 
 /** The vendor's own profile, read at sign-in and whenever the vendor is loaded again. */
 export interface VendorProfileRemoteDatasource {

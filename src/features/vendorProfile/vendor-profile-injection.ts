@@ -4,10 +4,10 @@ import { URLS } from "@/core/urls/urls";
 import {
   VendorProfileRemoteDatasourceImpl,
   VendorProfileRemoteDatasourceToken,
-} from "@/features/vendor/data/datasources/vendor-profile-remote-datasource";
+} from "@/features/vendorProfile/data/datasources/vendor-profile-remote-datasource";
 
 /** Registers the vendor-profile data source that sign-in reads the vendor through. */
-export function initVendor(sl: Locator): void {
+export function initVendorProfile(sl: Locator): void {
   sl.registerLazySingleton(
     VendorProfileRemoteDatasourceToken,
     () => new VendorProfileRemoteDatasourceImpl(sl.get(HttpClient), sl.get(URLS)),

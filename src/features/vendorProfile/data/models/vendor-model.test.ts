@@ -1,4 +1,4 @@
-import { VendorModel } from "@/features/vendor/data/models/vendor-model";
+import { VendorModel } from "@/features/vendorProfile/data/models/vendor-model";
 
 const SHOP = { id: 12, name: "Mama's", has_payment_accounts: false, has_branches: true };
 const PROFILE = {

@@ -1,6 +1,6 @@
 import { asInt, asMap, asNum, asOptMap, asOptString, asRequiredBool } from "@/core/json/json";
-import { DefaultShopModel } from "@/features/vendor/data/models/default-shop-model";
-import { Vendor } from "@/features/vendor/domain/entities/vendor";
+import { DefaultShopModel } from "@/features/vendorProfile/data/models/default-shop-model";
+import { Vendor } from "@/features/vendorProfile/domain/entities/vendor";
 
 export class VendorModel extends Vendor {
   /** The "data" object of the profile answer; "has_shop" is required. */

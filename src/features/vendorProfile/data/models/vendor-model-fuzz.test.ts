@@ -1,7 +1,7 @@
 import { describeReaderFuzz } from "@test/fuzz-readers";
 
 import { asMap } from "@/core/json/json";
-import { VendorModel } from "@/features/vendor/data/models/vendor-model";
+import { VendorModel } from "@/features/vendorProfile/data/models/vendor-model";
 
 const vendor = {
   id: 7,
