@@ -42,10 +42,8 @@ import {
   readDraft,
   saveDraft,
 } from "@/features/product/presentation/drafts/product-draft";
+import { useCatalogueRequest } from "@/features/product/presentation/hooks/use-catalogue-request";
 import { handedOverProduct } from "@/features/product/presentation/pages/product-edit-handoff";
-import { buildAddAttributeBS } from "@/features/product/presentation/widgets/add-attribute";
-import { buildAddSubCategoryBS } from "@/features/product/presentation/widgets/add-sub-category";
-import { showDeleteImageDialog } from "@/features/product/presentation/widgets/delete-image-dialog";
 import {
   DESCRIPTION_LIMIT,
   hasAtLeast,
@@ -53,8 +51,10 @@ import {
   numberText,
   parsePrice,
   priceProblem,
-} from "@/features/product/presentation/widgets/product-rules";
-import { useCatalogueRequest } from "@/features/product/presentation/widgets/use-catalogue-request";
+} from "@/features/product/presentation/rules/product-rules";
+import { buildAddAttributeBS } from "@/features/product/presentation/widgets/add-attribute";
+import { buildAddSubCategoryBS } from "@/features/product/presentation/widgets/add-sub-category";
+import { showDeleteImageDialog } from "@/features/product/presentation/widgets/delete-image-dialog";
 import { ConvertImageToBase64 } from "@/features/shop/domain/usecases/convert-image-to-base64";
 import { SelectImageFromGallery } from "@/features/shop/domain/usecases/select-image-from-gallery";
 import { TakePictureWithCamera } from "@/features/shop/domain/usecases/take-picture-with-camera";

@@ -21,15 +21,15 @@ import {
   GetProductsBySubCategoryLoaded,
   GetProductsBySubCategoryLoading,
 } from "@/features/product/presentation/bloc/product-state";
+import { useCatalogueRequest } from "@/features/product/presentation/hooks/use-catalogue-request";
 import { useSelection } from "@/features/product/presentation/hooks/use-selection";
 import {
   handOverProduct,
   releaseProduct,
 } from "@/features/product/presentation/pages/product-edit-handoff";
+import { matchingName, mergeRows } from "@/features/product/presentation/rules/product-rules";
 import { rememberProducts } from "@/features/product/presentation/search/loaded-products";
 import { showLoaderDialog } from "@/features/product/presentation/widgets/loader-dialog";
-import { matchingName, mergeRows } from "@/features/product/presentation/widgets/product-rules";
-import { useCatalogueRequest } from "@/features/product/presentation/widgets/use-catalogue-request";
 
 type Loaded = {
   rows: readonly SubCatProduct[];

@@ -17,14 +17,14 @@ import {
   GetProductsBySubCategoryError,
   GetProductsBySubCategoryLoaded,
 } from "@/features/product/presentation/bloc/product-state";
+import { useCatalogueRequest } from "@/features/product/presentation/hooks/use-catalogue-request";
 import { useSelection } from "@/features/product/presentation/hooks/use-selection";
+import { matchingName } from "@/features/product/presentation/rules/product-rules";
 import {
   loadedProducts,
   onLoadedProducts,
   rememberProducts,
 } from "@/features/product/presentation/search/loaded-products";
-import { matchingName } from "@/features/product/presentation/widgets/product-rules";
-import { useCatalogueRequest } from "@/features/product/presentation/widgets/use-catalogue-request";
 
 export type ProductsArea = "loading" | "empty" | "list" | "retry" | "none";
 

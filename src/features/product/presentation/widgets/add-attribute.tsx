@@ -10,10 +10,10 @@ import { GenericButton } from "@/core/widgets/generic-button";
 import { GenericTextField } from "@/core/widgets/generic-text-field";
 import { showModalBottomSheet } from "@/core/widgets/overlay-store";
 import type { AttributeEntity } from "@/features/product/domain/entities/attribute-entity";
+import { useAddAttribute } from "@/features/product/presentation/hooks/use-add-attribute";
 import { AdditionButton } from "@/features/product/presentation/widgets/addition-button";
 import { AttributeContainer } from "@/features/product/presentation/widgets/attribute-container";
 import { RadioRow, SheetBody } from "@/features/product/presentation/widgets/sheet-parts";
-import { useAddAttribute } from "@/features/product/presentation/widgets/use-add-attribute";
 
 /** Opens the option-group sheet for a group (or a new one); settles with the edited group. */
 export function buildAddAttributeBS(group?: AttributeEntity): Promise<AttributeEntity | undefined> {

@@ -6,8 +6,8 @@ import { Space } from "@/core/size/space";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { showModalBottomSheet } from "@/core/widgets/overlay-store";
 import { AttributeEntity } from "@/features/product/domain/entities/attribute-entity";
+import { hasAtLeast } from "@/features/product/presentation/rules/product-rules";
 import { NameField } from "@/features/product/presentation/widgets/name-field";
-import { hasAtLeast } from "@/features/product/presentation/widgets/product-rules";
 import { SheetBody } from "@/features/product/presentation/widgets/sheet-parts";
 
 /** Opens the new group sheet above the current one; settles with a group holding a name. */

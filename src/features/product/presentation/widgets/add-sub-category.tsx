@@ -18,10 +18,10 @@ import {
   CreateSubCategoryLoaded,
   CreateSubCategoryLoading,
 } from "@/features/product/presentation/bloc/product-state";
+import { useCatalogueRequest } from "@/features/product/presentation/hooks/use-catalogue-request";
+import { hasAtLeast } from "@/features/product/presentation/rules/product-rules";
 import { NameField } from "@/features/product/presentation/widgets/name-field";
-import { hasAtLeast } from "@/features/product/presentation/widgets/product-rules";
 import { SheetBody } from "@/features/product/presentation/widgets/sheet-parts";
-import { useCatalogueRequest } from "@/features/product/presentation/widgets/use-catalogue-request";
 
 /** Opens the sub-category sheet under a parent; settles with the created category. */
 export function buildAddSubCategoryBS(parentId: number | undefined): Promise<Category | undefined> {

@@ -5,8 +5,8 @@ import { View } from "react-native";
 import { Space } from "@/core/size/space";
 import { GenericButton } from "@/core/widgets/generic-button";
 import { GenericTextField } from "@/core/widgets/generic-text-field";
+import { matchingName } from "@/features/product/presentation/rules/product-rules";
 import { AdditionButton } from "@/features/product/presentation/widgets/addition-button";
-import { matchingName } from "@/features/product/presentation/widgets/product-rules";
 import { RadioRow, SheetBody } from "@/features/product/presentation/widgets/sheet-parts";
 
 /**

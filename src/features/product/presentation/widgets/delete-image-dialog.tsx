@@ -19,7 +19,7 @@ import {
   DeleteProductImageLoaded,
   DeleteProductImageLoading,
 } from "@/features/product/presentation/bloc/product-state";
-import { useCatalogueRequest } from "@/features/product/presentation/widgets/use-catalogue-request";
+import { useCatalogueRequest } from "@/features/product/presentation/hooks/use-catalogue-request";
 
 import CloseIcon from "../../../../../assets/svgs/x.svg";
 

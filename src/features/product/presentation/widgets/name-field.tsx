@@ -1,5 +1,5 @@
 import { GenericTextField } from "@/core/widgets/generic-text-field";
-import { hasAtLeast } from "@/features/product/presentation/widgets/product-rules";
+import { hasAtLeast } from "@/features/product/presentation/rules/product-rules";
 
 /** A name field with its clear icon, checked while typing for at least 3 characters. */
 export function NameField({

@@ -5,7 +5,7 @@ import {
   matchingName,
   parsePrice,
   priceProblem,
-} from "@/features/product/presentation/widgets/product-rules";
+} from "@/features/product/presentation/rules/product-rules";
 
 describe("price rule", () => {
   it.each([

@@ -10,15 +10,15 @@ import {
   GetProductOptionsError,
   GetProductOptionsLoaded,
 } from "@/features/product/presentation/bloc/product-state";
-import { buildAddAttributeNameBS } from "@/features/product/presentation/widgets/add-attribute-name";
-import { buildOptionsBS } from "@/features/product/presentation/widgets/options";
+import { useCatalogueRequest } from "@/features/product/presentation/hooks/use-catalogue-request";
 import {
   buildGroup,
   draftOf,
   type GroupDraft,
   type GroupProblem,
-} from "@/features/product/presentation/widgets/product-rules";
-import { useCatalogueRequest } from "@/features/product/presentation/widgets/use-catalogue-request";
+} from "@/features/product/presentation/rules/product-rules";
+import { buildAddAttributeNameBS } from "@/features/product/presentation/widgets/add-attribute-name";
+import { buildOptionsBS } from "@/features/product/presentation/widgets/options";
 
 /** The option-group sheet's state: the draft, the shop's groups, and Save. */
 export function useAddAttribute(
