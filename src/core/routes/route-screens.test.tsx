@@ -1,6 +1,6 @@
 import { renderWithProviders } from "@test/render";
 import { screen } from "@testing-library/react-native";
-import { Suspense } from "react";
+import { Suspense, useEffect } from "react";
 import { Text } from "react-native";
 
 import { loadFeatureTexts } from "@/core/localization/i18n";
@@ -8,10 +8,19 @@ import { prefetchScreen } from "@/core/routes/prefetch";
 import { routeScreens } from "@/core/routes/route-screens";
 import { loadLateScreens } from "@/late-features";
 
-const render = (name: "iam") => {
+// Called each time the fallback is put on the screen.
+const fallbackShown = jest.fn();
+
+function Waiting() {
+  useEffect(() => fallbackShown(), []);
+  return <Text>Waiting for the screen</Text>;
+}
+
+const render = (name: "iam" | "welcome") => {
+  fallbackShown.mockClear();
   const Screen = routeScreens[name];
   return renderWithProviders(
-    <Suspense fallback={<Text>Waiting for the screen</Text>}>
+    <Suspense fallback={<Waiting />}>
       <Screen />
     </Suspense>,
   );
@@ -20,17 +29,18 @@ const render = (name: "iam") => {
 describe("a screen of the late chunk", () => {
   it("waits behind its fallback while its code is still coming, then shows", async () => {
     render("iam");
-    expect(screen.getByText("Waiting for the screen")).toBeOnTheScreen();
     expect(await screen.findByText("Sample product")).toBeOnTheScreen();
+    expect(fallbackShown).toHaveBeenCalled();
   });
 
   it("fetched ahead, shows in its first frame, with no fallback in between", async () => {
-    prefetchScreen("iam");
+    // A screen not drawn before: React keeps what a lazy screen resolved to once drawn.
+    prefetchScreen("welcome");
     await Promise.all([loadLateScreens(), loadFeatureTexts()]);
     // The loader notes the screen once every part it waits for is in.
     await new Promise((settled) => setTimeout(settled, 0));
-    render("iam");
-    expect(screen.queryByText("Waiting for the screen")).toBeNull();
-    expect(screen.getByText("Sample product")).toBeOnTheScreen();
+    render("welcome");
+    expect(screen.getByText("Welcome!")).toBeOnTheScreen();
+    expect(fallbackShown).not.toHaveBeenCalled();
   });
 });
