@@ -1,7 +1,7 @@
 /**
  * Speed figures, side by side in one run (a benchmark: prints, asserts nothing).
- * - JS loaded before the landing screen (gzip), beside a blank react-native-web page built the
- *   same way;
+ * - JS requested before the landing screen's first frame (gzip), beside a blank react-native-web
+ *   page built the same way; what the page fetches in the background after it is not counted;
  * - cold loads in headless Chromium: to the start-up logo and to the landing screen's "Log In",
  *   as ratios to the blank page's first text;
  * - sign-in → home shell and reload → home shell with every devserver answer held back 300 ms,
