@@ -45,4 +45,3 @@ module.exports.transform = async (args) => {
   }
   return nativeTransformer.transform(args);
 };
-module.exports.splitSvg = splitSvg;
