@@ -4,6 +4,9 @@
  * file's own markup goes into an <svg> element and the drawing library stays out of every
  * script that only shows icons, the start screens among them.
  */
+const crypto = require("node:crypto");
+const fs = require("node:fs");
+
 const nativeTransformer = require("react-native-svg-transformer/expo");
 const upstream = require("@expo/metro-config/babel-transformer");
 
@@ -45,3 +48,11 @@ module.exports.transform = async (args) => {
   }
   return nativeTransformer.transform(args);
 };
+
+// Cached transforms are keyed on this file too, so a change here is never hidden by the cache.
+module.exports.getCacheKey = (options) =>
+  crypto
+    .createHash("sha1")
+    .update(fs.readFileSync(require.resolve("./svg-transformer.js")))
+    .update(upstream.getCacheKey?.(options) ?? "")
+    .digest("hex");
