@@ -20,7 +20,8 @@ jest.mock("react-native-maps", () => {
   const { View } = require("react-native");
   return { __esModule: true, default: View, Marker: View, PROVIDER_GOOGLE: "google" };
 });
-// The Android date and time pickers' native module; tests that open a picker mock it themselves.
+// The Android date and time pickers' native module; a test reads the options a picker was opened
+// with from the stub and answers through them.
 jest.mock("@react-native-community/datetimepicker", () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));

@@ -37,11 +37,6 @@ jest.mock("@/core/routes/route-screens", () => {
   };
 });
 
-// The platform edge: the Android time wheel, not opened here.
-jest.mock("@react-native-community/datetimepicker", () => ({
-  DateTimePickerAndroid: { open: jest.fn() },
-}));
-
 let server: TestServer;
 
 beforeAll(async () => {

@@ -34,11 +34,6 @@ const INSETS = { top: 24, bottom: 48, left: 0, right: 0 };
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
-// The platform edge: the Android date picker's native module.
-jest.mock("@react-native-community/datetimepicker", () => ({
-  DateTimePickerAndroid: { open: jest.fn() },
-}));
-
 let server: TestServer;
 
 beforeAll(async () => {

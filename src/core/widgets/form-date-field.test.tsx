@@ -11,10 +11,6 @@ import { TextController } from "@/core/widgets/text-controller";
 
 import { renderWithProviders } from "../../../test/render";
 
-jest.mock("@react-native-community/datetimepicker", () => ({
-  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
-}));
-
 const open = jest.mocked(DateTimePickerAndroid.open);
 
 type Values = { dob: Date | null };

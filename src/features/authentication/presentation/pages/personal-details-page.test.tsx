@@ -25,10 +25,6 @@ jest.mock("@/core/routes/route-screens", () => {
   return { routeScreens: { ...probes.routeScreens, signUp: PersonalDetailsPage } };
 });
 
-jest.mock("@react-native-community/datetimepicker", () => ({
-  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
-}));
-
 const SIGN_UP = "vendorapp://landing/signup";
 
 let server: TestServer;

@@ -34,11 +34,6 @@ jest.mock("@/core/routes/route-screens", () => {
   };
 });
 
-// The platform edge: the Android time wheel, whose options the tests read and answer.
-jest.mock("@react-native-community/datetimepicker", () => ({
-  DateTimePickerAndroid: { open: jest.fn() },
-}));
-
 let server: TestServer;
 
 beforeAll(async () => {
