@@ -2,11 +2,11 @@ import { NavigationRouteContext } from "@react-navigation/native";
 import { useContext } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { go } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { themeShapes, useAppTheme } from "@/core/theme/theme";
+import { AppBarFrame } from "@/core/widgets/app-bar-frame";
 import { AppText } from "@/core/widgets/app-text";
 
 /** The router's error screen for an address that matches no route. */
@@ -20,23 +20,13 @@ export function NotFoundPage() {
 export function NotFoundView({ location, onHome }: { location: string; onHome: () => void }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
-      <View
-        style={[
-          styles.bar,
-          {
-            paddingTop: insets.top,
-            backgroundColor: theme.colors.appBarBackground,
-            elevation: themeShapes.appBarElevation,
-          },
-        ]}
-      >
+      <AppBarFrame style={[styles.bar, { elevation: themeShapes.appBarElevation }]}>
         <AppText role="heading" variant="title">
           {t("common.pageNotFound")}
         </AppText>
-      </View>
+      </AppBarFrame>
       <View style={styles.body}>
         <AppText selectable variant="displayMedium" style={styles.centred}>
           {t("common.noRouteForLocation", { location })}

@@ -1,9 +1,9 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
+import { AppBarFrame } from "@/core/widgets/app-bar-frame";
 import { AppSwitch } from "@/core/widgets/app-switch";
 import { AppText } from "@/core/widgets/app-text";
 import { OfflineStrip } from "@/features/alerts/presentation/widgets/offline-strip";
@@ -16,16 +16,10 @@ import { useAvailabilitySwitch } from "@/shell/availability/use-availability-swi
 export function DefaultAppBar({ title }: { title: string }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const availability = useAvailabilitySwitch();
 
   return (
-    <View
-      style={[
-        styles.bar,
-        { paddingTop: insets.top, backgroundColor: theme.colors.appBarBackground },
-      ]}
-    >
+    <AppBarFrame>
       <View style={styles.row}>
         {Space.width(0.04)}
         <AppText
@@ -56,12 +50,11 @@ export function DefaultAppBar({ title }: { title: string }) {
         {Space.width(0.04)}
       </View>
       <OfflineStrip />
-    </View>
+    </AppBarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { width: "100%" },
   row: { height: 56, flexDirection: "row", alignItems: "center" },
   title: { flex: 1 },
 });

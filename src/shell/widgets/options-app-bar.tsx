@@ -1,12 +1,12 @@
 import type { FC } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 import type { SvgProps } from "react-native-svg";
 
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
+import { AppBarFrame } from "@/core/widgets/app-bar-frame";
 import { AppText } from "@/core/widgets/app-text";
 
 export type OptionsAppBarItemsProps = {
@@ -44,27 +44,19 @@ export function OptionsAppBarItems({
 
 /** The top bar shown while rows are selected: its actions spread evenly in one row. */
 export function OptionsAppBar({ items }: { items: readonly OptionsAppBarItemsProps[] }) {
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.bar,
-        { paddingTop: insets.top, backgroundColor: theme.colors.appBarBackground },
-      ]}
-    >
+    <AppBarFrame style={styles.bar}>
       <View style={styles.row}>
         {items.map((item) => (
           <OptionsAppBarItems key={item.label} {...item} />
         ))}
       </View>
-    </View>
+    </AppBarFrame>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    width: "100%",
     elevation: 4,
     shadowColor: palette.optionsBarShadow,
     shadowOpacity: 0.5,

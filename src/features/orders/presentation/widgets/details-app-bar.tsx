@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useAppTheme } from "@/core/theme/theme";
+import { AppBarFrame } from "@/core/widgets/app-bar-frame";
 import { AppText } from "@/core/widgets/app-text";
 import { BackArrowButton } from "@/core/widgets/back-arrow-button";
 
@@ -16,15 +15,8 @@ export function BackAppBar({
   onBack: () => void;
   trailing?: ReactNode;
 }) {
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.bar,
-        { paddingTop: insets.top, backgroundColor: theme.colors.appBarBackground },
-      ]}
-    >
+    <AppBarFrame>
       <View style={styles.row}>
         <BackArrowButton onPress={onBack} />
         {title ? (
@@ -34,12 +26,11 @@ export function BackAppBar({
         ) : null}
         {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
       </View>
-    </View>
+    </AppBarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { width: "100%" },
   row: { height: 56, flexDirection: "row", alignItems: "center", paddingHorizontal: 16 },
   title: { marginLeft: 16 },
   trailing: { marginLeft: "auto" },
