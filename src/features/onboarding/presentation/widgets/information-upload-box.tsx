@@ -1,14 +1,13 @@
 import { Image } from "expo-image";
-import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from "react-native";
-import Svg, { Rect } from "react-native-svg";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import type { PickedImage } from "@/core/platform/image-picker-contract";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
+import { useDashedOutline } from "@/core/widgets/dashed-outline";
 
 import AddIcon from "../../../../../assets/svgs/add.svg";
 import CameraIcon from "../../../../../assets/svgs/camera.svg";
@@ -21,20 +20,12 @@ export type InformationUploadBoxProps = {
   onTap: () => void;
 };
 
-const DASH = 5;
-const GAP = 5;
-const STROKE = 1;
-
 /** A document upload tile: its label above a dashed box with the hint or the chosen picture. */
 export function InformationUploadBox({ label, hint, image, onTap }: InformationUploadBoxProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const radius = Sizes.height(0.01);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
-  };
+  const { onLayout, outline } = useDashedOutline(radius);
 
   return (
     <View>
@@ -65,23 +56,7 @@ export function InformationUploadBox({ label, hint, image, onTap }: InformationU
             <AddIcon width={24} height={24} color={theme.colors.primary} />
           </View>
         )}
-        {size ? (
-          // The platform's dashed borders cannot set dash and gap lengths, so the outline is drawn.
-          <Svg width={size.width} height={size.height} style={styles.outline} pointerEvents="none">
-            <Rect
-              x={STROKE / 2}
-              y={STROKE / 2}
-              width={Math.max(0, size.width - STROKE)}
-              height={Math.max(0, size.height - STROKE)}
-              rx={radius}
-              ry={radius}
-              fill="none"
-              stroke={theme.colors.inputHint}
-              strokeWidth={STROKE}
-              strokeDasharray={`${DASH} ${GAP}`}
-            />
-          </Svg>
-        ) : null}
+        {outline}
         {/* Laid over the tile rather than around its hint: the button is named by the label above. */}
         <Pressable
           role="button"
@@ -99,5 +74,4 @@ const styles = StyleSheet.create({
   empty: { flexDirection: "row", alignItems: "center" },
   hint: { flex: 1, marginHorizontal: 12 },
   picture: { width: "100%" },
-  outline: { position: "absolute", top: 0, left: 0 },
 });

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Sizes } from "@/core/size/sizes";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
+import { useDashedOutline } from "@/core/widgets/dashed-outline";
 import type { AttributeEntity } from "@/features/product/domain/entities/attribute-entity";
-import { useDashedOutline } from "@/features/product/presentation/widgets/dashed-outline";
 
 import AddIcon from "../../../../../assets/svgs/add.svg";
 import PencilIcon from "../../../../../assets/svgs/pencil_edit.svg";
