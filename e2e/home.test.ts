@@ -14,6 +14,18 @@ function demoBranch(app: App) {
   return { shop, branch };
 }
 
+/** The demo vendor signed in on the home shell, its shop open, with the shop switch shown. */
+async function signInWithShopOpen(app: App) {
+  const { shop, branch } = demoBranch(app);
+  branch.isOpened = true;
+  const path = `/v1/en/vendors/shops/${shop.id}/branches/${branch.id}/toggle-availability`;
+  const { context, page } = await app.open();
+  await signInAsDemo(app, page);
+  const shopSwitch = page.getByRole("switch", { name: "Shop open" });
+  await shopSwitch.waitFor();
+  return { branch, path, context, page, shopSwitch };
+}
+
 /** Lets the page handle a toggle answer that has fully arrived before it is checked. */
 async function answerHandled(page: Page, path: string) {
   const response = await page.waitForResponse(
@@ -49,13 +61,7 @@ describe("home shell", () => {
   });
 
   it("flips the availability switch after the server's answer and keeps it when the toggle fails", async () => {
-    const { shop, branch } = demoBranch(app);
-    branch.isOpened = true;
-    const path = `/v1/en/vendors/shops/${shop.id}/branches/${branch.id}/toggle-availability`;
-    const { context, page } = await app.open();
-    await signInAsDemo(app, page);
-    const shopSwitch = page.getByRole("switch", { name: "Shop open" });
-    await shopSwitch.waitFor();
+    const { branch, path, context, page, shopSwitch } = await signInWithShopOpen(app);
     assert.equal(await shopSwitch.isChecked(), true);
 
     const answered = answerHandled(page, path);
@@ -88,13 +94,7 @@ describe("home shell", () => {
   });
 
   it("pauses the shop for 15 minutes, shows the strip, and reopens it when the pause ends", async () => {
-    const { shop, branch } = demoBranch(app);
-    branch.isOpened = true;
-    const path = `/v1/en/vendors/shops/${shop.id}/branches/${branch.id}/toggle-availability`;
-    const { context, page } = await app.open();
-    await signInAsDemo(app, page);
-    const shopSwitch = page.getByRole("switch", { name: "Shop open" });
-    await shopSwitch.waitFor();
+    const { branch, path, context, page, shopSwitch } = await signInWithShopOpen(app);
     await page.getByText("Open", { exact: true }).waitFor();
 
     await shopSwitch.click();
@@ -122,13 +122,7 @@ describe("home shell", () => {
   });
 
   it("keeps a shop closed until the vendor reopens it, with a strip without a time", async () => {
-    const { shop, branch } = demoBranch(app);
-    branch.isOpened = true;
-    const path = `/v1/en/vendors/shops/${shop.id}/branches/${branch.id}/toggle-availability`;
-    const { context, page } = await app.open();
-    await signInAsDemo(app, page);
-    const shopSwitch = page.getByRole("switch", { name: "Shop open" });
-    await shopSwitch.waitFor();
+    const { branch, path, context, page, shopSwitch } = await signInWithShopOpen(app);
     const closedAnswer = answerHandled(page, path);
     await shopSwitch.click();
     await page.getByRole("button", { name: "Until I reopen" }).click();
