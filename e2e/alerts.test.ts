@@ -72,6 +72,19 @@ function pendingPolls(app: App, shopId: number): number {
   ).length;
 }
 
+/** Signs the demo vendor in on a new page that notes when each pending-list request went out. */
+async function signInTimingPolls(app: App) {
+  const shopId = demoShopId(app);
+  const isPoll = (url: string) => url.endsWith(`/shops/${shopId}/orders?status=pending`);
+  const { context, page } = await app.open();
+  const times: number[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "GET" && isPoll(request.url())) times.push(Date.now());
+  });
+  await signInAsDemo(app, page);
+  return { context, page, isPoll, times, shopId };
+}
+
 describe("new-order alerts", () => {
   let app: App;
   before(async () => {
@@ -156,14 +169,7 @@ describe("new-order alerts", () => {
   });
 
   it("asks for the pending list once when home opens: the Pending tab shows the poller's answer", async () => {
-    const shopId = demoShopId(app);
-    const isPoll = (url: string) => url.endsWith(`/shops/${shopId}/orders?status=pending`);
-    const { context, page } = await app.open();
-    const times: number[] = [];
-    page.on("request", (request) => {
-      if (request.method() === "GET" && isPoll(request.url())) times.push(Date.now());
-    });
-    await signInAsDemo(app, page);
+    const { context, page, isPoll, times } = await signInTimingPolls(app);
     await page.getByRole("tab", { name: "Pending", exact: true }).waitFor();
     while (times.length < 2) {
       await page.waitForRequest((r) => isPoll(r.url()), { timeout: PERIOD_MS * 2 });
@@ -175,14 +181,7 @@ describe("new-order alerts", () => {
   });
 
   it("asks for the pending orders once a period and at once when the link returns, and stops after logout", async () => {
-    const shopId = demoShopId(app);
-    const isPoll = (url: string) => url.endsWith(`/shops/${shopId}/orders?status=pending`);
-    const { context, page } = await app.open();
-    const times: number[] = [];
-    page.on("request", (request) => {
-      if (request.method() === "GET" && isPoll(request.url())) times.push(Date.now());
-    });
-    await signInAsDemo(app, page);
+    const { context, page, isPoll, times, shopId } = await signInTimingPolls(app);
     // Away from the Orders tab, whose own Pending list asks the same address when it opens.
     await page.getByRole("tab", { name: /^Products/ }).click();
     await page.getByRole("heading", { name: "Products" }).waitFor();
