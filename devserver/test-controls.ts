@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 
 import { addPendingOrder, orderEntryJson } from "./orders";
 import type { Store } from "./store";
+import type { Fault as StagedFault } from "./test-client";
 
 type Fault = { kind: "fail"; status: number; message: string } | { kind: "slow"; ms: number };
 
@@ -30,14 +31,7 @@ export class TestControls {
 
   register(app: FastifyInstance, store?: Store): void {
     app.post("/__test/fault", async (request) => {
-      const body = request.body as {
-        path: string;
-        method?: string;
-        status?: number;
-        message?: string;
-        delayMs?: number;
-        times?: number;
-      };
+      const body = request.body as StagedFault;
       const fault: Fault =
         body.delayMs !== undefined
           ? { kind: "slow", ms: body.delayMs }
