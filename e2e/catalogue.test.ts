@@ -5,8 +5,8 @@ import type { Page } from "playwright-core";
 
 import { solidPng } from "../devserver/images";
 import { PAYMENT_CHANNELS } from "../devserver/reference-data";
-import { pngBase64, shopBody, signUpBody } from "../devserver/test-client";
-import { type App, postVendorApi, startApp } from "./harness";
+import { pngBase64 } from "../devserver/test-client";
+import { type App, postVendorApi, shopThroughApi, signUpThroughApi, startApp } from "./harness";
 
 const PASSWORD = "a-long-password";
 
@@ -14,22 +14,13 @@ const PASSWORD = "a-long-password";
 async function newFoodVendor(app: App, email: string): Promise<{ email: string; shopId: number }> {
   const api = (path: string, body: unknown, token?: string) =>
     postVendorApi(app, path, body, token);
-  const signUp = await api(
-    "/auth/sign-up",
-    signUpBody({ email, password: PASSWORD, password_confirmation: PASSWORD }),
-  );
-  const token = (signUp.authorization as { token: string }).token;
-  const shop = await api(
-    "/shops",
-    shopBody({
-      email: `shop-${email}`,
-      name: "Auntie Esi's Chop Bar",
-      type: "food",
-      health_certificate: pngBase64(),
-    }),
-    token,
-  );
-  const shopId = (shop.data as { id: number }).id;
+  const token = await signUpThroughApi(app, email, PASSWORD);
+  const shopId = await shopThroughApi(app, token, {
+    email: `shop-${email}`,
+    name: "Auntie Esi's Chop Bar",
+    type: "food",
+    health_certificate: pngBase64(),
+  });
   const branch = {
     name: "Kaneshie Branch",
     geo_data_id: null,

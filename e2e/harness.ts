@@ -5,7 +5,7 @@ import path from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 
 import { type DevServer, startServer } from "../devserver/server";
-import { type Fault, fault, lastOtp } from "../devserver/test-client";
+import { type Fault, fault, lastOtp, shopBody, signUpBody } from "../devserver/test-client";
 
 /** The web export under test; E2E_DIST lets parallel runs use folders of their own. */
 export const WEB_ROOT = process.env.E2E_DIST
@@ -197,4 +197,28 @@ export async function postVendorApi(
   const answer = (await response.json()) as Record<string, unknown>;
   if (response.status !== 200) throw new Error(`${path} refused: ${JSON.stringify(answer)}`);
   return answer;
+}
+
+/** Signs a new vendor up through the vendor API; answers its session token. */
+export async function signUpThroughApi(
+  app: Pick<App, "url">,
+  email: string,
+  password: string,
+): Promise<string> {
+  const signUp = await postVendorApi(
+    app,
+    "/auth/sign-up",
+    signUpBody({ email, password, password_confirmation: password }),
+  );
+  return (signUp.authorization as { token: string }).token;
+}
+
+/** Makes the vendor's shop through the vendor API (the defaults unless given); answers its id. */
+export async function shopThroughApi(
+  app: Pick<App, "url">,
+  token: string,
+  shop: Record<string, unknown>,
+): Promise<number> {
+  const made = await postVendorApi(app, "/shops", shopBody(shop), token);
+  return (made.data as { id: number }).id;
 }

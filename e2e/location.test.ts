@@ -4,8 +4,7 @@ import { after, before, describe, it } from "node:test";
 import type { BrowserContext, Page } from "playwright-core";
 
 import { PLACES } from "../devserver/places";
-import { shopBody, signUpBody } from "../devserver/test-client";
-import { type App, postVendorApi, startApp } from "./harness";
+import { type App, shopThroughApi, signUpThroughApi, startApp } from "./harness";
 
 const ACCRA = { latitude: 5.6037, longitude: -0.187 };
 const PASSWORD = "secret-pass";
@@ -16,12 +15,8 @@ let vendors = 0;
 async function vendorWithShop(app: App): Promise<{ email: string; shopId: number }> {
   vendors += 1;
   const email = `branch-${vendors}-${Date.now()}@shop.test`;
-  const api = (path: string, body: unknown, token?: string) =>
-    postVendorApi(app, path, body, token);
-  const signUp = await api("/auth/sign-up", signUpBody({ email, password: PASSWORD }));
-  const token = (signUp.authorization as { token: string }).token;
-  const shop = await api("/shops", shopBody({ email: `shop-${email}` }), token);
-  return { email, shopId: (shop.data as { id: number }).id };
+  const token = await signUpThroughApi(app, email, PASSWORD);
+  return { email, shopId: await shopThroughApi(app, token, { email: `shop-${email}` }) };
 }
 
 /** Signs in through the app; the start-up routing brings the vendor to the branch screen. */

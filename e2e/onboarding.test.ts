@@ -6,8 +6,7 @@ import type { Page } from "playwright-core";
 import { solidPng } from "../devserver/images";
 import { PLACES } from "../devserver/places";
 import { PAYMENT_CHANNELS } from "../devserver/reference-data";
-import { shopBody, signUpBody } from "../devserver/test-client";
-import { type App, postVendorApi, startApp } from "./harness";
+import { type App, postVendorApi, shopThroughApi, signUpThroughApi, startApp } from "./harness";
 
 const PASSWORD = "a-long-password";
 // Two pictures of different shapes, so the stored files tell which document went where.
@@ -78,16 +77,10 @@ async function tickAgreement(page: Page) {
 /** A vendor whose shop and branch exist but who has no payment account, made through the API. */
 async function vendorWithBranch(app: App): Promise<{ email: string; shopId: number }> {
   const email = newEmail("restart");
-  const api = (path: string, body: unknown, token?: string) =>
-    postVendorApi(app, path, body, token);
-  const signUp = await api(
-    "/auth/sign-up",
-    signUpBody({ email, password: PASSWORD, password_confirmation: PASSWORD }),
-  );
-  const token = (signUp.authorization as { token: string }).token;
-  const shop = await api("/shops", shopBody({ email: `shop-${email}` }), token);
-  const shopId = (shop.data as { id: number }).id;
-  await api(
+  const token = await signUpThroughApi(app, email, PASSWORD);
+  const shopId = await shopThroughApi(app, token, { email: `shop-${email}` });
+  await postVendorApi(
+    app,
     `/shops/${shopId}/branches`,
     {
       name: "Adum Branch",

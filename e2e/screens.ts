@@ -1,7 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 
-import { shopBody, signUpBody } from "../devserver/test-client";
-import { type App, postVendorApi } from "./harness";
+import { type App, postVendorApi, shopThroughApi, signUpThroughApi } from "./harness";
 
 /** Who is signed in before the screen is opened; the start-up screen routes a vendor onward. */
 export type Vendor = "demo" | "withoutShop" | "withoutBranch" | "withoutPayment";
@@ -132,16 +131,10 @@ async function credentialsOf(
   }
   made += 1;
   const email = `look-${made}-${Date.now()}@screens.test`;
-  const signUp = await postVendorApi(
-    app,
-    "/auth/sign-up",
-    signUpBody({ email, password: PASSWORD, password_confirmation: PASSWORD }),
-  );
-  const token = (signUp.authorization as { token: string }).token;
+  const token = await signUpThroughApi(app, email, PASSWORD);
   if (vendor === "withoutShop") return { email, password: PASSWORD };
-  const shop = await postVendorApi(app, "/shops", shopBody({ email: `shop-${email}` }), token);
+  const shopId = await shopThroughApi(app, token, { email: `shop-${email}` });
   if (vendor === "withoutBranch") return { email, password: PASSWORD };
-  const shopId = (shop.data as { id: number }).id;
   const branch = {
     name: "Adum Branch",
     geo_data_id: null,
