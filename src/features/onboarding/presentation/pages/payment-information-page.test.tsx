@@ -88,6 +88,13 @@ async function fillBank(user: User, overrides: { name?: string; number?: string 
   enter("Account Number", overrides.number ?? "0012345678");
 }
 
+/** A bank account at GCB Bank, filled in whole, with the agreement ticked. */
+async function completeBankForm(user: User) {
+  await fillBank(user);
+  await choose(user, "Bank", "GCB Bank");
+  await agree(user);
+}
+
 async function fillMobileMoney(user: User, overrides: { number?: string; wallet?: string } = {}) {
   await choose(user, "Payment Type", "Mobile Money");
   await choose(user, "Mobile Money Network", "MTN Mobile Money");
@@ -193,9 +200,7 @@ describe("payment information screen", () => {
   it("asks for the agreement again once it is unticked", async () => {
     const { user } = open();
     await flush();
-    await fillBank(user);
-    await choose(user, "Bank", "GCB Bank");
-    await agree(user);
+    await completeBankForm(user);
     expect(continueButton()).toBeEnabled();
     await agree(user);
     expect(await screen.findByText("This field is required")).toBeOnTheScreen();
@@ -227,9 +232,7 @@ describe("payment information screen", () => {
     shopRepo.getShopAnswer = success(SHOP);
     const { user } = open();
     await flush();
-    await fillBank(user);
-    await choose(user, "Bank", "GCB Bank");
-    await agree(user);
+    await completeBankForm(user);
     await user.press(continueButton());
 
     await waitFor(() => expect(go).toHaveBeenCalledWith("welcome"));
@@ -255,9 +258,7 @@ describe("payment information screen", () => {
     shopRepo.getShopAnswer = step === "reloading the shop" ? failure(message) : success(SHOP);
     const { user } = open();
     await flush();
-    await fillBank(user);
-    await choose(user, "Bank", "GCB Bank");
-    await agree(user);
+    await completeBankForm(user);
     await user.press(continueButton());
 
     expect(await screen.findByText(message)).toBeOnTheScreen();
@@ -276,9 +277,7 @@ describe("payment information screen", () => {
     shopRepo.getShopAnswer = success(SHOP);
     const { user } = open();
     await flush();
-    await fillBank(user);
-    await choose(user, "Bank", "GCB Bank");
-    await agree(user);
+    await completeBankForm(user);
     await user.press(continueButton());
     expect(await screen.findByText("No internet connection")).toBeOnTheScreen();
 
@@ -327,9 +326,7 @@ describe("payment information screen", () => {
     const prefetched = jest.spyOn(prefetch, "prefetchScreen");
     const { user } = open();
     await flush();
-    await fillBank(user);
-    await choose(user, "Bank", "GCB Bank");
-    await agree(user);
+    await completeBankForm(user);
     act(() => {
       fireEvent.press(continueButton());
       fireEvent.press(continueButton());
