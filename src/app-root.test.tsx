@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, screen } from "@testing-library/react-native";
-import { Linking } from "react-native";
+import * as SystemUI from "expo-system-ui";
+import { Appearance, Linking } from "react-native";
 
 import { AppRoot } from "@/app-root";
 import { Locator } from "@/core/locator/locator";
@@ -125,6 +126,28 @@ describe("application root", () => {
     expect(providers).toHaveLength(1);
     expect(providers[0]!.findAll((node: { type: unknown }) => node === title)).toHaveLength(1);
   });
+
+  it.each([
+    ["the phone's setting", undefined, "unspecified", lightColors.pageBackground, "d", "dark"],
+    ["light", "l", "light", lightColors.pageBackground, "s", "unspecified"],
+    ["dark", "d", "dark", darkColors.pageBackground, "l", "light"],
+  ] as const)(
+    "has the native window, pickers and dialogs follow a stored choice of %s, and each change",
+    async (_case, stored, scheme, background, next, nextScheme) => {
+      const setScheme = jest.spyOn(Appearance, "setColorScheme");
+      const setBackground = jest.spyOn(SystemUI, "setBackgroundColorAsync");
+      const { theme } = await startApp(stored ? { THEME_CHOICE_CACHE: stored } : {});
+      await screen.findByText(TITLE);
+      expect(setScheme).toHaveBeenLastCalledWith(scheme);
+      expect(setBackground).toHaveBeenLastCalledWith(background);
+
+      await act(() => theme.changeTheme(next));
+
+      expect(setScheme).toHaveBeenLastCalledWith(nextScheme);
+      setScheme.mockRestore();
+      setBackground.mockRestore();
+    },
+  );
 
   // Kept last: it runs on fake timers, and a container started on them must not be followed by
   // one on real timers in the same file.

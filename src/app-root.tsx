@@ -14,6 +14,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { i18n, resolveSupportedLocale, setTextsLanguage } from "@/core/localization/i18n";
 import { useProvider } from "@/core/notifier/providers";
 import { KeyboardRoot } from "@/core/platform/keyboard";
+import { followAppTheme } from "@/core/platform/system-appearance";
 import { AppRouter } from "@/core/routes/app-router";
 import { clampTextScale, TextScaleContext } from "@/core/theme/text-scale";
 import { THEME_TRANSITION_MS, ThemeContext, themeFor } from "@/core/theme/theme";
@@ -41,6 +42,9 @@ export function AppRoot() {
   );
 
   const theme = themeFor(themeSettings.themeMode, systemScheme);
+  const mode = themeSettings.themeMode;
+  const windowBackground = theme.colors.pageBackground;
+  useEffect(() => followAppTheme(mode, windowBackground), [mode, windowBackground]);
   return (
     <I18nextProvider i18n={i18n}>
       <TextScaleContext.Provider value={clampTextScale(fontScale)}>
