@@ -253,7 +253,7 @@ describe("profile, settings and support", () => {
     await openProfileTab(page);
     await button(page, "Support and Help Center").click();
     await page.getByText("Contact us via WhatsApp").waitFor();
-    await page.getByRole("link", { name: "Food 233302900101" }).waitFor();
+    await page.getByRole("link", { name: "Food +233 30 290 0101" }).waitFor();
 
     const before = page.url();
     await page.getByRole("link", { name: "Kivo Scripts" }).click();

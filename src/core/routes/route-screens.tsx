@@ -100,7 +100,12 @@ const CategoryViewingScreen = lazyScreen("categoryViewing", (m) => m.CategoryVie
 const ProfileViewScreen = lazyScreen("editProfile", (m) => m.ProfileView, [], phoneField);
 const SalesPageScreen = lazyScreen("sales", (m) => m.SalesPage, ["orders", "sales"]);
 const ReviewsPageScreen = lazyScreen("ratingsReviews", (m) => m.ReviewsPage);
-const SupportAndHelpCenterScreen = lazyScreen("supportAndHelp", (m) => m.SupportAndHelpCenter);
+const SupportAndHelpCenterScreen = lazyScreen(
+  "supportAndHelp",
+  (m) => m.SupportAndHelpCenter,
+  [],
+  phoneField,
+);
 const OpeningHoursScreen = lazyScreen("setupOpeningHours", (m) => m.OpeningHours);
 const AccountSettingsPageScreen = lazyScreen("accountSettings", (m) => m.AccountSettingsPage, [
   "orders",

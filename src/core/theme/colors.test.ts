@@ -13,6 +13,21 @@ function contrast(a: string, b: string): number {
   return (hi! + 0.05) / (lo! + 0.05);
 }
 
+/** The hue, in degrees, of an opaque "#RRGGBB" colour. */
+function hueOf(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255) as [
+    number,
+    number,
+    number,
+  ];
+  const max = Math.max(r, g, b);
+  const span = max - Math.min(r, g, b);
+  if (span === 0) return 0;
+  const sector =
+    max === r ? ((g - b) / span + 6) % 6 : max === g ? (b - r) / span + 2 : (r - g) / span + 4;
+  return sector * 60;
+}
+
 type Token = keyof ThemeColors;
 
 // Text needs 4.5:1 on what it sits on; marks and borders 3:1.
@@ -43,5 +58,27 @@ describe.each([
 
   it("draws placeholders apart from typed text", () => {
     expect(contrast(colors.inputHint, colors.text)).toBeGreaterThanOrEqual(1.5);
+  });
+
+  const statuses = ["Pending", "Accepted", "Ready", "Successful", "Failed"] as const;
+  const badge = (status: (typeof statuses)[number]) => ({
+    background: colors[`status${status}Background`],
+    text: colors[`status${status}Text`],
+  });
+
+  it.each(statuses)("writes the %s status label at 4.5:1 on its own background", (status) => {
+    const { background, text } = badge(status);
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it("gives each status a hue of its own", () => {
+    // Two badges of nearly one hue read as one status at arm's length.
+    const hues = statuses.map((status) => hueOf(badge(status).text));
+    for (const [i, a] of hues.entries()) {
+      for (const b of hues.slice(i + 1)) {
+        const apart = Math.abs(a - b);
+        expect(Math.min(apart, 360 - apart)).toBeGreaterThanOrEqual(30);
+      }
+    }
   });
 });

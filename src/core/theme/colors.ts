@@ -74,13 +74,20 @@ export const lightColors = {
   onNeutralButton: "#FFFFFF",
   /** The small green count badge; dark enough for white text at 4.5:1. */
   quantityBadgeBackground: "#00733B",
-  /** History status labels: the label colours, with texts darkened to read at 4.5:1. */
+  /**
+   * Order status labels, one hue per status so that a glance tells them apart; each text reads
+   * at 4.5:1 on its own background.
+   */
   statusSuccessfulBackground: "#E6F6EC",
   statusSuccessfulText: "#00733B",
   statusFailedBackground: "#FEE9EA",
   statusFailedText: "#C4161F",
   statusPendingBackground: "#FDF4B6",
   statusPendingText: "#7A6A00",
+  statusAcceptedBackground: "#E3EEFD",
+  statusAcceptedText: "#1A56B0",
+  statusReadyBackground: "#F0E7FB",
+  statusReadyText: "#6B2FB3",
 } as const;
 
 export type ThemeColors = { [K in keyof typeof lightColors]: string };
@@ -121,10 +128,14 @@ export const darkColors: ThemeColors = {
   neutralButton: "#FFFFFF",
   onNeutralButton: "#111111",
   quantityBadgeBackground: "#00733B",
-  statusSuccessfulBackground: "#E6F6EC",
-  statusSuccessfulText: "#00733B",
-  statusFailedBackground: "#FEE9EA",
-  statusFailedText: "#C4161F",
-  statusPendingBackground: "#FDF4B6",
-  statusPendingText: "#7A6A00",
+  statusSuccessfulBackground: "#123D27",
+  statusSuccessfulText: "#8EE6B4",
+  statusFailedBackground: "#561B20",
+  statusFailedText: "#FFB3B8",
+  statusPendingBackground: "#4A4100",
+  statusPendingText: "#FFE98A",
+  statusAcceptedBackground: "#173358",
+  statusAcceptedText: "#B9D4FF",
+  statusReadyBackground: "#3A2460",
+  statusReadyText: "#DCC6FF",
 };

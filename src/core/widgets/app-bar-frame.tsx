@@ -4,6 +4,9 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useAppTheme } from "@/core/theme/theme";
 
+/** The height of a top bar's content, below the status bar. */
+export const APP_BAR_HEIGHT = 56;
+
 /** Every top bar's frame: its colour runs up under the status bar, its content starts below. */
 export function AppBarFrame({
   style,

@@ -1,6 +1,7 @@
 import type * as PhoneNumbers from "@/core/widgets/phone-number";
 import {
   applyEdit,
+  displayPhoneNumber,
   formatAsTyped,
   isValidPhoneFor,
   PHONE_MAX_LENGTH,
@@ -9,6 +10,21 @@ import {
 } from "@/core/widgets/phone-number";
 
 describe("phone numbers", () => {
+  it.each([
+    ["233302900101", "+233 30 290 0101"],
+    ["+233302900101", "+233 30 290 0101"],
+    ["0302900101", "+233 30 290 0101"],
+    ["233 24 123 4567", "+233 24 123 4567"],
+    ["22890112233", "+228 90 11 22 33"],
+    // Not a valid number of Ghana or Togo: shown as the server wrote it.
+    ["2333029", "2333029"],
+    ["+33612345678", "+33612345678"],
+    ["  ", ""],
+    [undefined, ""],
+  ])("shows %p as %p", (given, shown) => {
+    expect(displayPhoneNumber(given)).toBe(shown);
+  });
+
   it.each([
     ["GH", "0241234567", "024 123 4567", "+233241234567", true],
     ["GH", "241234567", "241234567", "+233241234567", true],

@@ -112,3 +112,23 @@ export function readPhoneNumber(
   if (parsed && country) return { country, digits: digitsOf(parsed.formatNational()) };
   return { country: fallback, digits: digitsOf(trimmed) };
 }
+
+/**
+ * A number as people read it, "+233 30 290 0101": in international form when it is a valid
+ * number of a country the app knows (given with or without its plus, or in national form), and
+ * as given otherwise, or while the numbering rules are not loaded.
+ */
+export function displayPhoneNumber(text: string | undefined): string {
+  const trimmed = text?.trim() ?? "";
+  if (trimmed === "" || !rules) return trimmed;
+  const { parsePhoneNumberFromString, metadata } = rules;
+  const digits = digitsOf(trimmed);
+  const readings = trimmed.startsWith("+") ? [trimmed] : [`+${digits}`, trimmed];
+  for (const reading of readings) {
+    const parsed = parsePhoneNumberFromString(reading, "GH" as CountryCode, metadata);
+    if (parsed?.isValid() && PHONE_COUNTRIES.some((c) => c === parsed.country)) {
+      return parsed.formatInternational();
+    }
+  }
+  return trimmed;
+}

@@ -1,6 +1,9 @@
 import { act, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
+import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { lightColors } from "@/core/theme/colors";
+import { APP_BAR_HEIGHT } from "@/core/widgets/app-bar-frame";
 import { AppText } from "@/core/widgets/app-text";
 import { OverlayHost } from "@/core/widgets/overlay-host";
 import { resetOverlay, showModalBottomSheet } from "@/core/widgets/overlay-store";
@@ -105,6 +108,20 @@ describe("banners", () => {
     advance(BANNER_SLIDE_MS + 50);
     expect(screen.queryByText("Exception: Unauthenticated.") !== null).toBe(stays);
   });
+
+  it.each([0, 24])(
+    "sits below the top bar under a status bar of %i points, clear of its back arrow",
+    (statusBar) => {
+      renderWithProviders(
+        <SafeAreaInsetsContext.Provider value={{ top: statusBar, bottom: 0, left: 0, right: 0 }}>
+          <OverlayHost />
+        </SafeAreaInsetsContext.Provider>,
+      );
+      act(() => showSuccessPopUp("Saved"));
+      const style = StyleSheet.flatten(screen.getByRole("alert").props.style) as { top: number };
+      expect(style.top).toBeGreaterThanOrEqual(statusBar + APP_BAR_HEIGHT);
+    },
+  );
 
   it("floats above an open bottom sheet", () => {
     renderWithProviders(<OverlayHost />);

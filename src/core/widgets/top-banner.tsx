@@ -14,6 +14,7 @@ import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
+import { APP_BAR_HEIGHT } from "@/core/widgets/app-bar-frame";
 import { AppText } from "@/core/widgets/app-text";
 import { type Banner, removeBanner } from "@/core/widgets/overlay-store";
 
@@ -108,7 +109,8 @@ function TopBanner({ banner }: { banner: Banner }) {
       style={[
         styles.banner,
         {
-          top: top + Sizes.height(0.01),
+          // Below the top bar: a banner over it would hide the back arrow while it shows.
+          top: top + APP_BAR_HEIGHT + Sizes.height(0.01),
           marginHorizontal: Sizes.width(0.032),
           paddingHorizontal: Sizes.width(0.066),
           paddingVertical: Sizes.height(0.014),

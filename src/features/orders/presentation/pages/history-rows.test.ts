@@ -75,8 +75,8 @@ describe("history rows", () => {
   it.each([
     ["fulfilled", "successful"],
     ["successful", "successful"],
-    ["accepted", "pending"],
-    ["ready", "pending"],
+    ["accepted", "accepted"],
+    ["ready", "ready"],
     ["pending", "pending"],
     ["cancelled", "failed"],
     ["refunded", "failed"],

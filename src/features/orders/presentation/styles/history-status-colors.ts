@@ -1,17 +1,19 @@
 import type { ThemeColors } from "@/core/theme/colors";
 
-/** The three label colourings of a history row's status. */
+/** The label colourings of an order's status, in the history rows and the badges. */
 export const HistoryStatusColors = {
   successful: "successful",
   failed: "failed",
   pending: "pending",
+  accepted: "accepted",
+  ready: "ready",
 } as const;
 
 export type HistoryStatusColor = (typeof HistoryStatusColors)[keyof typeof HistoryStatusColors];
 
 /**
- * The colouring of a status: a completed sale is successful, an order still being handled is
- * pending, and anything else (cancelled, unknown, none) failed.
+ * The colouring of a status: a completed sale is successful, each step of an order still being
+ * handled has its own, and anything else (cancelled, unknown, none) failed.
  */
 export function historyStatusColor(status: string | undefined): HistoryStatusColor {
   switch (status) {
@@ -19,9 +21,11 @@ export function historyStatusColor(status: string | undefined): HistoryStatusCol
     case "fulfilled":
       return HistoryStatusColors.successful;
     case "pending":
-    case "accepted":
-    case "ready":
       return HistoryStatusColors.pending;
+    case "accepted":
+      return HistoryStatusColors.accepted;
+    case "ready":
+      return HistoryStatusColors.ready;
     default:
       return HistoryStatusColors.failed;
   }
@@ -37,6 +41,10 @@ export function historyStatusPalette(
       return { background: colors.statusSuccessfulBackground, text: colors.statusSuccessfulText };
     case "pending":
       return { background: colors.statusPendingBackground, text: colors.statusPendingText };
+    case "accepted":
+      return { background: colors.statusAcceptedBackground, text: colors.statusAcceptedText };
+    case "ready":
+      return { background: colors.statusReadyBackground, text: colors.statusReadyText };
     default:
       return { background: colors.statusFailedBackground, text: colors.statusFailedText };
   }

@@ -259,7 +259,9 @@ describe("support centre", () => {
     });
     await openSignedIn("supportAndHelp");
     const user = userEvent.setup();
-    await user.press(await screen.findByRole("link", { name: "Bills and Payment 233302900105" }));
+    await user.press(
+      await screen.findByRole("link", { name: "Bills and Payment +233 30 290 0105" }),
+    );
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith("https://wa.me/233302900105"));
 
     await user.press(screen.getByRole("link", { name: "Kivo Scripts" }));

@@ -9,6 +9,7 @@ import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
+import { displayPhoneNumber } from "@/core/widgets/phone-number";
 import {
   type SupportListingType,
   supportListingTypeNamed,
@@ -99,7 +100,7 @@ export function SupportView({
             key={`w${index}`}
             icon={WhatsAppIcon}
             label={serviceName(contact.service_type)}
-            detail={contact.contact}
+            detail={displayPhoneNumber(contact.contact)}
             onTap={() => openWhatsApp(contact.contact)}
           />
         ))}
