@@ -36,6 +36,10 @@ export type ProductRecord = {
   description: string;
   price: number;
   isOutOfStock: boolean;
+  /** When a sold-out product comes back on its own (ISO 8601); null until turned back on. */
+  outOfStockUntil: string | null;
+  /** Hidden from customers; the vendor still sees and edits it. */
+  isHidden: boolean;
   /** Names of stored files, in order. */
   images: string[];
   optionGroups: OptionGroupRecord[];
@@ -201,7 +205,10 @@ export class Catalogue {
   }
 
   addProduct(
-    fields: Omit<ProductRecord, "id" | "createdAt" | "updatedAt" | "status" | "isOutOfStock">,
+    fields: Omit<
+      ProductRecord,
+      "id" | "createdAt" | "updatedAt" | "status" | "isOutOfStock" | "outOfStockUntil" | "isHidden"
+    >,
   ) {
     const id = this.store.nextId("products");
     const at = this.store.timestamp();
@@ -210,6 +217,8 @@ export class Catalogue {
       id,
       status: "active",
       isOutOfStock: false,
+      outOfStockUntil: null,
+      isHidden: false,
       createdAt: at,
       updatedAt: at,
     };
@@ -267,7 +276,16 @@ export function productRowJson(catalogue: Catalogue, base: string, product: Prod
     shop_id: product.shopId,
     category_id: product.categoryId,
     price: product.price,
+    ...productStateJson(product),
+  };
+}
+
+/** Whether customers can order it now, and until when not. */
+export function productStateJson(product: ProductRecord): Json {
+  return {
     is_out_of_stock: product.isOutOfStock,
+    out_of_stock_until: product.outOfStockUntil,
+    is_hidden: product.isHidden,
   };
 }
 
@@ -301,6 +319,7 @@ export function productDetailsJson(
     price: product.price,
     images: catalogue.liveImages(product).map((name) => fileUrl(base, name)),
     options: product.optionGroups.map(optionGroupJson),
+    ...productStateJson(product),
   };
 }
 
@@ -328,7 +347,7 @@ export function productJson(
     created_at: product.createdAt,
     updated_at: product.updatedAt,
     is_featured: false,
-    is_out_of_stock: product.isOutOfStock,
+    ...productStateJson(product),
   };
 }
 

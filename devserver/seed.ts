@@ -5,6 +5,7 @@ import { solidPng } from "./images";
 import { seedOrders } from "./orders";
 import { PAYMENT_CHANNELS } from "./reference-data";
 import { hashPasswordSync } from "./security";
+import { seedPayouts } from "./shop-extensions";
 import { Store } from "./store";
 
 const DEMO_EMAIL = "demo@vendor.test";
@@ -83,6 +84,7 @@ export function seedDemo(store: Store, givenPassword?: string): void {
     contactName: "Kofi Boateng",
     contactPhone: "+233201234567",
     isOpened: true,
+    reopenAt: null,
     status: "active",
     description: null,
     rating: 4.6,
@@ -104,6 +106,7 @@ export function seedDemo(store: Store, givenPassword?: string): void {
   });
   seedFoodCatalogue(store, vendorId, store.shops.get(shopId)!);
   seedOrders(store, shopId);
+  seedPayouts(store, shopId);
 }
 
 /** A fresh store with the known places and the demo vendor. */

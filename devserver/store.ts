@@ -66,6 +66,8 @@ export type BranchRecord = {
   contactName: string;
   contactPhone: string;
   isOpened: boolean;
+  /** When a paused branch opens again on its own (ISO 8601); null when open or closed for good. */
+  reopenAt: string | null;
   status: string;
   description: string | null;
   rating: number;
@@ -81,6 +83,19 @@ export type PaymentAccountRecord = {
   accountName: string;
   accountNumber: string;
   createdAt: string;
+};
+
+export type PayoutStatus = "paid" | "pending" | "failed";
+
+export type PayoutRecord = {
+  id: number;
+  shopId: number;
+  /** ISO 8601, UTC: when the payout was made (or tried). */
+  date: string;
+  amountPesewas: number;
+  status: PayoutStatus;
+  reference: string;
+  paymentAccountId: number;
 };
 
 export const WEEK = [
@@ -173,6 +188,8 @@ export class Store {
     whatsapp: SUPPORT_CONTACTS.whatsapp.map((contact) => ({ ...contact })),
   };
   readonly orders = new Map<number, OrderRecord>();
+  /** What the marketplace paid each shop out, to its payment account. */
+  readonly payouts = new Map<number, PayoutRecord>();
   /** Raw entries appended to a shop's order lists as they are (tests add malformed ones). */
   readonly orderListExtras = new Map<number, unknown[]>();
 
@@ -231,6 +248,8 @@ export class Store {
       }
       for (const order of [...this.orders.values()])
         if (order.shopId === shop.id) this.orders.delete(order.id);
+      for (const payout of [...this.payouts.values()])
+        if (payout.shopId === shop.id) this.payouts.delete(payout.id);
       this.orderListExtras.delete(shop.id);
       this.shops.delete(shop.id);
     }

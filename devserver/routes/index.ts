@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 
+import { settleDueTimers } from "../shop-extensions";
 import type { Store } from "../store";
 import { registerAuthRoutes } from "./auth-routes";
 import { registerConfigRoutes } from "./config-routes";
@@ -8,6 +9,7 @@ import { registerOrderRoutes } from "./order-routes";
 import { registerPlacesRoutes } from "./places-routes";
 import { registerProductRoutes } from "./product-routes";
 import { registerProfileRoutes } from "./profile-routes";
+import { registerShopExtensionRoutes } from "./shop-extension-routes";
 import { registerShopRoutes } from "./shop-routes";
 
 export type RouteOptions = { placesApiKey: string };
@@ -27,6 +29,7 @@ export async function registerRoutes(
         if (!locale || !LOCALES.has(locale)) {
           return reply.status(404).send({ message: "Unsupported language" });
         }
+        settleDueTimers(store);
         return undefined;
       });
       registerAuthRoutes(vendors, store);
@@ -35,6 +38,7 @@ export async function registerRoutes(
       registerProductRoutes(vendors, store);
       registerOrderRoutes(vendors, store);
       registerConfigRoutes(vendors, store);
+      registerShopExtensionRoutes(vendors, store, () => true);
     },
     { prefix: "/v1/:locale/vendors" },
   );

@@ -224,6 +224,7 @@ export function registerShopRoutes(app: FastifyInstance, store: Store): void {
       contactName: contactName!,
       contactPhone: contactPhone!,
       isOpened: false,
+      reopenAt: null,
       status: "active",
       description: null,
       rating: 0,
@@ -253,6 +254,8 @@ export function registerShopRoutes(app: FastifyInstance, store: Store): void {
       const shop = ownShop(store, currentVendor(store, request), request.params.shopId);
       const branch = shopBranch(store, shop, request.params.branchId);
       branch.isOpened = !branch.isOpened;
+      // A switch by hand ends a timed pause: the vendor has decided.
+      branch.reopenAt = null;
       branch.updatedAt = store.timestamp();
       const text = branch.isOpened
         ? { en: "The shop is now open.", fr: "La boutique est maintenant ouverte." }
