@@ -1,6 +1,6 @@
 module.exports = {
   preset: "jest-expo/android",
-  roots: ["<rootDir>/src", "<rootDir>/devserver"],
+  roots: ["<rootDir>/src", "<rootDir>/devserver", "<rootDir>/scripts"],
   testMatch: ["**/*.test.ts", "**/*.test.tsx"],
   // Screen tests on a cold transform cache, many at once, can take longer than the default 5 s.
   testTimeout: 30000,

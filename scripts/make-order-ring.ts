@@ -1,14 +1,15 @@
 /**
- * Writes assets/sounds/new_order.wav, the ring of a new order: two bright two-tone chimes and a
- * short rest, about 1.6 s, so it loops into a steady "ding-dong ding-dong ... ding-dong".
- * Plain 16-bit mono PCM at 22 050 Hz, which Android's notification channels and every browser
- * play. Run with `npx tsx scripts/make-order-ring.ts`.
+ * Writes the rings of a new order: two bright two-tone chimes and a short rest, about 1.6 s.
+ * assets/sounds/new_order.wav is that once, which the web app loops into a steady
+ * "ding-dong ding-dong ... ding-dong"; assets/sounds/order_ring.wav is the same twelve times
+ * over, about 20 s, which Android's order channel plays once per notification (a channel
+ * sound cannot loop). Plain 16-bit mono PCM, which notification channels and every browser
+ * play; the long one at 16 kHz to keep the app small. Run with `npx tsx scripts/make-order-ring.ts`.
  */
 import fs from "node:fs";
 import path from "node:path";
 
-const RATE = 22_050;
-const SECONDS = 1.6;
+const CHIME_SECONDS = 1.6;
 const PEAK = 0.6;
 
 type Note = { start: number; length: number; hz: number };
@@ -37,7 +38,7 @@ function sampleAt(t: number): number {
   return Math.max(-1, Math.min(1, value * PEAK));
 }
 
-function wav(samples: Int16Array): Buffer {
+function wav(samples: Int16Array, rate: number): Buffer {
   const data = Buffer.alloc(samples.length * 2);
   samples.forEach((s, i) => data.writeInt16LE(s, i * 2));
   const header = Buffer.alloc(44);
@@ -48,8 +49,8 @@ function wav(samples: Int16Array): Buffer {
   header.writeUInt32LE(16, 16); // fmt chunk size
   header.writeUInt16LE(1, 20); // PCM
   header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE * 2, 28); // bytes per second
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate * 2, 28); // bytes per second
   header.writeUInt16LE(2, 32); // bytes per frame
   header.writeUInt16LE(16, 34); // bits per sample
   header.write("data", 36, "ascii");
@@ -57,11 +58,17 @@ function wav(samples: Int16Array): Buffer {
   return Buffer.concat([header, data]);
 }
 
-const count = Math.round(RATE * SECONDS);
-const samples = new Int16Array(count);
-for (let i = 0; i < count; i += 1) samples[i] = Math.round(sampleAt(i / RATE) * 32767);
+function write(name: string, rate: number, chimes: number): void {
+  const count = Math.round(rate * CHIME_SECONDS * chimes);
+  const samples = new Int16Array(count);
+  for (let i = 0; i < count; i += 1) {
+    samples[i] = Math.round(sampleAt((i / rate) % CHIME_SECONDS) * 32767);
+  }
+  const out = path.join(__dirname, "..", "assets", "sounds", name);
+  fs.mkdirSync(path.dirname(out), { recursive: true });
+  fs.writeFileSync(out, wav(samples, rate));
+  console.log(`wrote ${path.relative(process.cwd(), out)} (${count} samples)`);
+}
 
-const out = path.join(__dirname, "..", "assets", "sounds", "new_order.wav");
-fs.mkdirSync(path.dirname(out), { recursive: true });
-fs.writeFileSync(out, wav(samples));
-console.log(`wrote ${path.relative(process.cwd(), out)} (${count} samples)`);
+write("new_order.wav", 22_050, 1);
+write("order_ring.wav", 16_000, 12);

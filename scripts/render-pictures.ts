@@ -42,7 +42,43 @@ const pictures: Picture[] = [
     values: { wordColor: "#FEFEFD" },
     transparent: true,
   },
-  { out: "app_icon.png", source: "app-icon.svg", width: 1024, height: 1024, transparent: false },
+  // The shop glyph, white: on green for the plain icon; alone for the adaptive icon's foreground
+  // and monochrome layers (inside the circle every launcher mask keeps, 61 % of the side) and for
+  // the notification icon, which Android draws from its alpha only.
+  {
+    out: "app_icon.png",
+    source: "shop-glyph.svg",
+    width: 1024,
+    height: 1024,
+    values: {
+      size: "1024",
+      background: "#00A756",
+      place: "translate(212 212) scale(6)",
+      stroke: "5",
+    },
+    transparent: false,
+  },
+  {
+    out: "adaptive_icon.png",
+    source: "shop-glyph.svg",
+    width: 1024,
+    height: 1024,
+    values: {
+      size: "1024",
+      background: "none",
+      place: "translate(302 302) scale(4.2)",
+      stroke: "6",
+    },
+    transparent: true,
+  },
+  {
+    out: "notification_icon.png",
+    source: "shop-glyph.svg",
+    width: 96,
+    height: 96,
+    values: { size: "96", background: "none", place: "translate(8 8) scale(0.8)", stroke: "9" },
+    transparent: true,
+  },
   { out: "landing.png", source: "landing.svg", width: 1080, height: 1920, transparent: false },
   { out: "splash.png", source: "splash.svg", width: 600, height: 600, transparent: false },
   { out: "check.png", source: "check.svg", width: 400, height: 400, transparent: true },

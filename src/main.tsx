@@ -1,11 +1,4 @@
-import {
-  Outfit_400Regular,
-  Outfit_500Medium,
-  Outfit_600SemiBold,
-  Outfit_700Bold,
-} from "@expo-google-fonts/outfit";
 import { registerRootComponent } from "expo";
-import { loadAsync } from "expo-font";
 import { use } from "react";
 
 import { AppRoot } from "@/app-root";
@@ -14,6 +7,7 @@ import { HttpClient } from "@/core/http/http-client";
 import { resolveSupportedLocale, resources } from "@/core/localization/i18n";
 import type { ChangeNotifier } from "@/core/notifier/change-notifier";
 import { ProvidersRoot } from "@/core/notifier/providers";
+import { loadAppFonts } from "@/core/platform/app-fonts";
 import { lockPortrait } from "@/core/platform/orientation";
 import { pushEvents, type PushMessage, pushService } from "@/core/platform/push-service";
 import { openTappedNotifications } from "@/core/routes/notification-routing";
@@ -66,21 +60,11 @@ async function startUp(): Promise<ChangeNotifier[]> {
   return holders;
 }
 
-/** The app's typefaces; one that fails to load falls back to the system font. */
-function loadFonts(): Promise<void> {
-  return loadAsync({
-    Outfit_400Regular,
-    Outfit_500Medium,
-    Outfit_600SemiBold,
-    Outfit_700Bold,
-  }).catch(() => undefined);
-}
-
 let started: Promise<ChangeNotifier[]> | undefined;
 
 // The fonts load while start-up runs, not after it: the first screen waits for the later of two.
 function startedOnce(): Promise<ChangeNotifier[]> {
-  started ??= Promise.all([startUp(), loadFonts()]).then(([holders]) => holders);
+  started ??= Promise.all([startUp(), loadAppFonts()]).then(([holders]) => holders);
   return started;
 }
 

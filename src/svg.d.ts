@@ -16,3 +16,8 @@ declare module "*.wav" {
   const value: number;
   export default value;
 }
+
+declare module "*.ttf" {
+  const asset: number;
+  export default asset;
+}
