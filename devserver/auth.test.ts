@@ -245,6 +245,13 @@ describe("password recovery", () => {
   it.each<[string, (token: string, code: string) => Promise<string>, number, string]>([
     ["a wrong code", async (_token, code) => otherThan(code), 0, "incorrect"],
     ["a code older than 10 minutes", async (_token, code) => code, 10 * MINUTE + 1000, "expired"],
+    // Past its time a wrong code must not be told apart from a right one.
+    [
+      "a wrong code older than 10 minutes",
+      async (_token, code) => otherThan(code),
+      10 * MINUTE + 1000,
+      "expired",
+    ],
     [
       "the code that a resend replaced",
       async (token, code) => {

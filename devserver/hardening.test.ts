@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { solidPng } from "./images";
-import { DEMO_PASSWORD, pngBase64, TestClient } from "./test-client";
+import { DEMO_PASSWORD, pngBase64, signUpBody, TestClient } from "./test-client";
 import { SAMPLE_PICTURES } from "./test-images";
 
 const SECOND = 1000;
@@ -71,6 +71,25 @@ describe("sign-in throttling", () => {
   });
 });
 
+describe("sign-up probing", () => {
+  const probe = (email: string) => client.api("POST", "/auth/sign-up", { body: { email } });
+
+  it("makes a client wait after ten refused sign-ups, while another client still signs up", async () => {
+    for (let i = 0; i < 10; i += 1) {
+      const answer = await probe(i % 2 ? DEMO : `nobody-${i}@vendor.test`);
+      expect(answer.status).toBe(422);
+    }
+    const blocked = await client.api("POST", "/auth/sign-up", { body: signUpBody() });
+    expect([blocked.status, blocked.headers["retry-after"]]).toEqual([429, "30"]);
+    expect((await probe(DEMO)).body.message).toMatch(/^Too many attempts/);
+
+    const elsewhere = await client.apiFrom("10.0.0.9", "POST", "/auth/sign-up", signUpBody());
+    expect(elsewhere.status).toBe(200);
+    clock += 30 * SECOND;
+    expect((await probe(DEMO)).status).toBe(422);
+  });
+});
+
 describe("password recovery", () => {
   const recover = (email: string) => client.api("POST", "/auth/recovery", { body: { email } });
   const verify = (token: string, code: string) =>
@@ -88,6 +107,36 @@ describe("password recovery", () => {
     const token = (unknown.body.data as { token: string }).token;
     const answer = await verify(token, "123456");
     expect([answer.status, answer.body.message]).toEqual([422, "The code is incorrect."]);
+  });
+
+  it("answers a resend for an unknown e-mail exactly as for a known one, and sends no code", async () => {
+    const resend = async (email: string, as = email) => {
+      const token = ((await recover(email)).body.data as { token: string }).token;
+      const answer = await client.api("POST", "/auth/resend-otp", { body: { token, email: as } });
+      return { token, answer };
+    };
+    const known = await resend(DEMO);
+    const unknown = await resend("nobody@vendor.test");
+    const shape = ({ answer }: { answer: { status: number; body: Record<string, unknown> } }) => [
+      answer.status,
+      answer.body.message,
+      Object.keys(answer.body).sort(),
+      (answer.body.data as { token: string }).token.length,
+    ];
+    expect(shape(unknown)).toEqual(shape(known));
+    expect(known.answer.status).toBe(200);
+    expect(client.controls.lastCodes.has("nobody@vendor.test")).toBe(false);
+    const verified = await verify(unknown.token, "123456");
+    expect([verified.status, verified.body.message]).toEqual([422, "The code is incorrect."]);
+
+    // Naming another address than the recovery's is refused alike.
+    const otherKnown = await resend(DEMO, "someone@vendor.test");
+    const otherUnknown = await resend("nobody@vendor.test", DEMO);
+    expect([otherUnknown.answer.status, otherUnknown.answer.body.message]).toEqual([
+      otherKnown.answer.status,
+      otherKnown.answer.body.message,
+    ]);
+    expect(otherKnown.answer.status).toBe(422);
   });
 
   it("keeps the count of wrong codes across a resend", async () => {

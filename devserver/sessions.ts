@@ -10,6 +10,8 @@ export const CODE_TTL = 10 * MINUTE;
 const RECOVERY_TTL = 60 * MINUTE;
 const MAX_CODE_ATTEMPTS = 5;
 
+const emailKey = (email: string) => email.trim().toLowerCase();
+
 const unauthenticated = () =>
   new HttpError(401, { en: "Unauthenticated.", fr: "Non authentifié." });
 
@@ -117,6 +119,7 @@ export function startRecovery(store: Store, vendor: VendorRecord): string {
     if (other.vendorId === vendor.id) other.used = true;
   const recovery: RecoveryRecord = {
     vendorId: vendor.id,
+    email: emailKey(vendor.email),
     codeDigest: "",
     codeExpiresAt: 0,
     expiresAt: store.now() + RECOVERY_TTL,
@@ -143,9 +146,10 @@ function liveRecovery(store: Store, token: string): RecoveryRecord {
  * A recovery for an e-mail that has no account: made and answered like a real one, so the
  * answer does not tell whether the address is registered; no code is sent and none will match.
  */
-export function startDecoyRecovery(store: Store): string {
+export function startDecoyRecovery(store: Store, email: string): string {
   const recovery: RecoveryRecord = {
     vendorId: 0,
+    email: emailKey(email),
     codeDigest: digest(randomToken()),
     codeExpiresAt: store.now() + CODE_TTL,
     expiresAt: store.now() + RECOVERY_TTL,
@@ -157,14 +161,19 @@ export function startDecoyRecovery(store: Store): string {
 
 /**
  * Sends a new code for a recovery. Every token of the recovery, the first included, stays
- * valid: clients verify with the one they started with.
+ * valid: clients verify with the one they started with. A recovery of an address without an
+ * account is renewed the same way, with no code sent, so the answer does not tell either.
  */
 export function resendRecovery(store: Store, token: string, email: string): string {
   const recovery = liveRecovery(store, token);
-  const vendor = store.vendors.get(recovery.vendorId);
-  if (!vendor || vendor.email !== email.trim().toLowerCase()) throw badRecovery();
+  if (recovery.email !== emailKey(email)) throw badRecovery();
   recovery.expiresAt = store.now() + RECOVERY_TTL;
-  sendCode(store, vendor, recovery);
+  const vendor = store.vendors.get(recovery.vendorId);
+  if (vendor) sendCode(store, vendor, recovery);
+  else {
+    recovery.codeDigest = digest(randomToken());
+    recovery.codeExpiresAt = store.now() + CODE_TTL;
+  }
   return addRecoveryToken(store, recovery);
 }
 
@@ -177,15 +186,17 @@ export function verifyRecovery(store: Store, token: string, code: string): Autho
       fr: "Trop de codes erronés. Veuillez recommencer la récupération du mot de passe.",
     });
   }
-  if (!sameDigest(digest(code), recovery.codeDigest)) {
-    recovery.failedAttempts += 1;
-    throw new HttpError(422, { en: "The code is incorrect.", fr: "Le code est incorrect." });
-  }
+  // An expired code is refused as expired whatever was sent, so the answer never confirms a
+  // guess that came too late.
   if (recovery.codeExpiresAt <= store.now()) {
     throw new HttpError(422, {
       en: "The code has expired. Ask for a new code.",
       fr: "Le code a expiré. Demandez un nouveau code.",
     });
+  }
+  if (!sameDigest(digest(code), recovery.codeDigest)) {
+    recovery.failedAttempts += 1;
+    throw new HttpError(422, { en: "The code is incorrect.", fr: "Le code est incorrect." });
   }
   recovery.used = true;
   return issueToken(store, recovery.vendorId, "password-reset");

@@ -149,7 +149,10 @@ export type TokenRecord = {
 };
 
 export type RecoveryRecord = {
+  /** 0 for a recovery started for an address that has no account. */
   vendorId: number;
+  /** The address the recovery was asked for, lower-cased: a resend must name it again. */
+  email: string;
   codeDigest: string;
   codeExpiresAt: number;
   /** The recovery itself ends here; a resend before then issues a fresh code. */

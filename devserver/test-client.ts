@@ -143,6 +143,24 @@ export class TestClient {
     return this.call(method, `/v1/en/vendors${path}`, options);
   }
 
+  /** A vendor-API call in English as another client address would send it (no bearer). */
+  async apiFrom(address: string, method: string, path: string, body?: unknown): Promise<Answer> {
+    const answer = await this.server.app.inject({
+      method: method as "GET",
+      url: `/v1/en/vendors${path}`,
+      remoteAddress: address,
+      headers: { "content-type": "application/json", accept: "application/json" },
+      payload: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return {
+      status: answer.statusCode,
+      body: answer.json<Json>(),
+      headers: Object.fromEntries(
+        Object.entries(answer.headers).map(([name, value]) => [name, String(value)]),
+      ),
+    };
+  }
+
   /** Makes the next request of a path fail with a status and message, or answer late. */
   fault(staged: Fault): Promise<void> {
     return fault(this.url, staged);

@@ -23,6 +23,8 @@ const DAY = 24 * 60 * MINUTE;
 const ACCOUNT_RULE: ThrottleRule = { free: 5, firstWaitMs: 30 * 1000, maxWaitMs: 15 * MINUTE };
 /** Per client address: room for a shop's few staff, not for trying many accounts. */
 const ADDRESS_RULE: ThrottleRule = { free: 20, firstWaitMs: 30 * 1000, maxWaitMs: 15 * MINUTE };
+/** Refused sign-ups per client address: room for a few typing slips, not for probing e-mails. */
+const SIGN_UP_RULE: ThrottleRule = { free: 10, firstWaitMs: 30 * 1000, maxWaitMs: 15 * MINUTE };
 /** How long a deleted account can still be taken back by signing in. */
 const DELETION_GRACE = 90 * DAY;
 
@@ -60,21 +62,30 @@ function rememberDevice(vendor: VendorRecord, body: Record<string, unknown>): vo
   if (typeof body.fcm_token === "string" && body.fcm_token) vendor.deviceTokens.add(body.fcm_token);
 }
 
-/** Attempts counted per account and per client address, each with its own allowance. */
-class AttemptLimit {
-  private readonly accounts: Throttle;
-  private readonly addresses: Throttle;
+/** What one allowance is counted against: an account, a client address, or both together. */
+type Scope = (request: FastifyRequest, email: string) => string;
 
-  constructor(now: () => number) {
-    this.accounts = new Throttle(now, ACCOUNT_RULE);
-    this.addresses = new Throttle(now, ADDRESS_RULE);
+const accountKey = (email: string) => email.trim().toLowerCase();
+const byAccount: Scope = (_request, email) => accountKey(email);
+const byAddress: Scope = (request) => request.ip;
+
+/** Attempts counted under several scopes, each with its own allowance; the longest wait holds. */
+class AttemptLimit {
+  private readonly counters: { scope: Scope; throttle: Throttle }[];
+
+  /** `freedBySuccess` is the scope whose count a success clears; the others keep theirs. */
+  constructor(
+    now: () => number,
+    scopes: [Scope, ThrottleRule][],
+    private readonly freedBySuccess?: Scope,
+  ) {
+    this.counters = scopes.map(([scope, rule]) => ({ scope, throttle: new Throttle(now, rule) }));
   }
 
-  /** Refuses with 429 and Retry-After while the account or the address has to wait. */
-  check(request: FastifyRequest, email: string): void {
+  /** Refuses with 429 and Retry-After while any of the scopes has to wait. */
+  check(request: FastifyRequest, email = ""): void {
     const wait = Math.max(
-      this.accounts.waitFor(accountKey(email)),
-      this.addresses.waitFor(request.ip),
+      ...this.counters.map(({ scope, throttle }) => throttle.waitFor(scope(request, email))),
     );
     if (wait <= 0) return;
     const seconds = Math.ceil(wait / 1000);
@@ -89,30 +100,41 @@ class AttemptLimit {
     );
   }
 
-  count(request: FastifyRequest, email: string): void {
-    this.accounts.count(accountKey(email));
-    this.addresses.count(request.ip);
+  count(request: FastifyRequest, email = ""): void {
+    for (const { scope, throttle } of this.counters) throttle.count(scope(request, email));
   }
 
   clear(): void {
-    this.accounts.clearAll();
-    this.addresses.clearAll();
+    for (const { throttle } of this.counters) throttle.clearAll();
   }
 
-  /** A right password frees its account; the address keeps its count. */
-  succeeded(email: string): void {
-    this.accounts.clear(accountKey(email));
+  succeeded(request: FastifyRequest, email: string): void {
+    for (const { scope, throttle } of this.counters) {
+      if (scope === this.freedBySuccess) throttle.clear(scope(request, email));
+    }
   }
 }
-
-const accountKey = (email: string) => email.trim().toLowerCase();
 
 export function registerAuthRoutes(app: FastifyInstance, store: Store): void {
   const say = (request: FastifyRequest, en: string, fr: string) =>
     localeOf(request) === "fr" ? fr : en;
-  const signInLimit = new AttemptLimit(() => store.now());
-  const recoveryLimit = new AttemptLimit(() => store.now());
-  store.attemptLimits.push(signInLimit, recoveryLimit);
+  const now = () => store.now();
+  // A right password frees its account; the address keeps its count.
+  const signInLimit = new AttemptLimit(
+    now,
+    [
+      [byAccount, ACCOUNT_RULE],
+      [byAddress, ADDRESS_RULE],
+    ],
+    byAccount,
+  );
+  const recoveryLimit = new AttemptLimit(now, [
+    [byAccount, ACCOUNT_RULE],
+    [byAddress, ADDRESS_RULE],
+  ]);
+  // Counts refusals only: a refusal is what would tell whether an e-mail is registered.
+  const signUpLimit = new AttemptLimit(now, [[byAddress, SIGN_UP_RULE]]);
+  store.attemptLimits.push(signInLimit, recoveryLimit, signUpLimit);
   // Checked when the e-mail is unknown, so that answer costs the same hash as a wrong password.
   const dummyHash = hashPasswordSync(randomToken());
 
@@ -141,6 +163,7 @@ export function registerAuthRoutes(app: FastifyInstance, store: Store): void {
   });
 
   app.post("/auth/sign-up", async (request) => {
+    signUpLimit.check(request);
     const body = objectBody(request.body);
     const fields = new Fields(body);
     const firstName = fields.text("first_name", LABELS.firstName);
@@ -155,7 +178,12 @@ export function registerAuthRoutes(app: FastifyInstance, store: Store): void {
         fr: "Cette adresse e-mail est déjà enregistrée.",
       });
     }
-    fields.done();
+    try {
+      fields.done();
+    } catch (refusal) {
+      signUpLimit.count(request);
+      throw refusal;
+    }
 
     const at = store.timestamp();
     const id = store.nextId("vendors");
@@ -178,6 +206,7 @@ export function registerAuthRoutes(app: FastifyInstance, store: Store): void {
     };
     // Two sign-ups of one address racing through the password hash: the first one wins.
     if (vendorOf(vendor.email)) {
+      signUpLimit.count(request);
       return fail(
         422,
         "This e-mail address is already registered.",
@@ -208,7 +237,7 @@ export function registerAuthRoutes(app: FastifyInstance, store: Store): void {
       signInLimit.count(request, email!);
       return fail(401, "Invalid credentials", "Identifiants invalides");
     }
-    signInLimit.succeeded(email!);
+    signInLimit.succeeded(request, email!);
     // Signing in must not undo a deletion by accident; a password reset takes the account back.
     if (vendor.deletionRequestedAt) {
       return fail(
@@ -235,7 +264,7 @@ export function registerAuthRoutes(app: FastifyInstance, store: Store): void {
     recoveryLimit.count(request, email!);
     const vendor = vendorOf(email!);
     // An unknown address gets the same answer as a known one: the answer must not tell.
-    const token = vendor ? startRecovery(store, vendor) : startDecoyRecovery(store);
+    const token = vendor ? startRecovery(store, vendor) : startDecoyRecovery(store, email!);
     return {
       message: say(
         request,

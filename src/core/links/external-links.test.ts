@@ -57,7 +57,19 @@ describe("phone numbers", () => {
     ["+233 24 123 4567", undefined, "https://wa.me/233241234567"],
     ["024 123 4567", undefined, "https://wa.me/233241234567"],
     ["0241234567", "Order #12", "https://wa.me/233241234567?text=Order%20%2312"],
+    ["+228 90 12 34 56", undefined, "https://wa.me/22890123456"],
+    ["(030) 290-0101", undefined, "https://wa.me/233302900101"],
+    // Digits from around the number must not turn into another number.
+    ["+233 30 290 0101&phone=999", undefined, null],
+    ["+233 30 290 0101&phone=", undefined, null],
+    ["233302900101?text=hi", undefined, null],
+    ["1", undefined, null],
+    ["+1", undefined, null],
+    ["0", undefined, null],
+    ["024 123 456", undefined, null],
+    ["2332412345678", undefined, null],
     ["+()- ", undefined, null],
+    ["", undefined, null],
     [null, undefined, null],
   ])("chats with %p (message %p) at %p", (phone, message, address) => {
     expect(whatsAppChatAddress(phone, message, "https://wa.me/")).toBe(address);

@@ -1,5 +1,6 @@
 import { config } from "@/config";
 import { openLink } from "@/core/platform/link-opener";
+import { isValidInternationalPhone } from "@/core/widgets/phone-number";
 
 const GHANA_CALLING_CODE = "233";
 // The longest number the international numbering plan allows, country code included.
@@ -40,17 +41,22 @@ export function internationalDigits(phone: string | null | undefined): string | 
   return international && international.length <= MAX_DIGITS ? international : null;
 }
 
+// What a written phone number holds besides its digits: a plus, spaces and the usual separators.
+const PHONE_TEXT = /^\s*\+?[\d\s().\-/]+$/;
+
 /**
  * The click-to-chat address for a phone number: the configured service, "/", and the number's
- * international digits, with an optional prefilled message; null when there is no number.
+ * international digits, with an optional prefilled message; null when the text is not a valid
+ * phone number (under the phone field's numbering rules, which must be loaded).
  */
 export function whatsAppChatAddress(
   phone: string | null | undefined,
   message?: string,
   base: string = config.whatsAppChatUrl,
 ): string | null {
+  if (!phone || !PHONE_TEXT.test(phone)) return null;
   const digits = internationalDigits(phone);
-  if (!digits) return null;
+  if (!digits || !isValidInternationalPhone(digits)) return null;
   const address = `${base.replace(/\/+$/, "")}/${digits}`;
   return message ? `${address}?text=${encodeURIComponent(message)}` : address;
 }

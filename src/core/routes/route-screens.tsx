@@ -92,7 +92,8 @@ const PaymentInformationScreen = lazyScreen(
   phoneField,
 );
 const WelcomePageScreen = lazyScreen("welcome", (m) => m.WelcomePage);
-const ReportPageScreen = lazyScreen("report", (m) => m.ReportPage, ["orders"]);
+// The chat screens check the support number against the numbering rules.
+const ReportPageScreen = lazyScreen("report", (m) => m.ReportPage, ["orders"], phoneField);
 const HomeScreen = lazyScreen("home", (m) => m.Home, ["orders", "product", "sales"]);
 const OrderDetailsPageScreen = lazyScreen("orderDetails", (m) => m.OrderDetailsPage, ["orders"]);
 const AddProductPageScreen = lazyScreen("addProduct", (m) => m.AddProductPage, ["product"]);

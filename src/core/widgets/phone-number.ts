@@ -98,6 +98,16 @@ export function isValidPhoneFor(digits: string, country: PhoneCountry): boolean 
   return parsed !== undefined && parsed.country === country && parsed.isValid();
 }
 
+/**
+ * Whether international digits ("233302900101", no plus) form a valid number of a country the
+ * rules know.
+ */
+export function isValidInternationalPhone(digits: string): boolean {
+  if (!/^\d+$/.test(digits)) return false;
+  const { parsePhoneNumberFromString, metadata } = numberingRules();
+  return parsePhoneNumberFromString(`+${digits}`, metadata)?.isValid() === true;
+}
+
 /** The country and national digits of a number given in international or national form. */
 export function readPhoneNumber(
   text: string | undefined,

@@ -129,6 +129,7 @@ export const orders = {
     aboutOrders_one: "About order {{numbers}}",
     aboutOrders_other: "About orders {{numbers}}",
     noContact: "No support contact is available right now. Please try again later.",
+    invalidContact: "The support number is not a valid phone number: no chat was opened.",
     openFailed: "WhatsApp could not be opened.",
     opened: "WhatsApp opened with your report: send the message there.",
     openedInTab: "The WhatsApp chat opened in a new tab: send the message there.",

@@ -128,6 +128,7 @@ export const profile = {
       'Your password cannot be changed from here yet. Sign out and use "Forgot Password" on the sign-in screen.',
   },
   linkUnavailable: "This link cannot be opened.",
+  invalidWhatsAppNumber: "This support number is not a valid phone number: no chat was opened.",
   a11y: {
     back: "Back",
     close: "Close",

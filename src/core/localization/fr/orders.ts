@@ -134,6 +134,8 @@ export const orders: Translations["orders"] = {
     aboutOrders_other: "Au sujet des commandes {{numbers}}",
     noContact:
       "Aucun contact d'assistance n'est disponible pour le moment. Veuillez réessayer plus tard.",
+    invalidContact:
+      "Le numéro d'assistance n'est pas un numéro de téléphone valide\u00a0: aucune discussion n'a été ouverte.",
     openFailed: "WhatsApp n'a pas pu être ouvert.",
     opened: "WhatsApp s'est ouvert avec votre signalement\u00a0: envoyez-y le message.",
     openedInTab:

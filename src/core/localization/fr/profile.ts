@@ -129,6 +129,8 @@ export const profile: Translations["profile"] = {
       "Votre mot de passe ne peut pas encore être changé ici. Déconnectez-vous et utilisez « Mot de passe oublié » sur l'écran de connexion.",
   },
   linkUnavailable: "Ce lien ne peut pas être ouvert.",
+  invalidWhatsAppNumber:
+    "Ce numéro d'assistance n'est pas un numéro de téléphone valide\u00a0: aucune discussion n'a été ouverte.",
   a11y: {
     back: "Retour",
     close: "Fermer",

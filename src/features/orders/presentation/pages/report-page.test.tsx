@@ -100,6 +100,16 @@ describe("report screen", () => {
       "Aucun contact d'assistance n'est disponible pour le moment. Veuillez réessayer plus tard.",
     ],
     ["en", failure<SupportData>("No internet connection"), "No internet connection"],
+    [
+      "en",
+      contacts("+233 30 290 0101&phone=999"),
+      "The support number is not a valid phone number: no chat was opened.",
+    ],
+    [
+      "fr",
+      contacts("1"),
+      "Le numéro d'assistance n'est pas un numéro de téléphone valide\u00a0: aucune discussion n'a été ouverte.",
+    ],
   ] as const)(
     "in %s says so when there is no contact to write to",
     async (language, answer, text) => {

@@ -88,12 +88,16 @@ export function useReport() {
         return;
       }
       const contact = supportContactFor(contacts.value.whatsapp, shopProvider.shopProfile?.type);
+      if (!contact?.contact.trim()) {
+        showErrorPopUp(t("orders.report.noContact"));
+        return;
+      }
       const address = whatsAppChatAddress(
-        contact?.contact,
+        contact.contact,
         reportMessage(reason, otherText, aboutOrders),
       );
       if (!address) {
-        showErrorPopUp(t("orders.report.noContact"));
+        showErrorPopUp(t("orders.report.invalidContact"));
         return;
       }
       if (!(await openExternalLink(address))) {

@@ -270,6 +270,30 @@ describe("support centre", () => {
     server.store.supportContacts.socials.pop();
   });
 
+  it.each(["+233 30 290 0101&phone=999", "1"])(
+    "opens no chat for the support number %p and says it is not a phone number",
+    async (number) => {
+      const grocery = server.store.supportContacts.whatsapp.find(
+        (line) => line.service_type === "grocery",
+      );
+      if (!grocery) throw new Error("the devserver has no grocery support line");
+      const kept = grocery.contact;
+      grocery.contact = number;
+      try {
+        await openSignedIn("supportAndHelp");
+        await userEvent.setup().press(await screen.findByRole("link", { name: /^Groceries/ }));
+        expect(
+          await screen.findByText(
+            "This support number is not a valid phone number: no chat was opened.",
+          ),
+        ).toBeOnTheScreen();
+        expect(Linking.openURL).not.toHaveBeenCalled();
+      } finally {
+        grocery.contact = kept;
+      }
+    },
+  );
+
   it("offers Retry after a failure and shows the contacts once it succeeds", async () => {
     await fault(server, {
       path: "/v1/en/vendors/configs/support-contact",

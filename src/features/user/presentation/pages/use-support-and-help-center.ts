@@ -43,7 +43,11 @@ export function useSupportAndHelpCenter() {
     state,
     retry: load,
     serviceName: (serviceType: string) => bloc.supportNameLocalized(names, serviceType),
-    openWhatsApp: (number: string) => void open(whatsAppChatAddress(number)),
+    openWhatsApp: (number: string) => {
+      const address = whatsAppChatAddress(number);
+      if (address) void open(address);
+      else showErrorPopUp(t("profile.invalidWhatsAppNumber"));
+    },
     openSocial: (link: string) => void open(link),
   };
 }
