@@ -66,6 +66,61 @@ describe("a start that paints at once", () => {
     await page.locator("#startup-splash").waitFor({ state: "detached" });
     await context.close();
   });
+
+  it("shows the landing before the font files arrive, and swaps them in after", async () => {
+    const context = await app.browser.newContext();
+    let releaseFonts = () => {};
+    const fontsHeld = new Promise<void>((resolve) => {
+      releaseFonts = resolve;
+      setTimeout(resolve, 3000);
+    });
+    const fontsAsked: string[] = [];
+    await context.route("**/fonts/*.ttf", async (route) => {
+      fontsAsked.push(new URL(route.request().url()).pathname);
+      await fontsHeld;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    // Not to the load event: that waits for every preload, the held fonts too.
+    await page.goto(app.url, { waitUntil: "commit" });
+    await page.getByRole("button", { name: "Log In" }).waitFor();
+    const faceLoaded = () =>
+      page.evaluate(() => document.fonts.check('16px "Outfit_600SemiBold"', "Log In"));
+    assert.equal(await faceLoaded(), false, "the landing waited for its font");
+    // The page asks for the landing's faces itself, before any script has run.
+    assert.ok(fontsAsked.includes("/fonts/Outfit_600SemiBold.ttf"), fontsAsked.join(", "));
+    releaseFonts();
+    await page.waitForFunction(() => document.fonts.check('16px "Outfit_600SemiBold"', "Log In"));
+    await context.close();
+  });
+
+  it("draws the landing picture as WebP at the width the phone needs, with its own shape", async () => {
+    const context = await app.browser.newContext({
+      viewport: { width: 360, height: 740 },
+      deviceScaleFactor: 2,
+    });
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await page.getByRole("button", { name: "Log In" }).waitFor();
+    const picture = page.locator('img[src*="/images/landing-"]');
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('img[src*="/images/landing-"]');
+      return img?.complete === true && img.naturalWidth > 0;
+    });
+    const drawn = await picture.evaluate((img: HTMLImageElement) => ({
+      source: new URL(img.currentSrc).pathname,
+      ratio: img.naturalHeight / img.naturalWidth,
+      fit: getComputedStyle(img).objectFit,
+    }));
+    assert.deepEqual(drawn, {
+      source: "/images/landing-720.webp",
+      ratio: 1920 / 1080,
+      fit: "cover",
+    });
+    const icon = await page.request.get(`${app.url}/favicon.png`);
+    assert.equal(icon.status(), 200);
+    await context.close();
+  });
 });
 
 describe("no round trip in the way", () => {

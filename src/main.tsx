@@ -62,7 +62,7 @@ async function startUp(): Promise<ChangeNotifier[]> {
 
 let started: Promise<ChangeNotifier[]> | undefined;
 
-// The fonts load while start-up runs, not after it: the first screen waits for the later of two.
+// The fonts load while start-up runs, not after it (on web the page has them already).
 function startedOnce(): Promise<ChangeNotifier[]> {
   started ??= Promise.all([startUp(), loadAppFonts()]).then(([holders]) => holders);
   return started;

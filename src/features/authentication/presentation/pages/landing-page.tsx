@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
-import { ImageBackground, InteractionManager, StyleSheet, View } from "react-native";
+import { InteractionManager, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { prefetchScreen } from "@/core/routes/prefetch";
@@ -12,7 +12,7 @@ import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
 
-import landingPicture from "../../../../../assets/images/landing.png";
+import { LandingPicture } from "@/features/authentication/presentation/widgets/landing-picture";
 
 /** The first screen of a signed-out vendor: sign up or log in. */
 export function LandingPage() {
@@ -36,13 +36,7 @@ export function LandingView({ onSignUp, onLogIn }: { onSignUp: () => void; onLog
   // The picture runs under the system bars; the panel's buttons stay above the gesture bar.
   const insets = useSafeAreaInsets();
   return (
-    <ImageBackground
-      source={landingPicture}
-      resizeMode="cover"
-      // Without a size of its own the web image takes the picture's pixel size and is cropped.
-      imageStyle={styles.picture}
-      style={[styles.page, { backgroundColor: background }]}
-    >
+    <LandingPicture style={[styles.page, { backgroundColor: background }]}>
       <View pointerEvents="none" style={styles.shade} />
       <View
         style={[
@@ -78,13 +72,12 @@ export function LandingView({ onSignUp, onLogIn }: { onSignUp: () => void; onLog
           labelColor={theme.colors.text}
         />
       </View>
-    </ImageBackground>
+    </LandingPicture>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: "flex-end" },
-  picture: { width: "100%", height: "100%" },
   shade: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palette.black,
