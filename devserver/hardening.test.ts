@@ -40,6 +40,25 @@ describe("sign-in throttling", () => {
     expect((await signIn(DEMO, "wrong-password")).status).toBe(401);
   });
 
+  it("keeps a stranger's wrong passwords from locking the owner out, up to the e-mail's own cap", async () => {
+    const from = (address: string, password: string) =>
+      client.apiFrom(address, "POST", "/auth/sign-in", { email: DEMO, password });
+    for (let i = 0; i < 5; i += 1) expect((await signIn(DEMO, "wrong-password")).status).toBe(401);
+    expect((await signIn(DEMO, DEMO_PASSWORD)).status).toBe(429);
+    expect((await from("10.0.0.2", DEMO_PASSWORD)).status).toBe(200);
+
+    // Fifty wrong passwords in all, five from each of nine more clients.
+    for (let c = 1; c <= 9; c += 1) {
+      for (let i = 0; i < 5; i += 1) {
+        expect((await from(`10.0.1.${c}`, "wrong-password")).status).toBe(401);
+      }
+    }
+    const capped = await from("10.0.0.3", DEMO_PASSWORD);
+    expect([capped.status, capped.headers["retry-after"]]).toEqual([429, "30"]);
+    clock += 30 * SECOND;
+    expect((await from("10.0.0.3", DEMO_PASSWORD)).status).toBe(200);
+  }, 60_000);
+
   it("makes a client address wait after twenty failures over different accounts", async () => {
     for (let i = 0; i < 20; i += 1) {
       expect((await signIn(`guess-${i}@vendor.test`, "wrong-password")).status).toBe(401);

@@ -21,6 +21,12 @@ const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
 /** Per account: a few tries for a mistyped password, then waits from 30 s doubling to 15 min. */
 const ACCOUNT_RULE: ThrottleRule = { free: 5, firstWaitMs: 30 * 1000, maxWaitMs: 15 * MINUTE };
+/**
+ * Wrong passwords for one e-mail from every client together: far above what one client can
+ * send through its own allowances, so a stranger's guesses do not lock the owner out, while
+ * guesses spread over many clients still meet a ceiling.
+ */
+const EMAIL_RULE: ThrottleRule = { free: 50, firstWaitMs: 30 * 1000, maxWaitMs: 15 * MINUTE };
 /** Per client address: room for a shop's few staff, not for trying many accounts. */
 const ADDRESS_RULE: ThrottleRule = { free: 20, firstWaitMs: 30 * 1000, maxWaitMs: 15 * MINUTE };
 /** Refused sign-ups per client address: room for a few typing slips, not for probing e-mails. */
@@ -68,6 +74,7 @@ type Scope = (request: FastifyRequest, email: string) => string;
 const accountKey = (email: string) => email.trim().toLowerCase();
 const byAccount: Scope = (_request, email) => accountKey(email);
 const byAddress: Scope = (request) => request.ip;
+const byAccountFromAddress: Scope = (request, email) => `${accountKey(email)} ${request.ip}`;
 
 /** Attempts counted under several scopes, each with its own allowance; the longest wait holds. */
 class AttemptLimit {
@@ -119,14 +126,17 @@ export function registerAuthRoutes(app: FastifyInstance, store: Store): void {
   const say = (request: FastifyRequest, en: string, fr: string) =>
     localeOf(request) === "fr" ? fr : en;
   const now = () => store.now();
-  // A right password frees its account; the address keeps its count.
+  // Counted per e-mail and client together, so wrong passwords sent from elsewhere never make
+  // the owner wait; a right password frees that pair, while the e-mail's and the address's
+  // counts stay.
   const signInLimit = new AttemptLimit(
     now,
     [
-      [byAccount, ACCOUNT_RULE],
+      [byAccountFromAddress, ACCOUNT_RULE],
+      [byAccount, EMAIL_RULE],
       [byAddress, ADDRESS_RULE],
     ],
-    byAccount,
+    byAccountFromAddress,
   );
   const recoveryLimit = new AttemptLimit(now, [
     [byAccount, ACCOUNT_RULE],
