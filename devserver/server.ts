@@ -73,6 +73,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)),
     methods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
+    // The app keeps its clock by the server's: an app on another origin must read the header.
+    exposedHeaders: ["Date"],
+  });
+
+  // The answers tell the time of the store's clock, the one tests move.
+  app.addHook("onSend", async (_request, reply) => {
+    void reply.header("Date", new Date(store.now()).toUTCString());
   });
 
   // Vendor-API bodies are JSON even when a client sends DELETE with a "null" body.

@@ -1,6 +1,7 @@
 import { config } from "@/config";
 import { TimeoutException } from "@/core/exceptions/exceptions";
 import { RequestSession } from "@/core/http/request-session";
+import { serverClock } from "@/core/time/server-clock";
 
 export type HttpMethod = "GET" | "POST" | "PATCH" | "PUT" | "DELETE";
 
@@ -70,6 +71,7 @@ export class HttpClient {
         body: request.body,
         signal: controller.signal,
       });
+      serverClock.observe(response.headers.get("date"));
       const text = await decodeBody(response);
       return { status: response.status, text };
     } catch (error) {

@@ -5,6 +5,7 @@ import { useMoney } from "@/core/money/use-money";
 import { push } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { useAppTheme } from "@/core/theme/theme";
+import { serverNow } from "@/core/time/server-clock";
 import { AppText } from "@/core/widgets/app-text";
 import { todayAtAGlance } from "@/features/alerts/domain/today-at-a-glance";
 import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
@@ -19,7 +20,7 @@ import {
  * Today's figures above the order tabs: pending now, completed today and today's takings,
  * from the lists the app has loaded; a figure not known yet shows a dash.
  */
-export function TodayAtAGlanceCard({ now = () => new Date() }: { now?: () => Date }) {
+export function TodayAtAGlanceCard({ now = serverNow }: { now?: () => Date }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const { moneyOfPesewas } = useMoney();

@@ -8,6 +8,7 @@ import { useReadProvider } from "@/core/notifier/providers";
 import { printTicket } from "@/core/platform/receipt-printer";
 import { pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
+import { serverClock } from "@/core/time/server-clock";
 import { pathId, routeId } from "@/core/urls/url-parser";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import { usePendingOrders } from "@/features/alerts/presentation/use-alerts";
@@ -56,12 +57,12 @@ const WAIT_TICK_MS = 30_000;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The clock, ticking while `running`; stands still otherwise. */
+/** The server's clock, ticking while `running`; stands still otherwise. */
 function useNow(running: boolean): number {
-  const [now, setNow] = useState(() => Date.now());
+  const [now, setNow] = useState(() => serverClock.now());
   useEffect(() => {
     if (!running) return;
-    const timer = setInterval(() => setNow(Date.now()), WAIT_TICK_MS);
+    const timer = setInterval(() => setNow(serverClock.now()), WAIT_TICK_MS);
     return () => clearInterval(timer);
   }, [running]);
   return now;

@@ -8,6 +8,7 @@ import { sl } from "@/core/locator/locator";
 import { useMoney } from "@/core/money/use-money";
 import { useReadProvider } from "@/core/notifier/providers";
 import { shareTextFile } from "@/core/platform/text-file-share";
+import { serverNow } from "@/core/time/server-clock";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ORDER_TAB_QUERIES } from "@/features/orders/domain/entities/order-status";
@@ -92,7 +93,7 @@ export function useSalesPage() {
       .then((result) => {
         if (!live) return;
         if (result.ok)
-          setLoaded({ kind: "shown", orders: result.value.orders, readAt: new Date() });
+          setLoaded({ kind: "shown", orders: result.value.orders, readAt: serverNow() });
         else {
           // A list already on screen stays, marked with the time of its last good answer; with
           // none, the past orders the app last read for this shop (History, the orders page).
@@ -111,7 +112,7 @@ export function useSalesPage() {
     };
   }, [attempt, authentication, getAllOrders, locale, shop, shopId]);
 
-  const now = useMemo(() => (loaded.kind === "shown" ? loaded.readAt : new Date()), [loaded]);
+  const now = useMemo(() => (loaded.kind === "shown" ? loaded.readAt : serverNow()), [loaded]);
   const orders = loaded.kind === "shown" ? loaded.orders : undefined;
   const ranges = useMemo(() => periodRanges(period, now), [period, now]);
 
