@@ -227,7 +227,8 @@ describe("new-order alerts", () => {
     assert.equal(await asOf.count(), 0);
     await outage(app, true);
     try {
-      await strip.waitFor({ timeout: PERIOD_MS * 4 + 5000 });
+      // Within one period and 5 s of the server going away.
+      await strip.waitFor({ timeout: PERIOD_MS + 5000 });
       await asOf.waitFor();
       const label = await page.getByRole("tab", { name: /^Orders/ }).getAttribute("aria-label");
       assert.match(label ?? "", /pending orders?, as of \d{2}:\d{2}$/);
@@ -235,8 +236,9 @@ describe("new-order alerts", () => {
     } finally {
       await outage(app, false);
     }
-    // The asking slowed down while failing, but the first answer back clears it.
-    await strip.waitFor({ state: "detached", timeout: 60_000 + 5000 });
+    // The asking slowed down while failing, to once every 30 s at most; the first answer back
+    // clears it.
+    await strip.waitFor({ state: "detached", timeout: 30_000 + 5000 });
     await asOf.waitFor({ state: "detached" });
     await context.close();
   });

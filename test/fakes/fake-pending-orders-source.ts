@@ -13,7 +13,8 @@ type Call = {
 /** A pending-orders source whose answers the test gives, one request at a time. */
 export class FakePendingOrdersSource implements PendingOrdersSource {
   readonly calls: Call[] = [];
-  private open = 0;
+  /** Requests waiting for their answer now. */
+  open = 0;
   /** The most requests that were waiting for an answer at the same time. */
   maxOpen = 0;
 

@@ -16,6 +16,7 @@ export const orders = {
     past: "View order",
   },
   offlineAsOf: "Offline — as of {{time}}",
+  unreachableAsOf: "Server unreachable — as of {{time}}",
   skipped_one: "{{count}} order could not be shown",
   skipped_many: "{{count}} orders could not be shown",
   skipped_other: "{{count}} orders could not be shown",

@@ -18,6 +18,7 @@ export const orders: Translations["orders"] = {
     past: "Voir la commande",
   },
   offlineAsOf: "Hors ligne — à {{time}}",
+  unreachableAsOf: "Serveur injoignable — au {{time}}",
   skipped_one: "{{count}} commande n'a pas pu être affichée",
   skipped_many: "{{count}} de commandes n'ont pas pu être affichées",
   skipped_other: "{{count}} commandes n'ont pas pu être affichées",

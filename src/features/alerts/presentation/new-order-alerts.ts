@@ -55,6 +55,8 @@ export class NewOrderAlerts extends ChangeNotifier {
   take(answer: Result<readonly PendingOrder[]>): void {
     if (!answer.ok) return;
     this.lastGood = new Date(this.clock());
+    // Whoever heard it, an answer says the server is back.
+    this.setServerUnreachable(false);
     this.apply(afterPendingAnswer(this.state, answer));
   }
 
@@ -68,7 +70,7 @@ export class NewOrderAlerts extends ChangeNotifier {
     this.apply(afterDismissed(this.state, this.clock(), this.snoozeMs));
   }
 
-  /** Set by the poller: whether its requests have been failing for long while linked. */
+  /** Set by the poller: whether its last request failed or has gone unanswered for a while. */
   setServerUnreachable(unreachable: boolean): void {
     if (unreachable === this.unreachable) return;
     this.unreachable = unreachable;

@@ -154,7 +154,7 @@ describe("the order poller", () => {
     broken.dispose();
   });
 
-  it("backs off while every request fails, down to once a minute, and says the server is unreachable after two periods", async () => {
+  it("backs off while every request fails, at most 30 s apart, and says the server is unreachable from the first failure", async () => {
     const { source, alerts, poller } = setUp();
     const start = Date.now();
     poller.setSession(session);
@@ -171,14 +171,14 @@ describe("the order poller", () => {
       await settle();
       unreachable.push(alerts.serverUnreachable);
     }
-    // 20 s, then 20 s, then doubling, at most a minute apart.
-    expect(sentAt).toEqual([20, 40, 60, 100, 160, 220]);
-    expect(unreachable).toEqual([false, true, true, true, true, true]);
+    // 20 s, then 20 s, then doubling, at most 30 s apart.
+    expect(sentAt).toEqual([20, 40, 60, 90, 120, 150]);
+    expect(unreachable).toEqual([true, true, true, true, true, true]);
     expect(source.maxOpen).toBe(1);
     expect(alerts.pending?.map((o) => o.id)).toEqual([1]);
 
     // An answer ends it: the strip goes and the period is back.
-    await jest.advanceTimersByTimeAsync(60_000);
+    await jest.advanceTimersByTimeAsync(30_000);
     source.answerLast(orders(1, 2));
     await settle();
     expect(alerts.serverUnreachable).toBe(false);
@@ -186,16 +186,71 @@ describe("the order poller", () => {
     expect(source.calls).toHaveLength(9);
   });
 
-  it("counts a failing start as unreachable only after two periods of failures", async () => {
+  it("counts a failing start as unreachable at its first failure", async () => {
     const { source, alerts, poller } = setUp();
     poller.setSession(session);
-    for (const expected of [false, false, true]) {
+    for (let i = 0; i < 3; i += 1) {
       source.answerLast(failure("No internet connection"));
       await settle();
-      expect(alerts.serverUnreachable).toBe(expected);
+      expect(alerts.serverUnreachable).toBe(true);
       await jest.advanceTimersByTimeAsync(PERIOD);
     }
     poller.setSession(undefined);
+    expect(alerts.serverUnreachable).toBe(false);
+  });
+
+  // The server goes away just after an answer, so the next ask is a whole period later.
+  it.each([
+    ["refuses every request at once", true],
+    ["takes every request and never answers", false],
+  ])("shows the outage within a period and 5 s when the server %s", async (_how, refuses) => {
+    const { source, alerts, poller } = setUp();
+    poller.setSession(session);
+    source.answerLast(orders(1));
+    await settle();
+    const goneAt = Date.now();
+    while (!alerts.serverUnreachable && Date.now() - goneAt <= PERIOD + 10_000) {
+      await jest.advanceTimersByTimeAsync(500);
+      if (refuses && source.open > 0) {
+        source.answerLast(failure("Exception: Service Unavailable"));
+        await settle();
+      }
+    }
+    expect(Date.now() - goneAt).toBeLessThanOrEqual(PERIOD + 5_000);
+  });
+
+  it.each([
+    ["after one failure", 1],
+    ["after an hour of failures", 120],
+  ])(
+    "clears the outage at the first answer, asked within 30 s of the server's return, %s",
+    async (_when, failures) => {
+      const { source, alerts, poller } = setUp();
+      poller.setSession(session);
+      for (let i = 0; i < failures; i += 1) {
+        while (source.open === 0) await jest.advanceTimersByTimeAsync(1_000);
+        source.answerLast(failure("Exception: Service Unavailable"));
+        await settle();
+      }
+      expect(alerts.serverUnreachable).toBe(true);
+      // The server is back at some moment between two asks: the next one gets an answer.
+      await jest.advanceTimersByTimeAsync(7_000);
+      const backAt = Date.now();
+      while (source.open === 0) await jest.advanceTimersByTimeAsync(1_000);
+      expect(Date.now() - backAt).toBeLessThanOrEqual(30_000);
+      source.answerLast(orders(1));
+      await settle();
+      expect(alerts.serverUnreachable).toBe(false);
+    },
+  );
+
+  it("clears the outage when a screen hears the pending list itself", async () => {
+    const { source, alerts, poller } = setUp();
+    poller.setSession(session);
+    source.answerLast(failure("Exception: Service Unavailable"));
+    await settle();
+    expect(alerts.serverUnreachable).toBe(true);
+    alerts.take(orders(3));
     expect(alerts.serverUnreachable).toBe(false);
   });
 });

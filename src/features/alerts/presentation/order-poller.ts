@@ -6,16 +6,19 @@ import type {
 } from "@/features/alerts/domain/pending-orders-source";
 import type { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
 
-/** The slowest the poller asks while its requests keep failing. */
-export const SLOWEST_POLL_MS = 60_000;
+/** The slowest the poller asks while its requests keep failing: the strip clears soon after. */
+export const SLOWEST_POLL_MS = 30_000;
+
+/** A request unanswered this long says the server is not answering, before it times out. */
+export const UNANSWERED_AFTER_MS = 5_000;
 
 /**
  * Asks for the pending orders every period while a vendor with a shop is signed in and the
  * app is in the foreground; at once on sign-in, on return to the foreground and when asked
  * (a push message, the link coming back). One request at a time: an ask during a request
- * runs right after it. While the requests fail it asks less and less often, down to once a
- * minute, and once every request of two periods has failed it tells the alerts that the
- * server cannot be reached.
+ * runs right after it. While the requests fail it asks less and less often, down to once
+ * every 30 s; a request that fails, or is not answered within 5 s, tells the alerts that the
+ * server cannot be reached, and the first answer tells them it can again.
  */
 export class OrderPoller {
   private session: PollSession | undefined;
@@ -26,8 +29,7 @@ export class OrderPoller {
   // Answers of an earlier session are dropped.
   private generation = 0;
   private failures = 0;
-  // The start of the last request that was answered, or of the session's first one.
-  private goodSince: number | undefined;
+  private unanswered: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly source: PendingOrdersSource,
@@ -47,7 +49,6 @@ export class OrderPoller {
     this.generation += 1;
     this.cancelTimer();
     this.failures = 0;
-    this.goodSince = undefined;
     this.alerts.reset();
     this.pollNow();
   }
@@ -80,9 +81,11 @@ export class OrderPoller {
     if (!session || !this.foreground) return;
     const generation = this.generation;
     const started = Date.now();
-    this.goodSince ??= started;
     this.inFlight = true;
     this.again = false;
+    this.unanswered = setTimeout(() => {
+      if (generation === this.generation) this.alerts.setServerUnreachable(true);
+    }, UNANSWERED_AFTER_MS);
     let answer: Result<readonly PendingOrder[]>;
     try {
       answer = await this.source.fetchPending(session);
@@ -90,11 +93,12 @@ export class OrderPoller {
       answer = failure(String(error));
     } finally {
       this.inFlight = false;
+      clearTimeout(this.unanswered);
     }
     const current = generation === this.generation;
     if (current) {
       this.alerts.take(answer);
-      this.count(answer.ok, started);
+      this.count(answer.ok);
     }
     if (!this.running) return;
     if (this.again || !current) {
@@ -111,28 +115,24 @@ export class OrderPoller {
     );
   }
 
-  private count(answered: boolean, started: number): void {
-    if (answered) {
-      this.failures = 0;
-      this.goodSince = started;
-      this.alerts.setServerUnreachable(false);
-      return;
-    }
-    this.failures += 1;
-    if (started - (this.goodSince ?? started) >= 2 * this.periodMs) {
-      this.alerts.setServerUnreachable(true);
-    }
+  private count(answered: boolean): void {
+    this.failures = answered ? 0 : this.failures + 1;
+    this.alerts.setServerUnreachable(!answered);
   }
 
-  /** The period; from the third failure in a row it doubles with each, up to a minute. */
+  /**
+   * The period; from the third failure in a row it doubles with each, up to 30 s, and a period
+   * longer than that is cut to it while failing, so a server back is seen within 30 s.
+   */
   private delayMs(): number {
-    const slowest = Math.max(this.periodMs, SLOWEST_POLL_MS);
+    if (this.failures === 0) return this.periodMs;
     const doublings = Math.max(0, this.failures - 2);
-    return Math.min(slowest, this.periodMs * 2 ** Math.min(doublings, 20));
+    return Math.min(SLOWEST_POLL_MS, this.periodMs * 2 ** Math.min(doublings, 20));
   }
 
   private cancelTimer(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
+    clearTimeout(this.unanswered);
   }
 }

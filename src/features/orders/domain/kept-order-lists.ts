@@ -12,6 +12,8 @@ export type KeptOrderList = {
   readonly asOf: Date;
   /** The latest request for this list failed, so it may be out of date. */
   readonly stale: boolean;
+  /** That failure was for want of a link: nothing reached the server. */
+  readonly offline?: boolean;
 };
 
 const UNSET = Symbol("no session yet");
@@ -56,13 +58,16 @@ export class KeptOrderLists {
     this.notify();
   }
 
-  /** A request for a list failed: what was kept stays, marked as possibly out of date. */
-  markStale(shopId: number, listKey: OrderListKey): void {
+  /**
+   * A request for a list failed, `offline` when the phone had no link: what was kept stays,
+   * marked as possibly out of date.
+   */
+  markStale(shopId: number, listKey: OrderListKey, offline = false): void {
     this.dropEndedSession();
     const key = keyOf(shopId, listKey);
     const kept = this.lists.get(key);
-    if (!kept || kept.stale) return;
-    this.lists.set(key, { ...kept, stale: true });
+    if (!kept || (kept.stale && kept.offline === offline)) return;
+    this.lists.set(key, { ...kept, stale: true, offline });
     this.notify();
   }
 

@@ -87,9 +87,13 @@ describe("the shared order lists", () => {
     expect(ids(await repository.getAllOrders(list("fulfilled,cancelled,ready")))).toBe(
       "No internet connection",
     );
-    expect(kept.get(12, "past")).toEqual({ ...good, stale: true });
+    expect(kept.get(12, "past")).toEqual({ ...good, stale: true, offline: true });
     expect(kept.get(13, "past")).toBeUndefined();
     expect(kept.get(12, "pending")).toBeUndefined();
+    // The link is up and the server does not answer: still stale, no longer for want of a link.
+    inner.failNext("getAllOrders", "Exception: Service Unavailable");
+    await repository.getAllOrders(list("fulfilled,cancelled,ready"));
+    expect(kept.get(12, "past")).toEqual({ ...good, stale: true, offline: false });
 
     await repository.getAllOrders(list("fulfilled,cancelled,ready"));
     expect(kept.get(12, "past")?.stale).toBe(false);

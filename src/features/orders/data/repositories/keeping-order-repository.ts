@@ -83,7 +83,7 @@ export class KeepingOrderRepository implements OrderRepository {
     const listKey = orderListKeyOf(status);
     if (listKey === undefined || !Number.isSafeInteger(shopId)) return;
     if (result.ok) this.kept.keep(shopId, listKey, result.value.orders, result.value.skipped);
-    else this.kept.markStale(shopId, listKey);
+    else this.kept.markStale(shopId, listKey, result.kind === "offline");
   }
 
   private outdate(shopId: number): void {

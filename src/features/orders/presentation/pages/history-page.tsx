@@ -35,6 +35,8 @@ export type HistoryViewProps = {
   loaded: boolean;
   /** Set while the list shown is the last good one after a failed reload. */
   asOf?: Date;
+  /** The failed reload found no link. */
+  staleOffline?: boolean;
   hasOrders: boolean;
   rows: readonly HistoryEntry[];
   selection: readonly number[];
@@ -88,7 +90,11 @@ export function HistoryView(props: HistoryViewProps) {
           controller={props.search}
           onFilterTap={props.onFilter}
         />
-        <OfflineAsOfLine asOf={props.loaded ? props.asOf : undefined} inset={false} />
+        <OfflineAsOfLine
+          asOf={props.loaded ? props.asOf : undefined}
+          offline={props.staleOffline}
+          inset={false}
+        />
         {!props.loaded ? (
           <GenericLoader />
         ) : props.hasOrders ? (

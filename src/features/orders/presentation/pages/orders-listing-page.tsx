@@ -17,10 +17,10 @@ import { OrderTiles } from "@/features/orders/presentation/widgets/order-tiles";
 
 /** One orders sub-tab: its list, loaded on opening; after a failed reload, the last good one. */
 export function OrdersListingPage({ type }: { type: OrdersTabType }) {
-  const { listing, asOf, loading, onEntry, busyId } = useOrdersListing(type);
+  const { listing, asOf, staleOffline, loading, onEntry, busyId } = useOrdersListing(type);
   return (
     <View style={styles.grow}>
-      <OfflineAsOfLine asOf={listing ? asOf : undefined} />
+      <OfflineAsOfLine asOf={listing ? asOf : undefined} offline={staleOffline} />
       <OrdersListingView
         type={type}
         listing={listing}

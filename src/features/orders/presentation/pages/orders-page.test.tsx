@@ -108,6 +108,24 @@ describe("orders tab", () => {
     expect(screen.getByText("#KV-1")).toBeOnTheScreen();
   });
 
+  it.each([
+    ["en", "No internet connection", /^Offline — as of \d{2}:\d{2}$/],
+    ["en", "Exception: Service Unavailable", /^Server unreachable — as of \d{2}:\d{2}$/],
+    ["fr", "Exception: Service Unavailable", /^Serveur injoignable — au \d{2}:\d{2}$/],
+  ] as const)(
+    "says why the list may be old in %s after a reload fails with %p",
+    async (language, failed, line) => {
+      const repository = shopOrders();
+      await openOrdersScreen(repository, { route: "home", language });
+      const view = language === "fr" ? "Afficher la commande" : "View Order";
+      await userEvent.setup().press(await screen.findByRole("button", { name: view }));
+      repository.failNext("getAllOrders", failed);
+      await act(async () => pop());
+      expect(await screen.findByText(line)).toBeOnTheScreen();
+      expect(screen.getByText("#KV-1")).toBeOnTheScreen();
+    },
+  );
+
   it("keeps each tab's last list on screen when its reload fails, under the time it was current, also after a switch", async () => {
     const repository = shopOrders();
     await openOrdersScreen(repository, { route: "home" });

@@ -273,6 +273,7 @@ export function useHistory() {
   return {
     loaded: orders !== undefined,
     asOf: kept?.stale ? kept.asOf : undefined,
+    staleOffline: kept?.offline === true,
     hasOrders: (orders?.length ?? 0) > 0,
     rows,
     selection,

@@ -118,6 +118,7 @@ export function useOrdersListing(type: OrdersTabType) {
   return {
     listing,
     asOf: kept?.stale ? kept.asOf : undefined,
+    staleOffline: kept?.offline === true,
     loading: listing === undefined && state instanceof GetAllOrdersLoading,
     reload,
     open,

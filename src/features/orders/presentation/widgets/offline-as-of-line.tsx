@@ -1,25 +1,32 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet } from "react-native";
 
+import { useIsOffline } from "@/core/network/link-state";
 import { Sizes } from "@/core/size/sizes";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { clockTime } from "@/features/orders/presentation/kept-lists/use-kept-order-list";
 
 /**
- * Above a list shown from its last good answer, after a reload failed: "Offline — as of 14:32".
- * `inset` keeps it to the page's side margins where its parent has none.
+ * Above a list shown from its last good answer, after a reload failed: "Offline — as of 14:32"
+ * when the phone has no link (now, or when the reload was tried), "Server unreachable — as of
+ * 14:32" when it has one and the server did not answer. `inset` keeps it to the page's side
+ * margins where its parent has none.
  */
 export function OfflineAsOfLine({
   asOf,
+  offline = false,
   inset = true,
 }: {
   asOf: Date | undefined;
+  offline?: boolean;
   inset?: boolean;
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
+  const noLink = useIsOffline();
   if (!asOf) return null;
+  const time = clockTime(asOf);
   return (
     <AppText
       role="status"
@@ -33,7 +40,9 @@ export function OfflineAsOfLine({
         },
       ]}
     >
-      {t("orders.offlineAsOf", { time: clockTime(asOf) })}
+      {offline || noLink
+        ? t("orders.offlineAsOf", { time })
+        : t("orders.unreachableAsOf", { time })}
     </AppText>
   );
 }
