@@ -67,6 +67,7 @@ export const products = {
     options: "Attribute options",
     option: "Option ",
     newOption: "New Option",
+    removeOption: "Remove option {{number}}",
     required: "Required",
     requiredNote: "This means the user must select from this option",
     decide: "Decide how many options customers can select",

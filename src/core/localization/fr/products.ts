@@ -69,6 +69,7 @@ export const products: Translations["products"] = {
     options: "Options de l'attribut",
     option: "Option ",
     newOption: "Nouvelle option",
+    removeOption: "Retirer l'option {{number}}",
     required: "Obligatoire",
     requiredNote: "Le client devra choisir parmi ces options",
     decide: "Décidez du nombre d'options que les clients peuvent sélectionner",

@@ -74,6 +74,11 @@ export function useAddAttribute(
     },
     setPrice: (index: number, priceText: string) => setSlot(index, { priceText }),
     addSlot: () => change({ slots: [...draft.slots, { priceText: "" }] }),
+    // The last row removed leaves an empty one, so the sheet always has a row to fill.
+    removeSlot: (index: number) => {
+      const slots = draft.slots.filter((_, i) => i !== index);
+      change({ slots: slots.length > 0 ? slots : [{ priceText: "" }] });
+    },
     toggleRequired: () => change({ isRequired: !draft.isRequired }),
     setQuantify: (canQuantify: boolean) => change({ canQuantify }),
     setMinimum: (minimumText: string) => change({ minimumText }),

@@ -15,6 +15,8 @@ import { AdditionButton } from "@/features/product/presentation/widgets/addition
 import { AttributeContainer } from "@/features/product/presentation/widgets/attribute-container";
 import { RadioRow, SheetBody } from "@/features/product/presentation/widgets/sheet-parts";
 
+import TrashIcon from "../../../../../assets/svgs/trash.svg";
+
 /** Opens the option-group sheet for a group (or a new one); settles with the edited group. */
 export function buildAddAttributeBS(group?: AttributeEntity): Promise<AttributeEntity | undefined> {
   return showModalBottomSheet<AttributeEntity>(
@@ -70,12 +72,27 @@ export function AddAttribute({
       />
       {draft.slots.map((slot, index) => (
         <View key={index}>
-          {many ? (
-            <>
-              {Space.height(0.016)}
-              <AppText variant="bodyBold">{`${t("products.attribute.option")}${index + 1}`}</AppText>
-            </>
-          ) : null}
+          {many ? Space.height(0.016) : null}
+          <View style={styles.slotHead}>
+            {many ? (
+              <AppText variant="bodyBold" style={styles.grow}>
+                {`${t("products.attribute.option")}${index + 1}`}
+              </AppText>
+            ) : (
+              <View style={styles.grow} />
+            )}
+            {many || slot.name !== undefined || slot.priceText !== "" ? (
+              <Pressable
+                role="button"
+                aria-label={t("products.attribute.removeOption", { number: index + 1 })}
+                onPress={() => sheet.removeSlot(index)}
+                hitSlop={12}
+                style={styles.remove}
+              >
+                <TrashIcon width={18} height={18} color={theme.colors.danger} />
+              </Pressable>
+            ) : null}
+          </View>
           <AttributeContainer
             label={t("products.attribute.options")}
             value={slot.name}
@@ -179,4 +196,12 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   pair: { flexDirection: "row", justifyContent: "space-between" },
   radios: { flexDirection: "row" },
+  slotHead: { flexDirection: "row", alignItems: "center" },
+  remove: {
+    padding: 4,
+    minWidth: 26,
+    minHeight: 26,
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });
