@@ -6,7 +6,8 @@ import { formatMoney, formatPesewasMoney } from "./money";
 /** The money formatters in the language the screen shows. */
 export function useMoney(): {
   money: (cedis: number | null | undefined, missing?: string) => string;
-  moneyOfPesewas: (pesewas: number, missing?: string) => string;
+  /** An absent count (an amount that could not be read) reads as `missing`. */
+  moneyOfPesewas: (pesewas: number | undefined, missing?: string) => string;
 } {
   const { i18n } = useTranslation();
   const language = i18n.language;
@@ -15,7 +16,8 @@ export function useMoney(): {
     [language],
   );
   const moneyOfPesewas = useCallback(
-    (pesewas: number, missing = "—") => formatPesewasMoney(pesewas, language) ?? missing,
+    (pesewas: number | undefined, missing = "—") =>
+      (pesewas === undefined ? undefined : formatPesewasMoney(pesewas, language)) ?? missing,
     [language],
   );
   return { money, moneyOfPesewas };

@@ -1,4 +1,4 @@
-import { toPesewas } from "@/core/money/money";
+import { orderTakingsPesewas } from "@/core/money/order-takings";
 
 /** What the summary reads of a listed order (the fields of an order-list entry). */
 export type GlanceOrder = {
@@ -64,7 +64,7 @@ export function todayAtAGlance(
   let takings = 0;
   let unreadable = 0;
   for (const order of completed ?? []) {
-    const taken = takenPesewas(order);
+    const taken = orderTakingsPesewas(order);
     if (taken === undefined) unreadable += 1;
     else takings += taken;
   }
@@ -77,16 +77,4 @@ export function todayAtAGlance(
         : takings,
     unreadableAmounts: unreadable,
   };
-}
-
-/**
- * What the vendor takes for one order: the items' price less the store's discount, never below
- * nothing. A negative discount is no discount. Undefined when the price is missing or either
- * amount has no exact pesewa count (1e308).
- */
-export function takenPesewas(order: GlanceOrder): number | undefined {
-  const price = order.sub_total === undefined ? undefined : toPesewas(order.sub_total);
-  const discount = order.discount === undefined ? 0 : toPesewas(order.discount);
-  if (price === undefined || discount === undefined) return undefined;
-  return Math.max(0, price - Math.max(0, discount));
 }

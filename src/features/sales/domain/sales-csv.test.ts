@@ -43,6 +43,19 @@ describe("the sales export", () => {
     expect(csvText(text)).toBe(cell);
   });
 
+  it.each([
+    [10, 20, "10.00,20.00,0.00"],
+    [10, -5, "10.00,0.00,10.00"],
+    [45.5, 5, "45.50,5.00,40.50"],
+    [10, undefined, "10.00,0.00,10.00"],
+  ])(
+    "writes items of %p with a discount of %p as the screen counts them",
+    (items, discount, cells) => {
+      const csv = buildSalesCsv([{ order_number: "KV-4", sub_total: items, discount }], texts);
+      expect(csv.split("\r\n")[1]).toBe(`,KV-4,,${cells},`);
+    },
+  );
+
   it("leaves an unreadable amount empty rather than zero", () => {
     const csv = buildSalesCsv([{ order_number: "KV-3", sub_total: 1e308 }], texts);
     expect(csv.split("\r\n")[1]).toBe(",KV-3,,,0.00,,");

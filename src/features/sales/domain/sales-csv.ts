@@ -1,4 +1,5 @@
 import { toPesewas } from "@/core/money/money";
+import { discountPesewas, orderTakingsPesewas } from "@/core/money/order-takings";
 
 /** One row of the export: a listed order and, once read, the kind of order it was. */
 export type CsvOrder = {
@@ -32,20 +33,14 @@ export function csvText(value: string | undefined): string {
 
 /** An amount as a plain number with two decimals ("45.50"); empty when it cannot be read. */
 export function csvAmount(cedis: number | undefined): string {
-  const pesewas = cedis === undefined ? undefined : toPesewas(cedis);
+  return csvPesewas(cedis === undefined ? undefined : toPesewas(cedis));
+}
+
+function csvPesewas(pesewas: number | undefined): string {
   if (pesewas === undefined) return "";
   const magnitude = Math.abs(pesewas);
   const text = `${Math.floor(magnitude / 100)}.${String(magnitude % 100).padStart(2, "0")}`;
   return pesewas < 0 ? `-${text}` : text;
-}
-
-/** The total the customer paid for the items: the items less the discount. */
-function total(order: CsvOrder): number | undefined {
-  if (order.sub_total === undefined) return undefined;
-  const items = toPesewas(order.sub_total);
-  const discount = order.discount === undefined ? 0 : toPesewas(order.discount);
-  if (items === undefined || discount === undefined) return undefined;
-  return (items - discount) / 100;
 }
 
 /**
@@ -61,8 +56,8 @@ export function buildSalesCsv(orders: readonly CsvOrder[], texts: CsvTexts): str
         csvText(order.order_number),
         csvText(texts.status(order.status)),
         csvAmount(order.sub_total),
-        csvAmount(order.discount ?? 0),
-        csvAmount(total(order)),
+        csvPesewas(discountPesewas(order)),
+        csvPesewas(orderTakingsPesewas(order)),
         csvText(order.order_type),
       ].join(","),
     );

@@ -1,4 +1,5 @@
 import { toPesewas } from "@/core/money/money";
+import { orderTakingsPesewas } from "@/core/money/order-takings";
 
 /** The periods the sales screen offers; the chart has hours for today and days otherwise. */
 export type SalesPeriod = "today" | "week" | "month";
@@ -61,19 +62,6 @@ export function uniqueOrders<T extends { readonly id: number }>(orders: readonly
   return orders.filter((order) => !seen.has(order.id) && seen.add(order.id) !== undefined);
 }
 
-/**
- * What the vendor takes for a completed order, in pesewas: the items less the store's
- * discount, never below zero; a negative discount is no discount. Undefined when the amount
- * cannot be read, so it is counted apart and never as zero.
- */
-export function orderTakings(order: SaleOrder): number | undefined {
-  const items = order.sub_total === undefined ? undefined : toPesewas(order.sub_total);
-  if (items === undefined) return undefined;
-  const discount = order.discount === undefined ? 0 : toPesewas(order.discount);
-  if (discount === undefined) return undefined;
-  return Math.max(0, items - Math.max(0, discount));
-}
-
 export type PeriodFigures = {
   readonly takingsPesewas: number;
   readonly completed: number;
@@ -95,7 +83,7 @@ export function periodFigures(orders: readonly SaleOrder[], range: TimeRange): P
     if (!at || !within(at, range)) continue;
     if (order.status === "cancelled") cancelled += 1;
     if (order.status !== "fulfilled") continue;
-    const takings = orderTakings(order);
+    const takings = orderTakingsPesewas(order);
     if (takings === undefined) {
       uncounted += 1;
       continue;
@@ -153,7 +141,7 @@ export function salesBars(
   for (const order of uniqueOrders(orders)) {
     if (order.status !== "fulfilled") continue;
     const at = orderTime(order.date);
-    const takings = orderTakings(order);
+    const takings = orderTakingsPesewas(order);
     if (!at || takings === undefined || !within(at, current)) continue;
     // The last bar that starts at or before the order holds it (hours and days are in order).
     let index = bars.length - 1;

@@ -51,14 +51,14 @@ describe("history tab", () => {
     expect(rowNumbers()).toEqual(["KV-3", "KV-4", "KV-5"]);
     expect(screen.getByText("Cancelled")).toBeOnTheScreen();
     expect(screen.getByText("5 Mar . 2:30 PM")).toBeOnTheScreen();
-    expect(screen.getAllByText("GH¢\u00a075.00")).toHaveLength(3);
+    expect(screen.getAllByText("GH¢\u00a070.00")).toHaveLength(3);
   });
 
   it("shows the date and labels in French", async () => {
     await openHistory(pastOrders(), "fr");
     expect(await screen.findByText("5 mars 14:30")).toBeOnTheScreen();
     expect(screen.getByText("Terminée")).toBeOnTheScreen();
-    expect(screen.getAllByText("75,00\u00a0GH¢")).toHaveLength(3);
+    expect(screen.getAllByText("70,00\u00a0GH¢")).toHaveLength(3);
     expect(screen.getByRole("heading", { name: "Les plus récentes" })).toBeOnTheScreen();
     expect(screen.getByPlaceholderText("commandes, produits, dates")).toBeOnTheScreen();
   });

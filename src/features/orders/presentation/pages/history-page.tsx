@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { FlatList, type ListRenderItem, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { orderTakingsPesewas } from "@/core/money/order-takings";
 import { Sizes } from "@/core/size/sizes";
 import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
@@ -178,7 +179,7 @@ function DrawnRow({
       status={entry.order.status}
       statusLabel={label}
       dateText={dateText}
-      subTotal={entry.order.sub_total}
+      paidPesewas={orderTakingsPesewas(entry.order)}
       selected={selected}
       onToggle={onToggle}
     />

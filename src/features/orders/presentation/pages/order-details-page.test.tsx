@@ -199,6 +199,42 @@ describe("order details", () => {
     expect(await screen.findByRole("button", { name: "Ready for pickup" })).toBeOnTheScreen();
   });
 
+  const transactionTitles = {
+    en: ["Items price", "Store discount", "Total"],
+    fr: ["Prix des articles", "Remise de la boutique", "Total"],
+  } as const;
+
+  it.each([
+    ["en", 88.5, 5, "GH¢\u00a088.50", "-GH¢\u00a05.00", "GH¢\u00a083.50"],
+    ["fr", 88.5, 5, "88,50\u00a0GH¢", "-5,00\u00a0GH¢", "83,50\u00a0GH¢"],
+    ["en", 10, 20, "GH¢\u00a010.00", "-GH¢\u00a020.00", "GH¢\u00a00.00"],
+    ["en", 10, -5, "GH¢\u00a010.00", "GH¢\u00a00.00", "GH¢\u00a010.00"],
+    ["en", 10, 0, "GH¢\u00a010.00", "GH¢\u00a00.00", "GH¢\u00a010.00"],
+  ] as const)(
+    "in %s shows items of %p with a discount of %p as what it takes off the total",
+    async (language, subTotal, discount, items, discountLine, total) => {
+      const repository = new FakeOrderRepository([
+        orderDetails(7, "pending", { sub_total: subTotal, discount, price: undefined }),
+      ]);
+      await openOrder(repository, 7, language);
+      const [itemsTitle, discountTitle, totalTitle] = transactionTitles[language];
+      await screen.findByText(itemsTitle);
+      const texts = screen
+        .getAllByText(/./)
+        .map((text) => text.props.children)
+        .filter((child): child is string => typeof child === "string");
+      const from = texts.indexOf(itemsTitle);
+      expect(texts.slice(from, from + 6)).toEqual([
+        itemsTitle,
+        items,
+        discountTitle,
+        discountLine,
+        totalTitle,
+        total,
+      ]);
+    },
+  );
+
   it.each([
     ["en", "Accepted", "Placed", "12 min ago", "Order Type: Delivery"],
     ["fr", "Acceptée", "Passée le", "il y a 12 min", "Type de commande\u00a0: Livraison"],

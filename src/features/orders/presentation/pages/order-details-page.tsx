@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Svg, { Path } from "react-native-svg";
 
+import { discountPesewas, orderTakingsPesewas } from "@/core/money/order-takings";
 import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
@@ -160,8 +161,11 @@ function OrderContent({
 }) {
   const theme = useAppTheme();
   const { t, i18n } = useTranslation();
-  const { money } = useMoney();
+  const { money, moneyOfPesewas } = useMoney();
   const missing = t("orders.missing");
+  // The discount reads as what it takes off, as on the receipt: "-GH¢ 5.00".
+  const takenOff = (pesewas: number | undefined) =>
+    moneyOfPesewas(pesewas === undefined ? undefined : -pesewas, missing);
   const placedAt = formatOrderTime(order.date, i18n.language);
   const line = (title: string, value: string) => (
     <AppText variant="body">
@@ -218,10 +222,17 @@ function OrderContent({
       </AppText>
       {Space.height(0.01)}
       <Row title={t("orders.details.itemsPrice")} value={money(order.sub_total, missing)} />
-      <Row title={t("orders.details.storeDiscount")} value={money(order.discount, missing)} />
+      <Row
+        title={t("orders.details.storeDiscount")}
+        value={order.discount === undefined ? missing : takenOff(discountPesewas(order))}
+      />
       <Row
         title={t("orders.details.total")}
-        value={money(order.price ?? order.sub_total, missing)}
+        value={
+          order.price === undefined
+            ? moneyOfPesewas(orderTakingsPesewas(order), missing)
+            : money(order.price, missing)
+        }
         bold
       />
     </ScrollView>

@@ -168,6 +168,24 @@ describe("orders tab", () => {
   });
 });
 
+describe("an order's amount on its tile", () => {
+  it.each([
+    ["en", "GH¢\u00a083.50"],
+    ["fr", "83,50\u00a0GH¢"],
+  ] as const)("in %s is what the customer pays, the discount taken off", async (language, paid) => {
+    const repository = new FakeOrderRepository([
+      orderDetails(1, "pending", { sub_total: 88.5, discount: 5, price: 83.5 }),
+      orderDetails(2, "pending", { sub_total: 10, discount: 20, price: 0 }),
+    ]);
+    await openOrdersScreen(repository, { route: "home", language });
+    expect(await screen.findByText(paid)).toBeOnTheScreen();
+    expect(
+      screen.getByText(language === "en" ? "GH¢\u00a00.00" : "0,00\u00a0GH¢"),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/88[.,]50|10[.,]00/)).toBeNull();
+  });
+});
+
 describe("a long orders list", () => {
   it("draws only the first tiles of 2,000 orders", () => {
     const orders = Array.from(

@@ -23,7 +23,8 @@ export type HistoryRowProps = {
   status: string | undefined;
   statusLabel: string;
   dateText: string | undefined;
-  subTotal: number | undefined;
+  /** What the customer paid, in pesewas; absent when it cannot be read. */
+  paidPesewas: number | undefined;
   selected: boolean;
   onToggle: (id: number) => void;
 };
@@ -36,13 +37,13 @@ export const HistoryRow = memo(function HistoryRow({
   status,
   statusLabel,
   dateText,
-  subTotal,
+  paidPesewas,
   selected,
   onToggle,
 }: HistoryRowProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const { money } = useMoney();
+  const { moneyOfPesewas } = useMoney();
   const missing = t("orders.missing");
   const label = historyStatusPalette(historyStatusColor(status), theme.colors);
   const number = shownText(orderNumber, missing);
@@ -78,7 +79,7 @@ export const HistoryRow = memo(function HistoryRow({
           </AppText>
           <View style={[styles.rule, { backgroundColor: theme.colors.inputHint }]} />
           <View style={styles.grow} />
-          <AppText variant="captionMedium">{money(subTotal, missing)}</AppText>
+          <AppText variant="captionMedium">{moneyOfPesewas(paidPesewas, missing)}</AppText>
         </View>
       </View>
     </Pressable>

@@ -2,6 +2,7 @@ import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
+import { orderTakingsPesewas } from "@/core/money/order-takings";
 import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
@@ -36,7 +37,7 @@ export const OrderTiles = memo(function OrderTiles({
 }: OrderTilesProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const { money } = useMoney();
+  const { moneyOfPesewas } = useMoney();
   const picture = Sizes.height(0.07);
   const missing = t("orders.missing");
   return (
@@ -73,7 +74,7 @@ export const OrderTiles = memo(function OrderTiles({
             {shownText(order.title, missing)}
           </AppText>
           {Space.height(0.006)}
-          <AppText variant="body">{money(order.sub_total, missing)}</AppText>
+          <AppText variant="body">{moneyOfPesewas(orderTakingsPesewas(order), missing)}</AppText>
         </View>
       </View>
       {Space.height(0.015)}
