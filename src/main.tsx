@@ -11,8 +11,13 @@ import { loadAppFonts } from "@/core/platform/app-fonts";
 import { lockPortrait } from "@/core/platform/orientation";
 import { pushEvents, type PushMessage, pushService } from "@/core/platform/push-service";
 import { openTappedNotifications } from "@/core/routes/notification-routing";
+import { go } from "@/core/routes/router";
+import { StoredSessionWatchToken } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { AuthenticationRepositoryToken } from "@/features/authentication/domain/repositories/authentication-repository";
-import { keepSession } from "@/features/authentication/presentation/providers/session-keeper";
+import {
+  keepSession,
+  recordSessionVendor,
+} from "@/features/authentication/presentation/providers/session-keeper";
 import { HomeProvider } from "@/features/home/presentation/providers/home-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ThemeSettingsProvider } from "@/features/themesettings/presentation/providers/theme-settings-provider";
@@ -28,11 +33,16 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
 
 function createHolders(): ChangeNotifier[] {
   const authenticationProvider = new AuthenticationProvider();
+  const userProvider = new UserProvider();
+  const authentication = sl.get(AuthenticationRepositoryToken);
   keepSession(
     sl.get(HttpClient).session,
-    sl.get(AuthenticationRepositoryToken),
+    authentication,
     authenticationProvider,
+    go,
+    sl.get(StoredSessionWatchToken),
   );
+  recordSessionVendor(userProvider, authentication);
   // A tapped notification waits for start-up to settle the session, then opens its order.
   openTappedNotifications(pushEvents, () => authenticationProvider.token !== undefined);
   return [
@@ -41,7 +51,7 @@ function createHolders(): ChangeNotifier[] {
     authenticationProvider,
     new ShopProvider(),
     new HomeProvider(),
-    new UserProvider(),
+    userProvider,
   ];
 }
 

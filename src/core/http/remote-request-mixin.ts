@@ -77,8 +77,11 @@ export async function sendRequest<E extends Endpoint>(
   );
   const mode = options.headers ?? "bearer";
   if (mode === "bearer") {
+    // Another window may have logged out, or signed another vendor in: looked at first.
+    const checking = sessions.beforeRequest();
+    if (checking) await checking.catch(() => undefined);
     // A screen of the ended session may still ask (a poller, a late tap): nothing goes out.
-    if (sessions.hasEnded) throw new SessionEndedException();
+    if (sessions.hasEnded || sessions.endedSince(session)) throw new SessionEndedException();
     urls.writeBearer(envelope.bearer);
   }
   const token = mode === "none" ? undefined : urls.bearer;

@@ -22,6 +22,7 @@ export class RequestSession {
   private onExpired: (() => void) | undefined;
   // The latest renewal of the current session, by the token it replaced.
   private renewal: { session: number; from: string; to: Promise<string> } | undefined;
+  private storeCheck: (() => Promise<void> | undefined) | undefined;
 
   /** Which session a request starts in. */
   get current(): number {
@@ -36,6 +37,25 @@ export class RequestSession {
   /** True from the end of a session until the next one begins: nothing authenticated goes out. */
   get hasEnded(): boolean {
     return this.state === "ended";
+  }
+
+  /** True from the start of a session until it ends. */
+  get isActive(): boolean {
+    return this.state === "active";
+  }
+
+  /**
+   * Sets the look at the stored session that runs before each authenticated request: another
+   * window may have ended it, or put another vendor's session in its place. It answers a promise
+   * only while it has something to find out.
+   */
+  setStoreCheck(check: (() => Promise<void> | undefined) | undefined): void {
+    this.storeCheck = check;
+  }
+
+  /** What an authenticated request waits for before it goes out, if anything. */
+  beforeRequest(): Promise<void> | undefined {
+    return this.state === "active" ? this.storeCheck?.() : undefined;
   }
 
   /** A new session's tokens have arrived; a session still open ends first. */

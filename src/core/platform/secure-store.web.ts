@@ -164,7 +164,9 @@ export function indexedDbVault(factory: IDBFactory = globalThis.indexedDB): KeyV
   };
 }
 
-const PREFIX = "secure-store:";
+/** What a value's name is prefixed with in localStorage. */
+export const SEALED_PREFIX = "secure-store:";
+const PREFIX = SEALED_PREFIX;
 
 /** Sealed values in the browser's localStorage. */
 export function localStorageValues(storage: Storage = globalThis.localStorage): SealedValues {

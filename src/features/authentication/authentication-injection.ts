@@ -1,11 +1,13 @@
 import { HttpClient } from "@/core/http/http-client";
 import type { Locator } from "@/core/locator/locator";
 import { NetworkInfoToken, PushServiceToken, SecureStoreToken } from "@/core/locator/tokens";
+import { watchStoredEntry } from "@/core/platform/stored-entry-watch";
 import { URLS } from "@/core/urls/urls";
 import {
   AuthenticationLocalDatasourceImpl,
   AuthenticationLocalDatasourceToken,
   AUTHORIZATION_CACHE_KEY,
+  StoredSessionWatchToken,
 } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import {
   AuthenticationRemoteDatasourceImpl,
@@ -48,7 +50,15 @@ export function initAuthentication(sl: Locator): void {
 
   sl.registerLazySingleton(
     AuthenticationLocalDatasourceToken,
-    () => new AuthenticationLocalDatasourceImpl(sl.get(SecureStoreToken), AUTHORIZATION_CACHE_KEY),
+    () =>
+      new AuthenticationLocalDatasourceImpl(
+        sl.get(SecureStoreToken),
+        AUTHORIZATION_CACHE_KEY,
+        sl.get(StoredSessionWatchToken),
+      ),
+  );
+  sl.registerLazySingleton(StoredSessionWatchToken, () =>
+    watchStoredEntry(AUTHORIZATION_CACHE_KEY),
   );
   sl.registerLazySingleton(
     AuthenticationRemoteDatasourceToken,

@@ -60,6 +60,32 @@ describe("AuthenticationLocalDatasourceImpl", () => {
     expect(store.entries.get(AUTHORIZATION_CACHE_KEY)).toBe(stored);
   });
 
+  it.each<[string, string, number | undefined]>([
+    [
+      "an older entry, written before vendors were recorded",
+      '{"token":"tok","type":null}',
+      undefined,
+    ],
+    ["an entry that records its vendor", '{"token":"tok","vendor_id":12}', 12],
+    ["an entry whose vendor is null", '{"token":"tok","vendor_id":null}', undefined],
+  ])("reads %s as a session of its vendor", async (_name, stored, vendorId) => {
+    const { store, local } = setup();
+    store.entries.set(AUTHORIZATION_CACHE_KEY, stored);
+    const session = await local.getStoredSession();
+    expect(session?.authorization.token).toBe("tok");
+    expect(session?.vendorId).toBe(vendorId);
+    expect((await local.getCachedAuthorizationData()).token).toBe("tok");
+  });
+
+  it("stores the vendor after the four keys, and reads nothing from an empty store", async () => {
+    const { store, local } = setup();
+    expect(await local.getStoredSession()).toBeUndefined();
+    await local.cacheAuthorizationData(new Authorization("tok"), 7);
+    expect(store.entries.get(AUTHORIZATION_CACHE_KEY)).toBe(
+      '{"token":"tok","type":null,"refresh_ttl":null,"ttl":null,"vendor_id":7}',
+    );
+  });
+
   it("deletes the entry on clear", async () => {
     const { store, local } = setup();
     await local.cacheAuthorizationData(new Authorization("tok"));

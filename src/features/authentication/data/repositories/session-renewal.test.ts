@@ -2,10 +2,15 @@
 import { MemorySecureStore } from "@test/memory-secure-store";
 
 import { HttpClient } from "@/core/http/http-client";
+import type { StoredEntryWatch } from "@/core/platform/stored-entry-watch-contract";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
 import { overlaySnapshot, resetOverlay } from "@/core/widgets/overlay-store";
-import { AuthenticationLocalDatasourceImpl } from "@/features/authentication/data/datasources/authentication-local-datasource";
+import {
+  AuthenticationLocalDatasourceImpl,
+  AUTHORIZATION_CACHE_KEY,
+  type OutsideWrites,
+} from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { AuthenticationRemoteDatasourceImpl } from "@/features/authentication/data/datasources/authentication-remote-datasource";
 import { AuthenticationRepositoryImpl } from "@/features/authentication/data/repositories/authentication-repository-impl";
 import { Authorization } from "@/features/authentication/domain/entities/authorization";
@@ -31,13 +36,15 @@ afterEach(async () => {
   await api.close();
 });
 
-/** The app's session parts over the devserver, signed in as the demo vendor. */
-async function signedIn() {
+/**
+ * One window of the app over the devserver: its own request layer and holders over a secure
+ * store that other windows may share.
+ */
+function windowOver(store: MemorySecureStore, outside?: OutsideWrites, watch?: StoredEntryWatch) {
   const urls = new URLS(new UrlParser(), api.url);
   const client = new HttpClient();
   const online = { isConnected: Promise.resolve(true) };
-  const store = new MemorySecureStore();
-  const local = new AuthenticationLocalDatasourceImpl(store);
+  const local = new AuthenticationLocalDatasourceImpl(store, undefined, outside);
   const remote = new AuthenticationRemoteDatasourceImpl(urls, client, {
     registerBackgroundHandler: () => undefined,
     initialize: async () => undefined,
@@ -48,31 +55,27 @@ async function signedIn() {
   const users = new UserRepositoryImpl(online, userRemote, local);
   const provider = new AuthenticationProvider();
   const navigated: string[] = [];
-  keepSession(client.session, repository, provider, ((route: string) => {
+  const navigate = ((route: string) => {
     navigated.push(route);
-  }) as never);
+  }) as never;
+  keepSession(client.session, repository, provider, navigate, watch);
+  const stored = async () => (await local.getCachedAuthorizationData().catch(() => null))?.token;
+  const profile = () => users.getVendorProfile({ locale: "en", bearer: provider.token });
+  return { repository, users, local, provider, navigated, stored, profile };
+}
 
-  const signIn = await repository.signIn({
+/** The app's session parts over the devserver, signed in as the demo vendor. */
+async function signedIn(store = new MemorySecureStore(), watch?: StoredEntryWatch) {
+  const app = windowOver(store, undefined, watch);
+  const signIn = await app.repository.signIn({
     locale: "en",
     body: { email: api.store.demo!.email, password: DEMO_PASSWORD },
   });
   if (!signIn.ok) throw new Error(signIn.failure);
-  provider.updateToken(signIn.value.token);
-  const stored = async () => (await local.getCachedAuthorizationData().catch(() => null))?.token;
-  const profile = () => users.getVendorProfile({ locale: "en", bearer: provider.token });
+  app.provider.updateToken(signIn.value.token);
   const requests = (path: string) => api.controls.requests.filter((r) => r.url === path).length;
   api.controls.requests.length = 0;
-  return {
-    repository,
-    users,
-    local,
-    provider,
-    navigated,
-    stored,
-    profile,
-    requests,
-    token: signIn.value.token,
-  };
+  return { ...app, requests, token: signIn.value.token };
 }
 
 describe("a session past its access token's lifetime", () => {
@@ -173,7 +176,7 @@ describe("a second tab", () => {
     // now holds the new one.
     const other = await api.api("GET", "/auth/refresh", { token: app.token });
     const otherToken = (other.body as { authorization: { token: string } }).authorization.token;
-    await app.local.cacheAuthorizationData(new Authorization(otherToken));
+    await app.local.cacheAuthorizationData(new Authorization(otherToken), demoVendorId());
 
     const result = await app.profile();
 
@@ -181,6 +184,220 @@ describe("a second tab", () => {
     expect(await app.stored()).toBe(otherToken);
     expect(app.provider.token).toBe(otherToken);
     expect(app.navigated).toEqual([]);
+  });
+});
+
+function demoVendorId(): number {
+  return api.store.vendorByEmail(api.store.demo!.email)!.id;
+}
+
+function tokenOf(answer: { body: unknown }): string {
+  return (answer.body as { authorization: { token: string } }).authorization.token;
+}
+
+type OtherTab = "same vendor" | "other vendor" | "no vendor stored" | "nothing stored";
+
+/**
+ * What the other tab leaves in the shared store after it has made `token` stop working: a
+ * renewal of the same session (recorded with its vendor or, as older entries are, without), or
+ * a logout followed by nothing or by another vendor's sign-in. Answers the entry it left.
+ */
+async function otherTab(store: MemorySecureStore, token: string, left: OtherTab) {
+  const local = new AuthenticationLocalDatasourceImpl(store);
+  if (left === "same vendor" || left === "no vendor stored") {
+    const renewed = tokenOf(await api.api("GET", "/auth/refresh", { token }));
+    const vendorId = left === "same vendor" ? demoVendorId() : undefined;
+    await local.cacheAuthorizationData(new Authorization(renewed), vendorId);
+  } else {
+    await api.api("POST", "/auth/logout", { token, body: {} });
+    await local.clearAuthorizationCache();
+    if (left === "other vendor") {
+      const email = "second@shop.test";
+      const other = await api.signUp({ email });
+      await local.cacheAuthorizationData(
+        new Authorization(other),
+        api.store.vendorByEmail(email)!.id,
+      );
+    }
+  }
+  return store.entries.get(AUTHORIZATION_CACHE_KEY);
+}
+
+const TAKE_OVER: [OtherTab, "takes over" | "ends"][] = [
+  ["same vendor", "takes over"],
+  ["other vendor", "ends"],
+  ["no vendor stored", "ends"],
+  ["nothing stored", "ends"],
+];
+
+describe("a token another tab has stored", () => {
+  it.each(TAKE_OVER)("after a refused renewal: %s → %s", async (left, outcome) => {
+    const store = new MemorySecureStore();
+    const app = await signedIn(store);
+    const entry = await otherTab(store, app.token, left);
+    const storedToken = await app.stored();
+
+    const result = await app.profile();
+
+    // Whatever happens, the other tab's entry is its own: never cleared nor rewritten here.
+    expect(store.entries.get(AUTHORIZATION_CACHE_KEY)).toBe(entry);
+    if (outcome === "takes over") {
+      expect(result.ok).toBe(true);
+      expect(app.provider.token).toBe(storedToken);
+      expect(app.navigated).toEqual([]);
+    } else {
+      expect(result).toMatchObject({ ok: false, kind: "unauthorized" });
+      expect(app.provider.token).toBeUndefined();
+      expect(app.navigated).toEqual(["signIn"]);
+      // Nothing more goes out from this tab, with any token.
+      api.controls.requests.length = 0;
+      expect(await app.profile()).toMatchObject({ ok: false, kind: "ended" });
+      expect(api.controls.requests).toEqual([]);
+    }
+  });
+
+  it.each(TAKE_OVER)("after a 401 at start-up: %s → %s", async (left, outcome) => {
+    const store = new MemorySecureStore();
+    const first = await signedIn(store);
+    // A second tab opens on the stored session, then the first one changes it.
+    const second = windowOver(store);
+    const recovered = await second.repository.recoverToken();
+    const sent = recovered.ok ? recovered.value.token : undefined;
+    const entry = await otherTab(store, first.token, left);
+    const storedToken = await second.stored();
+
+    const refreshed = await second.repository.getRefreshToken({ locale: "en", bearer: sent });
+
+    expect(store.entries.get(AUTHORIZATION_CACHE_KEY)).toBe(entry);
+    if (outcome === "takes over") {
+      expect(refreshed).toMatchObject({ ok: true, value: { token: storedToken } });
+      second.provider.updateToken(storedToken);
+      expect((await second.profile()).ok).toBe(true);
+    } else {
+      expect(refreshed).toMatchObject({ ok: false, kind: "unauthorized" });
+    }
+  });
+
+  it("waits at start-up for the renewal another tab is still writing", async () => {
+    const store = new MemorySecureStore();
+    const first = await signedIn(store);
+    let written: () => void = () => undefined;
+    const outside: OutsideWrites = {
+      nextOutsideWrite: () => new Promise<void>((resolve) => (written = resolve)),
+    };
+    const second = windowOver(store, outside);
+    await second.repository.recoverToken();
+    // The first tab's renewal has been answered (so this tab's is refused), not yet stored.
+    const renewed = tokenOf(await api.api("GET", "/auth/refresh", { token: first.token }));
+
+    const refreshing = second.repository.getRefreshToken({ locale: "en", bearer: first.token });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await first.local.cacheAuthorizationData(new Authorization(renewed), demoVendorId());
+    written();
+
+    expect(await refreshing).toMatchObject({ ok: true, value: { token: renewed } });
+  });
+});
+
+/** A watch of the shared entry that the test moves by hand, as the browser would. */
+function handWatch() {
+  const listeners: (() => void)[] = [];
+  let changed = false;
+  const watch: StoredEntryWatch = {
+    subscribe: (listener) => {
+      listeners.push(listener);
+      return () => undefined;
+    },
+    changedSinceSeen: () => {
+      const was = changed;
+      changed = false;
+      return was;
+    },
+    nextOutsideWrite: () => Promise.resolve(),
+  };
+  return {
+    watch,
+    /** The entry is not what this tab saw last, and no event has told it yet. */
+    changedUnseen: () => (changed = true),
+    event: () => listeners.forEach((listener) => listener()),
+  };
+}
+
+describe("an older stored session, without its vendor", () => {
+  it("still starts, and records its vendor once the profile arrives", async () => {
+    const store = new MemorySecureStore();
+    const token = await api.signInDemo();
+    await new AuthenticationLocalDatasourceImpl(store).cacheAuthorizationData(
+      new Authorization(token),
+    );
+    const app = windowOver(store);
+
+    await app.repository.recoverToken();
+    const refreshed = await app.repository.getRefreshToken({ locale: "en", bearer: token });
+    expect(refreshed.ok).toBe(true);
+    await app.repository.adoptVendor(demoVendorId());
+
+    const stored = await app.local.getStoredSession();
+    expect(stored?.authorization.token).toBe(refreshed.ok ? refreshed.value.token : "");
+    expect(stored?.vendorId).toBe(demoVendorId());
+  });
+});
+
+describe("a tab whose stored session another tab has changed", () => {
+  it.each(TAKE_OVER)("looks before its next request: %s → %s", async (left, outcome) => {
+    const store = new MemorySecureStore();
+    const browser = handWatch();
+    const app = await signedIn(store, browser.watch);
+    const entry = await otherTab(store, app.token, left);
+    const storedToken = await app.stored();
+    browser.changedUnseen();
+    api.controls.requests.length = 0;
+
+    const result = await app.profile();
+
+    expect(store.entries.get(AUTHORIZATION_CACHE_KEY)).toBe(entry);
+    if (outcome === "takes over") {
+      // The request built before the change carried the old token: it is renewed from the store.
+      expect(result.ok).toBe(true);
+      expect(app.provider.token).toBe(storedToken);
+      expect(app.navigated).toEqual([]);
+    } else {
+      expect(result).toMatchObject({ ok: false, kind: "ended" });
+      expect(api.controls.requests).toEqual([]);
+      expect(app.provider.token).toBeUndefined();
+      expect(app.navigated).toEqual(["signIn"]);
+      expect(overlaySnapshot().banner).toMatchObject({
+        kind: "error",
+        message: "You were signed out in another window. Please sign in again.",
+      });
+    }
+  });
+
+  it("goes to sign-in as soon as it hears of another tab's logout", async () => {
+    const store = new MemorySecureStore();
+    const browser = handWatch();
+    const app = await signedIn(store, browser.watch);
+    await otherTab(store, app.token, "nothing stored");
+    api.controls.requests.length = 0;
+
+    browser.event();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(app.navigated).toEqual(["signIn"]);
+    expect(await app.profile()).toMatchObject({ ok: false, kind: "ended" });
+    expect(api.controls.requests).toEqual([]);
+  });
+
+  it("keeps its session when the change it hears of is its own", async () => {
+    const browser = handWatch();
+    const app = await signedIn(new MemorySecureStore(), browser.watch);
+
+    browser.changedUnseen();
+    browser.event();
+
+    expect((await app.profile()).ok).toBe(true);
+    expect(app.navigated).toEqual([]);
+    expect(app.provider.token).toBe(app.token);
   });
 });
 

@@ -6,6 +6,12 @@ import type { AuthInfo } from "@/features/authentication/domain/entities/auth-in
 import type { Authentication } from "@/features/authentication/domain/entities/authentication";
 import type { Authorization } from "@/features/authentication/domain/entities/authorization";
 
+/**
+ * What the stored session says about this window's: still its own, a newer token of the same
+ * vendor to carry on with, or ended (logged out, deleted, or another vendor's session).
+ */
+export type StoredSessionCheck = { kept: true } | { taken: string } | { ended: true };
+
 /** The authentication operations; none throws, each answers a result. */
 export interface AuthenticationRepository {
   signIn(envelope: RequestEnvelope): Promise<Result<AuthInfo>>;
@@ -19,12 +25,17 @@ export interface AuthenticationRepository {
   recoverToken(): Promise<Result<Authorization>>;
   /**
    * Renews a session the server refused (given by its bare token), storing the new token set;
-   * a refused renewal answers `{ refused: true }` and clears the store only while it still
-   * holds the refused tokens; any other failure throws.
+   * a newer stored token of the same vendor is taken over instead; a refused renewal answers
+   * `{ refused: true }` and clears the store only while it still holds the refused tokens; any
+   * other failure throws.
    */
   renewSession(locale: string, refusedToken: string): Promise<RenewalOutcome>;
   /** Ends the session in the request layer: its bearer is forgotten, its late answers dropped. */
   endSession(): void;
+  /** The profile of this window's session has arrived: the stored session records its vendor. */
+  adoptVendor(vendorId: number | undefined): Promise<void>;
+  /** Compares the stored session with this window's, after another window may have changed it. */
+  checkStoredSession(): Promise<StoredSessionCheck>;
 }
 
 export const AuthenticationRepositoryToken = new TypedToken<AuthenticationRepository>(

@@ -92,6 +92,8 @@ class FakeAuthenticationRepository implements AuthenticationRepository {
   recoverToken = () => this.answer<Authorization>("recoverToken");
   renewSession = async () => ({ refused: true as const });
   endSession = async () => undefined;
+  adoptVendor = async () => undefined;
+  checkStoredSession = async () => ({ kept: true as const });
 }
 
 function blocOver(repository: AuthenticationRepository) {
