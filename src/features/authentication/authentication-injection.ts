@@ -32,6 +32,7 @@ import { SignUp } from "@/features/authentication/domain/usecases/sign-up";
 import { VerifyOtp } from "@/features/authentication/domain/usecases/verify-otp";
 import { AuthenticationBloc } from "@/features/authentication/presentation/bloc/authentication-bloc";
 import { VendorProfileRemoteDatasourceToken } from "@/features/vendorProfile/data/datasources/vendor-profile-remote-datasource";
+import { clearVendorData } from "@/session/vendor-data";
 
 /** Registers this feature's bloc, use cases, repository and data sources. */
 export function initAuthentication(sl: Locator): void {
@@ -55,6 +56,7 @@ export function initAuthentication(sl: Locator): void {
         sl.get(SecureStoreToken),
         AUTHORIZATION_CACHE_KEY,
         sl.get(StoredSessionWatchToken),
+        () => clearVendorData(sl),
       ),
   );
   sl.registerLazySingleton(StoredSessionWatchToken, () =>

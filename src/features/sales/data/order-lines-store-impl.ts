@@ -2,7 +2,9 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import type { OrderLines, OrderLinesStore } from "@/features/sales/domain/order-lines-reader";
 
-const KEY_PREFIX = "SALES_ORDER_LINES_";
+/** Each shop's completed order lines are kept under this prefix and the shop's id. */
+export const SALES_ORDER_LINES_PREFIX = "SALES_ORDER_LINES_";
+const KEY_PREFIX = SALES_ORDER_LINES_PREFIX;
 // Enough for months of a busy kitchen; the oldest orders go first beyond it.
 const MAX_KEPT = 3000;
 

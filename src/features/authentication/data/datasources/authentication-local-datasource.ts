@@ -41,6 +41,8 @@ export class AuthenticationLocalDatasourceImpl implements AuthenticationLocalDat
     private readonly store: SecureStore,
     private readonly key: string = AUTHORIZATION_CACHE_KEY,
     private readonly outside: OutsideWrites = NO_OUTSIDE_WRITES,
+    /** What else of the vendor's leaves the device with the session. */
+    private readonly leavesWith: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
   async getCachedAuthorizationData(): Promise<AuthorizationModel> {
@@ -70,6 +72,8 @@ export class AuthenticationLocalDatasourceImpl implements AuthenticationLocalDat
 
   async clearAuthorizationCache(): Promise<true> {
     await this.store.deleteItem(this.key);
+    // The session is gone either way; what cannot be removed now is overwritten by the next.
+    await this.leavesWith().catch(() => undefined);
     return true;
   }
 
