@@ -8,10 +8,20 @@
  * - `unreadable`: an answer that is not the JSON it should be;
  * - `invalid`: refused here before sending, so nothing was sent;
  * - `ended`: the session the request belonged to has ended, so it was dropped;
+ * - `unconfirmed`: a request that changes something irrevocably went out and no answer said
+ *   what became of it (the account deletion);
  * - `other`: anything else (a transport error on a live link, a device error).
  */
 export type FailureKind =
-  "offline" | "timeout" | "unauthorized" | "refused" | "unreadable" | "invalid" | "ended" | "other";
+  | "offline"
+  | "timeout"
+  | "unauthorized"
+  | "refused"
+  | "unreadable"
+  | "invalid"
+  | "ended"
+  | "unconfirmed"
+  | "other";
 
 /** The failure side of a result: the text for the user, its kind and the answer's status. */
 export type Failure = { ok: false; failure: string; kind: FailureKind; status?: number };
@@ -34,5 +44,5 @@ export const failure = <T = never>(
 
 /** Whether the server may have acted on a request that failed this way. */
 export function mayHaveReachedServer(kind: FailureKind): boolean {
-  return kind === "timeout" || kind === "unreadable" || kind === "other";
+  return kind === "timeout" || kind === "unreadable" || kind === "unconfirmed" || kind === "other";
 }

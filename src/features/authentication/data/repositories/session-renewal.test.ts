@@ -428,7 +428,7 @@ describe("an account deletion whose answer is lost", () => {
 
     const result = await slow.deleteAccount({ locale: "en", bearer: app.token });
 
-    expect(result).toMatchObject({ ok: false, kind: "timeout" });
+    expect(result).toMatchObject({ ok: false, kind: "unconfirmed" });
     expect(await app.stored()).toBeUndefined();
   });
 });

@@ -193,15 +193,15 @@ describe("account deletion", () => {
     if (vendor) vendor.deletionRequestedAt = null;
   });
 
-  it("fails a 200 answer without a message and keeps the bearer for later requests", async () => {
+  it("takes a 200 answer without a message as unconfirmed, and lets the session go", async () => {
     const { repository, urls, store } = setup({
       answer: (url) => (url.endsWith("/profile") ? json({ ok: true }) : undefined),
     });
     const result = await repository.deleteAccount({ locale: "en", bearer });
-    expect(result.ok).toBe(false);
+    expect(result).toMatchObject({ ok: false, kind: "unconfirmed" });
     if (!result.ok) expect(result.failure).toMatch(/'message'/);
-    expect(urls.headers().Authorization).toBe(`Bearer ${bearer}`);
-    expect(store.entries.has(AUTHORIZATION_CACHE_KEY)).toBe(true);
+    expect(urls.headers().Authorization).toBeUndefined();
+    expect(store.entries.has(AUTHORIZATION_CACHE_KEY)).toBe(false);
   });
 
   it("keeps the stored session when the server refuses the deletion", async () => {
@@ -232,13 +232,15 @@ describe("offline", () => {
     "addContactInformation",
     "deleteAccount",
   ] as const)("%s fails with No internet connection and sends nothing", async (operation) => {
-    const { repository, sent } = setup({ connected: false });
+    const { repository, sent, store } = setup({ connected: false });
     expect(await repository[operation](branch())).toEqual({
       ok: false,
       failure: "No internet connection",
       kind: "offline",
     });
     expect(sent).toEqual([]);
+    // Nothing went out, so nothing can have been deleted: the session stays.
+    expect(store.entries.has(AUTHORIZATION_CACHE_KEY)).toBe(true);
   });
 
   it("createWorkingHours fails with No internet connection and sends nothing", async () => {

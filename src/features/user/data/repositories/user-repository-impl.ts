@@ -1,7 +1,7 @@
 import type { EnvelopeFor, RequestEnvelope } from "@/core/http/request-envelope";
 import type { NetworkInfo } from "@/core/network/network-info";
 import { remoteCall } from "@/core/network/repository-frame";
-import type { Result } from "@/core/result/result";
+import { failure, type Result } from "@/core/result/result";
 import type { AuthenticationLocalDatasource } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import type { UserRemoteDatasource } from "@/features/user/data/datasources/user-remote-datasource";
 import type { SupportData } from "@/features/user/domain/entities/support-data";
@@ -42,18 +42,20 @@ export class UserRepositoryImpl implements UserRepository {
   }
 
   async deleteAccount(envelope: RequestEnvelope): Promise<Result<string>> {
+    let sent = false;
     const result = await remoteCall(this.networkInfo, async () => {
+      sent = true;
       const message = await this.remote.deleteAccount(envelope);
-      // As at logout: once the server has let the account go, its tokens leave the device.
+      // As at logout: once the server has let the account go, its data leaves the device.
       await this.session.clearAuthorizationCache();
       return message;
     });
-    if (!result.ok && deletionUnconfirmed(result.kind)) {
-      // The account may be gone: its session cannot be trusted any more, so it ends here and
-      // the vendor signs in again to find out.
-      this.remote.endSession();
-      await this.session.clearAuthorizationCache().catch(() => undefined);
-    }
-    return result;
+    // Offline before it went out, the request was never sent: nothing can have been deleted.
+    if (result.ok || !sent || !deletionUnconfirmed(result)) return result;
+    // The account may be gone: its session cannot be trusted any more, so it ends here, its
+    // data goes with it, and the vendor signs in again to find out.
+    this.remote.endSession();
+    await this.session.clearAuthorizationCache().catch(() => undefined);
+    return failure(result.failure, "unconfirmed", result.status);
   }
 }

@@ -11,7 +11,22 @@ export class DeleteAccount implements UseCase<string, RequestEnvelope> {
   }
 }
 
-/** A deletion whose answer was lost (none in time, or not readable): it may have been made. */
-export function deletionUnconfirmed(kind: FailureKind): boolean {
-  return kind === "timeout" || kind === "unreadable";
+/**
+ * Whether a deletion that went out failed without saying the account is still there: no answer
+ * in time, a cut or reset connection, an answer that is not the server's, a server error. Only
+ * the server's own refusal (a 4xx with its message) says nothing was deleted.
+ */
+export function deletionUnconfirmed(failed: { kind: FailureKind; status?: number }): boolean {
+  switch (failed.kind) {
+    case "refused":
+      return (failed.status ?? 0) >= 500;
+    case "timeout":
+    case "unreadable":
+    case "offline":
+    case "other":
+    case "unconfirmed":
+      return true;
+    default:
+      return false;
+  }
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
 import {
   bodyOf,
@@ -11,11 +12,14 @@ import {
 import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
+import { TimeoutException } from "@/core/exceptions/exceptions";
 import { sl } from "@/core/locator/locator";
+import { PreferencesStore } from "@/core/platform/preferences-store";
 import { push } from "@/core/routes/router";
 import { AUTHORIZATION_CACHE_KEY } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { GetShop } from "@/features/shop/domain/usecases/get-shop";
 import { BranchWeekProvider } from "@/features/user/presentation/providers/branch-week-provider";
+import { VENDOR_DATA_KEYS } from "@/session/vendor-data";
 
 import { startServer } from "../../../../../devserver/server";
 import { MemorySecureStore } from "../../../../../test/memory-secure-store";
@@ -318,5 +322,81 @@ describe("account deletion", () => {
     await waitFor(() => expect(stackNames()).toEqual(["landing", "signIn"]));
     expect(app.holders.authentication.token).toBeUndefined();
     expect(app.secureStore.entries.has(AUTHORIZATION_CACHE_KEY)).toBe(false);
+  });
+});
+
+describe("a deletion whose answer does not say the account is still there", () => {
+  const UNCONFIRMED = "We could not confirm the deletion; sign in to check";
+  const realFetch = globalThis.fetch;
+  const isDeletion = (input: unknown, init?: RequestInit) =>
+    String(input).endsWith("/vendors/profile") && init?.method === "DELETE";
+  const json = (status: number, message: string) =>
+    new Response(JSON.stringify({ message }), { status });
+
+  // Each case signs the demo vendor in, whom an earlier deletion may have let go.
+  const restoreDemo = () => {
+    const vendor = server.store.vendorByEmail(demoVendor(server).email);
+    if (vendor) vendor.deletionRequestedAt = null;
+  };
+  beforeEach(restoreDemo);
+  afterEach(() => {
+    jest.restoreAllMocks();
+    restoreDemo();
+  });
+
+  it.each<[string, string, (send: () => Promise<Response>) => Promise<Response>]>([
+    [
+      "the connection is reset after the request went out",
+      UNCONFIRMED,
+      async (send) => {
+        await send();
+        throw new TypeError("Failed to fetch");
+      },
+    ],
+    [
+      "no answer comes in time",
+      UNCONFIRMED,
+      async (send) => {
+        await send();
+        throw new TimeoutException(30000);
+      },
+    ],
+    [
+      "the answer is a gateway's page",
+      UNCONFIRMED,
+      async (send) => {
+        await send();
+        return new Response("<html>502 Bad Gateway</html>", { status: 502 });
+      },
+    ],
+    ["the server fails with 500", UNCONFIRMED, async () => json(500, "Server Error")],
+    ["the server refuses with 404", "Exception: Not found", async () => json(404, "Not found")],
+  ])("when %s: says %j", async (_case, message, answer) => {
+    const app = await openSignedIn("deleteAccount");
+    const preferences = sl.get(PreferencesStore);
+    for (const key of VENDOR_DATA_KEYS.preferences) await preferences.setString(key, "{}");
+    const linesKey = `${VENDOR_DATA_KEYS.prefixes[0]}${demoShopId(server)}`;
+    await AsyncStorage.setItem(linesKey, "{}");
+    jest
+      .spyOn(globalThis, "fetch")
+      .mockImplementation((input, init) =>
+        isDeletion(input, init) ? answer(() => realFetch(input, init)) : realFetch(input, init),
+      );
+
+    const confirm = await screen.findAllByRole("button", { name: "Delete Account" });
+    await userEvent.setup().press(confirm.at(-1)!);
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    const kept = message !== UNCONFIRMED;
+    if (kept) {
+      expect(stackNames().at(-1)).toBe("deleteAccount");
+    } else {
+      await waitFor(() => expect(stackNames()).toEqual(["landing", "signIn"]));
+    }
+    expect(app.holders.authentication.token).toBe(kept ? app.token : undefined);
+    expect(app.secureStore.entries.has(AUTHORIZATION_CACHE_KEY)).toBe(kept);
+    const left = VENDOR_DATA_KEYS.preferences.filter((key) => preferences.getString(key));
+    expect(left).toEqual(kept ? [...VENDOR_DATA_KEYS.preferences] : []);
+    expect((await AsyncStorage.getItem(linesKey)) !== null).toBe(kept);
   });
 });

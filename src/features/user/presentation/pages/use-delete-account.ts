@@ -6,7 +6,6 @@ import { useProvider, useReadProvider } from "@/core/notifier/providers";
 import { go, pop } from "@/core/routes/router";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import { deletionUnconfirmed } from "@/features/user/domain/usecases/delete-account";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import { DeleteAccountEvent } from "@/features/user/presentation/bloc/user-event";
 import {
@@ -33,7 +32,7 @@ export function useDeleteAccount() {
       authentication.updateToken(null);
       showSuccessPopUp(next.message);
       go("signIn");
-    } else if (next instanceof DeleteAccountError && deletionUnconfirmed(next.kind)) {
+    } else if (next instanceof DeleteAccountError && next.kind === "unconfirmed") {
       // The answer was lost: the account may be gone, and the session has been let go with it.
       authentication.updateToken(null);
       showErrorPopUp(t("profile.deleteAccount.unconfirmed"));
