@@ -9,6 +9,7 @@ import {
 } from "@/core/locator/tokens";
 import { LinkLostError, NetworkInfoImpl } from "@/core/network/network-info";
 import { NO_INTERNET } from "@/core/network/repository-frame";
+import { alertNotifications } from "@/core/platform/alert-notifications";
 import { lazyImagePicker } from "@/core/platform/lazy-image-picker";
 import { orderRinger } from "@/core/platform/order-ringer";
 import { PreferencesStore } from "@/core/platform/preferences-store";
@@ -19,6 +20,7 @@ import { failure } from "@/core/result/result";
 import { URLS } from "@/core/urls/urls";
 import { initAlerts } from "@/features/alerts/alerts-injection";
 import { PendingOrdersFromOrders } from "@/features/alerts/data/pending-orders-from-orders";
+import { KEEP_SCREEN_ON_KEY } from "@/features/alerts/presentation/keep-screen-on-preference";
 import { ORDER_SOUND_KEY } from "@/features/alerts/presentation/order-sound-preference";
 import { initAuthentication } from "@/features/authentication/authentication-injection";
 import { initLocale } from "@/features/localization/localization-injection";
@@ -41,6 +43,7 @@ export const PREFERENCE_KEYS = [
   "LOCALE_CACHE",
   "THEME_CHOICE_CACHE",
   ORDER_SOUND_KEY,
+  KEEP_SCREEN_ON_KEY,
   KITCHEN_TICKET_KEY,
   SHOP_PAUSE_CACHE,
   ...ONBOARDING_DRAFT_KEYS,
@@ -65,6 +68,7 @@ export async function init(locator: Locator = sl): Promise<void> {
     locator,
     () => orderRinger,
     () => new PendingOrdersFromOrders(lateOrderLists(locator)),
+    () => alertNotifications,
   );
   initSharedServices(locator, preferences);
 }

@@ -7,11 +7,13 @@ import { HttpClient } from "@/core/http/http-client";
 import { resolveSupportedLocale, resources } from "@/core/localization/i18n";
 import type { ChangeNotifier } from "@/core/notifier/change-notifier";
 import { ProvidersRoot } from "@/core/notifier/providers";
+import { alertNotifications } from "@/core/platform/alert-notifications";
 import { loadAppFonts } from "@/core/platform/app-fonts";
 import { lockPortrait } from "@/core/platform/orientation";
 import { pushEvents, type PushMessage, pushService } from "@/core/platform/push-service";
 import { openTappedNotifications } from "@/core/routes/notification-routing";
 import { go } from "@/core/routes/router";
+import { showBackgroundOrderPush } from "@/features/alerts/presentation/order-push-notice";
 import { StoredSessionWatchToken } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { AuthenticationRepositoryToken } from "@/features/authentication/domain/repositories/authentication-repository";
 import {
@@ -29,6 +31,8 @@ import { UserProvider } from "@/session/holders/user-provider";
 /** Runs in the push service's background context; it shares nothing with the app. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   console.debug(`Handling a background message: ${message.messageId}`);
+  // A push with data only showed nothing: the order rings as the app's own notification.
+  await showBackgroundOrderPush(message, alertNotifications).catch(() => undefined);
 }
 
 function createHolders(): ChangeNotifier[] {

@@ -1,5 +1,12 @@
-/** The push service as the app sees it. */
-export type PushMessage = { messageId?: string };
+/**
+ * A push message as the app sees it: its data as texts, and whether it came with data only
+ * (no notification part, so nothing was shown for it).
+ */
+export type PushMessage = {
+  messageId?: string;
+  data?: Readonly<Record<string, string>>;
+  dataOnly?: boolean;
+};
 
 export interface PushService {
   /** Registers the handler of messages that arrive while the app is in the background. */

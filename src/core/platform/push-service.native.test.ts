@@ -1,11 +1,17 @@
 import * as Notifications from "expo-notifications";
 
-import { ORDER_CHANNEL_ID, pushEvents } from "@/core/platform/push-service.native";
+import {
+  backgroundMessageOf,
+  ORDER_CHANNEL_ID,
+  pushEvents,
+} from "@/core/platform/push-service.native";
 
 // The platform edge: the notification module's calls, answered by the test.
 jest.mock("expo-notifications", () => ({
   ...jest.requireActual("expo-notifications"),
   addNotificationResponseReceivedListener: jest.fn(),
+  addNotificationReceivedListener: jest.fn(),
+  deleteNotificationChannelAsync: jest.fn(async () => undefined),
   getLastNotificationResponseAsync: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
 }));
@@ -37,12 +43,15 @@ beforeEach(() => {
 });
 
 describe("the order channel on Android", () => {
-  it("rings with the bundled sound and vibrates, high and public", async () => {
+  it("rings with the long bundled sound and vibrates, high and public, and retires the first", async () => {
     await pushEvents.createOrderChannel("New orders");
+    // A channel keeps the sound it was made with: the long ring needs a channel of its own.
+    expect(ORDER_CHANNEL_ID).not.toBe("orders");
+    expect(Notifications.deleteNotificationChannelAsync).toHaveBeenCalledWith("orders");
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith(ORDER_CHANNEL_ID, {
       name: "New orders",
       importance: Notifications.AndroidImportance.HIGH,
-      sound: "new_order.wav",
+      sound: "order_ring.wav",
       vibrationPattern: [0, 800, 600, 800],
       enableVibrate: true,
       lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
@@ -92,5 +101,56 @@ describe("notification taps", () => {
   ])("at start-up give %s", async (_case, answer, tap) => {
     last.mockResolvedValue(answer);
     await expect(pushEvents.lastNotificationTap()).resolves.toEqual(tap);
+  });
+});
+
+describe("push messages", () => {
+  it.each([
+    [
+      "a data-only push",
+      { notification: null, data: { order_id: "7", shop_id: "12", dataString: "{}" } },
+      { messageId: undefined, data: { order_id: "7", shop_id: "12" }, dataOnly: true },
+    ],
+    [
+      "a push with its notification part",
+      { notification: { messageId: "m-1" }, data: { order_id: "7" } },
+      { messageId: "m-1", data: { order_id: "7" }, dataOnly: false },
+    ],
+    ["a tap on a notification", { actionIdentifier: "default", notification: {} }, undefined],
+  ])("read %s in the background", (_case, payload, message) => {
+    expect(backgroundMessageOf(payload)).toEqual(message);
+  });
+
+  const received = jest.mocked(Notifications.addNotificationReceivedListener);
+  const arriving = (trigger: unknown, content: Record<string, unknown>) =>
+    ({
+      date: 0,
+      request: { identifier: "n-1", content: { title: null, body: null, ...content }, trigger },
+    }) as unknown as Notifications.Notification;
+
+  it.each([
+    [
+      "a data-only push",
+      arriving(
+        { type: "push", remoteMessage: { data: { order_id: "7" }, notification: null } },
+        {},
+      ),
+      [{ messageId: "n-1", data: { order_id: "7" }, dataOnly: true }],
+    ],
+    [
+      "a push that shows itself",
+      arriving(
+        { type: "push", remoteMessage: { data: { order_id: "7" }, notification: { title: "x" } } },
+        { title: "New order" },
+      ),
+      [{ messageId: "n-1", data: { order_id: "7" }, dataOnly: false }],
+    ],
+    ["the app's own notification", arriving({ channelId: ORDER_CHANNEL_ID }, { title: "x" }), []],
+  ])("hand over %s in the foreground", (_case, notification, messages) => {
+    received.mockReturnValue({ remove: jest.fn() });
+    const heard: unknown[] = [];
+    pushEvents.onForegroundMessage((message) => heard.push(message));
+    received.mock.calls.at(-1)![0](notification);
+    expect(heard).toEqual(messages);
   });
 });

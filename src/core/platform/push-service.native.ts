@@ -11,15 +11,38 @@ import type {
 
 const BACKGROUND_TASK = "background-push-message";
 
-type TaskPayload = { data?: { messageId?: string; notification?: { messageId?: string } } };
+/** What a background task run is handed: a push (data only, or with its notification), or a tap. */
+type TaskPayload = {
+  notification?: Record<string, unknown> | null;
+  data?: Record<string, unknown>;
+  actionIdentifier?: string;
+};
+
+/** A push's data as texts; FCM also hands the whole data over once more as JSON. */
+function textsOf(data: Record<string, unknown> | undefined): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data ?? {})) {
+    if (key !== "dataString" && typeof value === "string") texts[key] = value;
+  }
+  return texts;
+}
+
+/** The message of a background task run; a tap on a notification is none. */
+export function backgroundMessageOf(payload: TaskPayload | undefined): PushMessage | undefined {
+  if (!payload || payload.actionIdentifier !== undefined) return undefined;
+  const id = payload.data?.messageId ?? payload.notification?.messageId;
+  return {
+    messageId: typeof id === "string" ? id : undefined,
+    data: textsOf(payload.data),
+    dataOnly: !payload.notification,
+  };
+}
 
 export const pushService: PushService = {
   registerBackgroundHandler(handler) {
     TaskManager.defineTask<TaskPayload>(BACKGROUND_TASK, async ({ data }) => {
-      const message: PushMessage = {
-        messageId: data?.data?.messageId ?? data?.data?.notification?.messageId,
-      };
-      await handler(message);
+      const message = backgroundMessageOf(data);
+      if (message) await handler(message);
     });
   },
   async initialize() {
@@ -37,9 +60,25 @@ export const pushService: PushService = {
   },
 };
 
-/** The channel order pushes are sent to; its sound is bundled by the notifications plugin. */
-export const ORDER_CHANNEL_ID = "orders";
-const ORDER_SOUND = "new_order.wav";
+/**
+ * The channel order pushes and the app's order notifications ring on; its sound is bundled by
+ * the notifications plugin. A channel keeps the sound it was made with, so a new sound needs a
+ * new id; the first channel, with the short ring, is taken away.
+ */
+export const ORDER_CHANNEL_ID = "order_ring";
+const RETIRED_ORDER_CHANNEL_IDS = ["orders"];
+
+/** The order channel: the long ring, high importance, shown in full on the lock screen. */
+export function orderChannel(name: string): Notifications.NotificationChannelInput {
+  return {
+    name,
+    importance: Notifications.AndroidImportance.HIGH,
+    sound: "order_ring.wav",
+    vibrationPattern: [0, 800, 600, 800],
+    enableVibrate: true,
+    lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+  };
+}
 
 const asRecord = (value: unknown): Record<string, unknown> | undefined =>
   typeof value === "object" && value !== null ? (value as Record<string, unknown>) : undefined;
@@ -58,7 +97,15 @@ function tapOf(response: Notifications.NotificationResponse | null): Notificatio
 export const pushEvents: PushEvents = {
   onForegroundMessage(listener) {
     const subscription = Notifications.addNotificationReceivedListener((notification) => {
-      listener({ messageId: notification.request.identifier });
+      const { request } = notification;
+      const remote = asRecord(asRecord(request.trigger)?.remoteMessage);
+      // The app's own notifications are heard here too; only pushes are messages.
+      if (asRecord(request.trigger)?.type !== "push") return;
+      listener({
+        messageId: request.identifier,
+        data: textsOf({ ...asRecord(remote?.data), ...asRecord(request.content.data) }),
+        dataOnly: !request.content.title && !asRecord(remote?.notification),
+      });
     });
     return () => subscription.remove();
   },
@@ -74,13 +121,9 @@ export const pushEvents: PushEvents = {
   },
   async createOrderChannel(name) {
     if (Platform.OS !== "android") return;
-    await Notifications.setNotificationChannelAsync(ORDER_CHANNEL_ID, {
-      name,
-      importance: Notifications.AndroidImportance.HIGH,
-      sound: ORDER_SOUND,
-      vibrationPattern: [0, 800, 600, 800],
-      enableVibrate: true,
-      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
-    });
+    await Notifications.setNotificationChannelAsync(ORDER_CHANNEL_ID, orderChannel(name));
+    for (const id of RETIRED_ORDER_CHANNEL_IDS) {
+      await Notifications.deleteNotificationChannelAsync(id).catch(() => undefined);
+    }
   },
 };

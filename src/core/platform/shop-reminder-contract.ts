@@ -1,5 +1,5 @@
 /** The texts of the reminder that a pause has ended, in the vendor's language. */
-export type ShopReminderTexts = { title: string; body: string; action: string };
+export type ShopReminderTexts = { title: string; body: string; action: string; channel: string };
 
 /** A local notification, at the end of a pause, that asks whether to reopen the shop. */
 export interface ShopReminder {

@@ -5,6 +5,8 @@ import type { ShopReminder } from "@/core/platform/shop-reminder-contract";
 const REMINDER_ID = "shop-reopen";
 const CATEGORY = "shop-reopen";
 const REOPEN_ACTION = "reopen";
+/** The reminder's own channel: high importance, so it shows at once, on the lock screen too. */
+export const REOPEN_CHANNEL_ID = "shop_reopen";
 
 function isReopen(response: Notifications.NotificationResponse | null): boolean {
   return (
@@ -23,11 +25,20 @@ export const shopReminder: ShopReminder = {
         options: { opensAppToForeground: true },
       },
     ]);
+    await Notifications.setNotificationChannelAsync(REOPEN_CHANNEL_ID, {
+      name: texts.channel,
+      importance: Notifications.AndroidImportance.HIGH,
+      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+    });
     await Notifications.cancelScheduledNotificationAsync(REMINDER_ID).catch(() => undefined);
     await Notifications.scheduleNotificationAsync({
       identifier: REMINDER_ID,
       content: { title: texts.title, body: texts.body, categoryIdentifier: CATEGORY },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: at,
+        channelId: REOPEN_CHANNEL_ID,
+      },
     });
   },
   async cancel() {

@@ -58,6 +58,12 @@ export async function shopHasProducts(envelope: EnvelopeFor<"getSubCategories">)
   return skipped > 0 || items.some((category) => (category.products_count ?? 0) > 0);
 }
 
+/**
+ * A pause whose end the app sees this late (woken from the background, say) is not reopened by
+ * itself: the vendor was away, and is asked instead.
+ */
+export const LATE_REOPEN_MS = 60_000;
+
 /** When a pause of `length` started at `now` ends; null for one until the vendor reopens. */
 export function pauseEnd(length: PauseLength, now: number): number | null {
   return length === null ? null : now + length * config.pauseMinuteMs;
@@ -80,6 +86,7 @@ export function reminderTexts(t: TFunction) {
     title: t("home.availability.reminderTitle"),
     body: t("home.availability.reminderBody"),
     action: t("home.availability.reopen"),
+    channel: t("home.availability.reminderChannel"),
   };
 }
 

@@ -13,11 +13,12 @@ import { ToggleAvailabilityLoaded } from "@/features/shop/presentation/bloc/shop
 import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
 import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
-import { clockTime, shopReminder, showToggledBranch } from "@/shell/availability/availability-flow";
-
-// A pause whose end the app sees this late (woken from the background, say) is not reopened
-// by itself: the vendor was away, and the reminder asked them instead.
-const LATE_REOPEN_MS = 60_000;
+import {
+  clockTime,
+  LATE_REOPEN_MS,
+  shopReminder,
+  showToggledBranch,
+} from "@/shell/availability/availability-flow";
 
 /**
  * The home shell's strip while the shop is closed, and the end of a pause: the app reopens the

@@ -27,6 +27,8 @@ export const home = {
     reminderTitle: "Reopen your shop?",
     reminderBody: "Your pause is over. Customers cannot order until you reopen.",
     reopen: "Reopen",
+    reminderChannel: "Pause reminders",
+    pauseEnded: "Your pause ended at {{time}} — reopen now?",
   },
   a11y: {
     tabs: "Sections",

@@ -9,6 +9,29 @@ export const alerts: Translations["alerts"] = {
   offline: "Hors ligne — les nouvelles commandes n'arriveront pas",
   unreachable: "Serveur injoignable — les nouvelles commandes n'arriveront pas",
   channelName: "Commandes",
+  orderNotice: {
+    title: "Nouvelle commande #{{number}}",
+    titleNoNumber: "Nouvelle commande",
+    body: "Touchez pour la voir et l'accepter.",
+  },
+  openReminder: {
+    channelName: "Boutique ouverte, application en arrière-plan",
+    text: "Votre boutique est ouverte — gardez l'application ouverte pour entendre les commandes",
+  },
+  off: {
+    text: "Alertes de commande désactivées",
+    turnOn: "Activer",
+  },
+  keepAwake: {
+    label: "Garder l'écran allumé pendant l'ouverture",
+    hint: "Tant que la boutique est ouverte, l'écran reste allumé pour entendre chaque commande.",
+  },
+  test: {
+    label: "Tester l'alerte",
+    hint: "Sonne une fois, comme une nouvelle commande.",
+    title: "Test de l'alerte de commande",
+    body: "Voici comment sonne une nouvelle commande.",
+  },
   glance: {
     title: "Aujourd'hui en bref",
     pendingNow: "En attente",

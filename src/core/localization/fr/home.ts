@@ -29,6 +29,8 @@ export const home: Translations["home"] = {
     reminderBody:
       "Votre pause est terminée. Les clients ne peuvent pas commander tant que vous n'avez pas rouvert.",
     reopen: "Rouvrir",
+    reminderChannel: "Rappels de pause",
+    pauseEnded: "Votre pause s'est terminée à {{time}} — rouvrir maintenant\u00a0?",
   },
   a11y: {
     tabs: "Rubriques",

@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import NetInfo from "@react-native-community/netinfo";
+import { FakeAlertNotifications } from "@test/fakes/fake-alert-notifications";
 import { FakePendingOrdersSource } from "@test/fakes/fake-pending-orders-source";
 import { renderWithProviders } from "@test/render";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
@@ -9,6 +10,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from "react-native-safe-area
 
 import { sl } from "@/core/locator/locator";
 import { PreferencesStore } from "@/core/platform/preferences-store";
+import type { PushMessage } from "@/core/platform/push-service-contract";
 import { success } from "@/core/result/result";
 import { AppRouter } from "@/core/routes/app-router";
 import { go, navigationRef } from "@/core/routes/router";
@@ -27,10 +29,10 @@ import { ShopProvider } from "@/session/holders/shop-provider";
 
 jest.mock("@/core/routes/route-screens", () => jest.requireActual("@test/probe-screens"));
 
-const mockPush: { listener?: () => void } = {};
+const mockPush: { listener?: (message: PushMessage) => void } = {};
 jest.mock("@/core/platform/push-service", () => ({
   pushEvents: {
-    onForegroundMessage: (listener: () => void) => {
+    onForegroundMessage: (listener: (message: PushMessage) => void) => {
       mockPush.listener = listener;
       return () => (mockPush.listener = undefined);
     },
@@ -55,7 +57,13 @@ function localeProvider(language: "en" | "fr" = "en") {
   return new LocaleProvider(new GetCurrentLocale(repository), new ChangeLocale(repository));
 }
 
-async function openHome(options: { language?: "en" | "fr"; soundOff?: boolean } = {}) {
+async function openHome(
+  options: {
+    language?: "en" | "fr";
+    soundOff?: boolean;
+    notifications?: FakeAlertNotifications;
+  } = {},
+) {
   await AsyncStorage.clear();
   const preferences = await PreferencesStore.load([ORDER_SOUND_KEY]);
   if (options.soundOff) await preferences.setString(ORDER_SOUND_KEY, "off");
@@ -63,10 +71,12 @@ async function openHome(options: { language?: "en" | "fr"; soundOff?: boolean } 
   sl.registerLazySingleton(PreferencesStore, () => preferences);
   const ringer = { start: jest.fn(), stop: jest.fn() };
   const source = new FakePendingOrdersSource();
+  const notifications = options.notifications;
   initAlerts(
     sl,
     () => ringer,
     () => source,
+    notifications && (() => notifications),
   );
 
   const authentication = new AuthenticationProvider();
@@ -144,7 +154,7 @@ describe("the new-order alerts host", () => {
   it("asks at once on a push message, and stops when the order is opened another way", async () => {
     const { ringer, source } = await openHome();
     await answer(source, orders());
-    act(() => mockPush.listener?.());
+    act(() => mockPush.listener?.({ messageId: "m-1" }));
     expect(source.calls).toHaveLength(2);
     await answer(source, orders([3, "3003"]));
     await screen.findByText("New order #3003");
@@ -200,6 +210,55 @@ describe("the new-order alerts host", () => {
     expect(ringer.stop).toHaveBeenCalled();
     expect(alerts.pending).toBeUndefined();
     linkDropsAndReturns();
+    expect(source.calls).toHaveLength(2);
+  });
+});
+
+describe("on Android, where orders ring through the order channel", () => {
+  it("posts one notification per waiting order and takes it away once opened or dismissed", async () => {
+    const notifications = new FakeAlertNotifications();
+    const { ringer, source } = await openHome({ notifications });
+    await answer(source, orders([1, "1001"], [2, "1002"]));
+    expect(await screen.findByText("2 new orders")).toBeOnTheScreen();
+    // The channel rings at notification volume; the app's own media ring stays silent.
+    expect(ringer.start).not.toHaveBeenCalled();
+    expect(notifications.posted).toEqual([
+      {
+        orderId: 1,
+        texts: { title: "New order #1001", body: "Tap to see it and accept it." },
+        data: { order_id: "1", shop_id: "12" },
+      },
+      expect.objectContaining({ orderId: 2, data: { order_id: "2", shop_id: "12" } }),
+    ]);
+
+    act(() => void navigationRef.navigate("orderDetails", { orderId: "1" }));
+    await waitFor(() => expect(notifications.removed).toEqual([1]));
+    fireEvent.press(screen.getByRole("button", { name: "Dismiss" }));
+    await waitFor(() => expect(notifications.removed).toEqual([1, 2]));
+    expect(notifications.posted).toHaveLength(2);
+  });
+
+  it("with the sound off only vibrates, as before, and posts nothing", async () => {
+    const notifications = new FakeAlertNotifications();
+    const { ringer, source } = await openHome({ notifications, soundOff: true });
+    await answer(source, orders([5, "2005"]));
+    await screen.findByText("New order #2005");
+    expect(ringer.start).toHaveBeenCalledWith({ sound: false });
+    expect(notifications.posted).toEqual([]);
+  });
+
+  it.each([
+    ["a data-only push", { dataOnly: true, data: { order_id: "9", shop_id: "12" } }, [9]],
+    ["a push that showed itself", { dataOnly: false, data: { order_id: "9" } }, []],
+    ["a data-only push about no order", { dataOnly: true, data: { kind: "news" } }, []],
+  ])("shows %s as the order's own notification when it names one", async (_c, push, posted) => {
+    const notifications = new FakeAlertNotifications();
+    const { source } = await openHome({ notifications });
+    await answer(source, orders());
+    act(() => mockPush.listener?.(push));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(notifications.posted.map((notice) => notice.orderId)).toEqual(posted);
+    // Every push also asks for the pending orders at once.
     expect(source.calls).toHaveLength(2);
   });
 });

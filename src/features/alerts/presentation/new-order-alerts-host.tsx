@@ -1,21 +1,29 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { AppState, type AppStateStatus } from "react-native";
 
 import { config } from "@/config";
+import { i18n } from "@/core/localization/i18n";
 import { sl } from "@/core/locator/locator";
-import { OrderRingerToken } from "@/core/locator/tokens";
+import { AlertNotificationsToken, OrderRingerToken } from "@/core/locator/tokens";
 import { linkConnected, subscribeLinkState } from "@/core/network/link-state";
 import type { ChangeNotifier } from "@/core/notifier/change-notifier";
 import { useReadProvider } from "@/core/notifier/providers";
+import type { AlertNotifications } from "@/core/platform/alert-notifications-contract";
 import type { OrderRinger } from "@/core/platform/order-ringer-contract";
 import { pushEvents } from "@/core/platform/push-service";
 import { navigationRef, push } from "@/core/routes/router";
 import {
+  type PendingOrder,
   PendingOrdersSourceToken,
   type PollSession,
 } from "@/features/alerts/domain/pending-orders-source";
 import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
 import { OrderPoller } from "@/features/alerts/presentation/order-poller";
+import {
+  orderNotice,
+  showDataOnlyOrderPush,
+} from "@/features/alerts/presentation/order-push-notice";
+import { OrderRingNotices } from "@/features/alerts/presentation/order-ring-notices";
 import { OrderSoundPreference } from "@/features/alerts/presentation/order-sound-preference";
 import { TodaysOrders } from "@/features/alerts/presentation/todays-orders";
 import {
@@ -62,6 +70,9 @@ function AlertsRunner({ children }: { children?: ReactNode }) {
   const alerts = sl.get(NewOrderAlerts);
   const sound = sl.get(OrderSoundPreference);
   const ringer = sl.get(OrderRingerToken);
+  const notifications = sl.isRegistered(AlertNotificationsToken)
+    ? sl.get(AlertNotificationsToken)
+    : undefined;
   const authentication = useReadProvider(AuthenticationProvider);
   const shop = useReadProvider(ShopProvider);
   const locale = useReadProvider(LocaleProvider);
@@ -99,7 +110,12 @@ function AlertsRunner({ children }: { children?: ReactNode }) {
       shop.addListener(update),
       locale.addListener(update),
       navigationRef.addListener("state", update),
-      pushEvents.onForegroundMessage(() => poller?.pollNow()),
+      pushEvents.onForegroundMessage((message) => {
+        poller?.pollNow();
+        if (notifications) {
+          void showDataOnlyOrderPush(message, notifications, i18n.t).catch(() => undefined);
+        }
+      }),
       subscribeLinkState(() => {
         const connected = linkConnected();
         if (connected === true && wasConnected === false) poller?.pollNow();
@@ -117,10 +133,18 @@ function AlertsRunner({ children }: { children?: ReactNode }) {
       for (const off of detach) off();
       poller?.dispose();
     };
-  }, [alerts, authentication, shop, locale]);
+  }, [alerts, authentication, shop, locale, notifications]);
 
-  const ringing = alerts.ringing.length > 0 && foreground;
+  // On Android the ring is the order channel's, heard at notification volume: one notification
+  // per waiting order. Without sound, or on the web, the app rings (or only vibrates) itself.
+  const throughChannel = notifications?.ringsThroughChannel === true && sound.soundOn;
+  const ringing = alerts.ringing.length > 0 && foreground && !throughChannel;
   useRing(ringer, ringing, sound.soundOn);
+  useRingNotices(
+    throughChannel ? notifications : undefined,
+    alerts.ringing,
+    shop.shopProfile?.id ?? undefined,
+  );
 
   // Opening the order snoozes it (the route is watched above); others keep ringing.
   const view = () => {
@@ -142,4 +166,20 @@ function useRing(ringer: OrderRinger, ringing: boolean, soundOn: boolean): void 
     ringer.start({ sound: soundOn });
     return () => ringer.stop();
   }, [ringer, ringing, soundOn]);
+}
+
+/** Keeps one ringing notification per waiting order while the ring goes through the channel. */
+function useRingNotices(
+  notifications: AlertNotifications | undefined,
+  ringing: readonly PendingOrder[],
+  shopId: number | undefined,
+): void {
+  const notices = useMemo(
+    () =>
+      notifications &&
+      new OrderRingNotices(notifications, (order) => orderNotice(i18n.t, order, shopId)),
+    [notifications, shopId],
+  );
+  useEffect(() => () => notices?.stop(), [notices]);
+  useEffect(() => notices?.update(ringing), [notices, ringing]);
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import NetInfo from "@react-native-community/netinfo";
+import { FakeAlertNotifications } from "@test/fakes/fake-alert-notifications";
 import { renderWithProviders } from "@test/render";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
@@ -7,6 +8,7 @@ import { sl } from "@/core/locator/locator";
 import { PreferencesStore } from "@/core/platform/preferences-store";
 import { success } from "@/core/result/result";
 import { initAlerts } from "@/features/alerts/alerts-injection";
+import { KEEP_SCREEN_ON_KEY } from "@/features/alerts/presentation/keep-screen-on-preference";
 import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
 import {
   ORDER_SOUND_KEY,
@@ -15,20 +17,28 @@ import {
 import { TodaysOrders } from "@/features/alerts/presentation/todays-orders";
 import { feedOrderList } from "@/features/alerts/presentation/use-alerts";
 import { OfflineStrip } from "@/features/alerts/presentation/widgets/offline-strip";
-import { OrderSoundSwitch } from "@/features/alerts/presentation/widgets/order-sound-switch";
+import {
+  KeepScreenOnSwitch,
+  OrderSoundSwitch,
+} from "@/features/alerts/presentation/widgets/order-sound-switch";
+import {
+  IN_APP_RING_ONCE_MS,
+  TestOrderAlertRow,
+} from "@/features/alerts/presentation/widgets/test-order-alert-row";
 import { TodayAtAGlanceCard } from "@/features/alerts/presentation/widgets/today-at-a-glance-card";
 import { BottomNavBar } from "@/features/home/presentation/widgets/bottom-nav-bar";
 
 const ringer = { start: jest.fn(), stop: jest.fn() };
 
-async function setUp(stored: Record<string, string> = {}) {
+async function setUp(stored: Record<string, string> = {}, notifications?: FakeAlertNotifications) {
   await AsyncStorage.clear();
-  const preferences = await PreferencesStore.load([ORDER_SOUND_KEY]);
+  const keys = [ORDER_SOUND_KEY, KEEP_SCREEN_ON_KEY];
+  const preferences = await PreferencesStore.load(keys);
   for (const [key, value] of Object.entries(stored)) await preferences.setString(key, value);
-  const fresh = await PreferencesStore.load([ORDER_SOUND_KEY]);
+  const fresh = await PreferencesStore.load(keys);
   sl.reset();
   sl.registerLazySingleton(PreferencesStore, () => fresh);
-  initAlerts(sl, () => ringer);
+  initAlerts(sl, () => ringer, undefined, notifications && (() => notifications));
   return fresh;
 }
 
@@ -237,5 +247,58 @@ describe("the new-order sound switch", () => {
     expect(preference.soundOn).toBe(true);
     await preference.setSoundOn(false);
     expect(preference.soundOn).toBe(true);
+  });
+});
+
+describe("the keep-the-screen-on switch", () => {
+  it.each([
+    ["on with nothing stored", {}, "fr", true],
+    ["off once turned off", { [KEEP_SCREEN_ON_KEY]: "off" }, "en", false],
+  ] as const)("is %s, and stores the change", async (_case, stored, language, on) => {
+    await setUp(stored);
+    renderWithProviders(<KeepScreenOnSwitch />, { language });
+    const label =
+      language === "fr"
+        ? "Garder l'écran allumé pendant l'ouverture"
+        : "Keep the screen on while open";
+    const toggle = screen.getByRole("switch", { name: label });
+    if (on) expect(toggle).toBeChecked();
+    else expect(toggle).not.toBeChecked();
+    await act(async () => fireEvent(toggle, "valueChange", !on));
+    expect(await AsyncStorage.getItem(KEEP_SCREEN_ON_KEY)).toBe(on ? "off" : "on");
+  });
+});
+
+describe("the test of the order alert", () => {
+  beforeEach(() => {
+    ringer.start.mockClear();
+    ringer.stop.mockClear();
+  });
+
+  it("posts one ring through the order channel where orders ring there", async () => {
+    const notifications = new FakeAlertNotifications(true);
+    await setUp({}, notifications);
+    renderWithProviders(<TestOrderAlertRow />, { language: "fr" });
+    fireEvent.press(screen.getByRole("button", { name: "Tester l'alerte" }));
+    await act(() => Promise.resolve());
+    expect(notifications.tests).toEqual([
+      { title: "Test de l'alerte de commande", body: "Voici comment sonne une nouvelle commande." },
+    ]);
+    expect(ringer.start).not.toHaveBeenCalled();
+  });
+
+  it("rings the app's own sound once elsewhere", async () => {
+    jest.useFakeTimers();
+    try {
+      await setUp({}, new FakeAlertNotifications(false));
+      renderWithProviders(<TestOrderAlertRow />);
+      fireEvent.press(screen.getByRole("button", { name: "Test the order alert" }));
+      expect(ringer.start).toHaveBeenCalledWith({ sound: true });
+      expect(ringer.stop).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(IN_APP_RING_ONCE_MS));
+      expect(ringer.stop).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,37 +1,36 @@
 import { useTranslation } from "react-i18next";
-import { StyleSheet, View } from "react-native";
 
-import { Sizes } from "@/core/size/sizes";
-import { useAppTheme } from "@/core/theme/theme";
-import { AppSwitch } from "@/core/widgets/app-switch";
-import { AppText } from "@/core/widgets/app-text";
+import { SettingSwitchRow } from "@/core/widgets/setting-row";
+import { KeepScreenOnPreference } from "@/features/alerts/presentation/keep-screen-on-preference";
 import { OrderSoundPreference } from "@/features/alerts/presentation/order-sound-preference";
 import { useHolder } from "@/features/alerts/presentation/use-alerts";
 
 /** The account-settings row that turns the new-order sound on or off on this device. */
 export function OrderSoundSwitch() {
-  const theme = useAppTheme();
   const { t } = useTranslation();
   const preference = useHolder(OrderSoundPreference);
   if (!preference) return null;
   return (
-    <View style={[styles.row, { paddingHorizontal: Sizes.width(0.05) }]}>
-      <View style={styles.texts}>
-        <AppText variant="bodyMedium" style={{ color: theme.colors.strong }}>
-          {t("alerts.sound.label")}
-        </AppText>
-        <AppText variant="caption">{t("alerts.sound.hint")}</AppText>
-      </View>
-      <AppSwitch
-        aria-label={t("alerts.sound.label")}
-        value={preference.soundOn}
-        onValueChange={(on) => void preference.setSoundOn(on)}
-      />
-    </View>
+    <SettingSwitchRow
+      label={t("alerts.sound.label")}
+      hint={t("alerts.sound.hint")}
+      value={preference.soundOn}
+      onChange={(on) => void preference.setSoundOn(on)}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 12 },
-  texts: { flex: 1, gap: 2 },
-});
+/** The account-settings row that lets the screen sleep while the shop is open. */
+export function KeepScreenOnSwitch() {
+  const { t } = useTranslation();
+  const preference = useHolder(KeepScreenOnPreference);
+  if (!preference) return null;
+  return (
+    <SettingSwitchRow
+      label={t("alerts.keepAwake.label")}
+      hint={t("alerts.keepAwake.hint")}
+      value={preference.on}
+      onChange={(on) => void preference.setOn(on)}
+    />
+  );
+}

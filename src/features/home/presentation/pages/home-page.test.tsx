@@ -385,6 +385,7 @@ describe("open, closed and paused", () => {
       title: "Reopen your shop?",
       body: expect.any(String),
       action: "Reopen",
+      channel: "Pause reminders",
     });
 
     await eventually(() => expect(shopSwitch()).toBeChecked(), 3000);

@@ -10,6 +10,10 @@ import { HistoryPage } from "@/features/orders/presentation/pages/history-page";
 import { OrdersPage } from "@/features/orders/presentation/pages/orders-page";
 import { ProductsPage } from "@/features/product/presentation/pages/products-page";
 import { ProfilePage } from "@/features/user/presentation/pages/profile-page";
+import { KeepScreenAwake } from "@/shell/alerts/keep-screen-awake";
+import { OpenShopReminder } from "@/shell/alerts/open-shop-reminder";
+import { OrderAlertsOffStrip } from "@/shell/alerts/order-alerts-off-strip";
+import { EndedPausePrompt } from "@/shell/availability/ended-pause-prompt";
 import { VendorPages, vendorPagesInOrder } from "@/shell/vendor-pages";
 
 // The tabs come in the same chunk as the shell, so switching tabs never waits for the network.
@@ -50,7 +54,11 @@ export function Home() {
         {/* Keyed by tab, so a tab's screen is built anew each time it is shown. */}
         <TabScreen key={page} />
       </View>
+      <OrderAlertsOffStrip />
       <ShopPausedStrip />
+      <KeepScreenAwake />
+      <OpenShopReminder />
+      <EndedPausePrompt />
       <BottomNavBar selectedIndex={selectedIndex} onSelected={setSelectedIndex} />
     </View>
   );

@@ -5,7 +5,11 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useAppTheme } from "@/core/theme/theme";
-import { OrderSoundSwitch } from "@/features/alerts/presentation/widgets/order-sound-switch";
+import {
+  KeepScreenOnSwitch,
+  OrderSoundSwitch,
+} from "@/features/alerts/presentation/widgets/order-sound-switch";
+import { TestOrderAlertRow } from "@/features/alerts/presentation/widgets/test-order-alert-row";
 import { useAccountSettings } from "@/features/user/presentation/pages/use-account-settings";
 import { ConfirmLogoutDialog } from "@/features/user/presentation/widgets/confirm-logout-dialog";
 import { KitchenTicketSwitch } from "@/features/user/presentation/widgets/kitchen-ticket-switch";
@@ -81,6 +85,8 @@ export function AccountSettingsView({
               {index === 0 ? (
                 <>
                   <OrderSoundSwitch />
+                  <TestOrderAlertRow />
+                  <KeepScreenOnSwitch />
                   <KitchenTicketSwitch />
                 </>
               ) : null}

@@ -1,0 +1,92 @@
+import { useEffect, useEffectEvent, useRef } from "react";
+import { useTranslation } from "react-i18next";
+import { AppState } from "react-native";
+
+import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { useProvider, useReadProvider } from "@/core/notifier/providers";
+import { pathId } from "@/core/urls/url-parser";
+import { askChoice } from "@/core/widgets/choice-dialog";
+import { useHolder } from "@/features/alerts/presentation/use-alerts";
+import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
+import { ToggleAvailabilityEvent } from "@/features/shop/presentation/bloc/shop-event";
+import { ToggleAvailabilityLoaded } from "@/features/shop/presentation/bloc/shop-state";
+import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
+import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { ShopProvider } from "@/session/holders/shop-provider";
+import {
+  clockTime,
+  LATE_REOPEN_MS,
+  shopReminder,
+  showToggledBranch,
+} from "@/shell/availability/availability-flow";
+
+/**
+ * A pause that ended while the app was away asks at once, when the shell opens (an end seen
+ * more than a minute late, which the shell does not reopen by itself) and each time the app
+ * comes back:
+ * "Reopen" opens the shop through the same toggle as the switch; "Stay closed" keeps it closed
+ * until the vendor opens it, and the question is not asked again.
+ */
+export function useEndedPausePrompt(): void {
+  const { t } = useTranslation();
+  const shopProvider = useProvider(ShopProvider);
+  const localeProvider = useReadProvider(LocaleProvider);
+  const authentication = useReadProvider(AuthenticationProvider);
+  const pauses = useHolder(ShopPauseProvider);
+  const bloc = useOwnedBloc(ShopBloc);
+  const asking = useRef(false);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof ToggleAvailabilityLoaded)
+      showToggledBranch(shopProvider, pauses, state.branch);
+  });
+
+  // At the shell's start an end seen within the minute is the strip's to reopen; on return from
+  // the background any end asks, since a timer that ran while away reopens nothing.
+  const askIfEnded = useEffectEvent(async (returning: boolean) => {
+    const shop = shopProvider.shopProfile;
+    const pause = pauses?.pauseOf(shop?.main_branch?.id);
+    const closed = shopProvider.branchProfile?.isOpened === false;
+    const until = pause?.until;
+    if (asking.current || !closed || until === undefined || until === null) return;
+    const late = Date.now() - until;
+    if (late < 0 || (!returning && late <= LATE_REOPEN_MS)) return;
+    asking.current = true;
+    try {
+      const reopen = await askChoice<boolean>({
+        title: t("home.availability.pauseEnded", { time: clockTime(until) }),
+        choices: [
+          { label: t("home.availability.reopen"), value: true, kind: "primary" },
+          { label: t("home.availability.stayClosed"), value: false },
+        ],
+      });
+      // The strip may have reopened the shop while the question was open.
+      if (reopen === true && shopProvider.branchProfile?.isOpened === false) {
+        await bloc.add(
+          new ToggleAvailabilityEvent({
+            locale: localeProvider.locale,
+            bearer: authentication.token,
+            urlParameters: { shopId: pathId(shop?.id), branchId: pathId(shop?.main_branch?.id) },
+          }),
+        );
+      } else if (reopen === false) {
+        // Closed until the vendor reopens: no end left to ask about, nor a reminder of it.
+        pauses?.clear();
+        void shopReminder()
+          ?.cancel()
+          .catch(() => undefined);
+      }
+    } finally {
+      asking.current = false;
+    }
+  });
+
+  useEffect(() => {
+    void askIfEnded(false);
+    const subscription = AppState.addEventListener("change", (state) => {
+      if (state === "active") void askIfEnded(true);
+    });
+    return () => subscription.remove();
+  }, []);
+}
