@@ -7,6 +7,7 @@ export const sales = {
   cancelled: "Cancelled orders",
   average: "Average order",
   versusBefore: "{{change}} on the period before",
+  nothingToCompare: "Nothing to compare with: no orders in the period before",
   uncounted_one: "{{count}} order could not be counted",
   uncounted_other: "{{count}} orders could not be counted",
   chartTitleHours: "Takings per hour",

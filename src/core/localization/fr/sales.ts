@@ -9,6 +9,7 @@ export const sales: Translations["sales"] = {
   cancelled: "Commandes annulées",
   average: "Panier moyen",
   versusBefore: "{{change}} par rapport à la période précédente",
+  nothingToCompare: "Rien à comparer\u00a0: aucune commande sur la période précédente",
   uncounted_one: "{{count}} commande n'a pas pu être comptée",
   uncounted_other: "{{count}} commandes n'ont pas pu être comptées",
   chartTitleHours: "Recettes par heure",

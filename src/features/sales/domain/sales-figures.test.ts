@@ -1,11 +1,14 @@
 import {
   bestSellers,
+  BUCKET_DAYS,
   formatChange,
   percentChange,
-  periodFigures,
-  periodRanges,
+  type PeriodFigures,
+  periodOrders,
   type SaleOrder,
   salesBars,
+  salesFigures,
+  salesPass,
 } from "./sales-figures";
 
 // Local times, so the cases hold in every time zone the tests run in.
@@ -22,11 +25,12 @@ const order = (fields: Partial<SaleOrder>): SaleOrder => ({
   ...fields,
 });
 
-describe("a period's figures", () => {
-  const today = periodRanges("today", NOW);
-  const week = periodRanges("week", NOW);
+/** The figures of a period and the one before, read through the one pass over the orders. */
+const figures = (orders: readonly SaleOrder[], period: "today" | "week" | "month") =>
+  salesFigures(salesPass(orders, NOW).buckets, period);
 
-  it.each<[string, SaleOrder[], Partial<ReturnType<typeof periodFigures>>]>([
+describe("a period's figures", () => {
+  it.each<[string, SaleOrder[], Partial<PeriodFigures>]>([
     ["no orders", [], { takingsPesewas: 0, completed: 0, cancelled: 0, averagePesewas: undefined }],
     [
       "an order at 00:00 counts for today, one at 23:59 the night before does not",
@@ -75,7 +79,7 @@ describe("a period's figures", () => {
       { takingsPesewas: 300, completed: 1 },
     ],
   ])("today: %s", (_case, orders, expected) => {
-    expect(periodFigures(orders, today.current)).toMatchObject(expected);
+    expect(figures(orders, "today").current).toMatchObject(expected);
   });
 
   it("takes seven local days up to today, and the seven before them for the comparison", () => {
@@ -85,8 +89,116 @@ describe("a period's figures", () => {
       order({ date: at(8, 0, 0), sub_total: 4 }),
       order({ date: at(7, 23, 59), sub_total: 8 }),
     ];
-    expect(periodFigures(orders, week.current).takingsPesewas).toBe(100);
-    expect(periodFigures(orders, week.previous).takingsPesewas).toBe(600);
+    expect(figures(orders, "week").current.takingsPesewas).toBe(100);
+    expect(figures(orders, "week").previous.takingsPesewas).toBe(600);
+  });
+});
+
+describe("the sales buckets", () => {
+  const orders = [
+    order({ date: at(21, 9, 30), sub_total: 12 }),
+    order({ date: at(21, 9, 45), status: "cancelled", sub_total: 50 }),
+    order({ date: at(21, 14), sub_total: 1e308 }),
+    order({ date: at(20, 23, 59), sub_total: 7, discount: 2 }),
+    order({ date: at(14, 12), sub_total: 3 }),
+    order({ date: "2026-11-22", sub_total: 4 }),
+    order({ date: "2026-10-22", sub_total: 99 }),
+    order({ date: "yesterday", sub_total: 99 }),
+    order({ date: at(21, 10), status: "ready", sub_total: 99 }),
+  ];
+  const pass = salesPass(orders, NOW);
+  const day = (start: Date) =>
+    pass.buckets.days.find((bucket) => bucket.start.getTime() === start.getTime());
+
+  it("hold the longest period and the one before it, one local day a bucket, and today's hours", () => {
+    expect(pass.buckets.days).toHaveLength(BUCKET_DAYS);
+    expect(pass.buckets.days[0]!.start).toEqual(new Date(2026, 9, 23));
+    expect(pass.buckets.days.at(-1)!.start).toEqual(new Date(2026, 11, 21));
+    expect(pass.buckets.hours.map((bucket) => bucket.start.getHours())).toEqual(
+      Array.from({ length: 24 }, (_, hour) => hour),
+    );
+  });
+
+  it.each<[string, Date, boolean, object]>([
+    [
+      "today holds the completed, cancelled and unreadable orders apart",
+      new Date(2026, 11, 21),
+      false,
+      { takingsPesewas: 1200, completed: 1, cancelled: 1, uncounted: 1 },
+    ],
+    [
+      "the day before takes off the discount",
+      new Date(2026, 11, 20),
+      false,
+      { takingsPesewas: 500, completed: 1 },
+    ],
+    [
+      "a date without a time falls on its local day",
+      new Date(2026, 10, 22),
+      false,
+      { takingsPesewas: 400, completed: 1 },
+    ],
+    [
+      "today's 09:00 hour holds both its orders",
+      new Date(2026, 11, 21, 9),
+      true,
+      { takingsPesewas: 1200, completed: 1, cancelled: 1, uncounted: 0 },
+    ],
+    [
+      "today's 14:00 hour holds the unreadable amount",
+      new Date(2026, 11, 21, 14),
+      true,
+      { takingsPesewas: 0, completed: 0, uncounted: 1 },
+    ],
+  ])("%s", (_case, start, hourly, sums) => {
+    const bucket = hourly
+      ? pass.buckets.hours.find((hour) => hour.start.getTime() === start.getTime())
+      : day(start);
+    expect(bucket).toMatchObject(sums);
+  });
+
+  it("leave out orders older than the buckets or with no readable date", () => {
+    const total = pass.buckets.days.reduce((sum, bucket) => sum + bucket.completed, 0);
+    expect(total).toBe(4);
+    expect(pass.placed).toEqual(
+      orders.filter((o) => o.date !== "yesterday" && o.date !== "2026-10-22"),
+    );
+  });
+
+  it.each([
+    ["today", 4, 1],
+    ["week", 5, 1],
+    ["month", 7, 0],
+  ] as const)("give %s its %p orders, and the period before its own", (period, own, before) => {
+    expect(periodOrders(pass, period)).toHaveLength(own);
+    expect(salesFigures(pass.buckets, period).previous.completed).toBe(before);
+  });
+
+  it("read a server's sums as they are", () => {
+    const served = {
+      days: Array.from({ length: BUCKET_DAYS }, (_, index) => ({
+        start: new Date(2026, 11, 21 - (BUCKET_DAYS - 1 - index)),
+        takingsPesewas: 1000,
+        completed: 2,
+        cancelled: index % 2,
+        uncounted: 0,
+      })),
+      hours: Array.from({ length: 24 }, (_, hour) => ({
+        start: new Date(2026, 11, 21, hour),
+        takingsPesewas: hour === 9 ? 1000 : 0,
+        completed: hour === 9 ? 2 : 0,
+        cancelled: 0,
+        uncounted: 0,
+      })),
+    };
+    expect(salesFigures(served, "week").current).toEqual({
+      takingsPesewas: 7000,
+      completed: 14,
+      cancelled: 4,
+      averagePesewas: 500,
+      uncounted: 0,
+    });
+    expect(salesBars(served, "today")[9]).toMatchObject({ takingsPesewas: 1000, orders: 2 });
   });
 });
 
@@ -112,13 +224,14 @@ describe("the chart's bars", () => {
       order({ date: at(1, 12), sub_total: 9 }),
       order({ date: at(22, 0, 0), sub_total: 100 }),
     ];
-    const hours = salesBars(orders, "today", NOW);
+    const { buckets } = salesPass(orders, NOW);
+    const hours = salesBars(buckets, "today");
     expect(hours).toHaveLength(24);
     expect(hours[0]).toMatchObject({ takingsPesewas: 500, orders: 1 });
     expect(hours[14]).toMatchObject({ takingsPesewas: 600, orders: 1 });
     expect(hours.reduce((sum, bar) => sum + bar.orders, 0)).toBe(2);
 
-    const days = salesBars(orders, "month", NOW);
+    const days = salesBars(buckets, "month");
     expect(days).toHaveLength(30);
     expect(days[0]!.start).toEqual(new Date(2026, 10, 22));
     expect(days[29]).toMatchObject({ takingsPesewas: 1100, orders: 2 });

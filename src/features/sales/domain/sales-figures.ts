@@ -54,12 +54,102 @@ export function periodRanges(
   };
 }
 
-const within = (at: Date, range: TimeRange) => at >= range.start && at < range.end;
+/**
+ * The sums of one local hour or day. A server that sums sales itself fills the same shape, so
+ * the figures and the chart read either alike.
+ */
+export type SalesBucket = {
+  readonly start: Date;
+  readonly takingsPesewas: number;
+  readonly completed: number;
+  readonly cancelled: number;
+  /** Completed orders whose amounts could not be read; none in a server's sums. */
+  readonly uncounted: number;
+};
 
-/** Each order once: a list can name an order twice while it moves between pages or tabs. */
-export function uniqueOrders<T extends { readonly id: number }>(orders: readonly T[]): T[] {
+/** The sales of the longest period and the one before it by local day, and today by hour. */
+export type SalesBuckets = {
+  /** Local days, oldest first, the last one today. */
+  readonly days: readonly SalesBucket[];
+  /** The hours of today, from midnight. */
+  readonly hours: readonly SalesBucket[];
+};
+
+/** Days the buckets hold: every period and the period before it. */
+export const BUCKET_DAYS = 2 * Math.max(...SALES_PERIODS.map((period) => PERIOD_DAYS[period]));
+
+/** The buckets, and the orders they hold in list order with each one's day (for the export). */
+export type SalesPass<T> = {
+  readonly buckets: SalesBuckets;
+  readonly placed: readonly T[];
+  /** The index in `buckets.days` of each placed order's day. */
+  readonly dayOf: readonly number[];
+};
+
+type Sums = { -readonly [K in keyof SalesBucket]: SalesBucket[K] };
+
+const emptyBucket = (start: Date): Sums => ({
+  start,
+  takingsPesewas: 0,
+  completed: 0,
+  cancelled: 0,
+  uncounted: 0,
+});
+
+function addOrder(bucket: Sums, order: SaleOrder): void {
+  if (order.status === "cancelled") bucket.cancelled += 1;
+  if (order.status !== "fulfilled") return;
+  const takings = orderTakingsPesewas(order);
+  if (takings === undefined) {
+    bucket.uncounted += 1;
+    return;
+  }
+  bucket.completed += 1;
+  bucket.takingsPesewas += takings;
+}
+
+/**
+ * One pass over the orders into local days (up to today) and today's hours, each order once.
+ * Every period's figures, bars and comparison are read from it afterwards.
+ */
+export function salesPass<T extends SaleOrder>(orders: readonly T[], now: Date): SalesPass<T> {
+  const first = localDayStart(now, 1 - BUCKET_DAYS);
+  const days = Array.from({ length: BUCKET_DAYS }, (_, day) =>
+    emptyBucket(localDayStart(first, day)),
+  );
+  const today = days[BUCKET_DAYS - 1]!.start;
+  const hours = Array.from({ length: 24 }, (_, hour) =>
+    emptyBucket(new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour)),
+  );
+  const dayIndex = new Map(days.map((bucket, index) => [bucket.start.getTime(), index]));
+  const placed: T[] = [];
+  const dayOf: number[] = [];
   const seen = new Set<number>();
-  return orders.filter((order) => !seen.has(order.id) && seen.add(order.id) !== undefined);
+  for (const order of orders) {
+    // A list can name an order twice while it moves between pages or tabs.
+    if (seen.has(order.id)) continue;
+    seen.add(order.id);
+    const at = orderTime(order.date);
+    if (!at) continue;
+    const index = dayIndex.get(localDayStart(at).getTime());
+    if (index === undefined) continue;
+    placed.push(order);
+    dayOf.push(index);
+    addOrder(days[index]!, order);
+    if (index === BUCKET_DAYS - 1) addOrder(hours[at.getHours()]!, order);
+  }
+  return { buckets: { days, hours }, placed, dayOf };
+}
+
+/** The day buckets of a period (`back` periods before the current one), oldest first. */
+function periodDays(
+  days: readonly SalesBucket[],
+  period: SalesPeriod,
+  back = 0,
+): readonly SalesBucket[] {
+  const length = PERIOD_DAYS[period];
+  const end = days.length - back * length;
+  return days.slice(Math.max(0, end - length), end);
 }
 
 export type PeriodFigures = {
@@ -72,24 +162,16 @@ export type PeriodFigures = {
   readonly uncounted: number;
 };
 
-/** The figures of the orders placed within a range. */
-export function periodFigures(orders: readonly SaleOrder[], range: TimeRange): PeriodFigures {
+function figuresOf(buckets: readonly SalesBucket[]): PeriodFigures {
   let takingsPesewas = 0;
   let completed = 0;
   let cancelled = 0;
   let uncounted = 0;
-  for (const order of uniqueOrders(orders)) {
-    const at = orderTime(order.date);
-    if (!at || !within(at, range)) continue;
-    if (order.status === "cancelled") cancelled += 1;
-    if (order.status !== "fulfilled") continue;
-    const takings = orderTakingsPesewas(order);
-    if (takings === undefined) {
-      uncounted += 1;
-      continue;
-    }
-    completed += 1;
-    takingsPesewas += takings;
+  for (const bucket of buckets) {
+    takingsPesewas += bucket.takingsPesewas;
+    completed += bucket.completed;
+    cancelled += bucket.cancelled;
+    uncounted += bucket.uncounted;
   }
   return {
     takingsPesewas,
@@ -98,6 +180,35 @@ export function periodFigures(orders: readonly SaleOrder[], range: TimeRange): P
     averagePesewas: completed === 0 ? undefined : Math.round(takingsPesewas / completed),
     uncounted,
   };
+}
+
+/** A period's figures and those of the period of the same length just before it. */
+export function salesFigures(
+  buckets: SalesBuckets,
+  period: SalesPeriod,
+): { current: PeriodFigures; previous: PeriodFigures } {
+  return {
+    current: figuresOf(periodDays(buckets.days, period)),
+    previous: figuresOf(periodDays(buckets.days, period, 1)),
+  };
+}
+
+/** The figures of the orders placed within any range, counted as the buckets count them. */
+export function periodFigures(orders: readonly SaleOrder[], range: TimeRange): PeriodFigures {
+  const sums = emptyBucket(range.start);
+  const seen = new Set<number>();
+  for (const order of orders) {
+    if (seen.has(order.id)) continue;
+    seen.add(order.id);
+    const at = orderTime(order.date);
+    if (at && at >= range.start && at < range.end) addOrder(sums, order);
+  }
+  return figuresOf([sums]);
+}
+
+/** Whether the period before holds any order at all, so a comparison with it means something. */
+export function hasOrders(figures: PeriodFigures): boolean {
+  return figures.completed + figures.cancelled + figures.uncounted > 0;
 }
 
 /** The change from the period before, in whole per cent; undefined when there is nothing to compare. */
@@ -121,36 +232,19 @@ export type SalesBar = {
 };
 
 /** Takings and completed orders per hour (today) or per local day (7 and 30 days). */
-export function salesBars(
-  orders: readonly SaleOrder[],
-  period: SalesPeriod,
-  now: Date,
-): SalesBar[] {
-  const { current } = periodRanges(period, now);
-  const starts: Date[] = [];
-  if (period === "today") {
-    for (let hour = 0; hour < 24; hour += 1) {
-      const s = current.start;
-      starts.push(new Date(s.getFullYear(), s.getMonth(), s.getDate(), hour));
-    }
-  } else {
-    for (let day = 0; day < PERIOD_DAYS[period]; day += 1)
-      starts.push(localDayStart(current.start, day));
-  }
-  const bars = starts.map((start) => ({ start, takingsPesewas: 0, orders: 0 }));
-  for (const order of uniqueOrders(orders)) {
-    if (order.status !== "fulfilled") continue;
-    const at = orderTime(order.date);
-    const takings = orderTakingsPesewas(order);
-    if (!at || takings === undefined || !within(at, current)) continue;
-    // The last bar that starts at or before the order holds it (hours and days are in order).
-    let index = bars.length - 1;
-    while (index > 0 && bars[index]!.start > at) index -= 1;
-    const bar = bars[index]!;
-    bar.takingsPesewas += takings;
-    bar.orders += 1;
-  }
-  return bars;
+export function salesBars(buckets: SalesBuckets, period: SalesPeriod): SalesBar[] {
+  const shown = period === "today" ? buckets.hours : periodDays(buckets.days, period);
+  return shown.map((bucket) => ({
+    start: bucket.start,
+    takingsPesewas: bucket.takingsPesewas,
+    orders: bucket.completed,
+  }));
+}
+
+/** The orders placed within a period, each once and in list order, for the best sellers and the export. */
+export function periodOrders<T>(pass: SalesPass<T>, period: SalesPeriod): T[] {
+  const first = pass.buckets.days.length - PERIOD_DAYS[period];
+  return pass.placed.filter((_, index) => pass.dayOf[index]! >= first);
 }
 
 /** What the best sellers read of an order's details. */
@@ -197,12 +291,4 @@ export function bestSellers(
   const ranked = (by: (e: BestSeller) => number) =>
     [...all].sort((a, b) => by(b) - by(a) || a.name.localeCompare(b.name)).slice(0, limit);
   return { byQuantity: ranked((e) => e.quantity), byTakings: ranked((e) => e.takingsPesewas) };
-}
-
-/** The period's completed orders, for the best sellers and the export. */
-export function ordersInRange<T extends SaleOrder>(orders: readonly T[], range: TimeRange): T[] {
-  return uniqueOrders(orders).filter((order) => {
-    const at = orderTime(order.date);
-    return at !== undefined && within(at, range);
-  });
 }

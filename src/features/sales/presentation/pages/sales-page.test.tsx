@@ -82,10 +82,17 @@ describe("the sales screen", () => {
     ]);
 
     await userEvent.setup().press(screen.getByRole("tab", { name: "Today" }));
-    await waitFor(() =>
-      expect(figures()[1]).toEqual(["Completed orders", "1", "— on the period before"]),
-    );
-    expect(figures()[0]).toEqual(["Takings", "GH¢\u00a070.00", "— on the period before"]);
+    // Nothing the day before: said once, not under each figure.
+    await waitFor(() => expect(figures()[1]).toEqual(["Completed orders", "1"]));
+    expect(figures()).toEqual([
+      ["Takings", "GH¢\u00a070.00"],
+      ["Completed orders", "1"],
+      ["Cancelled orders", "0"],
+      ["Average order", "GH¢\u00a070.00"],
+    ]);
+    expect(screen.getAllByText(/period before/)).toEqual([
+      screen.getByText("Nothing to compare with: no orders in the period before"),
+    ]);
   });
 
   it("says each bar of the chart in words", async () => {

@@ -82,24 +82,27 @@ export function SalesView(page: SalesViewProps) {
               <Figure
                 label={t("sales.takings")}
                 value={figures.takings}
-                change={figures.changes.takings}
+                change={figures.changes?.takings}
               />
               <Figure
                 label={t("sales.completed")}
                 value={String(figures.current.completed)}
-                change={figures.changes.completed}
+                change={figures.changes?.completed}
               />
               <Figure
                 label={t("sales.cancelled")}
                 value={String(figures.current.cancelled)}
-                change={figures.changes.cancelled}
+                change={figures.changes?.cancelled}
               />
               <Figure
                 label={t("sales.average")}
                 value={figures.average}
-                change={figures.changes.average}
+                change={figures.changes?.average}
               />
             </View>
+          ) : null}
+          {figures && !figures.changes ? (
+            <AppText variant="caption">{t("sales.nothingToCompare")}</AppText>
           ) : null}
           {figures && figures.current.uncounted > 0 ? (
             <AppText variant="caption" style={{ color: theme.colors.danger }}>
@@ -134,7 +137,7 @@ export function SalesView(page: SalesViewProps) {
   );
 }
 
-function Figure({ label, value, change }: { label: string; value: string; change: string }) {
+function Figure({ label, value, change }: { label: string; value: string; change?: string }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   return (
@@ -144,7 +147,9 @@ function Figure({ label, value, change }: { label: string; value: string; change
     >
       <AppText variant="caption">{label}</AppText>
       <AppText variant="titleMedium">{value}</AppText>
-      <AppText variant="micro">{t("sales.versusBefore", { change })}</AppText>
+      {change === undefined ? null : (
+        <AppText variant="micro">{t("sales.versusBefore", { change })}</AppText>
+      )}
     </View>
   );
 }

@@ -26,11 +26,12 @@ import { buildSalesCsv } from "@/features/sales/domain/sales-csv";
 import {
   bestSellers,
   formatChange,
-  ordersInRange,
+  hasOrders,
   percentChange,
-  periodFigures,
-  periodRanges,
+  periodOrders as ordersOfPeriod,
   salesBars,
+  salesFigures,
+  salesPass,
   type SalesPeriod,
 } from "@/features/sales/domain/sales-figures";
 import type { ChartBar } from "@/features/sales/presentation/widgets/sales-chart";
@@ -114,32 +115,34 @@ export function useSalesPage() {
 
   const now = useMemo(() => (loaded.kind === "shown" ? loaded.readAt : serverNow()), [loaded]);
   const orders = loaded.kind === "shown" ? loaded.orders : undefined;
-  const ranges = useMemo(() => periodRanges(period, now), [period, now]);
+  // One pass over the list; a period switch only reads its buckets.
+  const pass = useMemo(() => (orders ? salesPass(orders, now) : undefined), [orders, now]);
 
-  // Cheap for thousands of orders: computed on each render rather than memoised.
-  const figures = (() => {
-    if (!orders) return undefined;
-    const current = periodFigures(orders, ranges.current);
-    const previous = periodFigures(orders, ranges.previous);
+  const figures = useMemo(() => {
+    if (!pass) return undefined;
+    const { current, previous } = salesFigures(pass.buckets, period);
     const change = (a: number | undefined, b: number | undefined) =>
       a === undefined || b === undefined ? "—" : formatChange(percentChange(a, b));
     return {
       current,
       takings: moneyOfPesewas(current.takingsPesewas),
-      average: current.averagePesewas === undefined ? "—" : moneyOfPesewas(current.averagePesewas),
-      changes: {
-        takings: change(current.takingsPesewas, previous.takingsPesewas),
-        completed: change(current.completed, previous.completed),
-        cancelled: change(current.cancelled, previous.cancelled),
-        average: change(current.averagePesewas, previous.averagePesewas),
-      },
+      average: moneyOfPesewas(current.averagePesewas),
+      // Without any order in the period before, the screen says so once, not under each figure.
+      changes: hasOrders(previous)
+        ? {
+            takings: change(current.takingsPesewas, previous.takingsPesewas),
+            completed: change(current.completed, previous.completed),
+            cancelled: change(current.cancelled, previous.cancelled),
+            average: change(current.averagePesewas, previous.averagePesewas),
+          }
+        : undefined,
     };
-  })();
+  }, [moneyOfPesewas, pass, period]);
 
   const bars: ChartBar[] = useMemo(() => {
-    if (!orders) return [];
+    if (!pass) return [];
     const dateLocale = language.startsWith("fr") ? { locale: fr } : undefined;
-    const all = salesBars(orders, period, now);
+    const all = salesBars(pass.buckets, period);
     return all.map((bar, index) => {
       const when =
         period === "today"
@@ -159,7 +162,7 @@ export function useSalesPage() {
         }),
       };
     });
-  }, [language, moneyOfPesewas, now, orders, period, t]);
+  }, [language, moneyOfPesewas, pass, period, t]);
 
   const reader = useMemo(
     () =>
@@ -182,10 +185,7 @@ export function useSalesPage() {
     [authentication, getOrderDetails, lineStore, locale, shopId],
   );
 
-  const periodOrders = useMemo(
-    () => (orders ? ordersInRange(orders, ranges.current) : []),
-    [orders, ranges],
-  );
+  const periodOrders = useMemo(() => (pass ? ordersOfPeriod(pass, period) : []), [pass, period]);
   const completedIds = useMemo(
     () => new Set(periodOrders.filter((o) => o.status === "fulfilled").map((o) => o.id)),
     [periodOrders],
