@@ -51,6 +51,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Envelopes are built by the session's one builder; only it and the request layer handle
+    // the bare token.
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: ["src/session/**", "src/core/http/**", "**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "Property[key.name='bearer'], TSPropertySignature[key.name='bearer']",
+          message:
+            "Build the request envelope with useEnvelope() from src/session/session-envelope.",
+        },
+        {
+          selector:
+            "MemberExpression[property.name='token'][object.type='CallExpression'], MemberExpression[property.name='token'][object.name=/^auth(entication)?(Provider)?$/]",
+          message: "Read the session through useEnvelope(); ask the holder's signedIn instead.",
+        },
+      ],
+    },
+  },
+  {
     files: ["src/core/widgets/**", "test/**", "**/*.test.tsx"],
     rules: { "no-restricted-imports": "off" },
   },

@@ -48,7 +48,7 @@ function createHolders(): ChangeNotifier[] {
   );
   recordSessionVendor(userProvider, authentication);
   // A tapped notification waits for start-up to settle the session, then opens its order.
-  openTappedNotifications(pushEvents, () => authenticationProvider.token !== undefined);
+  openTappedNotifications(pushEvents, () => authenticationProvider.signedIn);
   return [
     sl.get(LocaleProvider),
     sl.get(ThemeSettingsProvider),

@@ -19,3 +19,13 @@ export type RequestEnvelope = {
 export type EnvelopeFor<E extends Endpoint> = E extends ParameterisedEndpoint
   ? RequestEnvelope & { urlParameters: PathParameters<E> }
   : RequestEnvelope;
+
+/** An envelope sent with the given bare token, for requests made before a session is held. */
+export function tokenEnvelope(locale: string, token: string | null | undefined): RequestEnvelope {
+  return { locale, bearer: token };
+}
+
+/** An envelope's session values alone (language and token), without the screen's own parts. */
+export function sessionValues(envelope: RequestEnvelope): RequestEnvelope {
+  return { locale: envelope.locale, bearer: envelope.bearer };
+}

@@ -25,6 +25,11 @@ export function ProvidersRoot({
   return <ProvidersContext.Provider value={map}>{children}</ProvidersContext.Provider>;
 }
 
+/** The holder of the given class if one is provided, without subscribing to its changes. */
+export function useOptionalProvider<T extends ChangeNotifier>(type: HolderClass<T>): T | undefined {
+  return useContext(ProvidersContext)?.get(type) as T | undefined;
+}
+
 /** The holder of the given class, without subscribing to its changes. */
 export function useReadProvider<T extends ChangeNotifier>(type: HolderClass<T>): T {
   const map = useContext(ProvidersContext);

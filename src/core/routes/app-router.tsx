@@ -49,7 +49,7 @@ function onSessionRoute(): boolean {
 // ended (its old navigation state included): it is not drawn, so it sends nothing, and the
 // vendor goes to landing instead.
 function SessionGate({ children }: { children: ReactNode }) {
-  const signedIn = Boolean(useReadProvider(AuthenticationProvider).token);
+  const signedIn = useReadProvider(AuthenticationProvider).signedIn;
   useEffect(() => {
     // Every screen of the stack has a gate; the first to run moves the stack for all of them.
     if (!signedIn && onSessionRoute()) go("landing");

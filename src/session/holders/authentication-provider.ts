@@ -9,6 +9,11 @@ export class AuthenticationProvider extends ChangeNotifier {
     return this.current;
   }
 
+  /** Whether a session token is held; what screens may ask instead of reading the token. */
+  get signedIn(): boolean {
+    return Boolean(this.current);
+  }
+
   updateToken(token: string | null | undefined): void {
     this.current = token ?? undefined;
     this.notifyListeners();

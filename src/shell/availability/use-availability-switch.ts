@@ -3,15 +3,14 @@ import { useTranslation } from "react-i18next";
 import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider } from "@/core/notifier/providers";
-import { pathId } from "@/core/urls/url-parser";
-import { useHolder, usePendingOrders } from "@/features/alerts/presentation/use-alerts";
-import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { useHolder } from "@/core/notifier/use-holder";
+import { usePendingOrders } from "@/features/alerts/presentation/use-alerts";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import { ToggleAvailabilityEvent } from "@/features/shop/presentation/bloc/shop-event";
 import { ToggleAvailabilityLoaded } from "@/features/shop/presentation/bloc/shop-state";
 import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
-import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
+import { useEnvelope } from "@/session/session-envelope";
 import {
   askHowLong,
   confirmEmptyMenu,
@@ -31,29 +30,13 @@ import {
 export function useAvailabilitySwitch() {
   const { t } = useTranslation();
   const shopProvider = useProvider(ShopProvider);
-  const localeProvider = useProvider(LocaleProvider);
-  const authentication = useProvider(AuthenticationProvider);
+  const envelopes = useEnvelope();
   const pauses = useHolder(ShopPauseProvider);
   const pendingOrders = usePendingOrders()?.length ?? 0;
   const bloc = useOwnedBloc(ShopBloc);
   // One toggle at a time: a second one sent before the first answer would be answered in
   // states equal to the current ones, which are dropped, and the switch would lie.
   const guard = useSubmitGuard();
-
-  const envelope = () => {
-    const shop = shopProvider.shopProfile;
-    return {
-      locale: localeProvider.locale,
-      bearer: authentication.token,
-      urlParameters: { shopId: pathId(shop?.id), branchId: pathId(shop?.main_branch?.id) },
-    };
-  };
-
-  const menuRequest = () => ({
-    locale: localeProvider.locale,
-    bearer: authentication.token,
-    urlParameters: { shopId: pathId(shopProvider.shopProfile?.id) },
-  });
 
   useBlocListener(bloc, (state) => {
     if (state instanceof ToggleAvailabilityLoaded)
@@ -68,10 +51,10 @@ export function useAvailabilitySwitch() {
         const length = await askHowLong(t, pendingOrders);
         if (length === undefined) return;
         chosen = length;
-      } else if (!(await shopHasProducts(menuRequest()))) {
+      } else if (!(await shopHasProducts(envelopes.forShop()))) {
         if (!(await confirmEmptyMenu(t))) return;
       }
-      await bloc.add(new ToggleAvailabilityEvent(envelope()));
+      await bloc.add(new ToggleAvailabilityEvent(envelopes.forBranch()));
       const branch = shopProvider.branchProfile;
       if (next || chosen === undefined || branch?.isOpened !== false || branchId === undefined) {
         return;

@@ -3,18 +3,16 @@ import { useTranslation } from "react-i18next";
 import { AppState } from "react-native";
 
 import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
-import { useProvider, useReadProvider } from "@/core/notifier/providers";
-import { pathId } from "@/core/urls/url-parser";
-import { useHolder } from "@/features/alerts/presentation/use-alerts";
-import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { clockTime } from "@/core/localization/clock-time";
+import { useProvider } from "@/core/notifier/providers";
+import { useHolder } from "@/core/notifier/use-holder";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import { ToggleAvailabilityEvent } from "@/features/shop/presentation/bloc/shop-event";
 import { ToggleAvailabilityLoaded } from "@/features/shop/presentation/bloc/shop-state";
 import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
-import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
+import { useEnvelope } from "@/session/session-envelope";
 import {
-  clockTime,
   LATE_REOPEN_MS,
   shopReminder,
   showToggledBranch,
@@ -28,8 +26,7 @@ import {
 export function useShopPauseStrip(): string | undefined {
   const { t } = useTranslation();
   const shopProvider = useProvider(ShopProvider);
-  const localeProvider = useReadProvider(LocaleProvider);
-  const authentication = useReadProvider(AuthenticationProvider);
+  const envelopes = useEnvelope();
   const pauses = useHolder(ShopPauseProvider);
   const bloc = useOwnedBloc(ShopBloc);
   const branch = shopProvider.branchProfile;
@@ -49,18 +46,9 @@ export function useShopPauseStrip(): string | undefined {
   const reopen = useEffectEvent(() => {
     if (reopening.current || !closed || !pause) return;
     reopening.current = true;
-    const shop = shopProvider.shopProfile;
-    void bloc
-      .add(
-        new ToggleAvailabilityEvent({
-          locale: localeProvider.locale,
-          bearer: authentication.token,
-          urlParameters: { shopId: pathId(shop?.id), branchId: pathId(shop?.main_branch?.id) },
-        }),
-      )
-      .finally(() => {
-        reopening.current = false;
-      });
+    void bloc.add(new ToggleAvailabilityEvent(envelopes.forBranch())).finally(() => {
+      reopening.current = false;
+    });
   });
 
   const until = closed ? pause?.until : undefined;

@@ -16,10 +16,10 @@ export class PendingOrdersFromOrders implements PendingOrdersSource {
   constructor(private readonly listOrders: ListOrders) {}
 
   async fetchPending(session: PollSession): Promise<Result<readonly PendingOrder[]>> {
+    const { shopId, shopType, ...envelope } = session;
     const answer = await this.listOrders.call({
-      locale: session.locale,
-      bearer: session.bearer,
-      urlParameters: { shopCategory: session.shopType ?? "", shopId: String(session.shopId) },
+      ...envelope,
+      urlParameters: { shopCategory: shopType ?? "", shopId: String(shopId) },
       queryParameters: { status: "pending" },
     });
     return answer.ok ? success(answer.value.orders) : answer;

@@ -1,13 +1,12 @@
+import type { RequestEnvelope } from "@/core/http/request-envelope";
 import { TypedToken } from "@/core/locator/locator";
 import type { Result } from "@/core/result/result";
 
 /** What the alerts need of one pending order: its id and the number people read. */
 export type PendingOrder = { readonly id: number; readonly order_number?: string };
 
-/** Who is asking: the signed-in vendor's token, language and shop. */
-export type PollSession = {
-  readonly locale: string;
-  readonly bearer: string;
+/** Who is asking: the signed-in vendor's envelope (language and token) and shop. */
+export type PollSession = Readonly<Pick<RequestEnvelope, "locale" | "bearer">> & {
   readonly shopId: number;
   /** The shop's type, which the orders request carries beside the id. */
   readonly shopType?: string;

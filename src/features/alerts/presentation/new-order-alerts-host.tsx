@@ -33,6 +33,7 @@ import {
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
+import { useEnvelope } from "@/session/session-envelope";
 
 const isForeground = (state: AppStateStatus) => state !== "background";
 
@@ -74,6 +75,7 @@ function AlertsRunner({ children }: { children?: ReactNode }) {
     ? sl.get(AlertNotificationsToken)
     : undefined;
   const authentication = useReadProvider(AuthenticationProvider);
+  const envelopes = useEnvelope();
   const shop = useReadProvider(ShopProvider);
   const locale = useReadProvider(LocaleProvider);
   const [foreground, setForeground] = useState(() => isForeground(AppState.currentState));
@@ -88,10 +90,11 @@ function AlertsRunner({ children }: { children?: ReactNode }) {
     // Signed in with a shop means: a token, a shop, and the home shell at the bottom of the
     // stack (logging out leaves the token in memory but replaces the stack).
     const sessionOf = (): PollSession | undefined => {
-      const token = authentication.token;
       const shopId = shop.shopProfile?.id;
-      if (!token || shopId === undefined || rootRoute().bottom !== "home") return undefined;
-      return { bearer: token, shopId, locale: locale.locale, shopType: shop.shopProfile?.type };
+      if (!envelopes.signedIn || shopId === undefined || rootRoute().bottom !== "home") {
+        return undefined;
+      }
+      return { ...envelopes.envelope(), shopId, shopType: shop.shopProfile?.type };
     };
     const update = () => {
       const session = sessionOf();
@@ -133,7 +136,7 @@ function AlertsRunner({ children }: { children?: ReactNode }) {
       for (const off of detach) off();
       poller?.dispose();
     };
-  }, [alerts, authentication, shop, locale, notifications]);
+  }, [alerts, authentication, envelopes, shop, locale, notifications]);
 
   // On Android the ring is the order channel's, heard at notification volume: one notification
   // per waiting order. Without sound, or on the web, the app rings (or only vibrates) itself.

@@ -1,7 +1,7 @@
 import { GenericException } from "@/core/exceptions/exceptions";
 import type { HttpClient, HttpMethod } from "@/core/http/http-client";
 import { type HeaderMode, sendRequest } from "@/core/http/remote-request-mixin";
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import { type RequestEnvelope, sessionValues } from "@/core/http/request-envelope";
 import { asMap, asString } from "@/core/json/json";
 import { TypedToken } from "@/core/locator/locator";
 import type { PushService } from "@/core/platform/push-service-contract";
@@ -69,12 +69,7 @@ export class AuthenticationRemoteDatasourceImpl implements AuthenticationRemoteD
 
   async getRefreshToken(envelope: RequestEnvelope): Promise<AuthorizationModel> {
     try {
-      const decoded = await this.send(
-        "getRefreshToken",
-        { locale: envelope.locale, bearer: envelope.bearer },
-        "GET",
-        "bearer",
-      );
+      const decoded = await this.send("getRefreshToken", sessionValues(envelope), "GET", "bearer");
       const authorization = AuthorizationModel.fromJson(asMap(decoded).authorization);
       if (!authorization.token) throw new TypeError("The refresh answer holds no access token");
       return authorization;
@@ -91,7 +86,7 @@ export class AuthenticationRemoteDatasourceImpl implements AuthenticationRemoteD
     try {
       const decoded = await this.send(
         "logOut",
-        { locale: envelope.locale, bearer: envelope.bearer, body },
+        { ...sessionValues(envelope), body },
         "POST",
         "bearer",
       );

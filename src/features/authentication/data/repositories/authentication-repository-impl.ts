@@ -1,5 +1,5 @@
 import { GenericException, isSessionRefusal } from "@/core/exceptions/exceptions";
-import type { RequestEnvelope } from "@/core/http/request-envelope";
+import { type RequestEnvelope, tokenEnvelope } from "@/core/http/request-envelope";
 import type { RenewalOutcome } from "@/core/http/request-session";
 import type { NetworkInfo } from "@/core/network/network-info";
 import { localCall, remoteCall } from "@/core/network/repository-frame";
@@ -45,10 +45,9 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
       // whatever bearer an earlier session left, and the store would get an unusable session.
       if (!token) throw new TypeError("The sign-in answer holds no access token");
       this.remote.beginSession();
-      const vendor = await this.vendorProfile.getVendorProfile({
-        locale: envelope.locale,
-        bearer: token,
-      });
+      const vendor = await this.vendorProfile.getVendorProfile(
+        tokenEnvelope(envelope.locale, token),
+      );
       // Only a sign-in whose profile also arrived counts as a session worth keeping.
       this.own = { token, vendorId: vendor.id };
       await this.local.cacheAuthorizationData(authentication.authorization, vendor.id);
@@ -147,7 +146,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   async renewSession(locale: string, refusedToken: string): Promise<RenewalOutcome> {
     // No connectivity check: the refusal being renewed has just come from the server.
     try {
-      const authorization = await this.remote.getRefreshToken({ locale, bearer: refusedToken });
+      const authorization = await this.remote.getRefreshToken(tokenEnvelope(locale, refusedToken));
       // An answer without a token renews nothing, and must not replace the stored session.
       if (!authorization.token) return await this.settleRefusal(refusedToken);
       this.own = { ...this.own, token: authorization.token };

@@ -2,7 +2,6 @@ import { useRef, useState } from "react";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
-import { useProvider } from "@/core/notifier/providers";
 import { pop, push } from "@/core/routes/router";
 import { isValidEmail } from "@/core/validation/email";
 import { showErrorPopUp } from "@/core/widgets/popups";
@@ -13,13 +12,11 @@ import {
   RecoverPasswordLoaded,
   RecoverPasswordLoading,
 } from "@/features/authentication/presentation/bloc/authentication-state";
-import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { useEnvelope } from "@/session/session-envelope";
 
 /** Starts a password recovery for the e-mail address the vendor types. */
 export function useForgotPasswordEmailEntry() {
-  const localeProvider = useProvider(LocaleProvider);
-  const authentication = useProvider(AuthenticationProvider);
+  const envelopes = useEnvelope();
   const bloc = useOwnedBloc(AuthenticationBloc);
   const state = useBlocState(bloc);
 
@@ -43,13 +40,7 @@ export function useForgotPasswordEmailEntry() {
     if (!isValidEmail(email)) return;
     void guard.run(() => {
       sentEmail.current = email;
-      return bloc.add(
-        new RecoverPasswordEvent({
-          locale: localeProvider.locale,
-          bearer: authentication.token,
-          body: { email },
-        }),
-      );
+      return bloc.add(new RecoverPasswordEvent(envelopes.envelope({ body: { email } })));
     });
   };
 

@@ -4,7 +4,6 @@ import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
-import { useProvider } from "@/core/notifier/providers";
 import { go, pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
 import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
@@ -17,8 +16,7 @@ import {
   ResetPasswordLoading,
 } from "@/features/authentication/presentation/bloc/authentication-state";
 import { passwordValidator } from "@/features/authentication/presentation/rules/credential-validators";
-import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
-import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { useEnvelope } from "@/session/session-envelope";
 
 export type NewPasswordForm = { new_password: string; confirm_password: string };
 
@@ -26,8 +24,7 @@ export type NewPasswordForm = { new_password: string; confirm_password: string }
 export function useSetNewPassword() {
   const { t } = useTranslation();
   const { token } = useRouteParams("setNewPassword");
-  const localeProvider = useProvider(LocaleProvider);
-  const authentication = useProvider(AuthenticationProvider);
+  const envelopes = useEnvelope();
   const bloc = useOwnedBloc(AuthenticationBloc);
   const state = useBlocState(bloc);
 
@@ -56,8 +53,7 @@ export function useSetNewPassword() {
     void guard.run(() =>
       bloc.add(
         new ResetPasswordEvent({
-          locale: localeProvider.locale,
-          bearer: authentication.token,
+          ...envelopes.envelope(),
           body: {
             password: values.new_password,
             password_confirmation: values.confirm_password,

@@ -50,7 +50,7 @@ import {
   ImageSelectionLoaded,
 } from "@/features/shop/presentation/bloc/shop-state";
 import { businessInformationIsActive } from "@/features/shop/presentation/bloc/shop-validation";
-import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { useEnvelope } from "@/session/session-envelope";
 
 export type BusinessForm = {
   business_name: string;
@@ -83,7 +83,7 @@ type Phone = { number: string; valid: boolean };
 export function useBusinessInformation() {
   const { t } = useTranslation();
   const locale = useProvider(LocaleProvider).locale;
-  const auth = useProvider(AuthenticationProvider);
+  const envelopes = useEnvelope();
   const shopBloc = useOwnedBloc(ShopBloc);
   const resourcesBloc = useOwnedBloc(InformationResourcesBloc);
   const shopState = useBlocState(shopBloc);
@@ -248,7 +248,7 @@ export function useBusinessInformation() {
       prefetchScreen("contactInformation");
       return shopBloc.add(
         new CreateShopEvent(
-          createShopRequest(locale, auth.token, {
+          createShopRequest(envelopes.envelope(), {
             tin: values.tin ?? "",
             gender: values.gender_of_owner ?? null,
             name: values.business_name ?? "",

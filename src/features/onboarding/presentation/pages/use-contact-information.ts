@@ -6,7 +6,6 @@ import { equals } from "@/core/equality/equality";
 import { useDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import type { EnvelopeFor } from "@/core/http/request-envelope";
-import { useProvider } from "@/core/notifier/providers";
 import { getCurrentDevicePosition } from "@/core/platform/device-position";
 import { prefetchScreen } from "@/core/routes/prefetch";
 import { go, push } from "@/core/routes/router";
@@ -16,7 +15,6 @@ import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
 import type { PhoneNumberValue } from "@/core/widgets/phone-number-text-field";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import { useControllerText, useTextController } from "@/core/widgets/text-controller";
-import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { useOnboardingDraft } from "@/features/onboarding/presentation/drafts/onboarding-draft";
 import { buildLocationPickerModalBottomSheet } from "@/features/onboarding/presentation/widgets/location-picker-modal";
 import type {
@@ -30,7 +28,7 @@ import {
   AddContactInformationLoaded,
   AddContactInformationLoading,
 } from "@/features/user/presentation/bloc/user-state";
-import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { useEnvelope } from "@/session/session-envelope";
 
 export type BranchForm = { branch_name: string; business_address: string; full_name: string };
 
@@ -50,8 +48,7 @@ export const MIN_NAME_LENGTH = 3;
 /** The branch step: name, address and position, the contact person, and the branch's creation. */
 export function useContactInformation() {
   const { shop_id: shopId } = useRouteParams("contactInformation");
-  const locale = useProvider(LocaleProvider).locale;
-  const bearer = useProvider(AuthenticationProvider).token;
+  const envelopes = useEnvelope();
   const bloc = useOwnedBloc(UserBloc);
   const state = useBlocState(bloc);
   const guard = useSubmitGuard();
@@ -138,8 +135,7 @@ export function useContactInformation() {
   const submit = () => {
     if (!canContinue) return;
     const envelope: EnvelopeFor<"addBranch"> = {
-      locale,
-      bearer,
+      ...envelopes.envelope(),
       urlParameters: { shopId: routeId(shopId) },
       body: {
         name: branchName.text,

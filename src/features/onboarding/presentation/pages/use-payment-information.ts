@@ -30,6 +30,7 @@ import { paymentInformationIsActive } from "@/features/shop/presentation/bloc/sh
 import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
 import { UserProvider } from "@/session/holders/user-provider";
+import { useEnvelope } from "@/session/session-envelope";
 import { completeOnboarding } from "@/session/session-flows";
 import { goToSessionRoute } from "@/session/session-navigation";
 import { sessionParts } from "@/session/session-parts";
@@ -64,6 +65,7 @@ export function usePaymentInformation() {
   const { shop_id: shopId } = useRouteParams("paymentInformation");
   const locale = useProvider(LocaleProvider).locale;
   const auth = useProvider(AuthenticationProvider);
+  const envelopes = useEnvelope();
   const shop = useReadProvider(ShopProvider);
   const user = useReadProvider(UserProvider);
   const resourcesBloc = useOwnedBloc(InformationResourcesBloc);
@@ -181,7 +183,7 @@ export function usePaymentInformation() {
     prefetchScreen("welcome");
     const request = accountAdded.current
       ? undefined
-      : addPaymentMethodRequest(locale, auth.token, {
+      : addPaymentMethodRequest(envelopes.envelope(), {
           accountNumber: account.accountNumber,
           accountName: account.accountName,
           paymentChannelId: account.paymentChannelId,

@@ -41,13 +41,11 @@ export type BusinessInformationInput = {
 
 /** The create-shop request; the body's keys go out in the order the vendor API documents. */
 export function createShopRequest(
-  locale: string,
-  bearer: string | undefined,
+  session: RequestEnvelope,
   input: BusinessInformationInput,
 ): RequestEnvelope {
   return {
-    locale,
-    bearer,
+    ...session,
     body: {
       tin: input.tin,
       gender_of_owner: input.gender,

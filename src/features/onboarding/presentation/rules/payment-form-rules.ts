@@ -1,4 +1,4 @@
-import type { EnvelopeFor } from "@/core/http/request-envelope";
+import type { EnvelopeFor, RequestEnvelope } from "@/core/http/request-envelope";
 import type { PathValue } from "@/core/urls/endpoints";
 import type { PaymentChannel } from "@/features/informationResources/domain/entities/payment-channel";
 
@@ -31,13 +31,11 @@ export type PaymentAccountInput = {
 
 /** The add-payment-account request; the body's keys go out in this order. */
 export function addPaymentMethodRequest(
-  locale: string,
-  bearer: string | undefined,
+  session: RequestEnvelope,
   input: PaymentAccountInput,
 ): EnvelopeFor<"addPaymentMethod"> {
   return {
-    locale,
-    bearer,
+    ...session,
     body: {
       account_number: input.accountNumber ?? null,
       account_name: input.accountName ?? null,

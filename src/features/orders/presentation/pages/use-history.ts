@@ -9,11 +9,9 @@ import { sl } from "@/core/locator/locator";
 import { useReadProvider } from "@/core/notifier/providers";
 import { printReceipt } from "@/core/platform/receipt-printer";
 import { push } from "@/core/routes/router";
-import { pathId } from "@/core/urls/url-parser";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import { openSortBySheet } from "@/core/widgets/sort-by-modal";
 import { useControllerText, useTextController } from "@/core/widgets/text-controller";
-import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import type { OrderDetails } from "@/features/orders/domain/entities/order-details";
 import type { Orders } from "@/features/orders/domain/entities/orders";
 import { GetOrderDetails } from "@/features/orders/domain/usecases/get-order-details";
@@ -39,8 +37,8 @@ import {
 } from "@/features/orders/presentation/pages/history-rows";
 import { useOrdersListRequest } from "@/features/orders/presentation/pages/use-orders-listing";
 import { buildReceiptHtml } from "@/features/orders/presentation/receipts/receipt-html";
-import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
+import { useEnvelope } from "@/session/session-envelope";
 
 /** Details requests in flight at once while the rows' details are fetched. */
 const DETAILS_AT_ONCE = 4;
@@ -68,9 +66,7 @@ function useSettled(text: string, ms: number): string {
  */
 function useDetailsCache() {
   const getOrderDetails = useState(() => sl.get(GetOrderDetails))[0];
-  const localeProvider = useReadProvider(LocaleProvider);
-  const authentication = useReadProvider(AuthenticationProvider);
-  const shopProvider = useReadProvider(ShopProvider);
+  const envelopes = useEnvelope();
   // Filled as answers arrive; `version` tells the rows to look again.
   const [cache] = useState(() => new Map<number, OrderDetails>());
   const asked = useRef(new Map<number, Promise<OrderDetails | string>>());
@@ -100,11 +96,7 @@ function useDetailsCache() {
       const promise = new Promise<OrderDetails | string>((resolve) => {
         queue.current.push(() => {
           void getOrderDetails
-            .call({
-              locale: localeProvider.locale,
-              bearer: authentication.token,
-              urlParameters: { shopId: pathId(shopProvider.shopProfile?.id), orderId: id },
-            })
+            .call(envelopes.forShop({ urlParameters: { orderId: id } }))
             .then((result) => {
               running.current -= 1;
               if (result.ok) {
@@ -124,7 +116,7 @@ function useDetailsCache() {
       asked.current.set(id, promise);
       return promise;
     },
-    [authentication, cache, getOrderDetails, localeProvider, pump, shopProvider],
+    [cache, envelopes, getOrderDetails, pump],
   );
 
   const ensure = useCallback(

@@ -4,15 +4,13 @@ import { useTranslation } from "react-i18next";
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { openPhoneCall } from "@/core/links/external-links";
-import { useReadProvider } from "@/core/notifier/providers";
 import { printTicket } from "@/core/platform/receipt-printer";
 import { pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
 import { serverClock } from "@/core/time/server-clock";
-import { pathId, routeId } from "@/core/urls/url-parser";
+import { routeId } from "@/core/urls/url-parser";
 import { showErrorPopUp } from "@/core/widgets/popups";
 import { usePendingOrders } from "@/features/alerts/presentation/use-alerts";
-import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import type { OrderDetails } from "@/features/orders/domain/entities/order-details";
 import {
   isWaiting,
@@ -46,8 +44,7 @@ import {
 } from "@/features/orders/presentation/rules/order-freshness";
 import { confirmOrderStep } from "@/features/orders/presentation/widgets/confirm-cancel-sheet";
 import { useKitchenTicketPreference } from "@/features/user/presentation/preferences/kitchen-ticket-preference";
-import { AuthenticationProvider } from "@/session/holders/authentication-provider";
-import { ShopProvider } from "@/session/holders/shop-provider";
+import { useEnvelope } from "@/session/session-envelope";
 
 /** After the label changes, taps are still ignored this long: a double tap moves one step. */
 export const ACTION_SETTLE_MS = 600;
@@ -78,9 +75,7 @@ export function useOrderDetails() {
   const readState = useBlocState(readBloc);
   const updateState = useBlocState(updateBloc);
   const { t, i18n } = useTranslation();
-  const localeProvider = useReadProvider(LocaleProvider);
-  const authentication = useReadProvider(AuthenticationProvider);
-  const shopProvider = useReadProvider(ShopProvider);
+  const envelopes = useEnvelope();
   const { orderId } = useRouteParams("orderDetails");
   const [order, setOrder] = useState<OrderDetails | undefined>(undefined);
   const [loadFailed, setLoadFailed] = useState(false);
@@ -93,16 +88,9 @@ export function useOrderDetails() {
   const now = useNow(isWaiting(order?.status));
 
   const envelope = useCallback(
-    () => ({
-      locale: localeProvider.locale,
-      bearer: authentication.token,
-      // An id that is no safe whole number is refused before anything is sent.
-      urlParameters: {
-        shopId: pathId(shopProvider.shopProfile?.id),
-        orderId: routeId(orderId),
-      },
-    }),
-    [authentication, localeProvider, orderId, shopProvider],
+    // An id that is no safe whole number is refused before anything is sent.
+    () => envelopes.forShop({ urlParameters: { orderId: routeId(orderId) } }),
+    [envelopes, orderId],
   );
 
   const load = useCallback(

@@ -6,10 +6,8 @@ import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { sl } from "@/core/locator/locator";
 import { useReadProvider } from "@/core/notifier/providers";
 import { push } from "@/core/routes/router";
-import { pathId } from "@/core/urls/url-parser";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
 import { feedOrderList } from "@/features/alerts/presentation/use-alerts";
-import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ORDER_TAB_QUERIES, OrderStatus } from "@/features/orders/domain/entities/order-status";
 import { type Orders, OrdersListing } from "@/features/orders/domain/entities/orders";
 import { GetOrderDetails } from "@/features/orders/domain/usecases/get-order-details";
@@ -31,25 +29,24 @@ import {
   useKeptOrderList,
 } from "@/features/orders/presentation/kept-lists/use-kept-order-list";
 import { STALE_AFTER_MS } from "@/features/orders/presentation/rules/order-freshness";
-import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
+import { useEnvelope } from "@/session/session-envelope";
 
 export type OrdersTabType = keyof typeof ORDER_TAB_QUERIES;
 
 /** The request of one sub-tab's list. */
 export function useOrdersListRequest(type: OrdersTabType): () => GetAllOrdersEvent {
-  const localeProvider = useReadProvider(LocaleProvider);
-  const authentication = useReadProvider(AuthenticationProvider);
+  const envelopes = useEnvelope();
   const shopProvider = useReadProvider(ShopProvider);
   return useCallback(() => {
     const shop = shopProvider.shopProfile;
-    return new GetAllOrdersEvent({
-      locale: localeProvider.locale,
-      bearer: authentication.token,
-      urlParameters: { shopCategory: shop?.type ?? "", shopId: String(shop?.id) },
-      queryParameters: { status: ORDER_TAB_QUERIES[type] },
-    });
-  }, [authentication, localeProvider, shopProvider, type]);
+    return new GetAllOrdersEvent(
+      envelopes.envelope({
+        urlParameters: { shopCategory: shop?.type ?? "", shopId: String(shop?.id) },
+        queryParameters: { status: ORDER_TAB_QUERIES[type] },
+      }),
+    );
+  }, [envelopes, shopProvider, type]);
 }
 
 /**
@@ -140,23 +137,14 @@ function useMarkReady(
 ) {
   const { t } = useTranslation();
   const updateBloc = useOwnedBloc(OrdersBloc);
-  const localeProvider = useReadProvider(LocaleProvider);
-  const authentication = useReadProvider(AuthenticationProvider);
-  const shopProvider = useReadProvider(ShopProvider);
+  const envelopes = useEnvelope();
   const [busyId, setBusyId] = useState<number | undefined>(undefined);
   const { run } = useSubmitGuard();
 
   const markReady = useCallback(
     (order: Orders) =>
       run(async () => {
-        const envelope = {
-          locale: localeProvider.locale,
-          bearer: authentication.token,
-          urlParameters: {
-            shopId: pathId(shopProvider.shopProfile?.id),
-            orderId: String(order.id),
-          },
-        };
+        const envelope = envelopes.forShop({ urlParameters: { orderId: String(order.id) } });
         setBusyId(order.id);
         try {
           if (Date.now() - listedAt.current > STALE_AFTER_MS) {
@@ -188,7 +176,7 @@ function useMarkReady(
           setBusyId(undefined);
         }
       }),
-    [authentication, listedAt, localeProvider, reload, run, hide, shopProvider, t, updateBloc],
+    [envelopes, listedAt, reload, run, hide, t, updateBloc],
   );
 
   return { busyId, run: markReady };

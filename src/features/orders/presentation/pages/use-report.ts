@@ -11,12 +11,11 @@ import { pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
 import { useControllerText, useTextController } from "@/core/widgets/text-controller";
-import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
 import type { WhatsAppContact } from "@/features/user/domain/entities/whats-app-contact";
 import { GetSupportContacts } from "@/features/user/domain/usecases/get-support-contacts";
-import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
+import { useEnvelope } from "@/session/session-envelope";
 
 /** The four reasons, by their key in the texts, in display order. */
 export const REPORT_REASONS = ["notDelivered", "incorrectItem", "payment", "tracking"] as const;
@@ -51,8 +50,7 @@ export function supportContactFor(
 export function useReport() {
   const bloc = useOwnedBloc(OrdersBloc);
   const { t } = useTranslation();
-  const localeProvider = useReadProvider(LocaleProvider);
-  const authentication = useReadProvider(AuthenticationProvider);
+  const envelopes = useEnvelope();
   const shopProvider = useReadProvider(ShopProvider);
   const { orders } = useRouteParams("report");
   const orderNumbers = orders
@@ -79,10 +77,7 @@ export function useReport() {
 
   const send = () =>
     guard.run(async () => {
-      const contacts = await sl.get(GetSupportContacts).call({
-        locale: localeProvider.locale,
-        bearer: authentication.token,
-      });
+      const contacts = await sl.get(GetSupportContacts).call(envelopes.envelope());
       if (!contacts.ok) {
         showErrorPopUp(contacts.failure);
         return;

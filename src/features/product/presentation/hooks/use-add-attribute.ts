@@ -10,7 +10,6 @@ import {
   GetProductOptionsError,
   GetProductOptionsLoaded,
 } from "@/features/product/presentation/bloc/product-state";
-import { useCatalogueRequest } from "@/features/product/presentation/hooks/use-catalogue-request";
 import {
   buildGroup,
   draftOf,
@@ -19,6 +18,7 @@ import {
 } from "@/features/product/presentation/rules/product-rules";
 import { buildAddAttributeNameBS } from "@/features/product/presentation/widgets/add-attribute-name";
 import { buildOptionsBS } from "@/features/product/presentation/widgets/options";
+import { useEnvelope } from "@/session/session-envelope";
 
 /** The option-group sheet's state: the draft, the shop's groups, and Save. */
 export function useAddAttribute(
@@ -26,7 +26,7 @@ export function useAddAttribute(
   onDone: (group: AttributeEntity) => void,
 ) {
   const bloc = useOwnedBloc(ProductBloc);
-  const { request, shopProfileId } = useCatalogueRequest();
+  const envelopes = useEnvelope();
   const [draft, setDraft] = useState<GroupDraft>(() => draftOf(initial));
   const opened = useMemo(() => JSON.stringify(draftOf(initial)), [initial]);
   // A draft changed and changed back has nothing to lose.
@@ -41,9 +41,7 @@ export function useAddAttribute(
   });
 
   useEffect(() => {
-    void bloc.add(
-      new GetProductOptionsEvent(request({ urlParameters: { shopId: shopProfileId() } })),
-    );
+    void bloc.add(new GetProductOptionsEvent(envelopes.forShop()));
     // Asked once when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);

@@ -7,6 +7,7 @@ import { equals } from "@/core/equality/equality";
 import { useDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { sl } from "@/core/locator/locator";
+import { useReadProvider } from "@/core/notifier/providers";
 import type { PickedImage } from "@/core/platform/image-picker-contract";
 import { pop, push } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
@@ -42,7 +43,6 @@ import {
   readDraft,
   saveDraft,
 } from "@/features/product/presentation/drafts/product-draft";
-import { useCatalogueRequest } from "@/features/product/presentation/hooks/use-catalogue-request";
 import { handedOverProduct } from "@/features/product/presentation/pages/product-edit-handoff";
 import {
   DESCRIPTION_LIMIT,
@@ -58,6 +58,8 @@ import { showDeleteImageDialog } from "@/features/product/presentation/widgets/d
 import { ConvertImageToBase64 } from "@/features/shop/domain/usecases/convert-image-to-base64";
 import { SelectImageFromGallery } from "@/features/shop/domain/usecases/select-image-from-gallery";
 import { TakePictureWithCamera } from "@/features/shop/domain/usecases/take-picture-with-camera";
+import { ShopProvider } from "@/session/holders/shop-provider";
+import { useEnvelope } from "@/session/session-envelope";
 
 export type ProductFormValues = {
   product_name: string;
@@ -116,7 +118,8 @@ export function useAddProduct() {
   const bloc = useOwnedBloc(ProductBloc);
   const state = useBlocState(bloc);
   const guard = useSubmitGuard();
-  const { request, shopProfileId, shopType } = useCatalogueRequest();
+  const envelopes = useEnvelope();
+  const shops = useReadProvider(ShopProvider);
   const [pictures] = useState(() => ({
     gallery: sl.get(SelectImageFromGallery),
     camera: sl.get(TakePictureWithCamera),
@@ -135,7 +138,7 @@ export function useAddProduct() {
   });
   // A product handed over by the category screen fills the form at once.
   const [handed] = useState(() => (editId === undefined ? undefined : handedOverProduct(editId)));
-  const scope = draftScope(shopProfileId(), editId);
+  const scope = draftScope(envelopes.shopId, editId);
   // Read once: the draft the last visit left (an app killed, a reload). A form that has its
   // product at hand starts from it; one that loads its product applies it once filled.
   const [restored] = useState(() => readDraft(scope));
@@ -262,13 +265,12 @@ export function useAddProduct() {
   });
 
   useEffect(() => {
-    const shopId = shopProfileId();
-    void bloc.add(new GetAllProductCategoriesEvent(request({ urlParameters: { shopId } })));
+    void bloc.add(new GetAllProductCategoriesEvent(envelopes.forShop()));
     // Opened from its address alone: the product is loaded here.
     if (editId !== undefined && !handed) {
       void bloc.add(
         new GetProductDetailsEvent(
-          request({ urlParameters: { shopId, product_id: String(editId) } }),
+          envelopes.forShop({ urlParameters: { product_id: String(editId) } }),
         ),
       );
     }
@@ -327,7 +329,7 @@ export function useAddProduct() {
       if (!(await form.trigger())) return;
       await Promise.all(tilesRef.current.map((tile) => tile.pending));
       const images = tilesRef.current.flatMap((tile) => (tile.base64 ? [tile.base64] : []));
-      if (!editing && shopType() !== "food" && images.length < 2) {
+      if (!editing && shops.shopProfile?.type !== "food" && images.length < 2) {
         showErrorPopUp(t("products.form.twoImages"));
         return;
       }
@@ -341,13 +343,12 @@ export function useAddProduct() {
         options: groups,
       });
       const body = product.toMap();
-      const shopId = shopProfileId();
       await bloc.add(
         editing
           ? new EditProductEvent(
-              request({ body, urlParameters: { shopId, product_id: pathId(editId) } }),
+              envelopes.forShop({ body, urlParameters: { product_id: pathId(editId) } }),
             )
-          : new CreateProductEvent(request({ body, urlParameters: { shopId } })),
+          : new CreateProductEvent(envelopes.forShop({ body })),
       );
     });
 

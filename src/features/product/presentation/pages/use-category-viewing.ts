@@ -21,7 +21,6 @@ import {
   GetProductsBySubCategoryLoaded,
   GetProductsBySubCategoryLoading,
 } from "@/features/product/presentation/bloc/product-state";
-import { useCatalogueRequest } from "@/features/product/presentation/hooks/use-catalogue-request";
 import { useSelection } from "@/features/product/presentation/hooks/use-selection";
 import {
   handOverProduct,
@@ -30,6 +29,7 @@ import {
 import { matchingName, mergeRows } from "@/features/product/presentation/rules/product-rules";
 import { rememberProducts } from "@/features/product/presentation/search/loaded-products";
 import { showLoaderDialog } from "@/features/product/presentation/widgets/loader-dialog";
+import { useEnvelope } from "@/session/session-envelope";
 
 type Loaded = {
   rows: readonly SubCatProduct[];
@@ -56,7 +56,7 @@ export function useCategoryViewing() {
   const listing = useOwnedBloc(ProductBloc);
   const details = useOwnedBloc(ProductBloc);
   const listingState = useBlocState(listing);
-  const { request, defaultShopId } = useCatalogueRequest();
+  const envelopes = useEnvelope();
   const search = useTextController();
   const searchText = useControllerText(search) ?? "";
   const searching = searchText.trim() !== "";
@@ -75,7 +75,7 @@ export function useCategoryViewing() {
     loadedRef.current = next;
     setLoadedState(next);
     const categoryId = Number(id);
-    if (Number.isSafeInteger(categoryId)) rememberProducts(defaultShopId(), categoryId, next.rows);
+    if (Number.isSafeInteger(categoryId)) rememberProducts(envelopes.shopId, categoryId, next.rows);
   };
 
   useBlocListener(listing, (state) => {
@@ -102,11 +102,7 @@ export function useCategoryViewing() {
     asked.current = mode;
     const queryParameters: Record<string, string> = { category_id: id };
     if (page > 1) queryParameters.page = String(page);
-    await listing.add(
-      new GetProductsBySubCategoryEvent(
-        request({ urlParameters: { shopId: defaultShopId() }, queryParameters }),
-      ),
-    );
+    await listing.add(new GetProductsBySubCategoryEvent(envelopes.forShop({ queryParameters })));
   };
 
   const loadPage = (page: number) =>
@@ -173,7 +169,7 @@ export function useCategoryViewing() {
       closeLoader.current = dialog.close;
       await details.add(
         new GetProductDetailsEvent(
-          request({ urlParameters: { shopId: defaultShopId(), product_id: String(first.id) } }),
+          envelopes.forShop({ urlParameters: { product_id: String(first.id) } }),
         ),
       );
       dialog.close();

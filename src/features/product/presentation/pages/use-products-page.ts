@@ -17,7 +17,6 @@ import {
   GetProductsBySubCategoryError,
   GetProductsBySubCategoryLoaded,
 } from "@/features/product/presentation/bloc/product-state";
-import { useCatalogueRequest } from "@/features/product/presentation/hooks/use-catalogue-request";
 import { useSelection } from "@/features/product/presentation/hooks/use-selection";
 import { matchingName } from "@/features/product/presentation/rules/product-rules";
 import {
@@ -25,6 +24,7 @@ import {
   onLoadedProducts,
   rememberProducts,
 } from "@/features/product/presentation/search/loaded-products";
+import { useEnvelope } from "@/session/session-envelope";
 
 export type ProductsArea = "loading" | "empty" | "list" | "retry" | "none";
 
@@ -68,7 +68,7 @@ export function matchingCategories(
 export function useProductsPage() {
   const bloc = useOwnedBloc(ProductBloc);
   const state = useBlocState(bloc);
-  const { request, defaultShopId } = useCatalogueRequest();
+  const envelopes = useEnvelope();
   const search = useTextController();
   const searchText = useControllerText(search) ?? "";
   const [loaded, setLoaded] = useState<{
@@ -88,11 +88,11 @@ export function useProductsPage() {
   useBlocListener(finder, (next) => {
     const categoryId = askedCategory.current;
     if (next instanceof GetProductsBySubCategoryLoaded && categoryId !== undefined) {
-      rememberProducts(defaultShopId(), categoryId, next.page.list);
+      rememberProducts(envelopes.shopId, categoryId, next.page.list);
     }
   });
 
-  const productsOf = (categoryId: number) => loadedProducts(defaultShopId(), categoryId);
+  const productsOf = (categoryId: number) => loadedProducts(envelopes.shopId, categoryId);
   // Only the categories at the bottom of the tree: a parent's products are its children's.
   const unloaded = loaded.rows.filter(
     (row) =>
@@ -112,10 +112,7 @@ export function useProductsPage() {
       askedCategory.current = nextCategory;
       return finder.add(
         new GetProductsBySubCategoryEvent(
-          request({
-            urlParameters: { shopId: defaultShopId() },
-            queryParameters: { category_id: String(nextCategory) },
-          }),
+          envelopes.forShop({ queryParameters: { category_id: String(nextCategory) } }),
         ),
       );
     });
@@ -129,10 +126,7 @@ export function useProductsPage() {
     }
   });
 
-  const load = () =>
-    bloc.add(
-      new GetMainCategoryForProductsEvent(request({ urlParameters: { shopId: defaultShopId() } })),
-    );
+  const load = () => bloc.add(new GetMainCategoryForProductsEvent(envelopes.forShop()));
 
   useEffect(() => {
     void load();

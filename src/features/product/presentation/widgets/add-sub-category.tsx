@@ -18,10 +18,10 @@ import {
   CreateSubCategoryLoaded,
   CreateSubCategoryLoading,
 } from "@/features/product/presentation/bloc/product-state";
-import { useCatalogueRequest } from "@/features/product/presentation/hooks/use-catalogue-request";
 import { hasAtLeast } from "@/features/product/presentation/rules/product-rules";
 import { NameField } from "@/features/product/presentation/widgets/name-field";
 import { SheetBody } from "@/features/product/presentation/widgets/sheet-parts";
+import { useEnvelope } from "@/session/session-envelope";
 
 /** Opens the sub-category sheet under a parent; settles with the created category. */
 export function buildAddSubCategoryBS(parentId: number | undefined): Promise<Category | undefined> {
@@ -36,7 +36,7 @@ export function useAddSubCategory(parentId: number | undefined, onCreated: (c: C
   const bloc = useOwnedBloc(ProductBloc);
   const state = useBlocState(bloc);
   const guard = useSubmitGuard();
-  const { request, shopProfileId } = useCatalogueRequest();
+  const envelopes = useEnvelope();
   const [name, setName] = useState("");
   useLockOverlay(guard.busy);
   useSheetDiscardGuard(name.trim() !== "");
@@ -50,10 +50,7 @@ export function useAddSubCategory(parentId: number | undefined, onCreated: (c: C
     guard.run(() =>
       bloc.add(
         new CreateSubCategoryEvent(
-          request({
-            urlParameters: { shopId: shopProfileId() },
-            body: { name: name.trim(), parent_id: parentId ?? null },
-          }),
+          envelopes.forShop({ body: { name: name.trim(), parent_id: parentId ?? null } }),
         ),
       ),
     );

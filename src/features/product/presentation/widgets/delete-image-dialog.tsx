@@ -19,7 +19,7 @@ import {
   DeleteProductImageLoaded,
   DeleteProductImageLoading,
 } from "@/features/product/presentation/bloc/product-state";
-import { useCatalogueRequest } from "@/features/product/presentation/hooks/use-catalogue-request";
+import { useEnvelope } from "@/session/session-envelope";
 
 import CloseIcon from "../../../../../assets/svgs/x.svg";
 
@@ -32,7 +32,7 @@ export function useDeleteImageDialog(url: string, onClose: (deleted?: boolean) =
   const bloc = useOwnedBloc(ProductBloc);
   const state = useBlocState(bloc);
   const guard = useSubmitGuard();
-  const { request } = useCatalogueRequest();
+  const envelopes = useEnvelope();
   // Closing it mid-request would leave the tile although the image is gone.
   useLockOverlay(guard.busy);
 
@@ -47,7 +47,9 @@ export function useDeleteImageDialog(url: string, onClose: (deleted?: boolean) =
   return {
     deleting: guard.busy || state instanceof DeleteProductImageLoading,
     remove: () =>
-      guard.run(() => bloc.add(new DeleteProductImageEvent(request({ queryParameters: { url } })))),
+      guard.run(() =>
+        bloc.add(new DeleteProductImageEvent(envelopes.envelope({ queryParameters: { url } }))),
+      ),
     cancel: () => {
       if (!guard.busy) onClose();
     },

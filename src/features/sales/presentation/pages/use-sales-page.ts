@@ -4,19 +4,19 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
+import { clockTime } from "@/core/localization/clock-time";
 import { sl } from "@/core/locator/locator";
 import { useMoney } from "@/core/money/use-money";
 import { useReadProvider } from "@/core/notifier/providers";
+import { readHolder } from "@/core/notifier/use-holder";
 import { shareTextFile } from "@/core/platform/text-file-share";
 import { serverNow } from "@/core/time/server-clock";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
-import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ORDER_TAB_QUERIES } from "@/features/orders/domain/entities/order-status";
 import type { Orders } from "@/features/orders/domain/entities/orders";
-import { keptOrderLists } from "@/features/orders/domain/kept-order-lists";
+import { KeptOrderLists } from "@/features/orders/domain/kept-order-lists";
 import { GetAllOrders } from "@/features/orders/domain/usecases/get-all-orders";
 import { GetOrderDetails } from "@/features/orders/domain/usecases/get-order-details";
-import { clockTime } from "@/features/orders/presentation/kept-lists/use-kept-order-list";
 import {
   type OrderLines,
   OrderLinesReader,
@@ -35,8 +35,8 @@ import {
   type SalesPeriod,
 } from "@/features/sales/domain/sales-figures";
 import type { ChartBar } from "@/features/sales/presentation/widgets/sales-chart";
-import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
+import { useEnvelope } from "@/session/session-envelope";
 
 type Loaded =
   | { readonly kind: "loading" }
@@ -61,8 +61,7 @@ export function useSalesPage() {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const { money, moneyOfPesewas } = useMoney();
-  const locale = useReadProvider(LocaleProvider);
-  const authentication = useReadProvider(AuthenticationProvider);
+  const envelopes = useEnvelope();
   const shop = useReadProvider(ShopProvider).shopProfile;
   const shopId = shop?.id;
   const [getAllOrders] = useState(() => sl.get(GetAllOrders));
@@ -85,12 +84,12 @@ export function useSalesPage() {
     if (shopId === undefined) return;
     let live = true;
     void getAllOrders
-      .call({
-        locale: locale.locale,
-        bearer: authentication.token,
-        urlParameters: { shopCategory: shop?.type ?? "", shopId: String(shopId) },
-        queryParameters: { status: ORDER_TAB_QUERIES.past },
-      })
+      .call(
+        envelopes.envelope({
+          urlParameters: { shopCategory: shop?.type ?? "", shopId: String(shopId) },
+          queryParameters: { status: ORDER_TAB_QUERIES.past },
+        }),
+      )
       .then((result) => {
         if (!live) return;
         if (result.ok)
@@ -98,7 +97,7 @@ export function useSalesPage() {
         else {
           // A list already on screen stays, marked with the time of its last good answer; with
           // none, the past orders the app last read for this shop (History, the orders page).
-          const kept = keptOrderLists.get(shopId, "past");
+          const kept = readHolder(KeptOrderLists)?.get(shopId, "past");
           setLoaded((shown) =>
             shown.kind === "shown"
               ? { ...shown, asOf: shown.asOf ?? shown.readAt }
@@ -111,7 +110,7 @@ export function useSalesPage() {
     return () => {
       live = false;
     };
-  }, [attempt, authentication, getAllOrders, locale, shop, shopId]);
+  }, [attempt, envelopes, getAllOrders, shop, shopId]);
 
   const now = useMemo(() => (loaded.kind === "shown" ? loaded.readAt : serverNow()), [loaded]);
   const orders = loaded.kind === "shown" ? loaded.orders : undefined;
@@ -171,18 +170,18 @@ export function useSalesPage() {
         : new OrderLinesReader(
             shopId,
             async (orderId): Promise<OrderLines | undefined> => {
-              const result = await getOrderDetails.call({
-                locale: locale.locale,
-                bearer: authentication.token,
-                urlParameters: { shopId: String(shopId), orderId: String(orderId) },
-              });
+              const result = await getOrderDetails.call(
+                envelopes.envelope({
+                  urlParameters: { shopId: String(shopId), orderId: String(orderId) },
+                }),
+              );
               if (!result.ok) return undefined;
               const { order_type, items } = result.value;
               return { order_type, lines: items };
             },
             lineStore,
           ),
-    [authentication, getOrderDetails, lineStore, locale, shopId],
+    [envelopes, getOrderDetails, lineStore, shopId],
   );
 
   const periodOrders = useMemo(() => (pass ? ordersOfPeriod(pass, period) : []), [pass, period]);

@@ -7,9 +7,7 @@ import type { WorkHours, WorkHoursMap } from "@/features/user/domain/entities/wo
 import type { Vendor } from "@/features/vendorProfile/domain/entities/vendor";
 
 /** The envelope of a working-hours save: its body is the week, a list of day maps. */
-export type WorkingHoursEnvelope = {
-  locale: string;
-  bearer?: string | null;
+export type WorkingHoursEnvelope = Pick<RequestEnvelope, "locale" | "bearer"> & {
   urlParameters: PathParameters<"workingHours">;
   body: readonly WorkHoursMap[];
 };

@@ -1,5 +1,3 @@
-import { useTranslation } from "react-i18next";
-
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useReadProvider } from "@/core/notifier/providers";
@@ -13,11 +11,12 @@ import {
   LogOutLoading,
 } from "@/features/authentication/presentation/bloc/authentication-state";
 import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { useEnvelope } from "@/session/session-envelope";
 
 /** The logout confirmation: one request, then the landing screen with no session left. */
 export function useConfirmLogout(onClose: () => void) {
-  const { i18n } = useTranslation();
   const authentication = useReadProvider(AuthenticationProvider);
+  const envelopes = useEnvelope();
   const bloc = useOwnedBloc(AuthenticationBloc);
   const state = useBlocState(bloc);
   const guard = useSubmitGuard();
@@ -35,9 +34,6 @@ export function useConfirmLogout(onClose: () => void) {
 
   return {
     loading: state instanceof LogOutLoading || guard.busy,
-    confirm: () =>
-      void guard.run(() =>
-        bloc.add(new LogOutEvent({ locale: i18n.language, bearer: authentication.token })),
-      ),
+    confirm: () => void guard.run(() => bloc.add(new LogOutEvent(envelopes.envelope()))),
   };
 }

@@ -5,7 +5,6 @@ import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider, useReadProvider } from "@/core/notifier/providers";
 import { go, pop } from "@/core/routes/router";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
-import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import { DeleteAccountEvent } from "@/features/user/presentation/bloc/user-event";
 import {
@@ -15,10 +14,11 @@ import {
 } from "@/features/user/presentation/bloc/user-state";
 import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { UserProvider } from "@/session/holders/user-provider";
+import { useEnvelope } from "@/session/session-envelope";
 
 /** The account deletion: one request, then the sign-in screen with no session left. */
 export function useDeleteAccount() {
-  const locale = useReadProvider(LocaleProvider);
+  const envelopes = useEnvelope();
   const authentication = useReadProvider(AuthenticationProvider);
   const email = useProvider(UserProvider).vendor?.email;
   const bloc = useOwnedBloc(UserBloc);
@@ -46,9 +46,6 @@ export function useDeleteAccount() {
     email,
     deleting: state instanceof DeleteAccountLoading || guard.busy,
     cancel: () => pop(),
-    confirm: () =>
-      void guard.run(() =>
-        bloc.add(new DeleteAccountEvent({ locale: locale.locale, bearer: authentication.token })),
-      ),
+    confirm: () => void guard.run(() => bloc.add(new DeleteAccountEvent(envelopes.envelope()))),
   };
 }

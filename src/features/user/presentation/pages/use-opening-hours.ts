@@ -6,10 +6,8 @@ import { equals } from "@/core/equality/equality";
 import { useDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useReadProvider } from "@/core/notifier/providers";
-import { pathId } from "@/core/urls/url-parser";
 import { askChoice } from "@/core/widgets/choice-dialog";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
-import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import type { WorkHoursMap } from "@/features/user/domain/entities/work-hours";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import {
@@ -36,16 +34,14 @@ import {
   weekToSave,
 } from "@/features/user/presentation/rules/opening-hours-rules";
 import { buildTimeSelectorBs } from "@/features/user/presentation/widgets/time-selector";
-import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
+import { useEnvelope } from "@/session/session-envelope";
 
 export type DayEnd = "opening_time" | "closing_time";
 
 /** The week of the main branch as the server holds it, edited in place and saved whole. */
 export function useOpeningHours() {
   const shopProvider = useReadProvider(ShopProvider);
-  const locale = useReadProvider(LocaleProvider);
-  const authentication = useReadProvider(AuthenticationProvider);
   const bloc = useOwnedBloc(UserBloc);
   const state = useBlocState(bloc);
   const guard = useSubmitGuard();
@@ -62,14 +58,8 @@ export function useOpeningHours() {
   const [saved, setSaved] = useState<WorkHoursMap[]>([]);
   useDiscardGuard(!equals(week, saved));
 
-  const envelope = useCallback(() => {
-    const shop = shopProvider.shopProfile;
-    return {
-      locale: locale.locale,
-      bearer: authentication.token,
-      urlParameters: { shopId: pathId(shop?.id), branchId: pathId(shop?.main_branch?.id) },
-    };
-  }, [shopProvider, locale, authentication]);
+  const envelopes = useEnvelope();
+  const envelope = useCallback(() => envelopes.forBranch(), [envelopes]);
 
   useEffect(() => {
     void bloc.add(new GetWorkingHoursEvent(envelope()));

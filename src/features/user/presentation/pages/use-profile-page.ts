@@ -4,10 +4,9 @@ import { useTranslation } from "react-i18next";
 import { config } from "@/config";
 import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { openExternalLink } from "@/core/links/external-links";
-import { useProvider, useReadProvider } from "@/core/notifier/providers";
+import { useProvider } from "@/core/notifier/providers";
 import { push } from "@/core/routes/router";
 import { showErrorPopUp } from "@/core/widgets/popups";
-import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import type { WorkHours } from "@/features/user/domain/entities/work-hours";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import { GetWorkingHoursEvent } from "@/features/user/presentation/bloc/user-event";
@@ -22,8 +21,8 @@ import {
   runsPastMidnight,
 } from "@/features/user/presentation/rules/opening-hours-rules";
 import type { ProfileHeaderProps } from "@/features/user/presentation/widgets/profile-header";
-import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
+import { useEnvelope } from "@/session/session-envelope";
 
 const WEEKDAYS = ["sunday", "monday", "tuesday", "wednesday", "thursday", "friday", "saturday"];
 
@@ -54,8 +53,7 @@ export type ProfileMenuRoute =
 export function useProfilePage() {
   const { t, i18n } = useTranslation();
   const shopProvider = useProvider(ShopProvider);
-  const locale = useReadProvider(LocaleProvider);
-  const authentication = useReadProvider(AuthenticationProvider);
+  const envelopes = useEnvelope();
   const bloc = useOwnedBloc(UserBloc);
   const shop = shopProvider.shopProfile;
   const shopId = shop?.id;
@@ -74,13 +72,9 @@ export function useProfilePage() {
   useEffect(() => {
     if (shopId === undefined || branchId === undefined) return;
     void bloc.add(
-      new GetWorkingHoursEvent({
-        locale: locale.locale,
-        bearer: authentication.token,
-        urlParameters: { shopId, branchId },
-      }),
+      new GetWorkingHoursEvent(envelopes.envelope({ urlParameters: { shopId, branchId } })),
     );
-  }, [bloc, locale, authentication, shopId, branchId]);
+  }, [bloc, envelopes, shopId, branchId]);
 
   const header: Omit<ProfileHeaderProps, "onTap"> = {
     name: shop?.name,

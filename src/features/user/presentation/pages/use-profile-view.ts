@@ -8,13 +8,11 @@ import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { NewtworkImageToFileMixin } from "@/core/mixins/newtwork-image-to-file-mixin";
 import { useReadProvider } from "@/core/notifier/providers";
 import type { PickedImage } from "@/core/platform/image-picker-contract";
-import { pathId } from "@/core/urls/url-parser";
 import { buildMediaSelectionModal } from "@/core/widgets/media-selection-modal";
 import { closeBottomSheet } from "@/core/widgets/overlay-store";
 import type { PhoneNumberValue } from "@/core/widgets/phone-number";
 import { phoneNumberOf, readPhoneNumber } from "@/core/widgets/phone-number";
 import { showErrorPopUp } from "@/core/widgets/popups";
-import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import type { Shop } from "@/features/shop/domain/entities/shop";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import {
@@ -32,9 +30,8 @@ import {
   UpdateShopLoaded,
   UpdateShopLoading,
 } from "@/features/shop/presentation/bloc/shop-state";
-import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
-import { UserProvider } from "@/session/holders/user-provider";
+import { useEnvelope } from "@/session/session-envelope";
 
 export type ProfileForm = {
   restaurant_name: string;
@@ -77,9 +74,7 @@ function phoneOf(shop: Shop | undefined) {
  */
 export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
   const shopProvider = useReadProvider(ShopProvider);
-  const userProvider = useReadProvider(UserProvider);
-  const locale = useReadProvider(LocaleProvider);
-  const authentication = useReadProvider(AuthenticationProvider);
+  const envelopes = useEnvelope();
   const bloc = useOwnedBloc(ShopBloc);
   const state = useBlocState(bloc);
   const guard = useSubmitGuard();
@@ -191,9 +186,7 @@ export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
       const { logo, cover } = pictures;
       return bloc.add(
         new UpdateShopEvent({
-          locale: locale.locale,
-          bearer: authentication.token,
-          urlParameters: { shopId: pathId(userProvider.vendor?.defaultShop?.shopId ?? shop?.id) },
+          ...envelopes.forShop(),
           body: {
             name: values.restaurant_name,
             description: values.restaurant_description,

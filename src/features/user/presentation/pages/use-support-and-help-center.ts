@@ -3,29 +3,23 @@ import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { openExternalLink, whatsAppChatAddress } from "@/core/links/external-links";
-import { useReadProvider } from "@/core/notifier/providers";
 import { showErrorPopUp } from "@/core/widgets/popups";
-import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import type { SupportNameTexts } from "@/features/user/presentation/bloc/user-bloc";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import { GetSupportContactsEvent } from "@/features/user/presentation/bloc/user-event";
 import { GetSupportContactsError } from "@/features/user/presentation/bloc/user-state";
-import { AuthenticationProvider } from "@/session/holders/authentication-provider";
+import { useEnvelope } from "@/session/session-envelope";
 
 /** The support contacts, fetched on opening and on "Retry", and the links they open. */
 export function useSupportAndHelpCenter() {
   const { t } = useTranslation();
-  const locale = useReadProvider(LocaleProvider);
-  const authentication = useReadProvider(AuthenticationProvider);
+  const envelopes = useEnvelope();
   const bloc = useOwnedBloc(UserBloc);
   const state = useBlocState(bloc);
 
   const load = useCallback(
-    () =>
-      void bloc.add(
-        new GetSupportContactsEvent({ locale: locale.locale, bearer: authentication.token }),
-      ),
-    [bloc, locale, authentication],
+    () => void bloc.add(new GetSupportContactsEvent(envelopes.envelope())),
+    [bloc, envelopes],
   );
   useEffect(load, [load]);
 
