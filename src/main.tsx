@@ -20,7 +20,6 @@ import {
   keepSession,
   recordSessionVendor,
 } from "@/features/authentication/presentation/providers/session-keeper";
-import { HomeProvider } from "@/features/home/presentation/providers/home-provider";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ThemeSettingsProvider } from "@/features/themesettings/presentation/providers/theme-settings-provider";
 import { init, sl } from "@/injection-container";
@@ -54,7 +53,6 @@ function createHolders(): ChangeNotifier[] {
     sl.get(ThemeSettingsProvider),
     authenticationProvider,
     new ShopProvider(),
-    new HomeProvider(),
     userProvider,
   ];
 }

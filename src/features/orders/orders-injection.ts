@@ -9,7 +9,7 @@ import {
 } from "@/features/orders/data/datasources/order-remote-datasource";
 import { KeepingOrderRepository } from "@/features/orders/data/repositories/keeping-order-repository";
 import { OrderRepositoryImpl } from "@/features/orders/data/repositories/order-repository-impl";
-import { keptOrderLists } from "@/features/orders/domain/kept-order-lists";
+import { KeptOrderLists } from "@/features/orders/domain/kept-order-lists";
 import {
   type OrderRepository,
   OrderRepositoryToken,
@@ -31,10 +31,11 @@ export function initOrdersOver(
   session: () => unknown = () => undefined,
 ): void {
   // A new composition is a new app: nothing is kept from an earlier one.
-  keptOrderLists.clear();
-  keptOrderLists.followSession(session);
+  const kept = new KeptOrderLists();
+  kept.followSession(session);
+  sl.registerLazySingleton(KeptOrderLists, () => kept);
   let shared: OrderRepository | undefined;
-  const lists = () => (shared ??= new KeepingOrderRepository(repository(), keptOrderLists));
+  const lists = () => (shared ??= new KeepingOrderRepository(repository(), kept));
   sl.registerFactory(
     OrdersBloc,
     () =>

@@ -1,9 +1,9 @@
 import { useEffect } from "react";
 
 import { useProvider } from "@/core/notifier/providers";
+import { useHolder } from "@/core/notifier/use-holder";
 import { keepScreenAwake } from "@/core/platform/screen-awake";
 import { KeepScreenOnPreference } from "@/features/alerts/presentation/keep-screen-on-preference";
-import { useHolder } from "@/features/alerts/presentation/use-alerts";
 import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
 
@@ -17,9 +17,7 @@ export function KeepScreenAwake() {
   const authentication = useProvider(AuthenticationProvider);
   const preference = useHolder(KeepScreenOnPreference);
   const awake =
-    (preference?.on ?? true) &&
-    authentication.token !== undefined &&
-    shop.branchProfile?.isOpened === true;
+    (preference?.on ?? true) && authentication.signedIn && shop.branchProfile?.isOpened === true;
   useEffect(() => {
     if (!awake) return undefined;
     keepScreenAwake(true);

@@ -29,7 +29,7 @@ export function OpenShopReminder() {
       return;
     }
     if (state !== "background") return;
-    if (authentication.token === undefined || shop.branchProfile?.isOpened !== true) return;
+    if (!authentication.signedIn || shop.branchProfile?.isOpened !== true) return;
     void notifications
       .showOpenReminder(
         // The whole sentence as the body: a title that long would be cut to one line.

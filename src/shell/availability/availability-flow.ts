@@ -69,13 +69,6 @@ export function pauseEnd(length: PauseLength, now: number): number | null {
   return length === null ? null : now + length * config.pauseMinuteMs;
 }
 
-/** A pause's end as the strip shows it: "14:30", on the 24-hour clock in both languages. */
-export function clockTime(at: number): string {
-  const date = new Date(at);
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-}
-
 /** The reminder service where the app has one; tests and bare screens run without. */
 export function shopReminder(): ShopReminder | undefined {
   return sl.isRegistered(ShopReminderToken) ? sl.get(ShopReminderToken) : undefined;

@@ -5,13 +5,13 @@ import { renderScreen } from "@test/render";
 import { registerScreenBlocs } from "@test/screen-blocs";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { clockTime } from "@/core/localization/clock-time";
 import { sl } from "@/core/locator/locator";
 import { success } from "@/core/result/result";
 import { resetOverlay } from "@/core/widgets/overlay-store";
 import { MainBranch } from "@/features/shop/domain/entities/main-branch";
 import { Shop } from "@/features/shop/domain/entities/shop";
 import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
-import { clockTime } from "@/shell/availability/availability-flow";
 import { EndedPausePrompt } from "@/shell/availability/ended-pause-prompt";
 
 const MINUTE = 60_000;

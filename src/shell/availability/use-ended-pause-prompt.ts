@@ -3,19 +3,17 @@ import { useTranslation } from "react-i18next";
 import { AppState } from "react-native";
 
 import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
-import { useProvider, useReadProvider } from "@/core/notifier/providers";
-import { pathId } from "@/core/urls/url-parser";
+import { clockTime } from "@/core/localization/clock-time";
+import { useProvider } from "@/core/notifier/providers";
+import { useHolder } from "@/core/notifier/use-holder";
 import { askChoice } from "@/core/widgets/choice-dialog";
-import { useHolder } from "@/features/alerts/presentation/use-alerts";
-import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import { ToggleAvailabilityEvent } from "@/features/shop/presentation/bloc/shop-event";
 import { ToggleAvailabilityLoaded } from "@/features/shop/presentation/bloc/shop-state";
 import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
-import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
+import { useEnvelope } from "@/session/session-envelope";
 import {
-  clockTime,
   LATE_REOPEN_MS,
   shopReminder,
   showToggledBranch,
@@ -31,8 +29,7 @@ import {
 export function useEndedPausePrompt(): void {
   const { t } = useTranslation();
   const shopProvider = useProvider(ShopProvider);
-  const localeProvider = useReadProvider(LocaleProvider);
-  const authentication = useReadProvider(AuthenticationProvider);
+  const envelopes = useEnvelope();
   const pauses = useHolder(ShopPauseProvider);
   const bloc = useOwnedBloc(ShopBloc);
   const asking = useRef(false);
@@ -63,13 +60,7 @@ export function useEndedPausePrompt(): void {
       });
       // The strip may have reopened the shop while the question was open.
       if (reopen === true && shopProvider.branchProfile?.isOpened === false) {
-        await bloc.add(
-          new ToggleAvailabilityEvent({
-            locale: localeProvider.locale,
-            bearer: authentication.token,
-            urlParameters: { shopId: pathId(shop?.id), branchId: pathId(shop?.main_branch?.id) },
-          }),
-        );
+        await bloc.add(new ToggleAvailabilityEvent(envelopes.forBranch()));
       } else if (reopen === false) {
         // Closed until the vendor reopens: no end left to ask about, nor a reminder of it.
         pauses?.clear();

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from "@/core/notifier/change-notifier";
 import { ORDER_TAB_QUERIES } from "@/features/orders/domain/entities/order-status";
 import type { Orders } from "@/features/orders/domain/entities/orders";
 
@@ -29,9 +30,8 @@ export function orderListKeyOf(status: unknown): OrderListKey | undefined {
  * the disk). What the lists hold belongs to one signed-in session: once it ends (logout, account
  * deletion, a refused renewal) nothing of it is handed out again.
  */
-export class KeptOrderLists {
+export class KeptOrderLists extends ChangeNotifier {
   private readonly lists = new Map<string, KeptOrderList>();
-  private readonly listeners = new Set<() => void>();
   // Shop id → when one of its orders was last changed from this app.
   private readonly changedAt = new Map<number, number>();
   private sessionNow: () => unknown = () => undefined;
@@ -96,10 +96,7 @@ export class KeptOrderLists {
 
   /** Calls the listener whenever a kept list changes. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.addListener(listener);
   }
 
   private dropEndedSession(): void {
@@ -113,11 +110,8 @@ export class KeptOrderLists {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }
 
 const keyOf = (shopId: number, listKey: OrderListKey) => `${shopId}:${listKey}`;
-
-/** The app's kept order lists, for the order screens and any other screen that reads them. */
-export const keptOrderLists = new KeptOrderLists();

@@ -2,10 +2,10 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { useIsOffline } from "@/core/network/link-state";
+import { useHolder } from "@/core/notifier/use-holder";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
-import { useHolder } from "@/features/alerts/presentation/use-alerts";
 
 /**
  * Under the home shell's app bar while new orders cannot arrive: the phone has no link, or it

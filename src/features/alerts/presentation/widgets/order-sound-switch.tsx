@@ -1,9 +1,9 @@
 import { useTranslation } from "react-i18next";
 
+import { useHolder } from "@/core/notifier/use-holder";
 import { SettingSwitchRow } from "@/core/widgets/setting-row";
 import { KeepScreenOnPreference } from "@/features/alerts/presentation/keep-screen-on-preference";
 import { OrderSoundPreference } from "@/features/alerts/presentation/order-sound-preference";
-import { useHolder } from "@/features/alerts/presentation/use-alerts";
 
 /** The account-settings row that turns the new-order sound on or off on this device. */
 export function OrderSoundSwitch() {

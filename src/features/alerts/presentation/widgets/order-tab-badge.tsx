@@ -1,13 +1,10 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
+import { clockTime } from "@/core/localization/clock-time";
 import { font, useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
-import {
-  clockTime,
-  usePendingOrders,
-  usePendingStaleSince,
-} from "@/features/alerts/presentation/use-alerts";
+import { usePendingOrders, usePendingStaleSince } from "@/features/alerts/presentation/use-alerts";
 
 /**
  * The Orders tab's name for screen readers, with the pending count when there is one, and the

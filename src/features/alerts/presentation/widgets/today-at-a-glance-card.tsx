@@ -1,7 +1,9 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { clockTime } from "@/core/localization/clock-time";
 import { useMoney } from "@/core/money/use-money";
+import { useHolder } from "@/core/notifier/use-holder";
 import { push } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { useAppTheme } from "@/core/theme/theme";
@@ -10,11 +12,7 @@ import { AppText } from "@/core/widgets/app-text";
 import { todayAtAGlance } from "@/features/alerts/domain/today-at-a-glance";
 import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
 import { TodaysOrders } from "@/features/alerts/presentation/todays-orders";
-import {
-  clockTime,
-  useHolder,
-  usePendingStaleSince,
-} from "@/features/alerts/presentation/use-alerts";
+import { usePendingStaleSince } from "@/features/alerts/presentation/use-alerts";
 
 /**
  * Today's figures above the order tabs: pending now, completed today and today's takings,

@@ -1,14 +1,13 @@
-import { useCallback, useSyncExternalStore } from "react";
+import { useCallback } from "react";
 
 import { useReadProvider } from "@/core/notifier/providers";
+import { readHolder, useHolder } from "@/core/notifier/use-holder";
 import {
   type KeptOrderList,
-  keptOrderLists,
+  KeptOrderLists,
   type OrderListKey,
 } from "@/features/orders/domain/kept-order-lists";
 import { ShopProvider } from "@/session/holders/shop-provider";
-
-const subscribe = (onChange: () => void) => keptOrderLists.subscribe(onChange);
 
 /**
  * An answer this young is as good as a new one: a list opened right after the poller or another
@@ -22,11 +21,8 @@ export const RECENT_ANSWER_MS = 2_000;
  */
 export function useKeptOrderList(listKey: OrderListKey): KeptOrderList | undefined {
   const shopId = useReadProvider(ShopProvider).shopProfile?.id;
-  const read = useCallback(
-    () => (shopId === undefined ? undefined : keptOrderLists.get(shopId, listKey)),
-    [listKey, shopId],
-  );
-  return useSyncExternalStore(subscribe, read, read);
+  const kept = useHolder(KeptOrderLists);
+  return shopId === undefined ? undefined : kept?.get(shopId, listKey);
 }
 
 /** Whether the shop's list was answered within `RECENT_ANSWER_MS`, after its last change. */
@@ -34,12 +30,7 @@ export function useAnsweredRecently(listKey: OrderListKey): () => boolean {
   const shopProvider = useReadProvider(ShopProvider);
   return useCallback(() => {
     const shopId = shopProvider.shopProfile?.id;
-    return shopId !== undefined && keptOrderLists.answeredWithin(shopId, listKey, RECENT_ANSWER_MS);
+    const kept = readHolder(KeptOrderLists);
+    return shopId !== undefined && kept?.answeredWithin(shopId, listKey, RECENT_ANSWER_MS) === true;
   }, [listKey, shopProvider]);
-}
-
-/** A time of day as people read it on a clock: 24-hour, "14:32". */
-export function clockTime(at: Date): string {
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${pad(at.getHours())}:${pad(at.getMinutes())}`;
 }

@@ -1,11 +1,11 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet } from "react-native";
 
+import { clockTime } from "@/core/localization/clock-time";
 import { useIsOffline } from "@/core/network/link-state";
 import { Sizes } from "@/core/size/sizes";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
-import { clockTime } from "@/features/orders/presentation/kept-lists/use-kept-order-list";
 
 /**
  * Above a list shown from its last good answer, after a reload failed: "Offline — as of 14:32"
