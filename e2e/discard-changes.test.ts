@@ -1,7 +1,18 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
-import { type App, startApp } from "./harness";
+import type { Page } from "playwright-core";
+
+import { type App, signInAsDemo, startApp, waitUntil } from "./harness";
+
+/** Types as the vendor does, so the page counts as used and the browser may ask on unload. */
+async function typeInto(page: Page, label: string, text: string) {
+  const field = page.getByLabel(label, { exact: true });
+  await field.click();
+  await field.press("ControlOrMeta+a");
+  await page.keyboard.type(text);
+  return field;
+}
 
 describe("discarding changes", () => {
   let app: App;
@@ -44,6 +55,48 @@ describe("discarding changes", () => {
       "true",
     );
     assert.equal(await page.getByRole("heading", { name: "Add Product" }).count(), 0);
+    await context.close();
+  });
+
+  it("asks before a reload would lose the profile editor's typed name, which stays", async () => {
+    const { context, page } = await app.open();
+    await signInAsDemo(app, page);
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.getByRole("button", { name: "Edit Profile", exact: true }).click();
+    const name = await typeInto(page, "Shop name", "Typed, not saved");
+    const asked: string[] = [];
+    page.on("dialog", (dialog) => {
+      asked.push(dialog.type());
+      void dialog.dismiss();
+    });
+
+    // Dismissing the question keeps the page: the reload never completes.
+    void page.reload({ timeout: 5000 }).catch(() => undefined);
+    await waitUntil(() => asked.length > 0, "the unload question");
+
+    assert.deepEqual(asked, ["beforeunload"]);
+    assert.equal(await name.inputValue(), "Typed, not saved");
+    await context.close();
+  });
+
+  it("reloads a typed product unasked, since its draft comes back", async () => {
+    const { context, page } = await app.open();
+    await signInAsDemo(app, page);
+    await page.getByRole("tab", { name: "Products" }).click();
+    await page.getByRole("button", { name: "Add Product" }).click();
+    await typeInto(page, "Product name", "Kelewele");
+    const asked: string[] = [];
+    page.on("dialog", (dialog) => {
+      asked.push(dialog.type());
+      void dialog.dismiss();
+    });
+
+    // A dismissed question would hold the reload until it timed out.
+    await page.reload();
+
+    assert.deepEqual(asked, []);
+    const drafts = await page.evaluate(() => localStorage.getItem("PRODUCT_FORM_DRAFTS"));
+    assert.match(drafts ?? "", /Kelewele/);
     await context.close();
   });
 });

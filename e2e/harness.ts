@@ -222,3 +222,16 @@ export async function shopThroughApi(
   const made = await postVendorApi(app, "/shops", shopBody(shop), token);
   return (made.data as { id: number }).id;
 }
+
+/** Polls a condition of the test's own records (requests seen, dialogs asked) until it holds. */
+export async function waitUntil(
+  condition: () => boolean,
+  what: string,
+  timeoutMs = 20_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

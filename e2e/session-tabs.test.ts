@@ -10,6 +10,7 @@ import {
   signInAsDemo,
   signUpThroughApi,
   startApp,
+  waitUntil,
 } from "./harness";
 
 const SIGN_IN = "/landing/sign-in";
@@ -89,7 +90,7 @@ describe("one vendor's session across the tabs of a browser", () => {
     const firstSent = sentBy(first);
     await signInThroughScreens(first, email, password);
     const polled = () => firstSent.filter((r) => r.url.endsWith("/orders")).length;
-    await waitUntil(() => polled() >= 3);
+    await waitUntil(() => polled() >= 3, "three polls of the first tab");
     assert.deepEqual(sent.slice(sentBeforeSignIn), []);
     assert.ok(
       sent.every((r) => r.url.endsWith("/auth/logout") === false),
@@ -173,12 +174,3 @@ describe("one vendor's session across the tabs of a browser", () => {
     });
   }
 });
-
-/** Polls a condition of the test's own records until it holds. */
-async function waitUntil(condition: () => boolean, timeoutMs = 20_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error("the condition never held");
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

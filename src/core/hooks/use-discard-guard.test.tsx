@@ -37,6 +37,17 @@ jest.mock("@/core/routes/route-screens", () => {
   };
 });
 
+// The browser's "Leave site?" question, counted while a screen holds it on.
+const mockUnloadGuards = { on: 0 };
+jest.mock("@/core/platform/unload-guard", () => ({
+  guardUnload: () => {
+    mockUnloadGuards.on += 1;
+    return () => {
+      mockUnloadGuards.on -= 1;
+    };
+  },
+}));
+
 let server: TestServer;
 
 beforeAll(async () => {
@@ -80,6 +91,8 @@ type Case = {
   kept: () => void;
   /** The stack once the screen has gone. */
   beneath: string[];
+  /** What a web reload does to the edits: the browser asks first, or the draft brings them back. */
+  reload: "asks" | "draft";
 };
 
 const mondaySwitch = () => screen.getByRole("switch", { name: "Mon: open" });
@@ -92,6 +105,7 @@ const cases: Case[] = [
     edit: typeInto("Product name", "Kelewele"),
     kept: showsText("Product name", "Kelewele"),
     beneath: ["home"],
+    reload: "draft",
   },
   {
     screen: "the product form in edit mode",
@@ -101,6 +115,7 @@ const cases: Case[] = [
     edit: typeInto("Product name", "Kelewele special"),
     kept: showsText("Product name", "Kelewele special"),
     beneath: ["home"],
+    reload: "draft",
   },
   {
     screen: "the profile editor",
@@ -110,6 +125,7 @@ const cases: Case[] = [
     edit: typeInto("Shop name", "Auntie Ama's"),
     kept: showsText("Shop name", "Auntie Ama's"),
     beneath: ["home"],
+    reload: "asks",
   },
   {
     screen: "opening hours",
@@ -118,6 +134,7 @@ const cases: Case[] = [
     edit: () => fireEvent(mondaySwitch(), "valueChange", false),
     kept: () => expect(mondaySwitch()).not.toBeChecked(),
     beneath: ["home"],
+    reload: "asks",
   },
   {
     screen: "business information",
@@ -126,6 +143,7 @@ const cases: Case[] = [
     edit: typeInto("Business Name", "Ama Foods"),
     kept: showsText("Business Name", "Ama Foods"),
     beneath: ["landing"],
+    reload: "draft",
   },
   {
     screen: "branch information",
@@ -134,6 +152,7 @@ const cases: Case[] = [
     edit: typeInto("Contact name", "Esi Asante"),
     kept: showsText("Contact name", "Esi Asante"),
     beneath: ["landing"],
+    reload: "draft",
   },
   {
     screen: "payment information",
@@ -145,6 +164,7 @@ const cases: Case[] = [
     },
     kept: () => expect(screen.getByLabelText("Account Name")).toBeOnTheScreen(),
     beneath: ["landing"],
+    reload: "draft",
   },
 ];
 
@@ -183,6 +203,15 @@ describe.each(cases)("$screen under Android's back button", (c) => {
   });
 });
 
+describe.each(cases)("$screen on a web reload", (c) => {
+  it(`with edits: ${c.reload === "asks" ? "the browser asks first" : "goes unasked, the draft kept"}`, async () => {
+    await openCase(c);
+    expect(mockUnloadGuards.on).toBe(0);
+    await c.edit();
+    await waitFor(() => expect(mockUnloadGuards.on).toBe(c.reload === "asks" ? 1 : 0));
+  });
+});
+
 describe("after a save", () => {
   it("the product form's own close after a successful edit passes unasked", async () => {
     await openCase(cases[1]!);
@@ -201,6 +230,8 @@ describe("after a save", () => {
     await userEvent.press(screen.getByRole("button", { name: "Save changes" }));
     await waitFor(() => expect(screen.getByRole("button", { name: "Save changes" })).toBeEnabled());
 
+    // Saved: a reload would lose nothing, so the browser no longer asks.
+    expect(mockUnloadGuards.on).toBe(0);
     pressHardwareBack();
     await waitFor(() => expect(stackNames()).toEqual(["home"]));
     expect(screen.queryByText("Discard changes?")).toBeNull();

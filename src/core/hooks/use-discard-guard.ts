@@ -4,8 +4,9 @@ import {
   PreventRemoveContext,
   usePreventRemove,
 } from "@react-navigation/native";
-import { useCallback, useContext, useRef } from "react";
+import { useCallback, useContext, useEffect, useRef, useState } from "react";
 
+import { guardUnload } from "@/core/platform/unload-guard";
 import { askToDiscardChanges } from "@/core/widgets/discard-changes-dialog";
 import { useLayerCloseGuard } from "@/core/widgets/overlay-layer";
 
@@ -27,13 +28,23 @@ function useNoRemovalGuard(_prevent: boolean, _onPrevented: unknown): void {}
 
 /**
  * Asks "Discard changes?" before a screen with unsaved edits is left by the vendor; "Discard"
- * runs `onDiscard` (if any) and lets the leave go on, "Keep editing" stays.
+ * runs `onDiscard` (if any) and lets the leave go on, "Keep editing" stays. On the web a reload
+ * or a closed tab would lose the edits too, so the browser asks first, unless the screen keeps
+ * its edits as a draft that the reload restores (`draftKept`).
  */
-export function useDiscardGuard(dirty: boolean, onDiscard?: () => void): DiscardGuard {
+export function useDiscardGuard(
+  dirty: boolean,
+  onDiscard?: () => void,
+  options: { draftKept?: boolean } = {},
+): DiscardGuard {
   const navigation = useContext(NavigationContext);
   const navigator = useContext(PreventRemoveContext);
   const released = useRef(false);
   const asking = useRef(false);
+  const [unloadReleased, setUnloadReleased] = useState(false);
+  const asksOnUnload = dirty && !options.draftKept && !unloadReleased;
+
+  useEffect(() => (asksOnUnload ? guardUnload() : undefined), [asksOnUnload]);
 
   // A screen drawn outside a navigator (a view on its own in a test) has nothing to leave.
   // Whether the navigator is there never changes while a screen is mounted, so the hooks
@@ -58,6 +69,7 @@ export function useDiscardGuard(dirty: boolean, onDiscard?: () => void): Discard
 
   const release = useCallback(() => {
     released.current = true;
+    setUnloadReleased(true);
   }, []);
   return { release };
 }

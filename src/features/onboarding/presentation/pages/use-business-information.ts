@@ -198,8 +198,11 @@ export function useBusinessInformation() {
   useEffect(() => draft.save(typed), [draft, typed]);
   // Discarding puts back what the step opened with, so the draft forgets the edits too.
   const [openedWith] = useState(typed);
-  useDiscardGuard(!equals(typed, openedWith) || Object.keys(files).length > 0, () =>
-    restored ? draft.save(openedWith) : draft.clear(),
+  // The typed fields come back from the draft after a reload; picked documents do not.
+  useDiscardGuard(
+    !equals(typed, openedWith) || Object.keys(files).length > 0,
+    () => (restored ? draft.save(openedWith) : draft.clear()),
+    { draftKept: Object.keys(files).length === 0 },
   );
 
   const type = values.business_type ?? null;

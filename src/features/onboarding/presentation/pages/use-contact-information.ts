@@ -101,8 +101,10 @@ export function useContactInformation() {
   useEffect(() => draft.save(typed), [draft, typed]);
   // Discarding puts back what the step opened with, so the draft forgets the edits too.
   const [openedWith] = useState(typed);
-  useDiscardGuard(!equals(typed, openedWith), () =>
-    restored ? draft.save(openedWith) : draft.clear(),
+  useDiscardGuard(
+    !equals(typed, openedWith),
+    () => (restored ? draft.save(openedWith) : draft.clear()),
+    { draftKept: true },
   );
 
   const searchAddress = async () => {

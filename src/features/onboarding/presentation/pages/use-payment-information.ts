@@ -146,11 +146,15 @@ export function usePaymentInformation() {
   };
   // Discarding puts back what the step opened with, so the draft forgets the edits too.
   const [openedWith] = useState(typed);
-  useDiscardGuard(!equals(typed, openedWith), () => {
-    const { agreed: _agreed, ...opened } = openedWith;
-    if (restored) draft.save(opened);
-    else draft.clear();
-  });
+  useDiscardGuard(
+    !equals(typed, openedWith),
+    () => {
+      const { agreed: _agreed, ...opened } = openedWith;
+      if (restored) draft.save(opened);
+      else draft.clear();
+    },
+    { draftKept: true },
+  );
 
   const paymentType = values.payment_type ? paymentTypeOf(values.payment_type) : null;
   const isBank = paymentType === "bank";

@@ -243,7 +243,7 @@ export function useAddProduct() {
         source?.images ?? [],
       ));
   // Discarding the edits drops their draft too, or it would bring them back next time.
-  const discardGuard = useDiscardGuard(dirty, forgetDraft);
+  const discardGuard = useDiscardGuard(dirty, forgetDraft, { draftKept: true });
 
   useBlocListener(bloc, (next) => {
     if (next instanceof GetAllProductCategoriesLoaded) {
