@@ -1,23 +1,11 @@
 /** @jest-environment node */
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { MemorySecureStore } from "@test/memory-secure-store";
+import { sessionWindow } from "@test/session-window";
 
-import { HttpClient } from "@/core/http/http-client";
 import { Locator } from "@/core/locator/locator";
 import { PreferencesStore } from "@/core/platform/preferences-store";
-import { UrlParser } from "@/core/urls/url-parser";
-import { URLS } from "@/core/urls/urls";
-import {
-  AuthenticationLocalDatasourceImpl,
-  AUTHORIZATION_CACHE_KEY,
-} from "@/features/authentication/data/datasources/authentication-local-datasource";
-import { AuthenticationRemoteDatasourceImpl } from "@/features/authentication/data/datasources/authentication-remote-datasource";
-import { AuthenticationRepositoryImpl } from "@/features/authentication/data/repositories/authentication-repository-impl";
-import { keepSession } from "@/features/authentication/presentation/providers/session-keeper";
+import { AUTHORIZATION_CACHE_KEY } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
-import { UserRemoteDatasourceImpl } from "@/features/user/data/datasources/user-remote-datasource";
-import { UserRepositoryImpl } from "@/features/user/data/repositories/user-repository-impl";
-import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { clearVendorData, VENDOR_DATA_KEYS } from "@/session/vendor-data";
 
 import { DEMO_PASSWORD, TestClient } from "../../devserver/test-client";
@@ -42,30 +30,8 @@ async function phone() {
   const preferences = await PreferencesStore.load(VENDOR_DATA_KEYS.preferences);
   locator.registerLazySingleton(PreferencesStore, () => preferences);
   locator.registerLazySingleton(ShopPauseProvider, () => new ShopPauseProvider(preferences));
-  const urls = new URLS(new UrlParser(), api.url);
-  const client = new HttpClient();
-  const online = { isConnected: Promise.resolve(true) };
-  const secure = new MemorySecureStore();
-  const local = new AuthenticationLocalDatasourceImpl(secure, undefined, undefined, () =>
-    clearVendorData(locator),
-  );
-  const remote = new AuthenticationRemoteDatasourceImpl(urls, client, {
-    registerBackgroundHandler: () => undefined,
-    initialize: async () => undefined,
-    getToken: async () => null,
-  });
-  const userRemote = new UserRemoteDatasourceImpl(client, urls);
-  const repository = new AuthenticationRepositoryImpl(online, local, remote, userRemote);
-  const users = new UserRepositoryImpl(online, userRemote, local);
-  const provider = new AuthenticationProvider();
-  keepSession(client.session, repository, provider, (() => undefined) as never);
-  const signIn = async (email: string, password: string) => {
-    const result = await repository.signIn({ locale: "en", body: { email, password } });
-    if (!result.ok) throw new Error(result.failure);
-    provider.updateToken(result.value.token);
-    return result.value;
-  };
-  return { locator, preferences, secure, repository, users, provider, signIn };
+  const app = sessionWindow(api.url, { leavesWith: () => clearVendorData(locator) });
+  return { ...app, locator, preferences, secure: app.store };
 }
 
 type Phone = Awaited<ReturnType<typeof phone>>;

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { MemorySecureStore } from "@test/memory-secure-store";
+import { sessionWindow } from "@test/session-window";
 
 import { HttpClient } from "@/core/http/http-client";
 import type { StoredEntryWatch } from "@/core/platform/stored-entry-watch-contract";
@@ -11,13 +12,9 @@ import {
   AUTHORIZATION_CACHE_KEY,
   type OutsideWrites,
 } from "@/features/authentication/data/datasources/authentication-local-datasource";
-import { AuthenticationRemoteDatasourceImpl } from "@/features/authentication/data/datasources/authentication-remote-datasource";
-import { AuthenticationRepositoryImpl } from "@/features/authentication/data/repositories/authentication-repository-impl";
 import { Authorization } from "@/features/authentication/domain/entities/authorization";
-import { keepSession } from "@/features/authentication/presentation/providers/session-keeper";
 import { UserRemoteDatasourceImpl } from "@/features/user/data/datasources/user-remote-datasource";
 import { UserRepositoryImpl } from "@/features/user/data/repositories/user-repository-impl";
-import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 
 import { DEMO_PASSWORD, type Fault, TestClient } from "../../../../../devserver/test-client";
 
@@ -36,46 +33,17 @@ afterEach(async () => {
   await api.close();
 });
 
-/**
- * One window of the app over the devserver: its own request layer and holders over a secure
- * store that other windows may share.
- */
 function windowOver(store: MemorySecureStore, outside?: OutsideWrites, watch?: StoredEntryWatch) {
-  const urls = new URLS(new UrlParser(), api.url);
-  const client = new HttpClient();
-  const online = { isConnected: Promise.resolve(true) };
-  const local = new AuthenticationLocalDatasourceImpl(store, undefined, outside);
-  const remote = new AuthenticationRemoteDatasourceImpl(urls, client, {
-    registerBackgroundHandler: () => undefined,
-    initialize: async () => undefined,
-    getToken: async () => null,
-  });
-  const userRemote = new UserRemoteDatasourceImpl(client, urls);
-  const repository = new AuthenticationRepositoryImpl(online, local, remote, userRemote);
-  const users = new UserRepositoryImpl(online, userRemote, local);
-  const provider = new AuthenticationProvider();
-  const navigated: string[] = [];
-  const navigate = ((route: string) => {
-    navigated.push(route);
-  }) as never;
-  keepSession(client.session, repository, provider, navigate, watch);
-  const stored = async () => (await local.getCachedAuthorizationData().catch(() => null))?.token;
-  const profile = () => users.getVendorProfile({ locale: "en", bearer: provider.token });
-  return { repository, users, local, provider, navigated, stored, profile };
+  return sessionWindow(api.url, { store, outside, watch });
 }
 
 /** The app's session parts over the devserver, signed in as the demo vendor. */
 async function signedIn(store = new MemorySecureStore(), watch?: StoredEntryWatch) {
   const app = windowOver(store, undefined, watch);
-  const signIn = await app.repository.signIn({
-    locale: "en",
-    body: { email: api.store.demo!.email, password: DEMO_PASSWORD },
-  });
-  if (!signIn.ok) throw new Error(signIn.failure);
-  app.provider.updateToken(signIn.value.token);
+  const { token } = await app.signIn(api.store.demo!.email, DEMO_PASSWORD);
   const requests = (path: string) => api.controls.requests.filter((r) => r.url === path).length;
   api.controls.requests.length = 0;
-  return { ...app, requests, token: signIn.value.token };
+  return { ...app, requests, token };
 }
 
 describe("a session past its access token's lifetime", () => {
@@ -230,30 +198,60 @@ const TAKE_OVER: [OtherTab, "takes over" | "ends"][] = [
   ["nothing stored", "ends"],
 ];
 
+/** How a tab learns of the other tab's change: its refused renewal, or a look before a request. */
+const LEARNT: [string, { looksFirst: boolean; failure: string; banner: string }][] = [
+  [
+    "by a refused renewal",
+    {
+      looksFirst: false,
+      failure: "unauthorized",
+      banner: "Your session has expired. Please sign in again.",
+    },
+  ],
+  [
+    "before its next request",
+    {
+      looksFirst: true,
+      failure: "ended",
+      banner: "You were signed out in another window. Please sign in again.",
+    },
+  ],
+];
+
 describe("a token another tab has stored", () => {
-  it.each(TAKE_OVER)("after a refused renewal: %s → %s", async (left, outcome) => {
+  it.each(
+    TAKE_OVER.flatMap(([left, outcome]) =>
+      LEARNT.map(([learnt, how]) => [left, learnt, outcome, how] as const),
+    ),
+  )("%s, learnt %s → %s", async (left, _learnt, outcome, how) => {
     const store = new MemorySecureStore();
-    const app = await signedIn(store);
+    const browser = handWatch();
+    const app = await signedIn(store, how.looksFirst ? browser.watch : undefined);
     const entry = await otherTab(store, app.token, left);
     const storedToken = await app.stored();
+    if (how.looksFirst) browser.changedUnseen();
+    api.controls.requests.length = 0;
 
     const result = await app.profile();
 
     // Whatever happens, the other tab's entry is its own: never cleared nor rewritten here.
     expect(store.entries.get(AUTHORIZATION_CACHE_KEY)).toBe(entry);
     if (outcome === "takes over") {
+      // A request built before the change carries the old token: it is renewed from the store.
       expect(result.ok).toBe(true);
       expect(app.provider.token).toBe(storedToken);
       expect(app.navigated).toEqual([]);
-    } else {
-      expect(result).toMatchObject({ ok: false, kind: "unauthorized" });
-      expect(app.provider.token).toBeUndefined();
-      expect(app.navigated).toEqual(["signIn"]);
-      // Nothing more goes out from this tab, with any token.
-      api.controls.requests.length = 0;
-      expect(await app.profile()).toMatchObject({ ok: false, kind: "ended" });
-      expect(api.controls.requests).toEqual([]);
+      return;
     }
+    expect(result).toMatchObject({ ok: false, kind: how.failure });
+    if (how.looksFirst) expect(api.controls.requests).toEqual([]);
+    expect(app.provider.token).toBeUndefined();
+    expect(app.navigated).toEqual(["signIn"]);
+    expect(overlaySnapshot().banner).toMatchObject({ kind: "error", message: how.banner });
+    // Nothing more goes out from this tab, with any token.
+    api.controls.requests.length = 0;
+    expect(await app.profile()).toMatchObject({ ok: false, kind: "ended" });
+    expect(api.controls.requests).toEqual([]);
   });
 
   it.each(TAKE_OVER)("after a 401 at start-up: %s → %s", async (left, outcome) => {
@@ -344,35 +342,6 @@ describe("an older stored session, without its vendor", () => {
 });
 
 describe("a tab whose stored session another tab has changed", () => {
-  it.each(TAKE_OVER)("looks before its next request: %s → %s", async (left, outcome) => {
-    const store = new MemorySecureStore();
-    const browser = handWatch();
-    const app = await signedIn(store, browser.watch);
-    const entry = await otherTab(store, app.token, left);
-    const storedToken = await app.stored();
-    browser.changedUnseen();
-    api.controls.requests.length = 0;
-
-    const result = await app.profile();
-
-    expect(store.entries.get(AUTHORIZATION_CACHE_KEY)).toBe(entry);
-    if (outcome === "takes over") {
-      // The request built before the change carried the old token: it is renewed from the store.
-      expect(result.ok).toBe(true);
-      expect(app.provider.token).toBe(storedToken);
-      expect(app.navigated).toEqual([]);
-    } else {
-      expect(result).toMatchObject({ ok: false, kind: "ended" });
-      expect(api.controls.requests).toEqual([]);
-      expect(app.provider.token).toBeUndefined();
-      expect(app.navigated).toEqual(["signIn"]);
-      expect(overlaySnapshot().banner).toMatchObject({
-        kind: "error",
-        message: "You were signed out in another window. Please sign in again.",
-      });
-    }
-  });
-
   it("goes to sign-in as soon as it hears of another tab's logout", async () => {
     const store = new MemorySecureStore();
     const browser = handWatch();
