@@ -11,7 +11,6 @@ export { PersonalDetailsPage } from "@/features/authentication/presentation/page
 export { SetNewPasswordPage } from "@/features/authentication/presentation/pages/set-new-password-page";
 export { VerifyEmailPage } from "@/features/authentication/presentation/pages/verify-email-page";
 export { IAMImplementer } from "@/features/connection/presentation/pages/iam-implementer-page";
-export { Home } from "@/features/home/presentation/pages/home-page";
 export { BusinessInformation } from "@/features/onboarding/presentation/pages/business-information-page";
 export { ContactInformationPage } from "@/features/onboarding/presentation/pages/contact-information-page";
 export { PaymentInformation } from "@/features/onboarding/presentation/pages/payment-information-page";
@@ -32,3 +31,4 @@ export { OpeningHours } from "@/features/user/presentation/pages/opening-hours-p
 export { ProfileView } from "@/features/user/presentation/pages/profile-view-page";
 export { SupportAndHelpCenter } from "@/features/user/presentation/pages/support-and-help-center-page";
 export { lateRegistrations } from "@/late-feature-registrations";
+export { Home } from "@/shell/home-page";

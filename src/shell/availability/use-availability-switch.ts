@@ -1,13 +1,9 @@
 import { useTranslation } from "react-i18next";
 
-import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider } from "@/core/notifier/providers";
 import { useHolder } from "@/core/notifier/use-holder";
 import { usePendingOrders } from "@/features/alerts/presentation/use-alerts";
-import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
-import { ToggleAvailabilityEvent } from "@/features/shop/presentation/bloc/shop-event";
-import { ToggleAvailabilityLoaded } from "@/features/shop/presentation/bloc/shop-state";
 import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
 import { useEnvelope } from "@/session/session-envelope";
@@ -19,13 +15,13 @@ import {
   reminderTexts,
   shopHasProducts,
   shopReminder,
-  showToggledBranch,
 } from "@/shell/availability/availability-flow";
+import { useAvailability } from "@/shell/availability/use-availability";
 
 /**
  * The availability switch: closing asks for how long, opening an empty shop asks first. The
- * server's toggle does the change; the switch shows the branch it answers with, and a failed
- * toggle changes nothing.
+ * shell's availability controller sends the toggle; the switch shows the branch the server
+ * answers with, and a failed toggle is said and starts no pause.
  */
 export function useAvailabilitySwitch() {
   const { t } = useTranslation();
@@ -33,16 +29,9 @@ export function useAvailabilitySwitch() {
   const envelopes = useEnvelope();
   const pauses = useHolder(ShopPauseProvider);
   const pendingOrders = usePendingOrders()?.length ?? 0;
-  const bloc = useOwnedBloc(ShopBloc);
-  // One toggle at a time: a second one sent before the first answer would be answered in
-  // states equal to the current ones, which are dropped, and the switch would lie.
+  const availability = useAvailability();
+  // One toggle at a time, the dialogs included: a second tap waits for the first answer.
   const guard = useSubmitGuard();
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof ToggleAvailabilityLoaded)
-      showToggledBranch(shopProvider, pauses, state.branch);
-  });
-
   const toggle = (next: boolean) =>
     guard.run(async () => {
       const branchId = shopProvider.shopProfile?.main_branch?.id;
@@ -54,7 +43,7 @@ export function useAvailabilitySwitch() {
       } else if (!(await shopHasProducts(envelopes.forShop()))) {
         if (!(await confirmEmptyMenu(t))) return;
       }
-      await bloc.add(new ToggleAvailabilityEvent(envelopes.forBranch()));
+      if (!(await availability.toggle(envelopes))) return;
       const branch = shopProvider.branchProfile;
       if (next || chosen === undefined || branch?.isOpened !== false || branchId === undefined) {
         return;
@@ -70,10 +59,9 @@ export function useAvailabilitySwitch() {
       }
     });
 
-  const open = shopProvider.branchProfile?.isOpened ?? false;
   return {
-    open,
-    busy: guard.busy,
+    open: availability.open,
+    busy: guard.busy || availability.busy,
     toggle: (next: boolean) => void toggle(next),
   };
 }

@@ -2,28 +2,21 @@ import { useEffect, useEffectEvent, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { AppState } from "react-native";
 
-import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { clockTime } from "@/core/localization/clock-time";
 import { useProvider } from "@/core/notifier/providers";
 import { useHolder } from "@/core/notifier/use-holder";
 import { askChoice } from "@/core/widgets/choice-dialog";
-import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
-import { ToggleAvailabilityEvent } from "@/features/shop/presentation/bloc/shop-event";
-import { ToggleAvailabilityLoaded } from "@/features/shop/presentation/bloc/shop-state";
 import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
 import { useEnvelope } from "@/session/session-envelope";
-import {
-  LATE_REOPEN_MS,
-  shopReminder,
-  showToggledBranch,
-} from "@/shell/availability/availability-flow";
+import { LATE_REOPEN_MS, shopReminder } from "@/shell/availability/availability-flow";
+import { useAvailability } from "@/shell/availability/use-availability";
 
 /**
  * A pause that ended while the app was away asks at once, when the shell opens (an end seen
  * more than a minute late, which the shell does not reopen by itself) and each time the app
  * comes back:
- * "Reopen" opens the shop through the same toggle as the switch; "Stay closed" keeps it closed
+ * "Reopen" opens the shop through the shell's availability controller, as the switch does; "Stay closed" keeps it closed
  * until the vendor opens it, and the question is not asked again.
  */
 export function useEndedPausePrompt(): void {
@@ -31,13 +24,8 @@ export function useEndedPausePrompt(): void {
   const shopProvider = useProvider(ShopProvider);
   const envelopes = useEnvelope();
   const pauses = useHolder(ShopPauseProvider);
-  const bloc = useOwnedBloc(ShopBloc);
+  const availability = useAvailability();
   const asking = useRef(false);
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof ToggleAvailabilityLoaded)
-      showToggledBranch(shopProvider, pauses, state.branch);
-  });
 
   // At the shell's start an end seen within the minute is the strip's to reopen; on return from
   // the background any end asks, since a timer that ran while away reopens nothing.
@@ -60,7 +48,7 @@ export function useEndedPausePrompt(): void {
       });
       // The strip may have reopened the shop while the question was open.
       if (reopen === true && shopProvider.branchProfile?.isOpened === false) {
-        await bloc.add(new ToggleAvailabilityEvent(envelopes.forBranch()));
+        await availability.toggle(envelopes);
       } else if (reopen === false) {
         // Closed until the vendor reopens: no end left to ask about, nor a reminder of it.
         pauses?.clear();

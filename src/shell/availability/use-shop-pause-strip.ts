@@ -1,54 +1,38 @@
-import { useEffect, useEffectEvent, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { AppState } from "react-native";
 
-import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { clockTime } from "@/core/localization/clock-time";
 import { useProvider } from "@/core/notifier/providers";
 import { useHolder } from "@/core/notifier/use-holder";
-import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
-import { ToggleAvailabilityEvent } from "@/features/shop/presentation/bloc/shop-event";
-import { ToggleAvailabilityLoaded } from "@/features/shop/presentation/bloc/shop-state";
 import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
 import { useEnvelope } from "@/session/session-envelope";
-import {
-  LATE_REOPEN_MS,
-  shopReminder,
-  showToggledBranch,
-} from "@/shell/availability/availability-flow";
+import { LATE_REOPEN_MS, shopReminder } from "@/shell/availability/availability-flow";
+import { useAvailability } from "@/shell/availability/use-availability";
 
 /**
  * The home shell's strip while the shop is closed, and the end of a pause: the app reopens the
  * shop itself at that time when it is in the foreground, or when the vendor taps the
- * reminder's "Reopen". Both go through the same toggle as the switch.
+ * reminder's "Reopen". Both go through the shell's availability controller, as the switch does.
  */
 export function useShopPauseStrip(): string | undefined {
   const { t } = useTranslation();
   const shopProvider = useProvider(ShopProvider);
   const envelopes = useEnvelope();
   const pauses = useHolder(ShopPauseProvider);
-  const bloc = useOwnedBloc(ShopBloc);
+  const availability = useAvailability();
   const branch = shopProvider.branchProfile;
   const branchId = shopProvider.shopProfile?.main_branch?.id;
   const closed = branch !== undefined && !branch.isOpened;
   const pause = pauses?.pauseOf(branchId);
-  const reopening = useRef(false);
   // The end of the pause the timer has seen go by: its time is no longer worth showing.
   const [ended, setEnded] = useState<number | null>(null);
 
-  useBlocListener(bloc, (state) => {
-    if (state instanceof ToggleAvailabilityLoaded)
-      showToggledBranch(shopProvider, pauses, state.branch);
-  });
-
   // Reads the state at the moment of reopening, not when the timer was set.
   const reopen = useEffectEvent(() => {
-    if (reopening.current || !closed || !pause) return;
-    reopening.current = true;
-    void bloc.add(new ToggleAvailabilityEvent(envelopes.forBranch())).finally(() => {
-      reopening.current = false;
-    });
+    if (availability.busy || !closed || !pause) return;
+    void availability.toggle(envelopes);
   });
 
   const until = closed ? pause?.until : undefined;

@@ -26,7 +26,7 @@ import {
   TestOrderAlertRow,
 } from "@/features/alerts/presentation/widgets/test-order-alert-row";
 import { TodayAtAGlanceCard } from "@/features/alerts/presentation/widgets/today-at-a-glance-card";
-import { BottomNavBar } from "@/features/home/presentation/widgets/bottom-nav-bar";
+import { BottomNavBar } from "@/shell/widgets/bottom-nav-bar";
 
 const ringer = { start: jest.fn(), stop: jest.fn() };
 

@@ -19,7 +19,6 @@ import {
   AuthenticationLocalDatasourceImpl,
   AuthenticationLocalDatasourceToken,
 } from "@/features/authentication/data/datasources/authentication-local-datasource";
-import { Home } from "@/features/home/presentation/pages/home-page";
 import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
 import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
@@ -33,12 +32,13 @@ import { AuthenticationProvider } from "@/session/holders/authentication-provide
 import { ShopProvider } from "@/session/holders/shop-provider";
 import { UserProvider } from "@/session/holders/user-provider";
 import { askHowLong } from "@/shell/availability/availability-flow";
+import { Home } from "@/shell/home-page";
 import { OptionsAppBar, OptionsAppBarItems } from "@/shell/widgets/options-app-bar";
 
-import TrashIcon from "../../../../../assets/svgs/trash.svg";
-import { type DevServer, startServer } from "../../../../../devserver/server";
-import { fault } from "../../../../../devserver/test-client";
-import SvgMock from "../../../../../test/svg-mock";
+import TrashIcon from "../../assets/svgs/trash.svg";
+import { type DevServer, startServer } from "../../devserver/server";
+import { fault } from "../../devserver/test-client";
+import SvgMock from "../../test/svg-mock";
 
 let server: DevServer & { url: string };
 
@@ -234,19 +234,18 @@ describe("availability switch", () => {
     expect(branch.isOpened).toBe(true);
   });
 
-  it("keeps its value and says nothing when the toggle fails", async () => {
+  it("keeps its value and says why when the toggle fails", async () => {
     const { token, shop, branch } = await signedInDemo();
     const path = `/v1/en/vendors/shops/${shop.id}/branches/${branch.id}/toggle-availability`;
-    await fault(server.url, { path, status: 500 });
+    await fault(server.url, { path, status: 500, message: "The branch is being updated" });
     const { shopProvider } = renderHome({ shop, token });
 
     fireEvent(shopSwitch(), "valueChange", false);
     await closeFor("Until I reopen");
     await eventually(() => expect(toggleRequests()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await screen.findByRole("alert")).toHaveTextContent(/The branch is being updated/);
     expect(shopSwitch()).toBeChecked();
     expect(shopProvider.branchProfile?.isOpened).toBe(true);
-    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("without a shop is off, and toggling sends nothing and fails silently", async () => {
@@ -445,6 +444,62 @@ describe("open, closed and paused", () => {
     } finally {
       for (const product of products) product.shopId = shop.id!;
     }
+  });
+});
+
+describe("a failed availability request", () => {
+  afterEach(() => {
+    server.controls!.outage = undefined;
+  });
+
+  it.each([
+    ["closing during an outage", "Until I reopen", false],
+    ["pausing during an outage", "Pause 15 min", false],
+    ["closing a shop the server closed meanwhile", "Until I reopen", true],
+  ])(
+    "%s says so and leaves the switch where the server has it",
+    async (_name, length, closedOnServer) => {
+      const reminder = fakeReminder();
+      const { token, shop, branch } = await signedInDemo();
+      const { shopProvider } = renderHome({ shop, token });
+      await screen.findByRole("switch", { name: "Shop open" });
+      if (closedOnServer) {
+        branch.isOpened = false;
+        const path = `/v1/en/vendors/shops/${shop.id}/branches/${branch.id}/toggle-availability`;
+        await fault(server.url, { path, status: 502 });
+      } else {
+        server.controls!.outage = 503;
+      }
+
+      fireEvent(shopSwitch(), "valueChange", false);
+      await closeFor(length);
+      expect(await screen.findByRole("alert")).toHaveTextContent(/\S/);
+      await eventually(() => expect(shopSwitch()).toBeEnabled());
+      if (closedOnServer) expect(shopSwitch()).not.toBeChecked();
+      else expect(shopSwitch()).toBeChecked();
+      expect(shopProvider.branchProfile?.isOpened).toBe(branch.isOpened);
+      // No pause was started for a closing the server did not make.
+      expect(reminder.scheduled).toHaveLength(0);
+      expect(branch.isOpened).toBe(!closedOnServer);
+    },
+  );
+
+  it("says so when the reopening at the end of a pause fails, and keeps the shop closed", async () => {
+    const reminder = fakeReminder();
+    const { token, shop, branch } = await signedInDemo();
+    renderHome({ shop, token });
+    await screen.findByRole("switch", { name: "Shop open" });
+    fireEvent(shopSwitch(), "valueChange", false);
+    await closeFor("1 hour");
+    await eventually(() => expect(strip()).toHaveTextContent(/reopens at/));
+
+    server.controls!.outage = 503;
+    act(() => reminder.tap(Date.now()));
+    expect(await screen.findByRole("alert")).toHaveTextContent(/\S/);
+    await eventually(() => expect(toggleRequests()).toHaveLength(2));
+    expect(shopSwitch()).not.toBeChecked();
+    expect(branch.isOpened).toBe(false);
+    expect(strip()).toHaveTextContent(/reopens at/);
   });
 });
 

@@ -8,13 +8,13 @@ import { resetOverlay } from "@/core/widgets/overlay-store";
 import { initOrders } from "@/features/orders/orders-injection";
 import { initProduct } from "@/features/product/product-injection";
 
-import { startServer } from "../../../../../devserver/server";
+import { startServer } from "../../devserver/server";
 
 // The real shell over probe screens, which print their route and parameters.
 jest.mock("@/core/routes/route-screens", () => ({
   routeScreens: {
     ...jest.requireActual("@test/probe-screens").routeScreens,
-    home: jest.requireActual("@/features/home/presentation/pages/home-page").Home,
+    home: jest.requireActual("@/shell/home-page").Home,
   },
 }));
 

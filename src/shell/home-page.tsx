@@ -4,8 +4,6 @@ import { BackHandler, InteractionManager, StyleSheet, View } from "react-native"
 import { navigationRef } from "@/core/routes/router";
 import { useAppTheme } from "@/core/theme/theme";
 import { prefetchNoInternetAnimation } from "@/features/connection/presentation/pages/no-internet-page";
-import { BottomNavBar } from "@/features/home/presentation/widgets/bottom-nav-bar";
-import { ShopPausedStrip } from "@/features/home/presentation/widgets/shop-paused-strip";
 import { HistoryPage } from "@/features/orders/presentation/pages/history-page";
 import { OrdersPage } from "@/features/orders/presentation/pages/orders-page";
 import { ProductsPage } from "@/features/product/presentation/pages/products-page";
@@ -14,7 +12,10 @@ import { KeepScreenAwake } from "@/shell/alerts/keep-screen-awake";
 import { OpenShopReminder } from "@/shell/alerts/open-shop-reminder";
 import { OrderAlertsOffStrip } from "@/shell/alerts/order-alerts-off-strip";
 import { EndedPausePrompt } from "@/shell/availability/ended-pause-prompt";
+import { AvailabilityScope } from "@/shell/availability/use-availability";
 import { VendorPages, vendorPagesInOrder } from "@/shell/vendor-pages";
+import { BottomNavBar } from "@/shell/widgets/bottom-nav-bar";
+import { ShopPausedStrip } from "@/shell/widgets/shop-paused-strip";
 
 // The tabs come in the same chunk as the shell, so switching tabs never waits for the network.
 const tabScreens: Readonly<Record<VendorPages, ComponentType>> = {
@@ -49,18 +50,20 @@ export function Home() {
     return () => subscription.remove();
   }, [selectedIndex]);
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
-      <View style={styles.page}>
-        {/* Keyed by tab, so a tab's screen is built anew each time it is shown. */}
-        <TabScreen key={page} />
+    <AvailabilityScope>
+      <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
+        <View style={styles.page}>
+          {/* Keyed by tab, so a tab's screen is built anew each time it is shown. */}
+          <TabScreen key={page} />
+        </View>
+        <OrderAlertsOffStrip />
+        <ShopPausedStrip />
+        <KeepScreenAwake />
+        <OpenShopReminder />
+        <EndedPausePrompt />
+        <BottomNavBar selectedIndex={selectedIndex} onSelected={setSelectedIndex} />
       </View>
-      <OrderAlertsOffStrip />
-      <ShopPausedStrip />
-      <KeepScreenAwake />
-      <OpenShopReminder />
-      <EndedPausePrompt />
-      <BottomNavBar selectedIndex={selectedIndex} onSelected={setSelectedIndex} />
-    </View>
+    </AvailabilityScope>
   );
 }
 
