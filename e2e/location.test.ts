@@ -81,6 +81,14 @@ describe("branch location", () => {
   it("fills the address from a suggestion and creates the branch with its geo-data id", async () => {
     const { context, page, shopId } = await openBranchScreen(app);
     await page.getByRole("button", { name: "Business Address" }).click();
+    const searches: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/place/autocomplete/")) searches.push(request.url());
+    });
+    // Typed key by key, a name the service does not know: one request once typing pauses.
+    await page.getByPlaceholder("Enter location").pressSequentially("Kanes", { delay: 40 });
+    await page.getByText("No place found").waitFor();
+    assert.equal(searches.length, 1);
     await page.getByPlaceholder("Enter location").fill("Osu");
     await page.getByRole("button", { name: "Osu, Accra, Ghana" }).click();
     await until(async () => (await addressField(page).inputValue()) === "Osu", "the address");

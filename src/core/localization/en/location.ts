@@ -2,6 +2,7 @@ export const location = {
   businessAddress: "Business Address",
   select: "Select",
   enterLocation: "Enter location",
+  noPlaceFound: "No place found",
   a11y: {
     back: "Back",
     map: "Map",

@@ -4,6 +4,7 @@ export const location: Translations["location"] = {
   businessAddress: "Adresse professionnelle",
   select: "Sélectionner",
   enterLocation: "Entrez un lieu",
+  noPlaceFound: "Aucun lieu trouvé",
   a11y: {
     back: "Retour",
     map: "Carte",

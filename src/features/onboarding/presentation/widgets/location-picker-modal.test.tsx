@@ -13,11 +13,22 @@ import type { LocationMap } from "@/features/shop/presentation/locations/locatio
 let repository: FakeShopRepository;
 
 beforeEach(() => {
+  // The fakes settle their answers on setImmediate: only the typing pause is on the fake clock.
+  jest.useFakeTimers({ doNotFake: ["setImmediate"] });
   repository = new FakeShopRepository();
   registerScreenBlocs({ shop: repository });
 });
 
-afterEach(() => act(() => resetOverlay()));
+afterEach(() => {
+  act(() => resetOverlay());
+  jest.useRealTimers();
+});
+
+/** Types `text` into the field and lets the typing pause pass. */
+function type(field: ReturnType<typeof screen.getByPlaceholderText>, text: string) {
+  fireEvent.changeText(field, text);
+  act(() => jest.advanceTimersByTime(300));
+}
 
 /** Opens the sheet over a field holding `text`; `result` settles as the sheet closes. */
 function openSheet(text = "", language: "en" | "fr" = "en") {
@@ -46,23 +57,55 @@ describe("address search sheet", () => {
     expect(screen.getByPlaceholderText("Enter location").props.value).toBe("");
     expect(searchedTexts()).toEqual([]);
 
-    // Any other change is searched, the empty text included.
-    fireEvent.changeText(field, "Os");
-    fireEvent.changeText(field, "");
-    expect(searchedTexts()).toEqual(["Os", ""]);
+    // Any other change of 2 characters or more is searched.
+    type(field, "Os");
+    expect(searchedTexts()).toEqual(["Os"]);
   });
 
-  it("searches a backspace when the field opened empty", () => {
+  it("searches once typing pauses for 300 ms, only the last text typed", () => {
     const { field } = openSheet("");
+    for (const text of ["K", "Ka", "Kan", "Kane", "Kanes"]) {
+      fireEvent.changeText(field, text);
+      act(() => jest.advanceTimersByTime(299));
+    }
+    expect(searchedTexts()).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(searchedTexts()).toEqual(["Kanes"]);
+  });
+
+  it.each([[""], ["A"], [" "], ["  B "]])("sends nothing for %p", (text) => {
+    const { field } = openSheet("");
+    type(field, "Accra");
+    type(field, text);
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(searchedTexts()).toEqual(["Accra"]);
+  });
+
+  it("drops a search still waiting when the text is cut below 2 characters", () => {
+    const { field } = openSheet("");
+    fireEvent.changeText(field, "Ac");
     fireEvent.changeText(field, "A");
-    fireEvent.changeText(field, "");
-    expect(searchedTexts()).toEqual(["A", ""]);
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(searchedTexts()).toEqual([]);
+  });
+
+  it.each([
+    ["en", "No place found"],
+    ["fr", "Aucun lieu trouvé"],
+  ] as const)("says in %s that nothing matches", async (language, message) => {
+    const { field } = openSheet("", language);
+    type(field, "Kanes");
+    await repository.searches[0]!.answer(places());
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    // Typing on takes the message away with the list it was about.
+    fireEvent.changeText(field, "K");
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it("shows only the suggestions of the last text typed", async () => {
     const { field } = openSheet();
-    fireEvent.changeText(field, "Ac");
-    fireEvent.changeText(field, "Accra M");
+    type(field, "Ac");
+    type(field, "Accra M");
     await repository.searches[1]!.answer(
       places(["mall", "Accra Mall", "Accra Mall, Accra, Ghana"]),
     );
@@ -75,9 +118,9 @@ describe("address search sheet", () => {
 
   it("shows nothing when a search fails", async () => {
     const { field } = openSheet();
-    fireEvent.changeText(field, "Ac");
+    type(field, "Ac");
     await repository.searches[0]!.answer(places(["accra", "Accra", "Accra, Ghana"]));
-    fireEvent.changeText(field, "Acc");
+    type(field, "Acc");
     await repository.searches[1]!.fail("Exception: An error occured");
     expect(screen.queryByText("Accra, Ghana")).toBeNull();
     expect(screen.queryByText("Exception: An error occured")).toBeNull();
@@ -85,7 +128,7 @@ describe("address search sheet", () => {
 
   it("looks a chosen suggestion up by its place id and closes with the record's id and position", async () => {
     const { controller, field, outcome } = openSheet("", "fr");
-    fireEvent.changeText(field, "Os");
+    type(field, "Os");
     await repository.searches[0]!.answer(
       places(["osu-1", "Osu", "Osu, Accra, Ghana"], ["nameless", undefined, "Somewhere, Ghana"]),
     );
@@ -103,7 +146,7 @@ describe("address search sheet", () => {
 
   it("stays open with the main text in the field when the lookup fails", async () => {
     const { controller, field, outcome } = openSheet();
-    fireEvent.changeText(field, "Os");
+    type(field, "Os");
     await repository.searches[0]!.answer(places(["osu-1", "Osu", "Osu, Accra, Ghana"]));
     fireEvent.press(screen.getByRole("button", { name: "Osu, Accra, Ghana" }));
     await repository.lookups[0]!.fail("Exception: Place not found.");
@@ -116,7 +159,7 @@ describe("address search sheet", () => {
 
   it("puts an empty text in the field for a suggestion without a main text", async () => {
     const { controller, field } = openSheet("Osu");
-    fireEvent.changeText(field, "Som");
+    type(field, "Som");
     await repository.searches[0]!.answer(places(["nameless", undefined, "Somewhere, Ghana"]));
     fireEvent.press(screen.getByRole("button", { name: "Somewhere, Ghana" }));
     expect(controller.text).toBe("");

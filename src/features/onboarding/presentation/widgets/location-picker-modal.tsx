@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 
@@ -27,6 +27,12 @@ import {
 import { withoutLastCharacter } from "@/features/shop/presentation/formatting/location-text";
 import type { LocationMap } from "@/features/shop/presentation/locations/location-result";
 
+/** How long the vendor pauses typing before the text is searched. */
+export const SEARCH_DELAY_MS = 300;
+
+/** Shorter texts are not searched: they match half the country. */
+export const MIN_SEARCH_LENGTH = 2;
+
 /**
  * Opens the address search sheet over the caller's address field. Settles with the chosen
  * place's {"id", "lat", "lng"} once its lookup answers (the address text is left in the
@@ -47,7 +53,10 @@ export type LocationPickerModalProps = {
   onPicked: (result: LocationMap) => void;
 };
 
-/** The address search: suggestions for every text typed; a chosen one is looked up. */
+/**
+ * The address search: suggestions for the text typed, once typing pauses; a chosen one is looked
+ * up.
+ */
 export function LocationPickerModal({ controller, onPicked }: LocationPickerModalProps) {
   const { t } = useTranslation();
   const locale = useProvider(LocaleProvider).locale;
@@ -63,13 +72,26 @@ export function LocationPickerModal({ controller, onPicked }: LocationPickerModa
     }
   });
 
+  // One request once the vendor stops typing, not one per key: each costs mobile data and a
+  // paid lookup.
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pending.current), []);
+
   const search = (text: string) => {
+    clearTimeout(pending.current);
     // One backspace on the pre-filled address clears it, so the vendor starts afresh.
     if (openingText !== "" && text === withoutLastCharacter(openingText)) {
       controller.clear();
+      bloc.add(new ClearSearchResultsEvent());
       return;
     }
-    bloc.add(new SearchPlacesEvent({ body: { searchText: text } }));
+    if (text.trim().length < MIN_SEARCH_LENGTH) {
+      bloc.add(new ClearSearchResultsEvent());
+      return;
+    }
+    pending.current = setTimeout(() => {
+      bloc.add(new SearchPlacesEvent({ body: { searchText: text } }));
+    }, SEARCH_DELAY_MS);
   };
 
   const choose = (place: PlaceInfo) => {
@@ -77,6 +99,12 @@ export function LocationPickerModal({ controller, onPicked }: LocationPickerModa
     bloc.add(new ClearSearchResultsEvent());
     bloc.add(new GetGeoIDEvent({ locale, queryParams: { google_place_id: place.place_id } }));
   };
+
+  // An answer that arrives after the text was cut below the minimum is for a search given up.
+  const found =
+    state instanceof SearchPlacesLoaded && controller.text.trim().length >= MIN_SEARCH_LENGTH
+      ? state.places.predictions
+      : undefined;
 
   return (
     <View style={[styles.sheet, { paddingHorizontal: Sizes.width(0.05) }]}>
@@ -88,13 +116,17 @@ export function LocationPickerModal({ controller, onPicked }: LocationPickerModa
         controller={controller}
         onChange={search}
       />
-      {state instanceof SearchPlacesLoaded ? (
+      {!found ? null : found.length === 0 ? (
+        <AppText role="status" variant="body" style={styles.none}>
+          {t("location.noPlaceFound")}
+        </AppText>
+      ) : (
         <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
-          {state.places.predictions.map((place) => (
+          {found.map((place) => (
             <LocationSections key={place.place_id} place={place} onTap={() => choose(place)} />
           ))}
         </ScrollView>
-      ) : null}
+      )}
     </View>
   );
 }
@@ -103,4 +135,5 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, paddingTop: 20 },
   title: { textAlign: "center" },
   list: { flex: 1, marginTop: 8 },
+  none: { textAlign: "center", marginTop: 16 },
 });
