@@ -208,7 +208,7 @@ describe("new-order alerts", () => {
     await page.getByRole("tab", { name: /^Profile/ }).click();
     await page.getByText("Account Settings").click();
     await page.getByText("Log Out").click();
-    await page.getByRole("button", { name: "Confirm logout" }).click();
+    await page.getByRole("button", { name: "Log out", exact: true }).click();
     await page.waitForURL((url) => url.pathname.startsWith("/landing"));
     app.controls!.requests.length = 0;
     // Two whole periods without a single poll.

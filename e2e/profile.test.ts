@@ -295,7 +295,7 @@ describe("profile, settings and support", () => {
 
     await button(page, "Log Out").click();
     const loggedOut = page.waitForResponse((r) => r.url().endsWith("/auth/logout"));
-    await button(page, "Confirm logout").click();
+    await button(page, "Log out").click();
     assert.equal((await loggedOut).status(), 200);
     await page.waitForURL((url) => url.pathname === "/landing");
     await page.reload();

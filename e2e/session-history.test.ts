@@ -52,7 +52,7 @@ describe("browser history once the session has ended", () => {
     await signIn(app, page);
     await openAccountSettings(page);
     await button(page, "Log Out").click();
-    await button(page, "Confirm logout").click();
+    await button(page, "Log out").click();
     await page.waitForURL((url) => url.pathname === "/landing");
 
     await backToLanding(app, page);

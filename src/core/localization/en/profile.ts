@@ -71,6 +71,13 @@ export const profile = {
     question: "Are you sure you want to logout?",
     cancel: "Cancel",
     confirm: "Confirm logout",
+    stillOpen: "Your shop is still open",
+    stillOpenWaiting_one: "Your shop is still open, with {{count}} order waiting",
+    stillOpenWaiting_many: "Your shop is still open, with {{count}} orders waiting",
+    stillOpenWaiting_other: "Your shop is still open, with {{count}} orders waiting",
+    closeAndLogOut: "Close the shop and log out",
+    logOutAnyway: "Log out",
+    closeFailed: "The shop could not be closed. You are still logged in.",
   },
   language: {
     title: "App Language",

@@ -73,6 +73,13 @@ export const profile: Translations["profile"] = {
     question: "Êtes-vous sûr de vouloir vous déconnecter\u00a0?",
     cancel: "Annuler",
     confirm: "Confirmer la déconnexion",
+    stillOpen: "Votre boutique est encore ouverte",
+    stillOpenWaiting_one: "Votre boutique est encore ouverte, {{count}} commande en attente",
+    stillOpenWaiting_many: "Votre boutique est encore ouverte, {{count}} commandes en attente",
+    stillOpenWaiting_other: "Votre boutique est encore ouverte, {{count}} commandes en attente",
+    closeAndLogOut: "Fermer la boutique et se déconnecter",
+    logOutAnyway: "Se déconnecter",
+    closeFailed: "La boutique n'a pas pu être fermée. Vous êtes toujours connecté.",
   },
   language: {
     title: "Langue de l'application",

@@ -15,7 +15,9 @@ import { Linking } from "react-native";
 import { TimeoutException } from "@/core/exceptions/exceptions";
 import { sl } from "@/core/locator/locator";
 import { PreferencesStore } from "@/core/platform/preferences-store";
+import { success } from "@/core/result/result";
 import { push } from "@/core/routes/router";
+import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
 import { AUTHORIZATION_CACHE_KEY } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { GetShop } from "@/features/shop/domain/usecases/get-shop";
 import { BranchWeekProvider } from "@/features/user/presentation/providers/branch-week-provider";
@@ -34,6 +36,7 @@ jest.mock("@/core/routes/route-screens", () => {
       setupOpeningHours: page("opening-hours-page", "OpeningHours"),
       supportAndHelp: page("support-and-help-center-page", "SupportAndHelpCenter"),
       deleteAccount: page("delete-account-page", "DeleteAccountPage"),
+      accountSettings: page("account-settings-page", "AccountSettingsPage"),
     },
   };
 });
@@ -49,12 +52,16 @@ afterAll(async () => {
 });
 
 /** The demo vendor signed in, its shop held, on the home probe; then the route pushed. */
-async function openSignedIn(route: "setupOpeningHours" | "supportAndHelp" | "deleteAccount") {
+async function openSignedIn(
+  route: "setupOpeningHours" | "supportAndHelp" | "deleteAccount" | "accountSettings",
+  language: "en" | "fr" = "en",
+) {
   const secureStore = new MemorySecureStore();
   const app = await openScreenApp(server, {
     url: "vendorapp://home",
     signedInAs: demoVendor(server),
     secureStore,
+    language,
   });
   const token = (
     JSON.parse(secureStore.entries.get(AUTHORIZATION_CACHE_KEY)!) as {
@@ -62,7 +69,7 @@ async function openSignedIn(route: "setupOpeningHours" | "supportAndHelp" | "del
     }
   ).token;
   const shop = await sl.get(GetShop).call({
-    locale: "en",
+    locale: language,
     bearer: token,
     urlParameters: { shopId: demoShopId(server) },
   });
@@ -308,6 +315,83 @@ describe("support centre", () => {
     expect(await screen.findByText("Exception: Down")).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByRole("button", { name: "Retry" }));
     expect(await screen.findByText("Contact us via social platforms")).toBeOnTheScreen();
+  });
+});
+
+describe("logging out", () => {
+  /** The demo shop's main branch as the server has it. */
+  const demoBranch = () => {
+    const shop = server.store.shops.get(demoShopId(server))!;
+    return server.store.branches.get(shop.mainBranchId!)!;
+  };
+
+  /** Account settings with the demo shop open or closed and `waiting` orders heard of. */
+  async function openLogout(open: boolean, waiting: number, language: "en" | "fr" = "en") {
+    demoBranch().isOpened = open;
+    const alerts = new NewOrderAlerts();
+    alerts.take(success(Array.from({ length: waiting }, (_, i) => ({ id: 900 + i }))));
+    const app = await openSignedIn("accountSettings", language);
+    sl.registerLazySingleton(NewOrderAlerts, () => alerts);
+    const user = userEvent.setup();
+    await user.press(
+      await screen.findByRole("button", { name: language === "fr" ? "Déconnexion" : "Log Out" }),
+    );
+    return { ...app, user };
+  }
+
+  it.each([
+    ["en", 2, "Your shop is still open, with 2 orders waiting"],
+    ["en", 1, "Your shop is still open, with 1 order waiting"],
+    ["fr", 2, "Votre boutique est encore ouverte, 2 commandes en attente"],
+    ["en", 0, "Your shop is still open"],
+  ] as const)("asks in %s, with %i orders waiting: %p", async (language, waiting, question) => {
+    await openLogout(true, waiting, language);
+    expect(await screen.findByText(question)).toBeOnTheScreen();
+    const labels =
+      language === "fr"
+        ? ["Fermer la boutique et se déconnecter", "Se déconnecter", "Annuler"]
+        : ["Close the shop and log out", "Log out", "Cancel"];
+    for (const name of labels) expect(screen.getByRole("button", { name })).toBeOnTheScreen();
+  });
+
+  it("closes the shop on the server, then logs out", async () => {
+    const { user } = await openLogout(true, 2);
+    await user.press(await screen.findByRole("button", { name: "Close the shop and log out" }));
+    await waitFor(() => expect(stackNames()).toEqual(["landing"]));
+    expect(demoBranch().isOpened).toBe(false);
+  });
+
+  it.each([
+    ["Log out", ["landing"], true],
+    ["Cancel", ["root", "accountSettings"], true],
+  ])("%s leaves the shop open", async (name, stack, open) => {
+    const { user } = await openLogout(true, 2);
+    await user.press(await screen.findByRole("button", { name }));
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+    expect(screen.queryByText("Your shop is still open, with 2 orders waiting")).toBeNull();
+    expect(demoBranch().isOpened).toBe(open);
+  });
+
+  it("stays signed in with the shop open when it cannot be closed", async () => {
+    const { user } = await openLogout(true, 2);
+    await fault(server, {
+      path: `/v1/en/vendors/shops/${demoShopId(server)}/branches/${demoBranch().id}/toggle-availability`,
+      status: 503,
+      message: "Down",
+    });
+    await user.press(await screen.findByRole("button", { name: "Close the shop and log out" }));
+    expect(
+      await screen.findByText("The shop could not be closed. You are still logged in."),
+    ).toBeOnTheScreen();
+    expect(stackNames()).toEqual(["root", "accountSettings"]);
+    expect(demoBranch().isOpened).toBe(true);
+  });
+
+  it("asks the plain question for a closed shop", async () => {
+    await openLogout(false, 2);
+    expect(await screen.findByText("Are you sure you want to logout?")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Confirm logout" })).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: "Close the shop and log out" })).toBeNull();
   });
 });
 

@@ -18,7 +18,7 @@ import { useConfirmLogout } from "@/features/user/presentation/hooks/use-confirm
 export function ConfirmLogoutDialog({ onClose }: { onClose: () => void }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const { loading, confirm } = useConfirmLogout(onClose);
+  const { loading, shopOpen, waiting, confirm, closeShopAndConfirm } = useConfirmLogout(onClose);
 
   // While the logout request runs, Back neither closes the dialog nor leaves the screen.
   useBackEntry(true, onClose, loading);
@@ -59,26 +59,60 @@ export function ConfirmLogoutDialog({ onClose }: { onClose: () => void }) {
         </AppText>
         {Space.height(0.015)}
         <AppText variant="body" style={styles.centred}>
-          {t("profile.logout.question")}
+          {!shopOpen
+            ? t("profile.logout.question")
+            : waiting > 0
+              ? t("profile.logout.stillOpenWaiting", { count: waiting })
+              : t("profile.logout.stillOpen")}
         </AppText>
         {Space.height(0.025)}
-        <GenericButton label={t("profile.logout.cancel")} enabled onTap={onClose} />
-        {Space.height(0.015)}
         {loading ? (
           <ActivityIndicator
             color={palette.brandGreen}
             role="progressbar"
             aria-label={t("widgets.a11y.loading")}
           />
+        ) : shopOpen ? (
+          <>
+            <GenericButton
+              label={t("profile.logout.closeAndLogOut")}
+              enabled
+              onTap={closeShopAndConfirm}
+            />
+            <TextAction label={t("profile.logout.logOutAnyway")} danger onTap={confirm} />
+            <TextAction label={t("profile.logout.cancel")} onTap={onClose} />
+          </>
         ) : (
-          <Pressable role="button" onPress={confirm} hitSlop={8} style={styles.confirm}>
-            <AppText variant="bodyMedium" style={{ color: theme.colors.danger }}>
-              {t("profile.logout.confirm")}
-            </AppText>
-          </Pressable>
+          <>
+            <GenericButton label={t("profile.logout.cancel")} enabled onTap={onClose} />
+            {Space.height(0.015)}
+            <TextAction label={t("profile.logout.confirm")} danger onTap={confirm} />
+          </>
         )}
       </View>
     </View>
+  );
+}
+
+function TextAction({
+  label,
+  danger = false,
+  onTap,
+}: {
+  label: string;
+  danger?: boolean;
+  onTap: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable role="button" onPress={onTap} hitSlop={8} style={styles.confirm}>
+      <AppText
+        variant="bodyMedium"
+        style={{ color: danger ? theme.colors.danger : theme.colors.text }}
+      >
+        {label}
+      </AppText>
+    </Pressable>
   );
 }
 
@@ -87,5 +121,5 @@ const styles = StyleSheet.create({
   box: { borderRadius: 16 },
   close: { alignSelf: "flex-end" },
   centred: { textAlign: "center" },
-  confirm: { alignSelf: "center", paddingVertical: 6 },
+  confirm: { alignSelf: "center", paddingVertical: 10 },
 });
