@@ -13,6 +13,7 @@ import {
   LogOutLoaded,
   LogOutLoading,
 } from "@/features/authentication/presentation/bloc/authentication-state";
+import type { MainBranch } from "@/features/shop/domain/entities/main-branch";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import { ToggleAvailabilityEvent } from "@/features/shop/presentation/bloc/shop-event";
 import {
@@ -22,6 +23,11 @@ import {
 import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
 import { useEnvelope } from "@/session/session-envelope";
+
+/** The switch on every bar follows the branch the server answered with. */
+function showBranch(shopProvider: ShopProvider, branch: MainBranch): void {
+  shopProvider.updateBranchProfile = branch;
+}
 
 /**
  * The logout confirmation: one request, then the landing screen with no session left. With the
@@ -46,7 +52,7 @@ export function useConfirmLogout(onClose: () => void) {
     await shopBloc.add(new ToggleAvailabilityEvent(envelopes.forBranch()));
     const answer = shopBloc.state;
     if (answer instanceof ToggleAvailabilityLoaded) {
-      shopProvider.updateBranchProfile = answer.branch;
+      showBranch(shopProvider, answer.branch);
       // The toggle flips: a shop closed meanwhile elsewhere has just been reopened.
       if (answer.branch.isOpened) return;
       await logOut();
