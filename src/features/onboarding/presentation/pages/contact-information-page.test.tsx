@@ -4,7 +4,7 @@ import { FakeUserRepository } from "@test/fakes/fake-user-repository";
 import { screenHolders } from "@test/holders";
 import { renderRouter, stackNames } from "@test/render";
 import { registerScreenBlocs } from "@test/screen-blocs";
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { sl } from "@/core/locator/locator";
 import { getCurrentDevicePosition } from "@/core/platform/device-position";
@@ -122,6 +122,8 @@ describe("branch information", () => {
     await openBranchScreen();
     fireEvent.press(screen.getByRole("button", { name: "Business Address" }));
     fireEvent.changeText(screen.getByPlaceholderText("Enter location"), "Os");
+    // Searched once typing pauses.
+    await waitFor(() => expect(shops.searches).toHaveLength(1));
     await shops.searches[0]!.answer(places(["osu-1", "Osu", "Osu, Accra, Ghana"]));
     fireEvent.press(screen.getByRole("button", { name: "Osu, Accra, Ghana" }));
     await shops.lookups[0]!.answer(geoData(7, "Osu, Accra, Ghana"));
