@@ -9,6 +9,7 @@ import {
   salesBars,
   salesFigures,
   salesPass,
+  type SoldLine,
 } from "./sales-figures";
 
 // Local times, so the cases hold in every time zone the tests run in.
@@ -258,5 +259,31 @@ describe("best sellers", () => {
       ["Jollof rice", 9000],
       ["Kelewele", 2500],
     ]);
+  });
+
+  it.each<[string, Partial<SoldLine>, [number, number] | undefined]>([
+    ["a negative quantity", { quantity: -5, sub_total: -50 }, undefined],
+    ["a quantity too large to count", { quantity: 1e308, sub_total: 10 }, undefined],
+    ["a part of a dish", { quantity: 2.5, sub_total: 25 }, undefined],
+    ["no dish at all", { quantity: 0, sub_total: 0 }, undefined],
+    ["a quantity that is not a number", { quantity: Number.NaN, sub_total: 10 }, undefined],
+    ["an unreadable amount", { quantity: 2, sub_total: 1e308 }, undefined],
+    ["a whole quantity", { quantity: 3, sub_total: 15 }, [3, 1500]],
+    ["no quantity, read as one dish", { price: 4 }, [1, 400]],
+  ])("ranks a line with %s only when it can be counted", (_case, line, counted) => {
+    const ranked = bestSellers([
+      { product_name: "Jollof rice", quantity: 2, sub_total: 60 },
+      { product_name: "Kelewele", ...line },
+    ]);
+    const entry = (name: string) => ranked.byTakings.find((e) => e.name === name);
+    expect(entry("Jollof rice")).toEqual({
+      name: "Jollof rice",
+      quantity: 2,
+      takingsPesewas: 6000,
+    });
+    const kelewele = entry("Kelewele");
+    expect(kelewele && [kelewele.quantity, kelewele.takingsPesewas]).toEqual(counted);
+    expect(ranked.uncounted).toBe(counted ? 0 : 1);
+    expect(ranked.byQuantity).toHaveLength(counted ? 2 : 1);
   });
 });

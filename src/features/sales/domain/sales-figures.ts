@@ -1,5 +1,6 @@
 import { toPesewas } from "@/core/money/money";
 import { orderTakingsPesewas } from "@/core/money/order-takings";
+import { timesQuantity } from "@/features/orders/domain/entities/amount";
 
 /** The periods the sales screen offers; the chart has hours for today and days otherwise. */
 export type SalesPeriod = "today" | "week" | "month";
@@ -261,34 +262,58 @@ export type BestSeller = {
   readonly takingsPesewas: number;
 };
 
-/** A line's amount: its own total when it states one, else the unit price times the quantity. */
-function lineTakings(line: SoldLine): number {
-  if (line.sub_total !== undefined) return toPesewas(line.sub_total) ?? 0;
-  if (line.price === undefined || line.quantity === undefined) return 0;
-  const unit = toPesewas(line.price);
-  return unit === undefined || !Number.isFinite(line.quantity)
-    ? 0
-    : Math.round(unit * line.quantity);
+/**
+ * How many of a dish a line sold: a whole number from 1 up (1 when the line does not say, as
+ * the order's details show it). Undefined otherwise (-5, 2.5, 1e308), so the line is set apart.
+ */
+function soldQuantity(line: SoldLine): number | undefined {
+  if (line.quantity === undefined) return 1;
+  return Number.isSafeInteger(line.quantity) && line.quantity >= 1 ? line.quantity : undefined;
 }
 
+/** A line's amount: its own total when it states one, else the unit price times the quantity. */
+function lineTakings(line: SoldLine, quantity: number): number | undefined {
+  const pesewas =
+    line.sub_total !== undefined
+      ? toPesewas(line.sub_total)
+      : line.price === undefined
+        ? undefined
+        : timesQuantity(line.price, quantity);
+  return pesewas !== undefined && pesewas >= 0 ? pesewas : undefined;
+}
+
+export type BestSellers = {
+  readonly byQuantity: BestSeller[];
+  readonly byTakings: BestSeller[];
+  /** Lines whose quantity or amount could not be read, counted in neither ranking. */
+  readonly uncounted: number;
+};
+
 /** The dishes sold most, by quantity and by takings (at most `limit` each), from order lines. */
-export function bestSellers(
-  lines: readonly SoldLine[],
-  limit = 5,
-): { byQuantity: BestSeller[]; byTakings: BestSeller[] } {
+export function bestSellers(lines: readonly SoldLine[], limit = 5): BestSellers {
   const byName = new Map<string, { name: string; quantity: number; takingsPesewas: number }>();
+  let uncounted = 0;
   for (const line of lines) {
     const name = line.product_name?.trim();
     if (!name) continue;
+    const quantity = soldQuantity(line);
+    const takings = quantity === undefined ? undefined : lineTakings(line, quantity);
+    if (quantity === undefined || takings === undefined) {
+      uncounted += 1;
+      continue;
+    }
     const key = name.toLocaleLowerCase();
     const entry = byName.get(key) ?? { name, quantity: 0, takingsPesewas: 0 };
-    entry.quantity +=
-      line.quantity !== undefined && Number.isFinite(line.quantity) ? line.quantity : 0;
-    entry.takingsPesewas += lineTakings(line);
+    entry.quantity += quantity;
+    entry.takingsPesewas += takings;
     byName.set(key, entry);
   }
   const all = [...byName.values()];
   const ranked = (by: (e: BestSeller) => number) =>
     [...all].sort((a, b) => by(b) - by(a) || a.name.localeCompare(b.name)).slice(0, limit);
-  return { byQuantity: ranked((e) => e.quantity), byTakings: ranked((e) => e.takingsPesewas) };
+  return {
+    byQuantity: ranked((e) => e.quantity),
+    byTakings: ranked((e) => e.takingsPesewas),
+    uncounted,
+  };
 }

@@ -133,26 +133,49 @@ describe("the sales screen", () => {
     expect(repository.callsOf("getOrderDetails")[2]!.urlParameters?.orderId).toBe("4");
   });
 
-  it("exports the period's orders as CSV with formulas neutralised", async () => {
-    await openOrdersScreen(week(), { route: "home", register: () => initSales(sl) });
-    await screen.findByText("GH¢\u00a0140.00");
-    await userEvent.setup().press(screen.getByRole("button", { name: "Export CSV" }));
-    await waitFor(() => expect(shareTextFile).toHaveBeenCalledTimes(1));
-    const [name, csv, options] = jest.mocked(shareTextFile).mock.calls[0]!;
-    expect(name).toMatch(/^sales-week-\d{4}-\d{2}-\d{2}\.csv$/);
-    expect(options.mimeType).toBe("text/csv");
-    const rows = csv
-      .replace(/^\ufeff/, "")
-      .trimEnd()
-      .split("\r\n");
-    expect(rows[0]).toBe("Date and time,Order number,Status,Items total,Discount,Total,Order type");
-    expect(rows.slice(1).map((row) => row.split(",").slice(1))).toEqual([
-      ["KV-1", "Completed", "80.00", "10.00", "70.00", "delivery"],
-      ["'=1+2", "Completed", "75.00", "5.00", "70.00", "delivery"],
-      ["KV-3", "Cancelled", "40.00", "0.00", "40.00", "delivery"],
-      ["KV-5", "Ready for pickup", "30.00", "0.00", "30.00", "delivery"],
-    ]);
-  });
+  it.each([
+    [
+      "en",
+      "Export CSV",
+      ",",
+      "Date and time,Order number,Status,Items total (GHS),Discount (GHS),Total (GHS),Order type",
+      [
+        ["KV-1", "Completed", "80.00", "10.00", "70.00", "Delivery"],
+        ["'=1+2", "Completed", "75.00", "5.00", "70.00", "Delivery"],
+        ["KV-3", "Cancelled", "40.00", "0.00", "40.00", "Delivery"],
+        ["KV-5", "Ready for pickup", "30.00", "0.00", "30.00", "Delivery"],
+      ],
+    ],
+    [
+      "fr",
+      "Exporter en CSV",
+      ";",
+      "Date et heure;Numéro de commande;Statut;Total des articles (GHS);Remise (GHS);Total (GHS);Type de commande",
+      [
+        ["KV-1", "Terminée", "80,00", "10,00", "70,00", "Livraison"],
+        ["'=1+2", "Terminée", "75,00", "5,00", "70,00", "Livraison"],
+        ["KV-3", "Annulée", "40,00", "0,00", "40,00", "Livraison"],
+        ["KV-5", "Prête pour le ramassage", "30,00", "0,00", "30,00", "Livraison"],
+      ],
+    ],
+  ] as const)(
+    "exports the period's orders as a %s spreadsheet reads them, formulas neutralised",
+    async (language, button, separator, header, cells) => {
+      await openOrdersScreen(week(), { route: "home", language, register: () => initSales(sl) });
+      await screen.findByText(language === "en" ? "GH¢\u00a0140.00" : "140,00\u00a0GH¢");
+      await userEvent.setup().press(screen.getByRole("button", { name: button }));
+      await waitFor(() => expect(shareTextFile).toHaveBeenCalledTimes(1));
+      const [name, csv, options] = jest.mocked(shareTextFile).mock.calls[0]!;
+      expect(name).toMatch(/^sales-week-\d{4}-\d{2}-\d{2}\.csv$/);
+      expect(options.mimeType).toBe("text/csv");
+      const rows = csv
+        .replace(/^\ufeff/, "")
+        .trimEnd()
+        .split("\r\n");
+      expect(rows[0]).toBe(header);
+      expect(rows.slice(1).map((row) => row.split(separator).slice(1))).toEqual(cells);
+    },
+  );
 
   it("offers Retry when the orders cannot be read, and shows them once they can", async () => {
     const repository = week();

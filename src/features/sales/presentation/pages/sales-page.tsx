@@ -190,6 +190,11 @@ function BestSellers({ progress, sellers }: SalesViewProps) {
           <Ranking title={t("sales.byTakings")} rows={sellers.byTakings} />
         </View>
       )}
+      {sellers.uncounted > 0 ? (
+        <AppText variant="caption" style={{ color: theme.colors.danger }}>
+          {t("sales.linesUncounted", { count: sellers.uncounted })}
+        </AppText>
+      ) : null}
     </View>
   );
 }

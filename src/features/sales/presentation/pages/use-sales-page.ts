@@ -17,16 +17,18 @@ import type { Orders } from "@/features/orders/domain/entities/orders";
 import { KeptOrderLists } from "@/features/orders/domain/kept-order-lists";
 import { GetAllOrders } from "@/features/orders/domain/usecases/get-all-orders";
 import { GetOrderDetails } from "@/features/orders/domain/usecases/get-order-details";
+import { orderTypeLabel } from "@/features/orders/presentation/formatting/order-texts";
 import {
   type OrderLines,
   OrderLinesReader,
   OrderLinesStoreToken,
 } from "@/features/sales/domain/order-lines-reader";
-import { buildSalesCsv } from "@/features/sales/domain/sales-csv";
+import { buildSalesCsv, csvDialect } from "@/features/sales/domain/sales-csv";
 import {
   bestSellers,
   formatChange,
   hasOrders,
+  orderTime,
   percentChange,
   periodOrders as ordersOfPeriod,
   salesBars,
@@ -217,6 +219,7 @@ export function useSalesPage() {
         name: e.name,
         figure: t("sales.sold", { count: e.quantity }),
       })),
+      uncounted: ranked.uncounted,
       byTakings: ranked.byTakings.map((e) => ({
         name: e.name,
         figure: moneyOfPesewas(e.takingsPesewas),
@@ -244,12 +247,12 @@ export function useSalesPage() {
             t("sales.csvHeader.orderType"),
           ],
           status: (status) => (status ? (statusWords[status] ?? status) : ""),
+          orderType: (type) => orderTypeLabel(type, t),
           dateTime: (date) => {
-            const at = date ? new Date(Date.parse(date)) : undefined;
-            return at && !Number.isNaN(at.getTime())
-              ? format(at, "yyyy-MM-dd HH:mm", dateLocale)
-              : (date ?? "");
+            const at = orderTime(date);
+            return at ? format(at, "yyyy-MM-dd HH:mm", dateLocale) : (date ?? "");
           },
+          dialect: csvDialect(language),
         },
       );
       const day = format(now, "yyyy-MM-dd");
