@@ -129,11 +129,15 @@ export function bestSellersBetween(
     for (const item of order.items) {
       const name = item.productName.trim();
       if (!name) continue;
+      const takings = linePesewas(item);
+      // As the app ranks them: a line without a whole quantity from 1 up or a readable amount
+      // is left out of both rankings.
+      const whole = Number.isSafeInteger(item.quantity) && item.quantity >= 1;
+      if (!whole || !Number.isFinite(takings) || takings < 0) continue;
       const key = name.toLocaleLowerCase();
       const entry = byName.get(key) ?? { name, quantity: 0, takings: 0 };
-      entry.quantity += Number.isFinite(item.quantity) ? item.quantity : 0;
-      const takings = linePesewas(item);
-      entry.takings += Number.isFinite(takings) ? Math.round(takings) : 0;
+      entry.quantity += item.quantity;
+      entry.takings += Math.round(takings);
       byName.set(key, entry);
     }
   }
