@@ -1,4 +1,5 @@
 import { solidPng } from "./images";
+import { orderPushes } from "./pushes";
 import type { Store } from "./store";
 
 export type OrderStatus = "pending" | "accepted" | "ready" | "cancelled" | "fulfilled";
@@ -260,12 +261,15 @@ export function seedOrders(store: Store, shopId: number): void {
 /** A new pending order placed now, as a customer's app would. */
 export function addPendingOrder(store: Store, shopId: number): OrderRecord {
   const count = store.orders.size;
-  return makeOrder(store, shopId, imagesOf(store, shopId), {
+  const order = makeOrder(store, shopId, imagesOf(store, shopId), {
     status: "pending",
     date: store.timestamp().replace(/\.\d{3}Z$/, "Z"),
     dishes: [count % MENU.length, (count + 2) % MENU.length],
     customer: count,
   });
+  // A real server would send these now, so the vendor's phone rings with the app closed.
+  store.pushes.push(...orderPushes(store, order));
+  return order;
 }
 
 /** A shop's orders whose status is one of those asked for (all when none), newest first. */

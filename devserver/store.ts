@@ -6,6 +6,7 @@ import type { Locale } from "./http-error";
 import { type ImageType } from "./images";
 import type { OrderRecord } from "./orders";
 import { nearestPlace, PLACES } from "./places";
+import type { OrderPush } from "./pushes";
 import { SUPPORT_CONTACTS, type SupportContacts } from "./reference-data";
 
 export type VendorRecord = {
@@ -195,6 +196,8 @@ export class Store {
   readonly payouts = new Map<number, PayoutRecord>();
   /** Raw entries appended to a shop's order lists as they are (tests add malformed ones). */
   readonly orderListExtras = new Map<number, unknown[]>();
+  /** The push messages new orders would have sent, oldest first (the devserver sends none). */
+  readonly pushes: OrderPush[] = [];
 
   private readonly counters = new Map<string, number>();
 

@@ -1,4 +1,5 @@
 import { solidPng } from "./images";
+import type { OrderPush } from "./pushes";
 import { type DevServer, startServer } from "./server";
 import type { TestControls } from "./test-controls";
 
@@ -171,8 +172,15 @@ export class TestClient {
     await this.call("POST", "/__test/outage", { body: { on } });
   }
 
-  async signIn(email: string, password: string): Promise<string> {
-    const answer = await this.api("POST", "/auth/sign-in", { body: { email, password } });
+  /** The push messages the new orders so far would have sent. */
+  async pushes(): Promise<OrderPush[]> {
+    return (await this.call("GET", "/__test/pushes")).body.pushes as unknown as OrderPush[];
+  }
+
+  async signIn(email: string, password: string, fcmToken?: string): Promise<string> {
+    const body =
+      fcmToken === undefined ? { email, password } : { email, password, fcm_token: fcmToken };
+    const answer = await this.api("POST", "/auth/sign-in", { body });
     if (answer.status !== 200) throw new Error(`sign-in refused: ${JSON.stringify(answer.body)}`);
     return (answer.body.authorization as { token: string }).token;
   }

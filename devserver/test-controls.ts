@@ -9,7 +9,8 @@ type Fault = { kind: "fail"; status: number; message: string } | { kind: "slow";
 /**
  * Test-only controls: make the next request of a path fail or answer late, make every vendor-API
  * request fail while the server stays reachable (an outage), read the last one-time code sent to
- * an e-mail, place a new pending order, add a malformed entry to a shop's order lists. Registered
+ * an e-mail, place a new pending order (and read the pushes it would send), add a malformed entry
+ * to a shop's order lists. Registered
  * only when the server is started for tests.
  */
 export class TestControls {
@@ -90,6 +91,12 @@ function registerOrderControls(app: FastifyInstance, store: Store): void {
   });
   app.delete("/__test/orders/list-extras", async () => {
     store.orderListExtras.clear();
+    return { ok: true };
+  });
+  // The push messages new orders would have sent, oldest first; DELETE forgets them.
+  app.get("/__test/pushes", async () => ({ pushes: store.pushes }));
+  app.delete("/__test/pushes", async () => {
+    store.pushes.length = 0;
     return { ok: true };
   });
 }

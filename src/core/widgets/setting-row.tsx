@@ -41,9 +41,9 @@ export function SettingActionRow(props: {
   trailing?: ReactNode;
 }) {
   return (
+    // Named by its own texts, label first, so what is read out is what is shown.
     <Pressable
       role="button"
-      aria-label={props.label}
       onPress={props.onPress}
       style={[styles.row, { paddingHorizontal: Sizes.width(0.05) }]}
     >

@@ -279,7 +279,7 @@ describe("the test of the order alert", () => {
     const notifications = new FakeAlertNotifications(true);
     await setUp({}, notifications);
     renderWithProviders(<TestOrderAlertRow />, { language: "fr" });
-    fireEvent.press(screen.getByRole("button", { name: "Tester l'alerte" }));
+    fireEvent.press(screen.getByRole("button", { name: /^Tester l'alerte/ }));
     await act(() => Promise.resolve());
     expect(notifications.tests).toEqual([
       { title: "Test de l'alerte de commande", body: "Voici comment sonne une nouvelle commande." },
@@ -292,7 +292,7 @@ describe("the test of the order alert", () => {
     try {
       await setUp({}, new FakeAlertNotifications(false));
       renderWithProviders(<TestOrderAlertRow />);
-      fireEvent.press(screen.getByRole("button", { name: "Test the order alert" }));
+      fireEvent.press(screen.getByRole("button", { name: /^Test the order alert/ }));
       expect(ringer.start).toHaveBeenCalledWith({ sound: true });
       expect(ringer.stop).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(IN_APP_RING_ONCE_MS));
