@@ -2,6 +2,7 @@ import { spawnSync } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 
+import { WEB_EXPORT_ENV } from "../scripts/web-export-env";
 import { chromiumStep, findChromium, hasAptGet, INSTALL_CHROMIUM } from "./harness";
 
 // The export is built once, with no API address of its own: the page talks to whichever
@@ -46,6 +47,8 @@ const env = {
   // A pause's minute lasts 200 ms, so "Pause 15 min" ends within a journey (after 3 s).
   EXPO_PUBLIC_PAUSE_MINUTE_MS: process.env.EXPO_PUBLIC_PAUSE_MINUTE_MS ?? "200",
   EXPO_PUBLIC_ORDER_SNOOZE_MS: process.env.EXPO_PUBLIC_ORDER_SNOOZE_MS ?? "6000",
+  // The journeys run on the export vendors get: tree-shaken, as `npm run build:web` makes it.
+  ...WEB_EXPORT_ENV,
   CI: "1",
 };
 const outDir = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(root, "dist");

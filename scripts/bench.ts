@@ -3,7 +3,9 @@
  * - JS requested before the landing screen's first frame (gzip), beside a blank react-native-web
  *   page built the same way; what the page fetches in the background after it is not counted;
  * - cold loads in headless Chromium: to the start-up logo and to the landing screen's "Log In",
- *   as ratios to the blank page's first text;
+ *   as ratios to the blank page's first text and to the floor app's (the same export with the
+ *   native stack, two screens and linking, i18next with one namespace, one text), also at a
+ *   phone's CPU on a slow link (150 ms, 1.6 Mbit/s);
  * - sign-in → home shell and reload → home shell with every devserver answer held back 300 ms,
  *   as ratios to the floor of the round trips that must follow one another, with the requests
  *   and connectivity probes each journey made;
@@ -23,6 +25,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "playwrig
 import { addOrderAsGiven } from "../devserver/orders";
 import { buildServer, startServer } from "../devserver/server";
 import { chromiumPath } from "../e2e/harness";
+import { WEB_EXPORT_ENV } from "./web-export-env";
 
 const root = path.join(__dirname, "..");
 const RUNS = 5;
@@ -37,7 +40,7 @@ function exportWeb(outDir: string, extraEnv: Record<string, string>): void {
     ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"],
     {
       cwd: root,
-      env: { ...process.env, EXPO_PUBLIC_VENDOR_API_URL: "", ...extraEnv },
+      env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_PUBLIC_VENDOR_API_URL: "", ...extraEnv },
       stdio: "ignore",
     },
   );
@@ -74,7 +77,14 @@ async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 
-type Marks = { logo?: number; logIn?: number; blank?: number; tap?: number; home?: number };
+type Marks = {
+  logo?: number;
+  logIn?: number;
+  blank?: number;
+  floor?: number;
+  tap?: number;
+  home?: number;
+};
 
 /**
  * Runs in each page before anything else: at every frame it notes (ms since navigation start)
@@ -105,6 +115,7 @@ const WATCH_MARKS = `
       if (marks.logo === undefined && has('#startup-logo, [aria-label="Vendor logo"]')) marks.logo = now;
       if (marks.logIn === undefined && has('[aria-label="Log In"]')) marks.logIn = now;
       if (marks.blank === undefined && text("blank")) marks.blank = now;
+      if (marks.floor === undefined && text("floor")) marks.floor = now;
       if (marks.home === undefined && text("Orders")) marks.home = now;
       requestAnimationFrame(frame);
     };
@@ -112,12 +123,28 @@ const WATCH_MARKS = `
   })();
 `;
 
-/** A new page, its CPU slowed down `cpuSlowdown` times when that is above 1. */
-async function openPage(context: BrowserContext, cpuSlowdown: number): Promise<Page> {
+/** A phone on a slow mobile link: 150 ms each way, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_LINK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+
+/**
+ * A new page, its CPU slowed down `cpuSlowdown` times when that is above 1, on the slow link
+ * when `slowLink` is set.
+ */
+async function openPage(
+  context: BrowserContext,
+  cpuSlowdown: number,
+  slowLink = false,
+): Promise<Page> {
   const page = await context.newPage();
-  if (cpuSlowdown > 1) {
+  if (cpuSlowdown > 1 || slowLink) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    if (cpuSlowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    if (slowLink) await cdp.send("Network.emulateNetworkConditions", SLOW_LINK);
   }
   return page;
 }
@@ -138,7 +165,7 @@ const scriptsRequestedBefore = (page: Page, ms: number): Promise<string[]> =>
   );
 
 /** Cold loads in fresh profiles: when each mark first showed, and the scripts fetched by then. */
-async function coldLoads(dir: string, until: string, cpuSlowdown = 1) {
+async function coldLoads(dir: string, until: string, cpuSlowdown = 1, slowLink = false) {
   const server = await startServer(0, { webRoot: dir });
   const browser = await launch();
   const runs: Marks[] = [];
@@ -147,14 +174,14 @@ async function coldLoads(dir: string, until: string, cpuSlowdown = 1) {
     for (let i = 0; i < RUNS; i += 1) {
       const context = await browser.newContext();
       await context.addInitScript(WATCH_MARKS);
-      const page = await openPage(context, cpuSlowdown);
-      await page.goto(server.url);
-      await page.locator(until).first().waitFor({ state: "attached", timeout: 30_000 });
+      const page = await openPage(context, cpuSlowdown, slowLink);
+      await page.goto(server.url, { waitUntil: "commit" });
+      await page.locator(until).first().waitFor({ state: "attached", timeout: 60_000 });
       const marks = await marksOf(page);
       runs.push(marks);
       // Scripts asked for before the frame that showed the mark; what the page fetches in the
       // background once it has painted is not on the way to it.
-      const shownAt = marks.logIn ?? marks.blank ?? Number.POSITIVE_INFINITY;
+      const shownAt = marks.logIn ?? marks.blank ?? marks.floor ?? Number.POSITIVE_INFINITY;
       js = new Set(await scriptsRequestedBefore(page, shownAt));
       await context.close();
     }
@@ -163,7 +190,7 @@ async function coldLoads(dir: string, until: string, cpuSlowdown = 1) {
     await server.app.close();
   }
   const of = (key: keyof Marks) => median(runs.map((r) => r[key] ?? NaN));
-  return { logo: of("logo"), logIn: of("logIn"), blank: of("blank"), js };
+  return { logo: of("logo"), logIn: of("logIn"), blank: of("blank"), floor: of("floor"), js };
 }
 
 type Counts = { api: number; probes: number; scripts: number };
@@ -408,21 +435,29 @@ async function pollingBytes(): Promise<{ perPoll: number; body: number; perHour:
 async function run(): Promise<void> {
   const appDir = path.join(root, "dist-bench");
   const blankDir = path.join(root, "dist-bench-blank");
+  const floorDir = path.join(root, "dist-bench-floor");
   // BENCH_REUSE_EXPORT=1 measures the exports a previous run left (kept when it is set).
   const reuse = process.env.BENCH_REUSE_EXPORT === "1";
   if (!reuse || !fs.existsSync(appDir)) exportWeb(appDir, {});
   if (!reuse || !fs.existsSync(blankDir)) exportWeb(blankDir, { EXPO_PUBLIC_BENCH_BLANK: "1" });
+  if (!reuse || !fs.existsSync(floorDir)) exportWeb(floorDir, { EXPO_PUBLIC_BENCH_FLOOR: "1" });
 
+  const LOG_IN = '[aria-label="Log In"]';
   const blank = await coldLoads(blankDir, "text=blank");
-  const app = await coldLoads(appDir, '[aria-label="Log In"]');
+  const floor = await coldLoads(floorDir, "text=floor");
+  const app = await coldLoads(appDir, LOG_IN);
   const gz = (dir: string, files: Set<string>) =>
     [...files].reduce((sum, f) => sum + gzipSize(path.join(dir, f)), 0);
   const appStartJs = gz(appDir, app.js);
   const blankJs = gz(blankDir, blank.js);
+  const floorJs = gz(floorDir, floor.js);
   const allJs = jsFiles(appDir).reduce((sum, f) => sum + gzipSize(f), 0);
   const journeys = await slowLinkJourneys(appDir);
   const phoneBlank = await coldLoads(blankDir, "text=blank", PHONE_CPU_SLOWDOWN);
-  const phoneApp = await coldLoads(appDir, '[aria-label="Log In"]', PHONE_CPU_SLOWDOWN);
+  const phoneFloor = await coldLoads(floorDir, "text=floor", PHONE_CPU_SLOWDOWN);
+  const phoneApp = await coldLoads(appDir, LOG_IN, PHONE_CPU_SLOWDOWN);
+  const slowFloor = await coldLoads(floorDir, "text=floor", PHONE_CPU_SLOWDOWN, true);
+  const slowApp = await coldLoads(appDir, LOG_IN, PHONE_CPU_SLOWDOWN, true);
   const phoneJourneys = await slowLinkJourneys(appDir, PHONE_CPU_SLOWDOWN);
   const decode = await decodeBench();
   const polling = await pollingBytes();
@@ -432,21 +467,23 @@ async function run(): Promise<void> {
   const floorReload = 4 * LINK_DELAY_MS;
   const counts = (c: Counts) => `${c.api} API requests, ${c.probes} probes, ${c.scripts} scripts`;
   const lines = [
-    `                                   app          blank page   ratio    target`,
-    `JS before the landing screen (gz)  ${kib(appStartJs).padEnd(12)} ${kib(blankJs).padEnd(12)} ${ratio(appStartJs, blankJs).padEnd(8)} ≤ 300 KiB`,
+    `                                   app          blank page   ratio    floor app    ratio    target`,
+    `JS before the landing screen (gz)  ${kib(appStartJs).padEnd(12)} ${kib(blankJs).padEnd(12)} ${ratio(appStartJs, blankJs).padEnd(8)} ${kib(floorJs).padEnd(12)} ${ratio(appStartJs, floorJs).padEnd(8)} ≤ 250 KiB`,
     `  (all web JS of the app: ${kib(allJs)}; scripts before landing: ${app.js.size})`,
-    `Cold load → start-up logo          ${ms(app.logo).padEnd(12)} ${ms(blank.blank).padEnd(12)} ${ratio(app.logo, blank.blank).padEnd(8)} ≤ 1.00×`,
-    `Cold load → landing "Log In"       ${ms(app.logIn).padEnd(12)} ${ms(blank.blank).padEnd(12)} ${ratio(app.logIn, blank.blank).padEnd(8)} ≤ 1.80×`,
-    `  (times since navigation start, noted at the first frame that holds them; blank = its first text)`,
+    `Cold load → start-up logo          ${ms(app.logo).padEnd(12)} ${ms(blank.blank).padEnd(12)} ${ratio(app.logo, blank.blank).padEnd(8)} ${ms(floor.floor).padEnd(12)} ${ratio(app.logo, floor.floor).padEnd(8)} ≤ 1.00× the blank page`,
+    `Cold load → landing "Log In"       ${ms(app.logIn).padEnd(12)} ${ms(blank.blank).padEnd(12)} ${ratio(app.logIn, blank.blank).padEnd(8)} ${ms(floor.floor).padEnd(12)} ${ratio(app.logIn, floor.floor).padEnd(8)} ≤ 1.30× the floor app`,
+    `  (times since navigation start, noted at the first frame that holds them; blank, floor = their first text)`,
+    `  (floor app: the same export with the native stack, two screens and linking, i18next with one namespace, one text)`,
     ``,
     `Every answer held back ${LINK_DELAY_MS} ms      time         floor        ratio    target`,
-    `Sign-in → home shell               ${ms(journeys.signIn.ms).padEnd(12)} ${ms(floorSignIn).padEnd(12)} ${ratio(journeys.signIn.ms, floorSignIn).padEnd(8)} ≤ 1.30×, no probe on the way`,
+    `Sign-in → home shell               ${ms(journeys.signIn.ms).padEnd(12)} ${ms(floorSignIn).padEnd(12)} ${ratio(journeys.signIn.ms, floorSignIn).padEnd(8)} ≤ 1.20×, no probe on the way`,
     `  floor: sign-in → profile → shop; made ${counts(journeys.signIn.counts)}`,
     `Reload → home shell                ${ms(journeys.reload.ms).padEnd(12)} ${ms(floorReload).padEnd(12)} ${ratio(journeys.reload.ms, floorReload).padEnd(8)} ≤ 1.30×, no probe on the way`,
     `  floor: page → refresh → profile → shop; made ${counts(journeys.reload.counts)}`,
     ``,
     `Phone-speed CPU (${PHONE_CPU_SLOWDOWN}× slower)      time         beside       ratio    target`,
-    `Cold load → landing "Log In"       ${ms(phoneApp.logIn).padEnd(12)} ${ms(phoneBlank.blank).padEnd(12)} ${ratio(phoneApp.logIn, phoneBlank.blank).padEnd(8)} ≤ 2.00× the blank page's first text`,
+    `Cold load → landing "Log In"       ${ms(phoneApp.logIn).padEnd(12)} ${ms(phoneBlank.blank).padEnd(12)} ${ratio(phoneApp.logIn, phoneBlank.blank).padEnd(8)} blank page; ${ms(phoneFloor.floor)} floor app, ${ratio(phoneApp.logIn, phoneFloor.floor)} (≤ 1.30×)`,
+    `Slow link (150 ms, 1.6 Mbit/s) → landing "Log In"  ${ms(slowApp.logIn).padEnd(12)} floor app ${ms(slowFloor.floor).padEnd(12)} ${ratio(slowApp.logIn, slowFloor.floor).padEnd(8)} ≤ 1.40×`,
     `Sign-in → home shell (${LINK_DELAY_MS} ms link)   ${ms(phoneJourneys.signIn.ms).padEnd(12)} ${ms(floorSignIn).padEnd(12)} ${ratio(phoneJourneys.signIn.ms, floorSignIn).padEnd(8)} ≤ 1.50× its floor`,
     `  made ${counts(phoneJourneys.signIn.counts)}; reload → home shell ${ms(phoneJourneys.reload.ms)} (${ratio(phoneJourneys.reload.ms, floorReload)} its floor)`,
     ``,
@@ -461,6 +498,7 @@ async function run(): Promise<void> {
   if (!reuse) {
     fs.rmSync(appDir, { recursive: true, force: true });
     fs.rmSync(blankDir, { recursive: true, force: true });
+    fs.rmSync(floorDir, { recursive: true, force: true });
   }
 }
 

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { type LayoutChangeEvent, StyleSheet, View } from "react-native";
-import { BarChart } from "react-native-gifted-charts";
+// The bar chart alone: the package index brings every chart kind into the bundle.
+import { BarChart } from "react-native-gifted-charts/dist/BarChart";
 
 import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
