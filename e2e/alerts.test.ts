@@ -4,7 +4,7 @@ import { after, before, describe, it } from "node:test";
 import type { BrowserContext } from "playwright-core";
 
 import { placeOrder } from "../devserver/test-client";
-import { type App, signInAsDemo, startApp } from "./harness";
+import { type App, settles, signInAsDemo, startApp } from "./harness";
 
 // The export is built with these (e2e/run.ts), so a test waits seconds, not minutes.
 const PERIOD_MS = Number(process.env.EXPO_PUBLIC_ORDER_POLL_MS ?? 2000);
@@ -101,7 +101,10 @@ describe("new-order alerts", () => {
     await page.getByRole("tab", { name: /^Products/ }).click();
     await page.getByRole("heading", { name: "Products" }).waitFor();
     const strip = page.getByText("Offline — new orders will not arrive");
-    assert.equal(await strip.count(), 0);
+    await settles(
+      () => strip.count(),
+      (value) => assert.equal(value, 0),
+    );
 
     await context.setOffline(true);
     await strip.waitFor();
@@ -148,8 +151,14 @@ describe("new-order alerts", () => {
     const ordersTab = page.getByRole("tab", { name: /^Orders/ });
     await page.getByRole("tab", { name: /^Products/ }).click(); // the page's first tap
     await page.getByRole("heading", { name: "Products" }).waitFor();
-    assert.equal(await page.getByRole("alert").count(), 0);
-    assert.equal(await ordersTab.getAttribute("aria-label"), "Orders");
+    await settles(
+      () => page.getByRole("alert").count(),
+      (value) => assert.equal(value, 0),
+    );
+    await settles(
+      () => ordersTab.getAttribute("aria-label"),
+      (value) => assert.equal(value, "Orders"),
+    );
 
     const order = await placeOrder(app.url);
     const banner = page.getByText(`New order #${order.order_number}`);
@@ -224,15 +233,23 @@ describe("new-order alerts", () => {
     await page.getByText("Pending now").waitFor();
     const strip = page.getByText("Can't reach the server — new orders will not arrive");
     const asOf = page.getByText(/^as of \d{2}:\d{2}$/);
-    assert.equal(await asOf.count(), 0);
+    await settles(
+      () => asOf.count(),
+      (value) => assert.equal(value, 0),
+    );
     await outage(app, true);
     try {
       // Within one period and 5 s of the server going away.
       await strip.waitFor({ timeout: PERIOD_MS + 5000 });
       await asOf.waitFor();
-      const label = await page.getByRole("tab", { name: /^Orders/ }).getAttribute("aria-label");
-      assert.match(label ?? "", /pending orders?, as of \d{2}:\d{2}$/);
-      assert.equal(await page.getByText("Offline — new orders will not arrive").count(), 0);
+      await settles(
+        () => page.getByRole("tab", { name: /^Orders/ }).getAttribute("aria-label"),
+        (label) => assert.match(label ?? "", /pending orders?, as of \d{2}:\d{2}$/),
+      );
+      await settles(
+        () => page.getByText("Offline — new orders will not arrive").count(),
+        (value) => assert.equal(value, 0),
+      );
     } finally {
       await outage(app, false);
     }

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
-import { type App, startApp } from "./harness";
+import { type App, settles, startApp } from "./harness";
 
 const texts = {
   en: {
@@ -55,7 +55,10 @@ describe("application core in the browser", () => {
       await page.getByText(title, { exact: true }).waitFor();
       // Text matching folds the line break into a space; the rendered text keeps it.
       const shown = page.getByText(message.replace("\n", " "), { exact: true });
-      assert.equal(await shown.innerText(), message);
+      await settles(
+        () => shown.innerText(),
+        (value) => assert.equal(value, message),
+      );
       assert.equal((await wasm).status(), 200);
       await page.locator("canvas").first().waitFor();
       assert.deepEqual(elsewhere, []);

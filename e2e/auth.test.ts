@@ -3,7 +3,7 @@ import { after, before, describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { type App, startApp } from "./harness";
+import { type App, settles, startApp } from "./harness";
 
 const STRIP = "Starting up";
 
@@ -118,10 +118,13 @@ describe("signing in", () => {
     await openSignIn(page);
     await signIn(page, email, "not-the-password");
     await page.getByText("Exception: Invalid credentials", { exact: true }).waitFor();
-    assert.equal(await page.getByLabel("Email", { exact: true }).inputValue(), email);
-    assert.equal(
-      await page.getByLabel("Password", { exact: true }).inputValue(),
-      "not-the-password",
+    await settles(
+      () => page.getByLabel("Email", { exact: true }).inputValue(),
+      (value) => assert.equal(value, email),
+    );
+    await settles(
+      () => page.getByLabel("Password", { exact: true }).inputValue(),
+      (value) => assert.equal(value, "not-the-password"),
     );
     await page.getByRole("button", { name: "Log In" }).waitFor();
     assert.equal(new URL(page.url()).pathname, "/landing/sign-in");

@@ -4,7 +4,7 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { solidPng } from "../devserver/images";
-import { type App, startApp } from "./harness";
+import { type App, settles, startApp } from "./harness";
 
 const PASSWORD = "secret-pass";
 // A small real picture, as a vendor would pick from the gallery.
@@ -99,18 +99,33 @@ describe("business information", () => {
     await fillForm(page, "Pharmacy");
     await upload(page, "Ghana Card Upload", "card.png");
     await upload(page, "Pharmacy License Upload", "licence.png");
-    assert.equal(await continueButton(page).isEnabled(), true);
+    await settles(
+      () => continueButton(page).isEnabled(),
+      (value) => assert.equal(value, true),
+    );
 
     await choose(page, "Business Type", "Food");
     await page.getByRole("button", { name: "Health Certificate Upload", exact: true }).waitFor();
-    assert.equal(await page.getByText("Pharmacy License Upload").count(), 0);
-    assert.equal(await page.getByText("Upload your health certificate").isVisible(), true);
-    assert.equal(await continueButton(page).isDisabled(), true);
+    await settles(
+      () => page.getByText("Pharmacy License Upload").count(),
+      (value) => assert.equal(value, 0),
+    );
+    await settles(
+      () => page.getByText("Upload your health certificate").isVisible(),
+      (value) => assert.equal(value, true),
+    );
+    await settles(
+      () => continueButton(page).isDisabled(),
+      (value) => assert.equal(value, true),
+    );
     // The Ghana card stays.
     await page.getByRole("button", { name: "Ghana Card Upload: picture chosen" }).waitFor();
 
     await upload(page, "Health Certificate Upload", "certificate.png");
-    assert.equal(await continueButton(page).isEnabled(), true);
+    await settles(
+      () => continueButton(page).isEnabled(),
+      (value) => assert.equal(value, true),
+    );
     await close();
   });
 
@@ -127,27 +142,47 @@ describe("business information", () => {
     await continueButton(page).click();
 
     await page.getByText("Exception: The TIN is already registered.", { exact: true }).waitFor();
-    assert.equal(new URL(page.url()).pathname, "/landing/business-information");
+    await settles(
+      async () => new URL(page.url()).pathname,
+      (value) => assert.equal(value, "/landing/business-information"),
+    );
     for (const [label, text] of Object.entries(FIELDS)) {
-      const shown = await page.getByLabel(label, { exact: true }).inputValue();
       // The phone field shows the number in its national grouping.
-      assert.equal(shown.replace(/\s/g, ""), text.replace(/\s/g, ""), label);
+      await settles(
+        () => page.getByLabel(label, { exact: true }).inputValue(),
+        (shown) => assert.equal(shown.replace(/\s/g, ""), text.replace(/\s/g, ""), label),
+      );
     }
     const type = page.getByRole("combobox", { name: "Business Type", exact: true });
-    assert.match((await type.textContent()) ?? "", /Shop/);
+    await settles(
+      () => type.textContent(),
+      (value) => assert.match(value ?? "", /Shop/),
+    );
     await page.getByRole("button", { name: "Ghana Card Upload: picture chosen" }).waitFor();
-    assert.equal(await continueButton(page).isEnabled(), true);
+    await settles(
+      () => continueButton(page).isEnabled(),
+      (value) => assert.equal(value, true),
+    );
     await close();
   });
 
   it("keeps Continue disabled for a pharmacy until the licence and the card are in, then creates the shop", async () => {
     const { page, close } = await openBusinessInformation(app);
     await fillForm(page, "Pharmacy");
-    assert.equal(await continueButton(page).isDisabled(), true);
+    await settles(
+      () => continueButton(page).isDisabled(),
+      (value) => assert.equal(value, true),
+    );
     await upload(page, "Pharmacy License Upload", "licence.png");
-    assert.equal(await continueButton(page).isDisabled(), true);
+    await settles(
+      () => continueButton(page).isDisabled(),
+      (value) => assert.equal(value, true),
+    );
     await upload(page, "Ghana Card Upload", "card.png");
-    assert.equal(await continueButton(page).isEnabled(), true);
+    await settles(
+      () => continueButton(page).isEnabled(),
+      (value) => assert.equal(value, true),
+    );
 
     const shopsBefore = app.store.shops.size;
     await continueButton(page).click();

@@ -6,7 +6,14 @@ import type { Page } from "playwright-core";
 import { solidPng } from "../devserver/images";
 import { PAYMENT_CHANNELS } from "../devserver/reference-data";
 import { pngBase64 } from "../devserver/test-client";
-import { type App, postVendorApi, shopThroughApi, signUpThroughApi, startApp } from "./harness";
+import {
+  type App,
+  postVendorApi,
+  settles,
+  shopThroughApi,
+  signUpThroughApi,
+  startApp,
+} from "./harness";
 
 const PASSWORD = "a-long-password";
 
@@ -246,24 +253,36 @@ describe("catalogue", () => {
     const { context, page } = await openProducts(app);
     await page.getByRole("checkbox", { name: /^Juices \(/ }).click();
     for (const name of ["Edit", "Disable", "Report"]) {
-      assert.equal(await page.getByRole("button", { name, exact: true }).isDisabled(), true);
+      await settles(
+        () => page.getByRole("button", { name, exact: true }).isDisabled(),
+        (value) => assert.equal(value, true),
+      );
     }
     await page.getByRole("button", { name: "View", exact: true }).click();
     await page.getByRole("heading", { name: "Juices" }).waitFor();
     await page.getByRole("checkbox", { name: /^Pineapple juice/ }).click();
     for (const name of ["Disable", "Delete"]) {
-      assert.equal(await page.getByRole("button", { name, exact: true }).isDisabled(), true);
+      await settles(
+        () => page.getByRole("button", { name, exact: true }).isDisabled(),
+        (value) => assert.equal(value, true),
+      );
     }
     await page.getByRole("checkbox", { name: /^Sobolo/ }).click();
-    assert.equal(await page.getByRole("button", { name: "Edit", exact: true }).isDisabled(), true);
+    await settles(
+      () => page.getByRole("button", { name: "Edit", exact: true }).isDisabled(),
+      (value) => assert.equal(value, true),
+    );
     await page.getByRole("checkbox", { name: /^Sobolo/ }).click();
     await page.getByRole("button", { name: "Edit", exact: true }).click();
     await page.getByRole("heading", { name: "Edit Product" }).waitFor();
-    assert.equal(
-      await page.getByLabel("Product name", { exact: true }).inputValue(),
-      "Pineapple juice",
+    await settles(
+      () => page.getByLabel("Product name", { exact: true }).inputValue(),
+      (value) => assert.equal(value, "Pineapple juice"),
     );
-    assert.equal(await page.getByLabel("Product amount", { exact: true }).inputValue(), "12.5");
+    await settles(
+      () => page.getByLabel("Product amount", { exact: true }).inputValue(),
+      (value) => assert.equal(value, "12.5"),
+    );
     await context.close();
   });
 
@@ -277,8 +296,14 @@ describe("catalogue", () => {
     await page.getByRole("tab", { name: "Products" }).click();
     await page.getByRole("button", { name: "Add Product" }).click();
     await page.getByText("Your unsaved changes to this product were brought back").waitFor();
-    assert.equal(await page.getByLabel("Product name", { exact: true }).inputValue(), "Tuo zaafi");
-    assert.equal(await page.getByLabel("Product amount", { exact: true }).inputValue(), "30,5");
+    await settles(
+      () => page.getByLabel("Product name", { exact: true }).inputValue(),
+      (value) => assert.equal(value, "Tuo zaafi"),
+    );
+    await settles(
+      () => page.getByLabel("Product amount", { exact: true }).inputValue(),
+      (value) => assert.equal(value, "30,5"),
+    );
     await page
       .getByRole("combobox", { name: "Product sub category" })
       .getByText("Banku and tilapia")

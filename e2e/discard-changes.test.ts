@@ -3,7 +3,7 @@ import { after, before, describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { type App, signInAsDemo, startApp, waitUntil } from "./harness";
+import { type App, settles, signInAsDemo, startApp, waitUntil } from "./harness";
 
 /** Types as the vendor does, so the page counts as used and the browser may ask on unload. */
 async function typeInto(page: Page, label: string, text: string) {
@@ -44,17 +44,23 @@ describe("discarding changes", () => {
     await page.getByText("Discard changes?").waitFor();
     await page.getByRole("button", { name: "Keep editing" }).click();
     await page.getByText("Discard changes?").waitFor({ state: "detached" });
-    assert.equal(await name.inputValue(), "Kelewele");
+    await settles(
+      () => name.inputValue(),
+      (value) => assert.equal(value, "Kelewele"),
+    );
     assert.equal(new URL(page.url()).pathname, "/home/add-product");
 
     await page.getByRole("button", { name: "Back", exact: true }).click();
     await page.getByRole("button", { name: "Discard", exact: true }).click();
     await page.getByRole("heading", { name: "Products" }).waitFor();
-    assert.equal(
-      await page.getByRole("tab", { name: "Products" }).getAttribute("aria-selected"),
-      "true",
+    await settles(
+      () => page.getByRole("tab", { name: "Products" }).getAttribute("aria-selected"),
+      (value) => assert.equal(value, "true"),
     );
-    assert.equal(await page.getByRole("heading", { name: "Add Product" }).count(), 0);
+    await settles(
+      () => page.getByRole("heading", { name: "Add Product" }).count(),
+      (value) => assert.equal(value, 0),
+    );
     await context.close();
   });
 
@@ -75,7 +81,10 @@ describe("discarding changes", () => {
     await waitUntil(() => asked.length > 0, "the unload question");
 
     assert.deepEqual(asked, ["beforeunload"]);
-    assert.equal(await name.inputValue(), "Typed, not saved");
+    await settles(
+      () => name.inputValue(),
+      (value) => assert.equal(value, "Typed, not saved"),
+    );
     await context.close();
   });
 

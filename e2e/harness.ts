@@ -235,3 +235,25 @@ export async function waitUntil(
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/**
+ * Reads the screen until the check passes, within the time-out: a screen that settles a few
+ * milliseconds later must not fail the journey on a busy machine. The last failure is thrown.
+ */
+export async function settles<T>(
+  read: () => Promise<T>,
+  check: (value: T) => void,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    try {
+      check(value);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

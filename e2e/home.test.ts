@@ -3,7 +3,7 @@ import { after, before, describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { type App, demoVendor, signInAsDemo, startApp } from "./harness";
+import { type App, demoVendor, settles, signInAsDemo, startApp } from "./harness";
 
 /** The demo vendor's shop and its main branch, as the devserver holds them. */
 function demoBranch(app: App) {
@@ -51,45 +51,64 @@ describe("home shell", () => {
     await signInAsDemo(app, page);
     await page.getByRole("heading", { name: "Orders" }).waitFor();
     const orders = page.getByRole("tab", { name: "Orders" });
-    assert.equal(await orders.getAttribute("aria-selected"), "true");
+    await settles(
+      () => orders.getAttribute("aria-selected"),
+      (value) => assert.equal(value, "true"),
+    );
 
     await page.getByRole("tab", { name: "Products" }).click();
     await page.getByRole("heading", { name: "Products" }).waitFor();
-    assert.equal(await orders.getAttribute("aria-selected"), "false");
-    assert.equal(await page.getByRole("heading", { name: "Orders" }).count(), 0);
+    await settles(
+      () => orders.getAttribute("aria-selected"),
+      (value) => assert.equal(value, "false"),
+    );
+    await settles(
+      () => page.getByRole("heading", { name: "Orders" }).count(),
+      (value) => assert.equal(value, 0),
+    );
     await context.close();
   });
 
-  it("flips the availability switch after the server's answer and keeps it when the toggle fails", async () => {
+  it("flips the availability switch after the server's answer, and keeps it and says why when the toggle fails", async () => {
     const { branch, path, context, page, shopSwitch } = await signInWithShopOpen(app);
-    assert.equal(await shopSwitch.isChecked(), true);
+    await settles(
+      () => shopSwitch.isChecked(),
+      (value) => assert.equal(value, true),
+    );
 
     const answered = answerHandled(page, path);
     await shopSwitch.click();
     await page.getByRole("button", { name: "Until I reopen" }).click();
     assert.equal(await answered, 200);
-    assert.equal(await shopSwitch.isChecked(), false);
+    await settles(
+      () => shopSwitch.isChecked(),
+      (value) => assert.equal(value, false),
+    );
     assert.equal(branch.isOpened, false);
 
     await app.fault({ path, status: 500 });
     const refused = answerHandled(page, path);
     await shopSwitch.click();
     assert.equal(await refused, 500);
-    assert.equal(await shopSwitch.isChecked(), false);
-    // No error banner; the demo shop's waiting orders keep their own alert up meanwhile.
-    assert.equal(
-      await page
-        .getByRole("alert")
-        .filter({ hasNotText: /new order/i })
-        .count(),
-      0,
+    await settles(
+      () => shopSwitch.isChecked(),
+      (value) => assert.equal(value, false),
     );
+    // The failure is said; the demo shop's waiting orders keep their own alert up meanwhile.
+    await page
+      .getByRole("alert")
+      .filter({ hasNotText: /new order/i })
+      .first()
+      .waitFor();
     assert.equal(branch.isOpened, false);
 
     const reopened = answerHandled(page, path);
     await shopSwitch.click();
     assert.equal(await reopened, 200);
-    assert.equal(await shopSwitch.isChecked(), true);
+    await settles(
+      () => shopSwitch.isChecked(),
+      (value) => assert.equal(value, true),
+    );
     await context.close();
   });
 
@@ -106,7 +125,10 @@ describe("home shell", () => {
     assert.equal(await closedAnswer, 200);
     assert.equal(branch.isOpened, false);
     const strip = page.getByTestId("home.closed-strip");
-    assert.match(await strip.innerText(), /^Closed — reopens at \d{2}:\d{2}$/);
+    await settles(
+      () => strip.innerText(),
+      (value) => assert.match(value, /^Closed — reopens at \d{2}:\d{2}$/),
+    );
     await page.getByText("Closed", { exact: true }).waitFor();
 
     // The export under test makes a pause's minute 200 ms: the pause ends after 3 s.
@@ -116,7 +138,10 @@ describe("home shell", () => {
     );
     assert.equal((await reopened).status(), 200);
     await strip.waitFor({ state: "detached" });
-    assert.equal(await shopSwitch.isChecked(), true);
+    await settles(
+      () => shopSwitch.isChecked(),
+      (value) => assert.equal(value, true),
+    );
     assert.equal(branch.isOpened, true);
     await context.close();
   });
@@ -128,10 +153,16 @@ describe("home shell", () => {
     await page.getByRole("button", { name: "Until I reopen" }).click();
     assert.equal(await closedAnswer, 200);
     const strip = page.getByTestId("home.closed-strip");
-    assert.equal(await strip.innerText(), "Closed — customers cannot order");
+    await settles(
+      () => strip.innerText(),
+      (value) => assert.equal(value, "Closed — customers cannot order"),
+    );
     await page.reload();
     await strip.waitFor();
-    assert.equal(await strip.innerText(), "Closed — customers cannot order");
+    await settles(
+      () => strip.innerText(),
+      (value) => assert.equal(value, "Closed — customers cannot order"),
+    );
     assert.equal(branch.isOpened, false);
     await context.close();
     branch.isOpened = true;

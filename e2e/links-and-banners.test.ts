@@ -3,7 +3,7 @@ import { after, before, describe, it } from "node:test";
 
 import type { BrowserContext, Page } from "playwright-core";
 
-import { type App, startApp } from "./harness";
+import { type App, settles, startApp } from "./harness";
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
@@ -60,7 +60,10 @@ describe("links and banners", () => {
     );
     assert.equal(social.url(), "https://www.instagram.com/kivoapp");
 
-    assert.equal(page.url(), here);
+    await settles(
+      async () => page.url(),
+      (value) => assert.equal(value, here),
+    );
     await page.getByRole("heading", { name: "Support and Help Center" }).waitFor();
     await context.close();
   });

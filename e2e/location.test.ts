@@ -4,7 +4,7 @@ import { after, before, describe, it } from "node:test";
 import type { BrowserContext, Page } from "playwright-core";
 
 import { PLACES } from "../devserver/places";
-import { type App, shopThroughApi, signUpThroughApi, startApp } from "./harness";
+import { type App, settles, shopThroughApi, signUpThroughApi, startApp } from "./harness";
 
 const ACCRA = { latitude: 5.6037, longitude: -0.187 };
 const PASSWORD = "secret-pass";
@@ -37,7 +37,10 @@ async function openBranchScreen(
   await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
   await page.getByRole("button", { name: "Log In" }).click();
   await page.getByText("Branch Information").waitFor();
-  assert.match(page.url(), new RegExp(`/landing/contact-information\\?shop_id=${shopId}$`));
+  await settles(
+    async () => page.url(),
+    (value) => assert.match(value, new RegExp(`/landing/contact-information\\?shop_id=${shopId}$`)),
+  );
   return { context, page, shopId };
 }
 
@@ -92,7 +95,10 @@ describe("branch location", () => {
     await page.getByPlaceholder("Enter location").fill("Osu");
     await page.getByRole("button", { name: "Osu, Accra, Ghana" }).click();
     await until(async () => (await addressField(page).inputValue()) === "Osu", "the address");
-    assert.equal(await page.getByPlaceholder("Enter location").count(), 0);
+    await settles(
+      () => page.getByPlaceholder("Enter location").count(),
+      (value) => assert.equal(value, 0),
+    );
 
     await fillContact(page);
     await page.getByRole("button", { name: "Continue" }).click();
@@ -114,7 +120,10 @@ describe("branch location", () => {
     await page.getByRole("button", { name: "Choose on the map" }).click();
     const select = page.getByRole("button", { name: "Select" });
     await select.waitFor();
-    assert.match(page.url(), /\/landing\/contact-information\/map-location-selection\?/);
+    await settles(
+      async () => page.url(),
+      (value) => assert.match(value, /\/landing\/contact-information\/map-location-selection\?/),
+    );
     const opened = new URL(page.url()).searchParams;
     assert.deepEqual(
       [opened.get("lat"), opened.get("lng"), opened.get("name")],
@@ -184,8 +193,14 @@ describe("branch location", () => {
     // The address search still opens: the screen is alive and no map was pushed over it.
     await page.getByRole("button", { name: "Business Address" }).click();
     await page.getByPlaceholder("Enter location").waitFor();
-    assert.match(page.url(), /\/landing\/contact-information\?shop_id=\d+$/);
-    assert.equal(await page.getByRole("button", { name: "Select" }).count(), 0);
+    await settles(
+      async () => page.url(),
+      (value) => assert.match(value, /\/landing\/contact-information\?shop_id=\d+$/),
+    );
+    await settles(
+      () => page.getByRole("button", { name: "Select" }).count(),
+      (value) => assert.equal(value, 0),
+    );
     await context.close();
   });
 });

@@ -6,7 +6,14 @@ import type { Page } from "playwright-core";
 import { solidPng } from "../devserver/images";
 import { PLACES } from "../devserver/places";
 import { PAYMENT_CHANNELS } from "../devserver/reference-data";
-import { type App, postVendorApi, shopThroughApi, signUpThroughApi, startApp } from "./harness";
+import {
+  type App,
+  postVendorApi,
+  settles,
+  shopThroughApi,
+  signUpThroughApi,
+  startApp,
+} from "./harness";
 
 const PASSWORD = "a-long-password";
 // Two pictures of different shapes, so the stored files tell which document went where.
@@ -131,11 +138,20 @@ describe("onboarding", () => {
     await page.getByLabel("Business Registration Number", { exact: true }).fill("BN7654321");
     await page.getByLabel("TIN", { exact: true }).fill("P0011223344");
     const businessContinue = button(page, "Continue");
-    assert.equal(await businessContinue.isDisabled(), true, "no documents yet");
+    await settles(
+      () => businessContinue.isDisabled(),
+      (value) => assert.equal(value, true, "no documents yet"),
+    );
     await upload(page, "Pharmacy License Upload", LICENCE);
-    assert.equal(await businessContinue.isDisabled(), true, "the Ghana card is missing");
+    await settles(
+      () => businessContinue.isDisabled(),
+      (value) => assert.equal(value, true, "the Ghana card is missing"),
+    );
     await upload(page, "Ghana Card Upload", CARD);
-    assert.equal(await businessContinue.isEnabled(), true);
+    await settles(
+      () => businessContinue.isEnabled(),
+      (value) => assert.equal(value, true),
+    );
     await businessContinue.click();
 
     // Branch information: the address comes from a place suggestion.
@@ -149,9 +165,9 @@ describe("onboarding", () => {
     await button(page, "Osu, Accra, Ghana").click();
     // The sheet closes once the place's geo-data record has answered.
     await page.getByPlaceholder("Enter location").waitFor({ state: "detached" });
-    assert.equal(
-      await page.getByPlaceholder("company/street address/city/country").inputValue(),
-      "Osu",
+    await settles(
+      () => page.getByPlaceholder("company/street address/city/country").inputValue(),
+      (value) => assert.equal(value, "Osu"),
     );
     await page.getByLabel("Contact name", { exact: true }).fill("Esi Asante");
     await page.getByLabel("Contact phone", { exact: true }).fill("0241234567");
@@ -166,9 +182,15 @@ describe("onboarding", () => {
     await page.getByLabel("Network Number", { exact: true }).fill("0551234567");
     await page.getByLabel("Wallet Name", { exact: true }).fill("Ama Mensah");
     const paymentContinue = button(page, "Continue");
-    assert.equal(await paymentContinue.isDisabled(), true, "the agreement is not ticked");
+    await settles(
+      () => paymentContinue.isDisabled(),
+      (value) => assert.equal(value, true, "the agreement is not ticked"),
+    );
     await tickAgreement(page);
-    assert.equal(await paymentContinue.isEnabled(), true);
+    await settles(
+      () => paymentContinue.isEnabled(),
+      (value) => assert.equal(value, true),
+    );
     await paymentContinue.click();
 
     await page.getByRole("heading", { name: "Welcome!" }).waitFor();

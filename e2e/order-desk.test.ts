@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 
 import type { OrderStatus } from "../devserver/orders";
 import { placeOrder } from "../devserver/test-client";
-import { type App, signedIn, startApp } from "./harness";
+import { type App, settles, signedIn, startApp } from "./harness";
 import { pdfText } from "./pdf-text";
 
 const firstOf = (app: App, status: OrderStatus) =>
@@ -53,13 +53,19 @@ describe("the order desk", () => {
     await page.getByRole("tab", { name: "Past", exact: true }).click();
     const button = tile(page, fulfilled.id);
     await button.waitFor();
-    assert.equal(await button.getAttribute("aria-label"), "View order");
+    await settles(
+      () => button.getAttribute("aria-label"),
+      (value) => assert.equal(value, "View order"),
+    );
     await button.click();
     await page.getByText(`Order ID: ${fulfilled.orderNumber}`).waitFor();
     await page.getByText("Completed", { exact: true }).last().waitFor();
     await page.getByRole("heading", { name: "Transaction Details" }).waitFor();
     for (const label of ["Accept", "Ready for pickup", "Cancel pickup"]) {
-      assert.equal(await page.getByRole("button", { name: label, exact: true }).count(), 0);
+      await settles(
+        () => page.getByRole("button", { name: label, exact: true }).count(),
+        (value) => assert.equal(value, 0),
+      );
     }
     await context.close();
   });

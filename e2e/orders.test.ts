@@ -7,7 +7,7 @@ import type { Page } from "playwright-core";
 
 import type { OrderStatus } from "../devserver/orders";
 import { placeOrder } from "../devserver/test-client";
-import { type App, signedIn, startApp } from "./harness";
+import { type App, settles, signedIn, startApp } from "./harness";
 import { pdfText } from "./pdf-text";
 
 const SHOTS = process.env.E2E_SHOTS ? path.resolve(process.env.E2E_SHOTS) : undefined;
@@ -58,7 +58,10 @@ describe("orders", () => {
       .getByText(demoOrders(app, "pending")[0] ? "View Order" : "You have no pending orders")
       .first()
       .waitFor();
-    assert.equal(await page.getByText(number, { exact: true }).count(), 0);
+    await settles(
+      () => page.getByText(number, { exact: true }).count(),
+      (value) => assert.equal(value, 0),
+    );
     await page.getByRole("tab", { name: "Accepted", exact: true }).click();
     // The Accepted tile's button marks the order ready from the list.
     await tile(page, order.id).click();

@@ -6,7 +6,7 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { solidPng } from "../devserver/images";
-import { type App, startApp } from "./harness";
+import { type App, settles, startApp } from "./harness";
 
 const DARK_PAGE = "rgb(45, 45, 53)";
 const LIGHT_PAGE = "rgb(255, 255, 247)";
@@ -92,9 +92,15 @@ describe("profile, settings and support", () => {
 
     const name = page.getByLabel("Shop name", { exact: true });
     await name.waitFor();
-    assert.equal(await name.inputValue(), "Mama Ama's Kitchen");
+    await settles(
+      () => name.inputValue(),
+      (value) => assert.equal(value, "Mama Ama's Kitchen"),
+    );
     await name.fill("");
-    assert.equal(await button(page, "Save changes").getAttribute("aria-disabled"), "true");
+    await settles(
+      () => button(page, "Save changes").getAttribute("aria-disabled"),
+      (value) => assert.equal(value, "true"),
+    );
     await name.fill("Auntie Ama's Chop Bar");
 
     await button(page, "Change cover image").click();
@@ -141,7 +147,10 @@ describe("profile, settings and support", () => {
     await openProfileTab(page);
     await button(page, "Setup Opening Hours").click();
     await page.getByRole("heading", { name: "Set Opening Hours" }).waitFor();
-    assert.equal(await button(page, "Save changes").getAttribute("aria-disabled"), "true");
+    await settles(
+      () => button(page, "Save changes").getAttribute("aria-disabled"),
+      (value) => assert.equal(value, "true"),
+    );
 
     await setTime(page, /^Tue: start time/, "09:30");
     await setTime(page, /^Tue: end time/, "18:00");
@@ -162,8 +171,14 @@ describe("profile, settings and support", () => {
     await button(page, "Setup Opening Hours").click();
     await button(page, "Tue: start time 9:30 AM").waitFor();
     await button(page, "Tue: end time 6:00 PM").waitFor();
-    assert.equal(await page.getByRole("switch", { name: "Sun: open" }).isChecked(), false);
-    assert.equal(await page.getByRole("switch", { name: "Mon: open" }).isChecked(), true);
+    await settles(
+      () => page.getByRole("switch", { name: "Sun: open" }).isChecked(),
+      (value) => assert.equal(value, false),
+    );
+    await settles(
+      () => page.getByRole("switch", { name: "Mon: open" }).isChecked(),
+      (value) => assert.equal(value, true),
+    );
     await context.close();
   });
 
@@ -177,7 +192,10 @@ describe("profile, settings and support", () => {
     await page.getByRole("radio", { name: "Français" }).click();
 
     await page.getByRole("heading", { name: "Langue de l'application" }).waitFor();
-    assert.equal(await page.getByRole("radio", { name: "Français" }).isChecked(), true);
+    await settles(
+      () => page.getByRole("radio", { name: "Français" }).isChecked(),
+      (value) => assert.equal(value, true),
+    );
     await page.getByText("Langues disponibles").waitFor();
     await button(page, "Retour").click();
     await button(page, "Changer de langue").waitFor();
@@ -206,7 +224,10 @@ describe("profile, settings and support", () => {
     await openProfileTab(page);
     await button(page, "Account Settings").click();
     // Nothing stored: System is the choice, and the page follows the dark browser.
-    assert.equal(await page.getByRole("radio", { name: "System" }).isChecked(), true);
+    await settles(
+      () => page.getByRole("radio", { name: "System" }).isChecked(),
+      (value) => assert.equal(value, true),
+    );
     await page.waitForFunction(paintedWith, DARK_PAGE);
 
     await page.getByRole("radio", { name: "Light" }).click();
@@ -258,7 +279,10 @@ describe("profile, settings and support", () => {
     const before = page.url();
     await page.getByRole("link", { name: "Kivo Scripts" }).click();
     await page.getByText("This link cannot be opened.").waitFor();
-    assert.equal(page.url(), before);
+    await settles(
+      async () => page.url(),
+      (value) => assert.equal(value, before),
+    );
     assert.notEqual(await page.title(), "opened");
 
     await context.route("https://www.instagram.com/**", (route) =>
@@ -269,7 +293,10 @@ describe("profile, settings and support", () => {
       page.getByRole("link", { name: "@kivoapp" }).first().click(),
     ]);
     await tab.waitForURL("https://www.instagram.com/kivoapp");
-    assert.equal(page.url(), before);
+    await settles(
+      async () => page.url(),
+      (value) => assert.equal(value, before),
+    );
     await context.close();
   });
 
@@ -369,7 +396,10 @@ describe("profile, settings and support", () => {
     await page.reload();
     await button(page, "Log In").first().waitFor();
     assert.match(new URL(page.url()).pathname, /^\/landing/);
-    assert.equal(await page.getByRole("tab", { name: "Orders" }).count(), 0);
+    await settles(
+      () => page.getByRole("tab", { name: "Orders" }).count(),
+      (value) => assert.equal(value, 0),
+    );
 
     const { email, password } = demo(app);
     if (new URL(page.url()).pathname === "/landing") await button(page, "Log In").click();

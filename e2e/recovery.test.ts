@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
-import { type App, startApp } from "./harness";
+import { type App, settles, startApp } from "./harness";
 
 function demo(app: App): { email: string; password: string } {
   const credentials = app.store.demo;
@@ -32,7 +32,10 @@ describe("password recovery", () => {
     // The sign-in screen stays beneath, hidden, with its own "Email" field.
     const emailField = page.getByRole("textbox", { name: "Email", exact: true });
     await emailField.fill("demo@vendor");
-    assert.equal(await continueButton.getAttribute("aria-disabled"), "true");
+    await settles(
+      () => continueButton.getAttribute("aria-disabled"),
+      (value) => assert.equal(value, "true"),
+    );
     await emailField.fill(email);
     await continueButton.click();
 
@@ -57,9 +60,15 @@ describe("password recovery", () => {
     assert.ok(url.searchParams.get("token"), "the reset token travels in the address");
     const setPassword = page.getByRole("button", { name: "Set password" });
     await page.getByLabel("New Password", { exact: true }).fill(newPassword);
-    assert.equal(await setPassword.getAttribute("aria-disabled"), "true");
+    await settles(
+      () => setPassword.getAttribute("aria-disabled"),
+      (value) => assert.equal(value, "true"),
+    );
     await page.getByLabel("Confirm password", { exact: true }).fill(newPassword);
-    assert.notEqual(await setPassword.getAttribute("aria-disabled"), "true");
+    await settles(
+      () => setPassword.getAttribute("aria-disabled"),
+      (value) => assert.notEqual(value, "true"),
+    );
     await setPassword.click();
 
     await page.getByText("Welcome to KivoApp Vendor", { exact: true }).waitFor();

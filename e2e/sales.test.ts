@@ -3,7 +3,7 @@ import fs from "node:fs";
 import { after, before, describe, it } from "node:test";
 
 import { addOrderAsGiven, type PlacedOrder } from "../devserver/orders";
-import { type App, startApp } from "./harness";
+import { type App, settles, startApp } from "./harness";
 
 /** Noon of the local day `days` before today, as the server would send it. */
 function daysAgo(days: number, hour = 12): string {
@@ -73,11 +73,20 @@ describe("sales", () => {
     const takings = week.reduce((sum, placed) => sum + takingsOf(placed), 0);
     await page.getByText(money(takings), { exact: true }).first().waitFor();
     const figures = page.getByTestId("sales.figure");
-    assert.equal(await figures.nth(1).getByText("7", { exact: true }).count(), 1);
-    assert.equal(await figures.nth(2).getByText("1", { exact: true }).count(), 1);
+    await settles(
+      () => figures.nth(1).getByText("7", { exact: true }).count(),
+      (value) => assert.equal(value, 1),
+    );
+    await settles(
+      () => figures.nth(2).getByText("1", { exact: true }).count(),
+      (value) => assert.equal(value, 1),
+    );
 
     const bars = page.getByRole("img", { name: /: GH¢/ });
-    assert.equal(await bars.count(), 7);
+    await settles(
+      () => bars.count(),
+      (value) => assert.equal(value, 7),
+    );
     const spoken = await bars.evaluateAll((nodes) =>
       nodes.map((n) => n.getAttribute("aria-label") ?? ""),
     );

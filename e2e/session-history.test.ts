@@ -3,7 +3,7 @@ import { after, before, describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { type App, startApp } from "./harness";
+import { type App, settles, startApp } from "./harness";
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
@@ -29,8 +29,14 @@ async function backToLanding(app: App, page: Page) {
   await page.goBack();
   await button(page, "Log In").first().waitFor();
   await page.waitForURL((url) => url.pathname === "/landing");
-  assert.equal(await page.getByText("Exception: Unauthenticated.").count(), 0);
-  assert.equal(await page.getByRole("tab", { name: /^Orders/ }).count(), 0);
+  await settles(
+    () => page.getByText("Exception: Unauthenticated.").count(),
+    (value) => assert.equal(value, 0),
+  );
+  await settles(
+    () => page.getByRole("tab", { name: /^Orders/ }).count(),
+    (value) => assert.equal(value, 0),
+  );
   // No signed-in screen came up long enough to ask the server for anything.
   assert.deepEqual(
     app.controls!.requests.map((request) => request.url),

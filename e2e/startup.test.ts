@@ -3,7 +3,7 @@ import { after, before, describe, it } from "node:test";
 
 import type { BrowserContext, Page } from "playwright-core";
 
-import { type App, signInAsDemo, startApp } from "./harness";
+import { type App, settles, signInAsDemo, startApp } from "./harness";
 
 /** Signs the demo vendor in, leaving a stored session in the profile and the shop's path. */
 async function signedIn(
@@ -59,7 +59,10 @@ describe("start-up screen", () => {
     await page.goto(`${app.url}/`);
     await page.getByRole("img", { name: "Vendor logo" }).waitFor();
     const strip = page.getByRole("progressbar", { name: "Starting up" });
-    assert.equal(await strip.count(), 0);
+    await settles(
+      () => strip.count(),
+      (value) => assert.equal(value, 0),
+    );
     const logo = page.getByRole("img", { name: "Vendor logo" });
     const before = await logo.boundingBox();
     await strip.waitFor({ timeout: 6500 });

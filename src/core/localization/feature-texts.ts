@@ -23,7 +23,7 @@ import { recovery as frRecovery } from "@/core/localization/fr/recovery";
 import { reviews as frReviews } from "@/core/localization/fr/reviews";
 import { sales as frSales } from "@/core/localization/fr/sales";
 import { welcome as frWelcome } from "@/core/localization/fr/welcome";
-import type { StartNamespace } from "@/core/localization/i18n";
+import type { StartNamespace } from "@/core/localization/start-namespaces";
 
 /** The texts of every screen after the start ones, in a chunk of their own. */
 export type FeatureTexts = Omit<Translations, StartNamespace>;

@@ -14,12 +14,7 @@ import { common as frCommon } from "@/core/localization/fr/common";
 import { connection as frConnection } from "@/core/localization/fr/connection";
 import { startup as frStartup } from "@/core/localization/fr/startup";
 import { widgets as frWidgets } from "@/core/localization/fr/widgets";
-
-/** The namespaces the start screens show (start-up, landing, sign-in, no connection, alerts). */
-export type StartNamespace = "common" | "widgets" | "connection" | "startup" | "auth" | "alerts";
-
-/** The texts bundled with the app's start; the other features' texts load with them. */
-export type StartTexts = Pick<Translations, StartNamespace>;
+import type { StartTexts } from "@/core/localization/start-namespaces";
 
 const startEn: StartTexts = {
   common: enCommon,
