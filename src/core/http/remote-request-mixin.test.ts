@@ -1,11 +1,12 @@
 /** @jest-environment node */
+import { config } from "@/config";
 import {
   ErrorException,
   failureText,
   SessionEndedException,
   UnreadableAnswerException,
 } from "@/core/exceptions/exceptions";
-import { HttpClient } from "@/core/http/http-client";
+import { HttpClient, type HttpRequest, type HttpResponse } from "@/core/http/http-client";
 import { RemoteRequestMixin, sendRequest } from "@/core/http/remote-request-mixin";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
@@ -221,6 +222,73 @@ describe("the session a request belongs to", () => {
     client.session.begin();
     await RemoteRequestMixin.get(client, "profile", { locale: "en", bearer: "t3" }, urls);
     expect(sent).toEqual([{ url: `${BASE}/v1/en/vendors/profile`, auth: "Bearer t3" }]);
+  });
+
+  it.each(["default", "none"] as const)(
+    "still sends a request with %s headers once the session has ended: signing in again works",
+    async (headers) => {
+      const { client, urls, sent } = sessionOver(() => new Response('{"data":1}'));
+      client.session.end();
+      const decoded = await sendRequest(
+        client,
+        urls,
+        "signIn",
+        { locale: "en", body: { email: "a@b.test" } },
+        { method: "POST", headers, session: "none" },
+      );
+      expect(decoded).toEqual({ data: 1 });
+      expect(sent.map((s) => s.url)).toEqual([`${BASE}/v1/en/vendors/auth/sign-in`]);
+    },
+  );
+
+  it.each([
+    [401, "refusal", true],
+    [403, "refusal", true],
+    [403, "renew", true],
+    [404, "refusal", false],
+    [422, "renew", false],
+    [401, "none", false],
+    [403, "none", false],
+  ] as const)(
+    "reads a %i under the %s session rule as a refused session: %p",
+    async (status, session, refused) => {
+      const { client, urls } = sessionOver(() => new Response('{"message":"No"}', { status }));
+      const error = await sendRequest(
+        client,
+        urls,
+        "profile",
+        { locale: "en", bearer: "t1" },
+        { method: "GET", session },
+      ).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ErrorException);
+      expect([(error as ErrorException).status, (error as ErrorException).sessionRefused]).toEqual([
+        status,
+        refused,
+      ]);
+    },
+  );
+
+  it.each([
+    ["a body of pictures over 100,000 characters", "x".repeat(100_000), config.uploadTimeoutMs],
+    ["a body of ordinary size", "x".repeat(99_000), undefined],
+  ])("gives %s the time-out of its kind", async (_case, picture, timeoutMs) => {
+    const seen: (number | undefined)[] = [];
+    class RecordingClient extends HttpClient {
+      override async send(request: HttpRequest): Promise<HttpResponse> {
+        seen.push(request.timeoutMs);
+        return { status: 200, text: "{}" };
+      }
+    }
+    const client = new RecordingClient();
+    client.session.begin();
+    await sendRequest(
+      client,
+      new URLS(new UrlParser(), BASE),
+      "profile",
+      { locale: "en", bearer: "t1", body: { picture } },
+      { method: "POST" },
+    );
+    expect(seen).toEqual([timeoutMs]);
   });
 
   it.each([
