@@ -15,6 +15,10 @@ describe("today's figures", () => {
     ["an ISO stamp of yesterday evening", localIso(22, 13), false],
     ["a bare date of today", "2026-05-14", true],
     ["a bare date of another day", "2026-05-13", false],
+    ["a bare date of the same day a month before", "2026-04-14", false],
+    ["a bare date of the same day a year before", "2025-05-14", false],
+    ["an ISO stamp of the same day a month before", new Date(2026, 3, 14, 8).toISOString(), false],
+    ["an ISO stamp of the same day a year before", new Date(2025, 4, 14, 8).toISOString(), false],
     ["text that is no date", "tomorrow-ish", false],
     ["no date", undefined, false],
   ])("counts %s as today: %s", (_name, date, expected) => {

@@ -78,6 +78,14 @@ describe("order details", () => {
     },
   );
 
+  it("marks an accepted order ready at one press, without a question", async () => {
+    const repository = new FakeOrderRepository([orderDetails(7, "accepted")]);
+    const user = await openOrder(repository, 7);
+    await user.press(await screen.findByRole("button", { name: "Ready for pickup" }));
+    expect(await screen.findByRole("button", { name: "Cancel pickup" })).toBeOnTheScreen();
+    expect(sentStatuses(repository)).toEqual(["ready"]);
+  });
+
   it("sends one step for a double tap", async () => {
     const repository = new FakeOrderRepository([orderDetails(7, "pending")]);
     const user = await openOrder(repository, 7);
