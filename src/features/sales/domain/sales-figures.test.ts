@@ -67,6 +67,20 @@ describe("a period's figures", () => {
       { takingsPesewas: 4050 + 1000, completed: 3, averagePesewas: 1683 },
     ],
     [
+      "an unreadable discount is counted apart and the rest stand",
+      [
+        order({ date: at(21, 9), discount: 1e308 }),
+        order({ date: at(21, 9), discount: Number.NaN }),
+        order({ date: at(21, 10), sub_total: 12 }),
+      ],
+      { takingsPesewas: 1200, completed: 1, uncounted: 2, averagePesewas: 1200 },
+    ],
+    [
+      "an order without a date is in no period",
+      [order({ date: undefined }), order({ date: at(21, 9), sub_total: 7 })],
+      { takingsPesewas: 700, completed: 1, uncounted: 0 },
+    ],
+    [
       "an order listed twice is counted once",
       [
         { id: 999, status: "fulfilled", sub_total: 8, date: at(21, 9) },
@@ -238,9 +252,33 @@ describe("the chart's bars", () => {
     expect(days[29]).toMatchObject({ takingsPesewas: 1100, orders: 2 });
     expect(days[9]).toMatchObject({ start: new Date(2026, 11, 1), takingsPesewas: 900 });
   });
+
+  it("leaves unreadable amounts and undated orders out of every bar", () => {
+    const orders = [
+      order({ date: at(21, 9), discount: 1e308 }),
+      order({ date: at(21, 9), sub_total: 1e308 }),
+      order({ date: undefined }),
+      order({ date: at(21, 9), sub_total: 4 }),
+    ];
+    const hours = salesBars(orders, "today", NOW);
+    expect(hours[9]).toMatchObject({ takingsPesewas: 400, orders: 1 });
+    expect(hours.every((bar) => Number.isFinite(bar.takingsPesewas))).toBe(true);
+    expect(hours.reduce((sum, bar) => sum + bar.orders, 0)).toBe(1);
+  });
 });
 
 describe("best sellers", () => {
+  it("takes the unit price times the quantity for a line without its own total", () => {
+    const ranked = bestSellers([
+      { product_name: "Kelewele", quantity: 3, price: 12.5 },
+      { product_name: "Waakye", quantity: 2, price: 20, sub_total: 35 },
+    ]);
+    expect(ranked.byTakings.map((e) => [e.name, e.takingsPesewas])).toEqual([
+      ["Kelewele", 3750],
+      ["Waakye", 3500],
+    ]);
+  });
+
   it("ranks dishes by quantity and by takings, folding names that differ in case", () => {
     const ranked = bestSellers([
       { product_name: "Jollof rice", quantity: 2, sub_total: 60 },
