@@ -150,6 +150,22 @@ describe("a tapped notification", () => {
     await waitFor(() => expect(stackNames()).toEqual(["home"]));
   });
 
+  it("opens nothing more when the listener delivers the starting tap after its order opened", async () => {
+    const cold = { id: "same", data: { order_id: 5 } };
+    const { events, tap } = fakeEvents(cold);
+    await renderRouter();
+    stop = openTappedNotifications(events, () => true);
+    await act(() => Promise.resolve());
+    act(() => go("home"));
+    await waitFor(() => expect(stackNames()).toEqual(["home", "orderDetails"]));
+
+    tap(cold);
+    // A tap of its own after the duplicate shows the listener has dealt with both.
+    tap({ id: "next", data: { order_id: 6 } });
+    await waitFor(() => expect(stackNames()).toEqual(["home", "orderDetails", "orderDetails"]));
+    expect(screen.getByText(orderScreen("6"))).toBeOnTheScreen();
+  });
+
   it("opens a second order over the first", async () => {
     const { events, tap } = fakeEvents(null);
     await renderRouter();

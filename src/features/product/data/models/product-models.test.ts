@@ -126,6 +126,39 @@ describe.each(readers)("%s over arbitrary JSON", (_name, read) => {
   });
 });
 
+// A number the app can use as it came: the readers must keep such a value, never lose it.
+const NUMBER_KEYS = ["id", "shop_id", "category_id", "parent_id", "price", "minimum"] as const;
+
+describe.each(readers)("%s over readable numbers", (_name, read) => {
+  it("keeps each readable number it reads", () => {
+    fc.assert(
+      fc.property(
+        fc.record(
+          Object.fromEntries(NUMBER_KEYS.map((key) => [key, fc.integer({ min: 1, max: 10_000 })])),
+        ),
+        fc.option(fc.string(), { nil: undefined }),
+        (numbers, name) => {
+          const input = name === undefined ? numbers : { ...numbers, name };
+          let record: unknown;
+          try {
+            record = read(input);
+          } catch (error) {
+            expect(error).toBeInstanceOf(TypeError);
+            return;
+          }
+          expect(record).toBeInstanceOf(Object);
+          // Some entities keep what they read under `fields`.
+          const held = record as { fields?: Record<string, unknown> };
+          const fields = held.fields ?? (record as Record<string, unknown>);
+          for (const key of NUMBER_KEYS) {
+            if (key in fields) expect(fields[key]).toBe(numbers[key]);
+          }
+        },
+      ),
+    );
+  });
+});
+
 describe("ids", () => {
   it.each(["id", "shop_id", "category_id"])("refuses a %s that is not a safe integer", (key) => {
     fc.assert(
