@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/test/node-environment.cjs */
 import { execFile } from "node:child_process";
 import path from "node:path";
 import { promisify } from "node:util";

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/test/node-environment.cjs */
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { sessionWindow } from "@test/session-window";
 

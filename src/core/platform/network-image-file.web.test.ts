@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/test/node-environment.cjs */
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/test/node-environment.cjs */
 import { MemorySecureStore } from "@test/memory-secure-store";
 import { sessionWindow } from "@test/session-window";
 

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/test/node-environment.cjs */
 import { HttpClient } from "@/core/http/http-client";
 import type { JsonMap } from "@/core/json/json";
 import { UrlParser } from "@/core/urls/url-parser";
