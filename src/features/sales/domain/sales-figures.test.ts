@@ -260,7 +260,7 @@ describe("the chart's bars", () => {
       order({ date: undefined }),
       order({ date: at(21, 9), sub_total: 4 }),
     ];
-    const hours = salesBars(orders, "today", NOW);
+    const hours = salesBars(salesPass(orders, NOW).buckets, "today");
     expect(hours[9]).toMatchObject({ takingsPesewas: 400, orders: 1 });
     expect(hours.every((bar) => Number.isFinite(bar.takingsPesewas))).toBe(true);
     expect(hours.reduce((sum, bar) => sum + bar.orders, 0)).toBe(1);
