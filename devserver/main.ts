@@ -1,5 +1,6 @@
 import path from "node:path";
 
+import { extensionsFrom } from "./extensions";
 import { startServer } from "./server";
 
 const port = Number(process.env.PORT ?? 8787);
@@ -11,8 +12,10 @@ async function run(): Promise<void> {
     log: (line) => console.log(line),
     placesApiKey: process.env.DEVSERVER_PLACES_API_KEY || undefined,
     demoPassword: process.env.DEVSERVER_DEMO_PASSWORD || undefined,
+    extensions: extensionsFrom(process.env.DEVSERVER_EXTENSIONS),
   });
   console.log(`Vendor devserver and web app: ${server.url.replace("127.0.0.1", "localhost")}`);
+  console.log(`Extensions: ${[...server.store.extensions].join(", ") || "none"}`);
   console.log(
     `Demo vendor: ${server.store.demo?.email ?? ""} / ${server.store.demo?.password ?? ""}`,
   );

@@ -7,6 +7,7 @@ import cors from "@fastify/cors";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 
+import { type Extension, EXTENSIONS } from "./extensions";
 import { HttpError, sendError } from "./http-error";
 import { registerRoutes } from "./routes";
 import { createStore } from "./seed";
@@ -26,6 +27,8 @@ export type ServerOptions = {
   demoPassword?: string;
   /** Holds every answer back this long, as a slow mobile link would (the bench uses it). */
   delayMs?: number;
+  /** The vendor-API extensions offered; every one when not given, none for today's server. */
+  extensions?: ReadonlySet<Extension>;
 };
 
 /** Export files whose name carries a content hash: a new build gives them a new name. */
@@ -52,6 +55,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
   const app = Fastify({ bodyLimit: 25 * 1024 * 1024 });
   const log = options.log ?? (() => undefined);
   const store = createStore(log, options.demoPassword);
+  store.extensions = options.extensions ?? new Set(EXTENSIONS);
   const controls = options.forTests ? new TestControls() : undefined;
   store.onOtpSent = (email, code) => controls?.lastCodes.set(email.toLowerCase(), code);
 

@@ -1,6 +1,7 @@
 import crypto from "node:crypto";
 
 import { Catalogue } from "./catalogue";
+import type { Extension } from "./extensions";
 import { distanceMetres, geohash } from "./geo";
 import type { Locale } from "./http-error";
 import { type ImageType } from "./images";
@@ -172,6 +173,8 @@ export class Store {
   now: () => number = () => Date.now();
   /** The attempt counters of sign-in and recovery; tests that share a server clear them. */
   readonly attemptLimits: { clear(): void }[] = [];
+  /** The vendor-API extensions this server offers. */
+  extensions: ReadonlySet<Extension> = new Set();
 
   readonly vendors = new Map<number, VendorRecord>();
   readonly shops = new Map<number, ShopRecord>();

@@ -1,3 +1,4 @@
+import type { Extension } from "./extensions";
 import { solidPng } from "./images";
 import type { OrderPush } from "./pushes";
 import { type DevServer, startServer } from "./server";
@@ -12,6 +13,8 @@ type Call = {
   body?: unknown;
   /** Sent as the Authorization header instead of "Bearer " + token. */
   authorization?: string;
+  /** Further request headers (If-None-Match). */
+  headers?: Record<string, string>;
 };
 
 export const DEMO_PASSWORD = "demo-password-1";
@@ -102,8 +105,12 @@ export class TestClient {
   ) {}
 
   /** Over real HTTP on a free port, as the app's data sources reach it. */
-  static async start(): Promise<TestClient> {
-    const server = await startServer(0, { forTests: true, demoPassword: DEMO_PASSWORD });
+  static async start(options: { extensions?: ReadonlySet<Extension> } = {}): Promise<TestClient> {
+    const server = await startServer(0, {
+      forTests: true,
+      demoPassword: DEMO_PASSWORD,
+      extensions: options.extensions,
+    });
     return new TestClient(server, server.url);
   }
 
@@ -127,14 +134,17 @@ export class TestClient {
     };
     if (options.authorization !== undefined) headers.authorization = options.authorization;
     else if (options.token) headers.authorization = `Bearer ${options.token}`;
+    Object.assign(headers, options.headers);
     const response = await fetch(`${this.url}${url}`, {
       method,
       headers,
       body: options.body === undefined ? undefined : JSON.stringify(options.body),
     });
+    // A 304 has no body at all.
+    const text = await response.text();
     return {
       status: response.status,
-      body: (await response.json()) as Json,
+      body: (text === "" ? {} : JSON.parse(text)) as Json,
       headers: Object.fromEntries(response.headers),
     };
   }

@@ -4,6 +4,7 @@ import path from "node:path";
 
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 
+import { type Extension, extensionsFrom } from "../devserver/extensions";
 import { type DevServer, startServer } from "../devserver/server";
 import { type Fault, fault, lastOtp, shopBody, signUpBody } from "../devserver/test-client";
 
@@ -102,12 +103,22 @@ export type App = DevServer & {
   close(): Promise<void>;
 };
 
-/** Starts a devserver serving the web export on a free port, and a headless Chromium. */
-export async function startApp(): Promise<App> {
+/**
+ * Starts a devserver serving the web export on a free port, and a headless Chromium. The
+ * devserver offers the extensions given, else those of `DEVSERVER_EXTENSIONS` (every one when
+ * unset), so the whole suite can also run against today's server.
+ */
+export async function startApp(
+  options: { extensions?: ReadonlySet<Extension> } = {},
+): Promise<App> {
   if (!fs.existsSync(path.join(WEB_ROOT, "index.html"))) {
     throw new Error("No web export in dist/: run `npm run build:web` first");
   }
-  const server = await startServer(0, { webRoot: WEB_ROOT, forTests: true });
+  const server = await startServer(0, {
+    webRoot: WEB_ROOT,
+    forTests: true,
+    extensions: options.extensions ?? extensionsFrom(process.env.DEVSERVER_EXTENSIONS),
+  });
   const url = server.url;
   const args = [
     "--disable-gpu",

@@ -35,6 +35,7 @@ import { KITCHEN_TICKET_KEY } from "@/features/user/presentation/preferences/kit
 import { initUser } from "@/features/user/user-injection";
 import { initVendorProfile } from "@/features/vendorProfile/vendor-profile-injection";
 import { registerLateFeatures } from "@/late-features";
+import { Capabilities, capabilitiesSource } from "@/session/capabilities";
 
 export { sl };
 
@@ -102,6 +103,14 @@ function initSharedServices(locator: Locator, preferences: PreferencesStore): vo
     () =>
       new HttpClient(undefined, undefined, (abort) =>
         networkInfo.onLinkLost(() => abort(new LinkLostError())),
+      ),
+  );
+  locator.registerLazySingleton(
+    Capabilities,
+    () =>
+      new Capabilities(
+        capabilitiesSource(locator.get(HttpClient), locator.get(URLS)),
+        () => locator.get(HttpClient).session.current,
       ),
   );
   locator.registerLazySingleton(ImagePickerToken, () =>

@@ -23,6 +23,7 @@ import {
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ThemeSettingsProvider } from "@/features/themesettings/presentation/providers/theme-settings-provider";
 import { init, sl } from "@/injection-container";
+import { Capabilities } from "@/session/capabilities";
 import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
 import { UserProvider } from "@/session/holders/user-provider";
@@ -54,6 +55,7 @@ function createHolders(): ChangeNotifier[] {
     authenticationProvider,
     new ShopProvider(),
     userProvider,
+    sl.get(Capabilities),
   ];
 }
 

@@ -39,6 +39,12 @@ function fileNameOf(address: string): string | undefined {
 export function registerConfigRoutes(app: FastifyInstance, store: Store): void {
   const locale = (request: FastifyRequest) => localeOf(request);
 
+  // A server without extensions answers as one that never heard of the path.
+  app.get("/configs/capabilities", async () => {
+    if (store.extensions.size === 0) return fail(404, "Not found", "Introuvable");
+    return { data: { features: [...store.extensions] } };
+  });
+
   app.get("/configs/shop-categories", async (request) => ({
     data: SHOP_CATEGORIES.map((c) => shopCategoryJson(c, locale(request))),
   }));

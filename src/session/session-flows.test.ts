@@ -272,3 +272,34 @@ describe("onboarding completion", () => {
     expect(calls[1]?.envelope).toMatchObject({ urlParameters: { shopId: "31" } });
   });
 });
+
+describe("the capabilities ask beside each flow", () => {
+  it.each<[string, (parts: SessionParts) => Promise<Result<unknown>>, Step[]]>([
+    ["start-up", (parts) => startUp(parts, "fr", { askPermission: () => undefined }), ["recover"]],
+    [
+      "sign-in",
+      (parts) => signIn(parts, "fr", { email: "a@b.gh", password: "12345678" }),
+      ["signIn"],
+    ],
+    [
+      "onboarding completion",
+      (parts) => completeOnboarding(parts, "fr", { routeShopId: "12" }),
+      ["profile"],
+    ],
+  ])("%s asks it with its first request and never waits for it", async (_case, run, first) => {
+    const { parts, steps } = partsAnswering({});
+    const order: string[] = [];
+    // An ask that never answers: the flow must still end.
+    const ask = jest.fn((locale: string) => {
+      order.push(`capabilities:${locale}`);
+      return new Promise<void>(() => undefined);
+    });
+    parts.capabilities = { ask };
+    const flow = run(parts);
+    order.push(...steps());
+    const routed = await flow;
+    expect(routed.ok).toBe(true);
+    expect(order).toEqual(["capabilities:fr", ...first]);
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+});

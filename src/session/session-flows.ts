@@ -13,6 +13,7 @@ import {
 import type { AddPaymentMethod } from "@/features/shop/domain/usecases/add-payment-method";
 import type { GetShop } from "@/features/shop/domain/usecases/get-shop";
 import type { GetVendorProfile } from "@/features/user/domain/usecases/get-vendor-profile";
+import type { Capabilities } from "@/session/capabilities";
 import type { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import type { ShopProvider } from "@/session/holders/shop-provider";
 import type { UserProvider } from "@/session/holders/user-provider";
@@ -32,6 +33,8 @@ export type SessionParts = {
   authentication: AuthenticationProvider;
   user: UserProvider;
   shop: ShopProvider;
+  /** Asked beside each flow's first request; no flow waits for it. */
+  capabilities?: Pick<Capabilities, "ask">;
 };
 
 // Shown instead of the shop failure's own text after a sign-in, in both languages.
@@ -61,6 +64,7 @@ export async function startUp(
   locale: string,
   hooks: { askPermission: () => void; prefetch?: (route: ScreenName) => unknown },
 ): Promise<Result<SessionRoute>> {
+  void parts.capabilities?.ask(locale);
   const stored = await parts.recoverToken.call(new NoParams());
   if (!stored.ok) {
     hooks.askPermission();
@@ -105,6 +109,7 @@ export async function signIn(
   credentials: { email: string; password: string },
   hooks: { prefetch?: (route: ScreenName) => unknown } = {},
 ): Promise<Result<ProfileCompletionRoute>> {
+  void parts.capabilities?.ask(locale);
   const signedIn = await parts.signIn.call({ locale, body: credentials });
   if (!signedIn.ok) return signedIn;
   const { token, vendor } = signedIn.value;
@@ -139,6 +144,7 @@ export async function completeOnboarding(
     accountAdded?: () => void;
   },
 ): Promise<Result<SessionRoute>> {
+  void parts.capabilities?.ask(locale);
   const bearer = parts.authentication.token;
   if (request.account) {
     const added = await parts.addPaymentMethod.call(request.account);

@@ -5,6 +5,7 @@ import { SignIn } from "@/features/authentication/domain/usecases/sign-in";
 import { AddPaymentMethod } from "@/features/shop/domain/usecases/add-payment-method";
 import { GetShop } from "@/features/shop/domain/usecases/get-shop";
 import { GetVendorProfile } from "@/features/user/domain/usecases/get-vendor-profile";
+import { Capabilities } from "@/session/capabilities";
 import type { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import type { ShopProvider } from "@/session/holders/shop-provider";
 import type { UserProvider } from "@/session/holders/user-provider";
@@ -35,6 +36,9 @@ export function sessionParts(holders: {
     },
     get addPaymentMethod() {
       return sl.get(AddPaymentMethod);
+    },
+    get capabilities() {
+      return sl.get(Capabilities);
     },
     ...holders,
   };

@@ -27,6 +27,7 @@ export const Endpoints = {
   profile: "/profile",
   getSupportContacts: "/configs/support-contact",
   deleteImages: "/configs/files",
+  capabilities: "/configs/capabilities",
 } as const;
 
 export type Endpoint = keyof typeof Endpoints;
