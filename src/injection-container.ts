@@ -35,7 +35,7 @@ import { KITCHEN_TICKET_KEY } from "@/features/user/presentation/preferences/kit
 import { initUser } from "@/features/user/user-injection";
 import { initVendorProfile } from "@/features/vendorProfile/vendor-profile-injection";
 import { registerLateFeatures } from "@/late-features";
-import { Capabilities, capabilitiesSource } from "@/session/capabilities";
+import { initCapabilities } from "@/session/capabilities";
 
 export { sl };
 
@@ -105,14 +105,7 @@ function initSharedServices(locator: Locator, preferences: PreferencesStore): vo
         networkInfo.onLinkLost(() => abort(new LinkLostError())),
       ),
   );
-  locator.registerLazySingleton(
-    Capabilities,
-    () =>
-      new Capabilities(
-        capabilitiesSource(locator.get(HttpClient), locator.get(URLS)),
-        () => locator.get(HttpClient).session.current,
-      ),
-  );
+  initCapabilities(locator);
   locator.registerLazySingleton(ImagePickerToken, () =>
     lazyImagePicker(() =>
       import("@/core/platform/image-picker").then((m) => m.createImagePicker()),

@@ -12,6 +12,7 @@ import type { OrderRepository } from "@/features/orders/domain/repositories/orde
 import { initOrdersOver } from "@/features/orders/orders-injection";
 import { Shop } from "@/features/shop/domain/entities/shop";
 import { initShop } from "@/features/shop/shop-injection";
+import type { Capability } from "@/session/capabilities";
 
 import { screenHolders } from "./holders";
 import { renderRouter } from "./render";
@@ -25,6 +26,8 @@ export type OrdersScreenOptions = {
   language?: "en" | "fr";
   theme?: "light" | "dark";
   shop?: Shop;
+  /** The vendor-API extensions the server offers (none: today's server). */
+  features?: readonly Capability[];
   /** Registers more services before the app renders (support contacts, ...). */
   register?: () => void;
 };
@@ -48,7 +51,7 @@ export async function openOrdersScreen(repository: OrderRepository, options: Ord
     readBase64: async () => "",
   }));
   options.register?.();
-  const holders = screenHolders(options.language ?? "en", "test-token");
+  const holders = screenHolders(options.language ?? "en", "test-token", options.features);
   holders.shop.updateShopProfile = options.shop ?? TEST_SHOP;
   const rendered = await renderRouter({
     theme: options.theme,

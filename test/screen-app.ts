@@ -30,6 +30,7 @@ import { initThemeSettings } from "@/features/themesettings/themesettings-inject
 import { initUser } from "@/features/user/user-injection";
 import { initVendorProfile } from "@/features/vendorProfile/vendor-profile-injection";
 import { sl } from "@/injection-container";
+import { Capabilities, initCapabilities } from "@/session/capabilities";
 import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
 import { UserProvider } from "@/session/holders/user-provider";
@@ -93,6 +94,7 @@ export async function openScreenApp(server: TestServer, options: ScreenAppOption
   initThemeSettings(sl);
   sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), server.url));
   sl.registerLazySingleton(HttpClient, () => new HttpClient());
+  initCapabilities(sl);
   // Online for the sign-in of `signedInAs`; as the options say once the app runs.
   const network = { connected: true };
   sl.registerLazySingleton(NetworkInfoToken, () => ({
@@ -127,6 +129,7 @@ export async function openScreenApp(server: TestServer, options: ScreenAppOption
     shop: new ShopProvider(),
     user: new UserProvider(),
     themeSettings: sl.get(ThemeSettingsProvider),
+    capabilities: sl.get(Capabilities),
   };
   const rendered = await renderRouter({
     url: options.url,

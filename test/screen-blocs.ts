@@ -1,10 +1,12 @@
 import { sl } from "@/core/locator/locator";
+import { success } from "@/core/result/result";
 import type { InformationResourcesRepository } from "@/features/informationResources/domain/repositories/information-resources-repository";
 import { registerInformationResourcesBloc } from "@/features/informationResources/information-resources-injection";
 import type { ShopRepository } from "@/features/shop/domain/repositories/shop-repository";
 import { registerShopBloc } from "@/features/shop/shop-injection";
 import type { UserRepository } from "@/features/user/domain/repositories/user-repository";
 import { registerUserBloc } from "@/features/user/user-injection";
+import { Capabilities } from "@/session/capabilities";
 
 import { FakeResourcesRepository } from "./fakes/fake-resources-repository";
 import { FakeShopRepository } from "./fakes/fake-shop-repository";
@@ -25,4 +27,13 @@ export function registerScreenBlocs(
   registerShopBloc(sl, () => shop);
   registerInformationResourcesBloc(sl, () => resources);
   registerUserBloc(sl, () => user);
+  // Today's server: the session flows ask, and hear of no extension.
+  sl.registerLazySingleton(
+    Capabilities,
+    () =>
+      new Capabilities(
+        async () => success({}),
+        () => 0,
+      ),
+  );
 }

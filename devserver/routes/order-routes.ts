@@ -1,6 +1,8 @@
+import crypto from "node:crypto";
+
 import type { FastifyInstance } from "fastify";
 
-import { fail } from "../http-error";
+import { fail, localeOf } from "../http-error";
 import {
   ORDER_STATUSES,
   ORDER_STEPS,
@@ -15,6 +17,15 @@ import { objectBody } from "../validation";
 import { baseUrlOf, currentVendor, ownShop } from "./guards";
 
 type OrderParams = { shopId?: string; orderId?: string };
+
+/** Whether an If-None-Match header names the tag (a list, or "*"). */
+function matchesTag(header: string | string[] | undefined, tag: string): boolean {
+  const text = Array.isArray(header) ? header.join(",") : (header ?? "");
+  return text
+    .split(",")
+    .map((part) => part.trim().replace(/^W\//, ""))
+    .some((part) => part === tag || part === "*");
+}
 
 const ORDER_LABELS: Record<OrderStatus, { en: string; fr: string }> = {
   pending: { en: "pending", fr: "en attente" },
@@ -45,7 +56,7 @@ function statusesOf(query: unknown): Set<string> | undefined {
 }
 
 export function registerOrderRoutes(app: FastifyInstance, store: Store): void {
-  app.get("/shops/:shopId/orders", async (request) => {
+  app.get("/shops/:shopId/orders", async (request, reply) => {
     const vendor = currentVendor(store, request);
     const shop = ownShop(store, vendor, (request.params as OrderParams).shopId);
     const base = baseUrlOf(request);
@@ -53,7 +64,12 @@ export function registerOrderRoutes(app: FastifyInstance, store: Store): void {
       orderEntryJson(order, base),
     );
     list.push(...(store.orderListExtras.get(shop.id) ?? []));
-    return { data: { list, total: list.length } };
+    const text = JSON.stringify({ data: { list, total: list.length } });
+    // The tag is the answer's own digest: an unchanged list is answered with no body at all.
+    const tag = `"${crypto.createHash("sha1").update(text).digest("base64url")}"`;
+    void reply.header("ETag", tag).header("Cache-Control", "private, no-cache");
+    if (matchesTag(request.headers["if-none-match"], tag)) return reply.status(304).send();
+    return reply.type("application/json; charset=utf-8").send(text);
   });
 
   app.get("/shops/:shopId/orders/:orderId", async (request) => {
@@ -63,12 +79,33 @@ export function registerOrderRoutes(app: FastifyInstance, store: Store): void {
     return { data: orderDetailsJson(shopOrder(store, shop, params.orderId), baseUrlOf(request)) };
   });
 
-  app.put("/shops/:shopId/orders/:orderId", async (request) => {
+  app.put("/shops/:shopId/orders/:orderId", async (request, reply) => {
     const vendor = currentVendor(store, request);
     const params = request.params as OrderParams;
     const shop = ownShop(store, vendor, params.shopId);
     const order = shopOrder(store, shop, params.orderId);
-    const wanted = objectBody(request.body).status;
+    const body = objectBody(request.body);
+    const wanted = body.status;
+    const expected = body.expected_status;
+    if (store.extensions.has("conditional_order_update") && expected !== undefined) {
+      if (typeof expected !== "string" || !ORDER_STATUSES.includes(expected as OrderStatus)) {
+        return fail(
+          422,
+          "The expected status is not valid.",
+          "Le statut attendu n'est pas valide.",
+        );
+      }
+      if (expected !== order.status) {
+        const now = ORDER_LABELS[order.status];
+        const french = localeOf(request) === "fr";
+        return reply.status(409).send({
+          message: french
+            ? `La commande a changé\u00a0: elle est maintenant ${now.fr}.`
+            : `The order has changed: it is now ${now.en}.`,
+          data: orderDetailsJson(order, baseUrlOf(request)),
+        });
+      }
+    }
     if (typeof wanted !== "string" || !ORDER_STATUSES.includes(wanted as OrderStatus)) {
       return fail(422, "The status is not valid.", "Le statut n'est pas valide.");
     }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { ErrorException, UnreadableAnswerException } from "@/core/exceptions/exceptions";
 import { HttpClient } from "@/core/http/http-client";
+import { failure, type Result, success } from "@/core/result/result";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
 import { Capabilities, capabilitiesSource } from "@/session/capabilities";
@@ -9,13 +9,13 @@ import { type Extension, EXTENSIONS } from "../../devserver/extensions";
 import { TestClient } from "../../devserver/test-client";
 
 /** A holder over a source that answers from a list, counting the asks. */
-function holderOver(...answers: (() => Promise<unknown>)[]) {
+function holderOver(...answers: (() => Promise<Result<unknown>>)[]) {
   let session = 0;
   let asks = 0;
   const capabilities = new Capabilities(
     () => {
       asks += 1;
-      return (answers.shift() ?? answers[0] ?? (() => Promise.resolve({})))();
+      return (answers.shift() ?? answers[0] ?? (() => Promise.resolve(success({}))))();
     },
     () => session,
   );
@@ -26,20 +26,25 @@ function holderOver(...answers: (() => Promise<unknown>)[]) {
   };
 }
 
-const answer = (decoded: unknown) => () => Promise.resolve(decoded);
-const refuse = (error: Error) => () => Promise.reject(error);
+const answer = (decoded: unknown) => () => Promise.resolve(success(decoded));
+const refuse = (failed: Result<never>) => () => Promise.resolve(failed);
+const NOT_FOUND = failure<never>("Exception: Not found", "refused", 404);
 
 describe("what the server says it offers", () => {
-  it.each<[string, () => Promise<unknown>, boolean]>([
+  it.each<[string, () => Promise<Result<unknown>>, boolean]>([
     [
       "a list naming it",
       answer({ data: { features: ["order_decline", "order_prep_time"] } }),
       true,
     ],
     ["a list without it", answer({ data: { features: ["order_decline"] } }), false],
-    ["a 404", refuse(new ErrorException("Not found", 404)), false],
-    ["an unreadable page", refuse(new UnreadableAnswerException(200, "en")), false],
-    ["no connection", refuse(new TypeError("Network request failed")), false],
+    ["a 404", refuse(NOT_FOUND), false],
+    [
+      "an unreadable page",
+      refuse(failure("The server's answer could not be read", "unreadable", 200)),
+      false,
+    ],
+    ["no connection", refuse(failure("No internet connection", "offline")), false],
     ["features that are not a list", answer({ data: { features: "order_prep_time" } }), false],
     ["names that are not texts", answer({ data: { features: [1, null, { a: 1 }] } }), false],
     ["no data at all", answer(null), false],
@@ -51,7 +56,12 @@ describe("what the server says it offers", () => {
 
   it("offers nothing until the answer is in, then tells its listeners", async () => {
     let release!: (decoded: unknown) => void;
-    const { capabilities } = holderOver(() => new Promise((resolve) => (release = resolve)));
+    const { capabilities } = holderOver(
+      () =>
+        new Promise<Result<unknown>>(
+          (resolve) => (release = (decoded) => resolve(success(decoded))),
+        ),
+    );
     const told = jest.fn();
     capabilities.addListener(told);
     const asked = capabilities.ask("en");
@@ -66,10 +76,14 @@ describe("what the server says it offers", () => {
 describe("once per session", () => {
   const offered = answer({ data: { features: ["order_decline"] } });
 
-  it.each<[string, () => Promise<unknown>, number]>([
+  it.each<[string, () => Promise<Result<unknown>>, number]>([
     ["an answer", offered, 1],
-    ["a 404", refuse(new ErrorException("Not found", 404)), 1],
-    ["an ask that never reached the server", refuse(new TypeError("offline")), 2],
+    ["a 404", refuse(NOT_FOUND), 1],
+    [
+      "an ask that never reached the server",
+      refuse(failure("No internet connection", "offline")),
+      2,
+    ],
   ])("after %s, asks %i time(s) in one session", async (_case, first, asks) => {
     const holder = holderOver(first, offered);
     await holder.capabilities.ask("en");
@@ -79,7 +93,13 @@ describe("once per session", () => {
 
   it("asks again when the next session begins, offering nothing meanwhile", async () => {
     let release!: (decoded: unknown) => void;
-    const holder = holderOver(offered, () => new Promise((resolve) => (release = resolve)));
+    const holder = holderOver(
+      offered,
+      () =>
+        new Promise<Result<unknown>>(
+          (resolve) => (release = (decoded) => resolve(success(decoded))),
+        ),
+    );
     await holder.capabilities.ask("en");
     holder.endSession();
     const next = holder.capabilities.ask("fr");
@@ -100,7 +120,8 @@ describe("the capabilities request against the devserver", () => {
     try {
       const client = new HttpClient();
       const urls = new URLS(new UrlParser(), server.url);
-      const capabilities = new Capabilities(capabilitiesSource(client, urls), () => 0);
+      const online = { isConnected: Promise.resolve(true) };
+      const capabilities = new Capabilities(capabilitiesSource(client, urls, online), () => 0);
       await capabilities.ask("en");
       for (const name of EXTENSIONS) expect(capabilities.has(name)).toBe(names.includes(name));
       const sent = server.controls.requests.filter((r) => r.url.endsWith("/capabilities"));

@@ -1,7 +1,12 @@
-import type { HttpClient } from "@/core/http/http-client";
+import { HttpClient } from "@/core/http/http-client";
 import { sendRequest } from "@/core/http/remote-request-mixin";
+import type { Locator } from "@/core/locator/locator";
+import { NetworkInfoToken } from "@/core/locator/tokens";
+import type { NetworkInfo } from "@/core/network/network-info";
+import { remoteCall } from "@/core/network/repository-frame";
 import { ChangeNotifier } from "@/core/notifier/change-notifier";
-import type { URLS } from "@/core/urls/urls";
+import type { Result } from "@/core/result/result";
+import { URLS } from "@/core/urls/urls";
 
 /** The vendor-API extensions the app can use where the server names them. */
 export type Capability =
@@ -12,8 +17,8 @@ export type Capability =
   | "device_token"
   | "order_extras";
 
-/** Asks the server which extensions it offers; throws when it could not be asked. */
-export type CapabilitiesSource = (locale: string) => Promise<unknown>;
+/** Asks the server which extensions it offers: its decoded answer, or why there is none. */
+export type CapabilitiesSource = (locale: string) => Promise<Result<unknown>>;
 
 /** The feature names of a capabilities answer; anything unreadable names none. */
 export function featuresOf(decoded: unknown): ReadonlySet<string> {
@@ -23,19 +28,28 @@ export function featuresOf(decoded: unknown): ReadonlySet<string> {
   return new Set(features.filter((name): name is string => typeof name === "string"));
 }
 
-/** The capabilities request as the app sends it: public, so it needs no session to go out. */
-export function capabilitiesSource(client: HttpClient, urls: URLS): CapabilitiesSource {
+/**
+ * The capabilities request as the app sends it: public, so it needs no session to go out;
+ * with no link nothing is sent, and the next flow asks again.
+ */
+export function capabilitiesSource(
+  client: HttpClient,
+  urls: URLS,
+  networkInfo: NetworkInfo,
+): CapabilitiesSource {
   return (locale) =>
-    sendRequest(
-      client,
-      urls,
-      "capabilities",
-      { locale },
-      {
-        method: "GET",
-        headers: "none",
-        session: "none",
-      },
+    remoteCall(networkInfo, () =>
+      sendRequest(
+        client,
+        urls,
+        "capabilities",
+        { locale },
+        {
+          method: "GET",
+          headers: "none",
+          session: "none",
+        },
+      ),
     );
 }
 
@@ -53,8 +67,11 @@ export class Capabilities extends ChangeNotifier {
     private readonly source: CapabilitiesSource,
     /** The request session's number: it changes when a session ends. */
     private readonly session: () => number,
+    /** Features known before any answer (a screen test's server). */
+    initial: Iterable<Capability> = [],
   ) {
     super();
+    this.features = new Set(initial);
   }
 
   /** Whether the server offers an extension; read at the point of use. */
@@ -73,15 +90,12 @@ export class Capabilities extends ChangeNotifier {
       this.features = new Set();
       this.notifyListeners();
     }
-    const answer = this.source(locale).then(
-      (decoded) => this.take(featuresOf(decoded)),
-      (error: unknown) => {
-        // A 404 or an unreadable page is the server's answer; an ask that never reached it is
-        // asked again by the next flow of the session.
-        if (typeof (error as { status?: unknown }).status === "number") return;
-        if (this.asked?.session === session) this.asked = undefined;
-      },
-    );
+    const answer = this.source(locale).then((answered) => {
+      if (answered.ok) return this.take(featuresOf(answered.value));
+      // A 404 or an unreadable page is the server's answer; an ask that never reached it is
+      // asked again by the next flow of the session.
+      if (answered.status === undefined && this.asked?.session === session) this.asked = undefined;
+    });
     this.asked = { session, answer };
     return answer;
   }
@@ -95,4 +109,20 @@ export class Capabilities extends ChangeNotifier {
     this.features = features;
     this.notifyListeners();
   }
+}
+
+/** Registers the one capabilities holder over the shared client, asking the client's address. */
+export function initCapabilities(locator: Locator): void {
+  locator.registerLazySingleton(
+    Capabilities,
+    () =>
+      new Capabilities(
+        capabilitiesSource(
+          locator.get(HttpClient),
+          locator.get(URLS),
+          locator.get(NetworkInfoToken),
+        ),
+        () => locator.get(HttpClient).session.current,
+      ),
+  );
 }

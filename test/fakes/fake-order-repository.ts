@@ -132,6 +132,15 @@ export class FakeOrderRepository implements OrderRepository {
     const order = this.orders.get(Number(envelope.urlParameters?.orderId));
     if (!order) return failure("Exception: Order not found.", "refused", 404);
     const wanted = envelope.body?.status;
+    const expected = envelope.body?.expected_status;
+    // As a server that checks the status the vendor saw.
+    if (expected !== undefined && expected !== order.status) {
+      return failure(
+        `Exception: The order has changed: it is now ${order.status}.`,
+        "refused",
+        409,
+      );
+    }
     if (STEPS[order.status ?? ""] !== wanted) {
       return failure(
         `Exception: An order that is ${order.status} cannot be marked ${String(wanted)}.`,

@@ -51,9 +51,12 @@ export const orders = {
     confirm: "Re-open the order",
     keep: "Leave it cancelled",
   },
+  cancelledByCustomer: "This order was cancelled by the customer.",
   changed: "This order has changed: it is now {{status}}. Check it before you go on.",
   markedReady: "Order {{number}} is ready for pickup.",
   details: {
+    cancelledByCustomer: "Cancelled by the customer",
+    nowStatus: "Now {{status}}",
     customerName: "Customer Name",
     orderId: "Order ID",
     orderType: "Order Type",

@@ -53,10 +53,13 @@ export const orders: Translations["orders"] = {
     confirm: "Rouvrir la commande",
     keep: "La laisser annulée",
   },
+  cancelledByCustomer: "Cette commande a été annulée par le client.",
   changed:
     "Cette commande a changé\u00a0: elle est maintenant «\u00a0{{status}}\u00a0». Vérifiez-la avant de continuer.",
   markedReady: "La commande {{number}} est prête pour le ramassage.",
   details: {
+    cancelledByCustomer: "Annulée par le client",
+    nowStatus: "Désormais\u00a0: {{status}}",
     customerName: "Nom du client",
     orderId: "Numéro de commande",
     orderType: "Type de commande",

@@ -63,7 +63,8 @@ describe("start-up screen", () => {
     expect(await screen.findByText("landing {}")).toBeOnTheScreen();
     await settle();
     expect(stackNames()).toEqual(["landing"]);
-    expect(received(server)).toEqual([]);
+    // Only the public capabilities ask: there is no session to renew.
+    expect(received(server)).toEqual(["GET /v1/en/vendors/configs/capabilities"]);
     expect(permissionDialogs).toHaveBeenCalledTimes(1);
   });
 
@@ -73,7 +74,9 @@ describe("start-up screen", () => {
     expect(await screen.findByText("home {}")).toBeOnTheScreen();
     await settle();
     const shopId = demoShopId(server);
+    // The capabilities ask goes out beside the renewal, not before it.
     expect(received(server)).toEqual([
+      "GET /v1/en/vendors/configs/capabilities",
       "GET /v1/en/vendors/auth/refresh",
       "GET /v1/en/vendors/profile",
       `GET /v1/en/vendors/shops/${shopId}`,

@@ -85,7 +85,7 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
         loading: new UpdateOrderLoading(),
         call: () => useCases.updateOrder.call(event.request),
         loaded: (order) => new UpdateOrderLoaded(order),
-        error: (message, failed) => new UpdateOrderError(message, failed.kind),
+        error: (message, failed) => new UpdateOrderError(message, failed.kind, failed.status),
       });
     });
   }

@@ -48,6 +48,8 @@ export class UpdateOrderError extends OrdersFailure {
   constructor(
     message: string,
     readonly kind: FailureKind = "other",
+    /** The answer's status, when the server answered. */
+    readonly status?: number,
   ) {
     super(message);
   }

@@ -4,6 +4,7 @@ import { openOrdersScreen } from "@test/orders-screen-app";
 import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
+import { config } from "@/config";
 import { sl } from "@/core/locator/locator";
 import { PreferencesStore } from "@/core/platform/preferences-store";
 import { printTicket } from "@/core/platform/receipt-printer";
@@ -53,6 +54,12 @@ async function openOrder(
 }
 
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+
+const statusText: Record<string, string> = {
+  cancelled: "Cancelled",
+  fulfilled: "Completed",
+  accepted: "Accepted",
+};
 
 const sentStatuses = (repository: FakeOrderRepository) =>
   repository.callsOf("updateOrder").map((envelope) => envelope.body?.status);
@@ -288,23 +295,71 @@ describe("order details", () => {
     expect(sentStatuses(repository)).toEqual(["accepted"]);
   });
 
-  it("reads a copy older than a minute again, and sends nothing when the order has moved", async () => {
-    const repository = new FakeOrderRepository([orderDetails(7, "pending")]);
-    const user = await openOrder(repository, 7);
-    await screen.findByRole("button", { name: "Accept" });
-    // Cancelled on another device while the phone lay on the counter.
-    repository.orders.set(7, orderDetails(7, "cancelled"));
-    const start = Date.now();
-    jest.spyOn(Date, "now").mockReturnValue(start + 61_000);
-    await user.press(screen.getByRole("button", { name: "Accept" }));
-    expect(
-      await screen.findByText(
-        "This order has changed: it is now Cancelled. Check it before you go on.",
-      ),
-    ).toBeOnTheScreen();
-    expect(sentStatuses(repository)).toEqual([]);
-    expect(screen.getByText("Cancelled")).toBeOnTheScreen();
-  });
+  it.each<[string, "with" | "without", string, string[]]>([
+    // [status now, extension, message, statuses sent]
+    ["cancelled", "without", "This order was cancelled by the customer.", []],
+    ["cancelled", "with", "This order was cancelled by the customer.", ["accepted"]],
+    [
+      "fulfilled",
+      "without",
+      "This order has changed: it is now Completed. Check it before you go on.",
+      [],
+    ],
+    [
+      "accepted",
+      "with",
+      "This order has changed: it is now Accepted. Check it before you go on.",
+      ["accepted"],
+    ],
+  ])(
+    "refuses an Accept on a copy now %s (%s the checked update) and shows the order as it is",
+    async (now, extension, message, sent) => {
+      const repository = new FakeOrderRepository([orderDetails(7, "pending")]);
+      const features = extension === "with" ? (["conditional_order_update"] as const) : [];
+      await openOrdersScreen(repository, {
+        route: "orderDetails",
+        params: { orderId: "7" },
+        features,
+      });
+      const user = userEvent.setup();
+      await screen.findByRole("button", { name: "Accept" });
+      // Changed elsewhere while the phone lay on the counter, a little longer than 5 s ago.
+      repository.orders.set(7, orderDetails(7, now));
+      const start = Date.now();
+      jest.spyOn(Date, "now").mockReturnValue(start + 6_000);
+      await user.press(screen.getByRole("button", { name: "Accept" }));
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      // With the extension the update went out, carrying what the vendor saw, and was refused.
+      expect(sentStatuses(repository)).toEqual(sent);
+      if (sent.length > 0) {
+        expect(repository.callsOf("updateOrder")[0]?.body).toEqual({
+          status: "accepted",
+          expected_status: "pending",
+        });
+      }
+      expect(repository.orders.get(7)?.status).toBe(now);
+      expect(await screen.findByText(statusText[now]!)).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ["cancelled", "en", "Cancelled by the customer"],
+    ["cancelled", "fr", "Annulée par le client"],
+    ["ready", "en", "Now Ready for pickup"],
+  ] as const)(
+    "tells of a status changed to %s while the order is open (%s)",
+    async (now, language, notice) => {
+      jest.replaceProperty(config, "orderPollMs", 40);
+      const repository = new FakeOrderRepository([orderDetails(7, "accepted")]);
+      await openOrder(repository, 7, language);
+      await screen.findByText(language === "en" ? "Customer Order" : "Commande du client");
+      repository.orders.set(7, orderDetails(7, now));
+      expect(await screen.findByText(notice)).toBeOnTheScreen();
+      // The screen shows the order as it is: a ready order offers its own step.
+      if (now === "ready")
+        expect(await screen.findByRole("button", { name: "Cancel pickup" })).toBeOnTheScreen();
+    },
+  );
 
   it("sends a fresh copy's step without reading it again", async () => {
     const repository = new FakeOrderRepository([orderDetails(7, "pending")]);

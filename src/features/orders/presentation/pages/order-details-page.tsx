@@ -36,6 +36,8 @@ export function OrderDetailsPage() {
 
 export type OrderDetailsViewProps = {
   order: OrderDetails | undefined;
+  /** What changed while the order was open ("Cancelled by the customer"). */
+  statusNotice?: string;
   loading: boolean;
   loadFailed: boolean;
   updating: boolean;
@@ -50,6 +52,7 @@ export type OrderDetailsViewProps = {
 
 export function OrderDetailsView({
   order,
+  statusNotice,
   loading,
   loadFailed,
   updating,
@@ -71,7 +74,12 @@ export function OrderDetailsView({
       />
       <View style={styles.page}>
         {order ? (
-          <OrderContent order={order} waitedMinutes={waitedMinutes} onCall={onCall} />
+          <OrderContent
+            order={order}
+            statusNotice={statusNotice}
+            waitedMinutes={waitedMinutes}
+            onCall={onCall}
+          />
         ) : loading ? (
           <GenericLoader />
         ) : loadFailed ? (
@@ -152,10 +160,12 @@ function waitedText(minutes: number, t: ReturnType<typeof useTranslation>["t"]):
 
 function OrderContent({
   order,
+  statusNotice,
   waitedMinutes,
   onCall,
 }: {
   order: OrderDetails;
+  statusNotice: string | undefined;
   waitedMinutes: number | undefined;
   onCall: () => void;
 }) {
@@ -191,6 +201,15 @@ function OrderContent({
       {line(t("orders.details.orderId"), shownText(order.order_number, missing))}
       {Space.height(0.006)}
       <StatusBadge status={order.status} />
+      {statusNotice ? (
+        <AppText
+          variant="bodyMedium"
+          role="alert"
+          style={{ color: theme.colors.danger, marginTop: spacing.xs }}
+        >
+          {statusNotice}
+        </AppText>
+      ) : null}
       {placedAt ? (
         <>
           {Space.height(0.006)}

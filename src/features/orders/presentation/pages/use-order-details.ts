@@ -1,10 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
+import { config } from "@/config";
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { openPhoneCall } from "@/core/links/external-links";
+import { sl } from "@/core/locator/locator";
+import { useReadProvider } from "@/core/notifier/providers";
 import { printTicket } from "@/core/platform/receipt-printer";
+import { failure, type Result, success } from "@/core/result/result";
 import { pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
 import { serverClock } from "@/core/time/server-clock";
@@ -17,6 +21,7 @@ import {
   orderAction,
   OrderStatus,
 } from "@/features/orders/domain/entities/order-status";
+import { GetOrderDetails } from "@/features/orders/domain/usecases/get-order-details";
 import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
 import {
   GetOrderDetailsEvent,
@@ -39,11 +44,14 @@ import {
 } from "@/features/orders/presentation/formatting/order-texts";
 import { buildKitchenTicketHtml } from "@/features/orders/presentation/receipts/kitchen-ticket-html";
 import {
+  changeStatus,
+  CONFLICT_STATUS,
   movedSinceRead,
-  STALE_AFTER_MS,
+  movedTextKey,
 } from "@/features/orders/presentation/rules/order-freshness";
 import { confirmOrderStep } from "@/features/orders/presentation/widgets/confirm-cancel-sheet";
 import { useKitchenTicketPreference } from "@/features/user/presentation/preferences/kitchen-ticket-preference";
+import { Capabilities } from "@/session/capabilities";
 import { useEnvelope } from "@/session/session-envelope";
 
 /** After the label changes, taps are still ignored this long: a double tap moves one step. */
@@ -76,9 +84,12 @@ export function useOrderDetails() {
   const updateState = useBlocState(updateBloc);
   const { t, i18n } = useTranslation();
   const envelopes = useEnvelope();
+  const capabilities = useReadProvider(Capabilities);
   const { orderId } = useRouteParams("orderDetails");
   const [order, setOrder] = useState<OrderDetails | undefined>(undefined);
   const [loadFailed, setLoadFailed] = useState(false);
+  // Says what changed when the order moved on while it was open.
+  const [statusNotice, setStatusNotice] = useState<string | undefined>(undefined);
   const readAt = useRef(0);
   const pending = usePendingOrders();
   const ticketPreference = useKitchenTicketPreference();
@@ -101,6 +112,39 @@ export function useOrderDetails() {
   useEffect(() => {
     void load();
   }, [load]);
+
+  const noticeFor = useCallback(
+    (status: string | undefined) =>
+      status === OrderStatus.cancelled
+        ? t("orders.details.cancelledByCustomer")
+        : t("orders.details.nowStatus", { status: statusLabel(status, t) }),
+    [t],
+  );
+
+  // An order the kitchen is waiting on is read again each poll period, so a cancel by the
+  // customer shows while the screen is open rather than at the next tap.
+  const heldStatus = order?.status;
+  const busy = guard.busy;
+  useEffect(() => {
+    if (!isWaiting(heldStatus) || busy) return;
+    let gone = false;
+    const timer = setInterval(() => {
+      void sl
+        .get(GetOrderDetails)
+        .call(envelope())
+        .then((current) => {
+          // A failed background read says nothing: the poller's strip tells of outages.
+          if (gone || !current.ok) return;
+          readAt.current = Date.now();
+          setOrder(current.value);
+          if (current.value.status !== heldStatus) setStatusNotice(noticeFor(current.value.status));
+        });
+    }, config.orderPollMs);
+    return () => {
+      gone = true;
+      clearInterval(timer);
+    };
+  }, [busy, envelope, heldStatus, noticeFor]);
 
   const hold = (next: OrderDetails) => {
     readAt.current = Date.now();
@@ -147,17 +191,28 @@ export function useOrderDetails() {
         void printKitchenTicket(next.order);
       }
     } else if (next instanceof UpdateOrderError) {
+      // A conflict is the order having moved on: the step's own rule reads it and says so.
+      if (next.status === CONFLICT_STATUS && capabilities.has("conditional_order_update")) return;
       showErrorPopUp(next.message);
       // Refused (it moved elsewhere) or its answer lost: either way, show what the order is now.
       void load();
     }
   });
 
-  /** The order as the server has it now, or undefined when it cannot be read. */
-  const readAgain = async (): Promise<OrderDetails | undefined> => {
+  /** The order as the server has it now, read into the screen. */
+  const readAgain = async (): Promise<Result<OrderDetails>> => {
     await load();
     const state = readBloc.state;
-    return state instanceof GetOrderDetailsLoaded ? state.order : undefined;
+    if (state instanceof GetOrderDetailsLoaded) return success(state.order);
+    return failure(state instanceof GetOrderDetailsError ? state.message : "", "other");
+  };
+
+  const sendUpdate = async (body: Record<string, unknown>): Promise<Result<OrderDetails>> => {
+    await updateBloc.add(new UpdateOrderEvent({ ...envelope(), body }));
+    const state = updateBloc.state;
+    if (state instanceof UpdateOrderLoaded) return success(state.order);
+    if (state instanceof UpdateOrderError) return failure(state.message, state.kind, state.status);
+    return failure("", "other");
   };
 
   const act = () =>
@@ -170,19 +225,26 @@ export function useOrderDetails() {
         const confirmed = await confirmOrderStep(step, `#${shownText(order.order_number)}`);
         if (!confirmed) return;
       }
-      // A copy that may be out of date is read again first: the step the vendor saw must
-      // still be the step the server takes (accepting a copy cancelled elsewhere re-opens it).
-      const stale = Date.now() - readAt.current > STALE_AFTER_MS || movedSinceRead(order, pending);
-      if (stale) {
-        const current = await readAgain();
-        if (!current) return;
-        if (current.status !== order.status) {
-          showErrorPopUp(t("orders.changed", { status: statusLabel(current.status, t) }));
-          return;
-        }
+      // The step the vendor saw must still be the step the server takes: accepting a copy
+      // cancelled meanwhile would re-open it.
+      const change = await changeStatus({
+        held: order,
+        readAt: readAt.current,
+        now: Date.now(),
+        body: { status: action.next },
+        conditional: capabilities.has("conditional_order_update"),
+        suspect: movedSinceRead(order, pending),
+        readAgain,
+        send: sendUpdate,
+      });
+      if (change.outcome === "moved") {
+        hold(change.current);
+        const status = statusLabel(change.current.status, t);
+        showErrorPopUp(t(movedTextKey(change.current.status), { status }));
+        setStatusNotice(noticeFor(change.current.status));
       }
-      await updateBloc.add(new UpdateOrderEvent({ ...envelope(), body: { status: action.next } }));
-      await wait(ACTION_SETTLE_MS);
+      // Failures were shown by the machine that met them.
+      if (change.outcome !== "moved") await wait(ACTION_SETTLE_MS);
     });
 
   const call = async () => {
@@ -193,6 +255,7 @@ export function useOrderDetails() {
   const waiting = order !== undefined && isWaiting(order.status);
   return {
     order,
+    statusNotice,
     loading: order === undefined && readState instanceof GetOrderDetailsLoading,
     loadFailed: order === undefined && loadFailed && !(readState instanceof GetOrderDetailsLoading),
     updating: updateState instanceof UpdateOrderLoading,

@@ -5,6 +5,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-blo
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { sl } from "@/core/locator/locator";
 import { useReadProvider } from "@/core/notifier/providers";
+import { failure, success } from "@/core/result/result";
 import { push } from "@/core/routes/router";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
 import { feedOrderList } from "@/features/alerts/presentation/use-alerts";
@@ -28,7 +29,8 @@ import {
   useAnsweredRecently,
   useKeptOrderList,
 } from "@/features/orders/presentation/kept-lists/use-kept-order-list";
-import { STALE_AFTER_MS } from "@/features/orders/presentation/rules/order-freshness";
+import { changeStatus, movedTextKey } from "@/features/orders/presentation/rules/order-freshness";
+import { Capabilities } from "@/session/capabilities";
 import { ShopProvider } from "@/session/holders/shop-provider";
 import { useEnvelope } from "@/session/session-envelope";
 
@@ -126,9 +128,8 @@ export function useOrdersListing(type: OrdersTabType) {
 }
 
 /**
- * "Ready for pickup" from the Accepted list: one request at a time. A list older than a minute
- * is checked against the order first, so a copy accepted and then cancelled elsewhere is not
- * moved on. On success the tile leaves the list at once; any failure shows and re-reads.
+ * "Ready for pickup" from the Accepted list: one request at a time, by the rule that never acts
+ * on a stale order, so a copy accepted and then cancelled elsewhere is not moved on. On success the tile leaves the list at once; any failure shows and re-reads.
  */
 function useMarkReady(
   reload: () => Promise<unknown>,
@@ -138,6 +139,7 @@ function useMarkReady(
   const { t } = useTranslation();
   const updateBloc = useOwnedBloc(OrdersBloc);
   const envelopes = useEnvelope();
+  const capabilities = useReadProvider(Capabilities);
   const [busyId, setBusyId] = useState<number | undefined>(undefined);
   const { run } = useSubmitGuard();
 
@@ -147,36 +149,40 @@ function useMarkReady(
         const envelope = envelopes.forShop({ urlParameters: { orderId: String(order.id) } });
         setBusyId(order.id);
         try {
-          if (Date.now() - listedAt.current > STALE_AFTER_MS) {
-            const current = await sl.get(GetOrderDetails).call(envelope);
-            if (!current.ok) {
-              showErrorPopUp(current.failure);
-              return;
-            }
-            if (current.value.status !== OrderStatus.accepted) {
-              showErrorPopUp(t("orders.changed", { status: statusLabel(current.value.status, t) }));
-              await reload();
-              return;
-            }
-          }
-          await updateBloc.add(
-            new UpdateOrderEvent({ ...envelope, body: { status: OrderStatus.ready } }),
-          );
-          const answer = updateBloc.state;
-          if (answer instanceof UpdateOrderLoaded) {
+          const change = await changeStatus({
+            held: { id: order.id, status: OrderStatus.accepted },
+            readAt: listedAt.current,
+            now: Date.now(),
+            body: { status: OrderStatus.ready },
+            conditional: capabilities.has("conditional_order_update"),
+            readAgain: () => sl.get(GetOrderDetails).call(envelope),
+            send: async (body) => {
+              await updateBloc.add(new UpdateOrderEvent({ ...envelope, body }));
+              const answer = updateBloc.state;
+              if (answer instanceof UpdateOrderLoaded) return success(answer.order);
+              if (answer instanceof UpdateOrderError) {
+                return failure(answer.message, answer.kind, answer.status);
+              }
+              return failure("", "other");
+            },
+          });
+          if (change.outcome === "sent") {
             hide(order.id);
             showSuccessPopUp(
               t("orders.markedReady", { number: `#${shownText(order.order_number)}` }),
             );
-          } else if (answer instanceof UpdateOrderError) {
-            showErrorPopUp(answer.message);
+          } else if (change.outcome === "moved") {
+            const status = change.current.status;
+            showErrorPopUp(t(movedTextKey(status), { status: statusLabel(status, t) }));
+          } else {
+            showErrorPopUp(change.failure);
           }
           await reload();
         } finally {
           setBusyId(undefined);
         }
       }),
-    [envelopes, listedAt, reload, run, hide, t, updateBloc],
+    [capabilities, envelopes, listedAt, reload, run, hide, t, updateBloc],
   );
 
   return { busyId, run: markReady };

@@ -1,0 +1,122 @@
+/** @jest-environment node */
+import type { Extension } from "./extensions";
+import type { OrderStatus } from "./orders";
+import { TestClient } from "./test-client";
+
+async function demo(extensions?: ReadonlySet<Extension>) {
+  const client = await TestClient.start({ extensions });
+  const token = await client.signInDemo();
+  const shopId = client.demoShopId();
+  const orderIn = (status: OrderStatus) => {
+    const order = [...client.store.orders.values()].find(
+      (o) => o.shopId === shopId && o.status === status,
+    );
+    if (!order) throw new Error(`no ${status} order seeded`);
+    return order;
+  };
+  return { client, token, shopId, orderIn };
+}
+
+describe("an update that carries the status the vendor saw", () => {
+  let setup: Awaited<ReturnType<typeof demo>>;
+  beforeEach(async () => {
+    setup = await demo();
+  });
+  afterEach(() => setup.client.close());
+
+  it.each<[string, OrderStatus, string, number, OrderStatus]>([
+    // [case, status on the server, expected_status sent, answer, status after]
+    ["as seen", "pending", "pending", 200, "accepted"],
+    ["cancelled since", "cancelled", "pending", 409, "cancelled"],
+    ["accepted elsewhere", "accepted", "pending", 409, "accepted"],
+  ])("%s: answers %#", async (_case, onServer, expected, status, after) => {
+    const order = setup.orderIn(onServer);
+    const answer = await setup.client.api("PUT", `/shops/${setup.shopId}/orders/${order.id}`, {
+      token: setup.token,
+      body: { status: "accepted", expected_status: expected },
+    });
+    expect(answer.status).toBe(status);
+    expect(order.status).toBe(after);
+    // A conflict answers the order as it is now, with a reason.
+    expect(answer.body.data).toEqual(expect.objectContaining({ id: order.id, status: after }));
+    if (status === 409) expect(answer.body.message).toEqual(expect.stringContaining(after));
+  });
+
+  it("refuses an expected status that is no status with 422", async () => {
+    const order = setup.orderIn("pending");
+    const answer = await setup.client.api("PUT", `/shops/${setup.shopId}/orders/${order.id}`, {
+      token: setup.token,
+      body: { status: "accepted", expected_status: 7 },
+    });
+    expect(answer.status).toBe(422);
+    expect(order.status).toBe("pending");
+  });
+});
+
+describe("order lists with their tag", () => {
+  it.each<[string, ReadonlySet<Extension> | undefined]>([
+    ["with every extension", undefined],
+    ["as today's server", new Set()],
+  ])(
+    "answer an unchanged list with 304 and a changed one in full, %s",
+    async (_case, extensions) => {
+      const { client, token, shopId, orderIn } = await demo(extensions);
+      try {
+        const path = `/shops/${shopId}/orders?status=pending`;
+        const first = await client.api("GET", path, { token });
+        const tag = first.headers.etag;
+        expect(tag).toMatch(/^"[^"]+"$/);
+        const again = await client.api("GET", path, { token, headers: { "If-None-Match": tag! } });
+        expect(again.status).toBe(304);
+        expect(again.body).toEqual({});
+        // Another list, or the same list after a change, is answered in full with a new tag.
+        const other = await client.api("GET", `/shops/${shopId}/orders?status=accepted`, {
+          token,
+          headers: { "If-None-Match": tag! },
+        });
+        expect(other.status).toBe(200);
+        orderIn("pending").status = "accepted";
+        const changed = await client.api("GET", path, {
+          token,
+          headers: { "If-None-Match": tag! },
+        });
+        expect(changed.status).toBe(200);
+        expect(changed.headers.etag).not.toBe(tag);
+        expect((changed.body.data as { list: unknown[] }).list.length).toBe(
+          (first.body.data as { list: unknown[] }).list.length - 1,
+        );
+      } finally {
+        await client.close();
+      }
+    },
+  );
+
+  it("keeps the session check before the tag: no token, no 304", async () => {
+    const { client, token, shopId } = await demo();
+    try {
+      const path = `/shops/${shopId}/orders?status=pending`;
+      const tag = (await client.api("GET", path, { token })).headers.etag!;
+      const anonymous = await client.api("GET", path, { headers: { "If-None-Match": tag } });
+      expect(anonymous.status).toBe(401);
+    } finally {
+      await client.close();
+    }
+  });
+});
+
+describe("today's server", () => {
+  it("ignores an expected status, as it never heard of it", async () => {
+    const { client, token, shopId, orderIn } = await demo(new Set());
+    try {
+      const order = orderIn("cancelled");
+      const answer = await client.api("PUT", `/shops/${shopId}/orders/${order.id}`, {
+        token,
+        body: { status: "accepted", expected_status: "pending" },
+      });
+      expect(answer.status).toBe(200);
+      expect(order.status).toBe("accepted");
+    } finally {
+      await client.close();
+    }
+  });
+});
