@@ -19,6 +19,15 @@ export type ScreenHolders = {
   themeSettings?: ChangeNotifier;
 };
 
+/** What a server offering `features` (none: today's server) said before the screen opened. */
+export function capabilitiesOffering(features: readonly Capability[] = []): Capabilities {
+  return new Capabilities(
+    async () => success({}),
+    () => 0,
+    features,
+  );
+}
+
 /** Holders speaking a fixed language, signed in with `token` (none when it is null). */
 export function screenHolders(
   language: "en" | "fr" = "en",
@@ -33,11 +42,6 @@ export function screenHolders(
     authentication,
     shop: new ShopProvider(),
     user: new UserProvider(),
-    // A server offering `features` (none: today's server), asked before the screen opens.
-    capabilities: new Capabilities(
-      async () => success({}),
-      () => 0,
-      features,
-    ),
+    capabilities: capabilitiesOffering(features),
   } satisfies ScreenHolders;
 }

@@ -1,5 +1,6 @@
 // Must stay the first import: it keeps Node's fetch before Expo replaces it.
 
+import { capabilitiesOffering } from "@test/holders";
 import { MemorySecureStore } from "@test/memory-secure-store";
 import { renderWithProviders } from "@test/render";
 import { act, fireEvent, screen } from "@testing-library/react-native";
@@ -128,7 +129,7 @@ function renderHome(
     {
       theme: options.theme,
       language: options.language,
-      holders: [authentication, shopProvider, locale, new UserProvider()],
+      holders: [authentication, shopProvider, locale, new UserProvider(), capabilitiesOffering()],
     },
   );
   return { ...view, shopProvider };
