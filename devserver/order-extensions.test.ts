@@ -120,3 +120,26 @@ describe("today's server", () => {
     }
   });
 });
+
+describe("list entries with their summary", () => {
+  it.each<[string, ReadonlySet<Extension> | undefined, boolean]>([
+    ["with the extension", undefined, true],
+    ["as today's server", new Set(), false],
+  ])("carry the customer's first name, the type and the item count %s", async (_case, ext, has) => {
+    const { client, token, shopId } = await demo(ext);
+    try {
+      const answer = await client.api("GET", `/shops/${shopId}/orders?status=fulfilled`, { token });
+      const [entry] = (answer.body.data as { list: Record<string, unknown>[] }).list;
+      const order = client.store.orders.get(entry!.id as number)!;
+      const summary = {
+        user: { first_name: order.customer.firstName },
+        order_type: order.orderType,
+        items_count: order.items.reduce((sum, item) => sum + item.quantity, 0),
+      };
+      if (has) expect(entry).toEqual(expect.objectContaining(summary));
+      else for (const key of Object.keys(summary)) expect(entry).not.toHaveProperty(key);
+    } finally {
+      await client.close();
+    }
+  });
+});

@@ -67,9 +67,16 @@ function fileUrlOf(base: string, name: string | null): string | null {
 }
 
 /** One entry of an order list. */
-export function orderEntryJson(order: OrderRecord, base: string): Json {
+export function orderEntryJson(order: OrderRecord, base: string, summary = false): Json {
   const first = order.items[0];
   const more = order.items.length - 1;
+  const listed = summary
+    ? {
+        user: { first_name: order.customer.firstName },
+        order_type: order.orderType,
+        items_count: order.items.reduce((sum, item) => sum + item.quantity, 0),
+      }
+    : {};
   return {
     id: order.id,
     order_number: order.orderNumber,
@@ -79,6 +86,7 @@ export function orderEntryJson(order: OrderRecord, base: string): Json {
     sub_total: cedis(subTotalPesewas(order)),
     discount: cedis(order.discountPesewas),
     image_url: fileUrlOf(base, first?.image ?? null),
+    ...listed,
   };
 }
 

@@ -130,6 +130,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       const last = controls.requests[controls.requests.length - 1];
       if (last && last.url === request.url) last.body = request.body ?? null;
     });
+    app.addHook("onSend", async (request, reply) => {
+      if (request.url.startsWith("/__test")) return;
+      const logged = controls.requests.findLast(
+        (entry) => entry.url === request.url && entry.status === undefined,
+      );
+      if (logged) logged.status = reply.statusCode;
+    });
   }
 
   app.get("/health", async () => ({ ok: true }));

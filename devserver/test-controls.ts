@@ -16,7 +16,8 @@ type Fault = { kind: "fail"; status: number; message: string } | { kind: "slow";
 export class TestControls {
   private readonly faults = new Map<string, Fault[]>();
   readonly lastCodes = new Map<string, string>();
-  readonly requests: { method: string; url: string; body: unknown }[] = [];
+  /** Every vendor-API request, with the status it was answered with once it was. */
+  readonly requests: { method: string; url: string; body: unknown; status?: number }[] = [];
   /** While set, every vendor-API request is answered with this status. */
   outage: number | undefined;
 

@@ -60,8 +60,9 @@ export function registerOrderRoutes(app: FastifyInstance, store: Store): void {
     const vendor = currentVendor(store, request);
     const shop = ownShop(store, vendor, (request.params as OrderParams).shopId);
     const base = baseUrlOf(request);
+    const summary = store.extensions.has("order_list_summary");
     const list: unknown[] = ordersOf(store, shop.id, statusesOf(request.query)).map((order) =>
-      orderEntryJson(order, base),
+      orderEntryJson(order, base, summary),
     );
     list.push(...(store.orderListExtras.get(shop.id) ?? []));
     const text = JSON.stringify({ data: { list, total: list.length } });

@@ -65,6 +65,8 @@ export class FakeOrderRepository implements OrderRepository {
   readonly unreadable = new Set<number>();
   private readonly failures = new Map<keyof OrderRepository, string[]>();
   private readonly holds = new Map<keyof OrderRepository, Promise<void>[]>();
+  /** Lists carry each order's summary, as a server with the list-summary extension does. */
+  listsSummary = false;
   /** An update is applied, but its answer is replaced by this failure (a lost answer). */
   loseNextUpdateAnswer: string | undefined;
 
@@ -113,6 +115,13 @@ export class FakeOrderRepository implements OrderRepository {
             sub_total: o.sub_total,
             discount: o.discount,
             image_url: o.image_url,
+            ...(this.listsSummary
+              ? {
+                  user: { first_name: o.user?.first_name },
+                  order_type: o.order_type,
+                  items_count: o.items.length,
+                }
+              : {}),
           }),
       );
     return success(new OrdersListing(list, this.skipped));

@@ -15,7 +15,12 @@ export type HttpRequest = {
   timeoutMs?: number;
 };
 
-export type HttpResponse = { status: number; text: string };
+export type HttpResponse = {
+  status: number;
+  text: string;
+  /** The answer's entity tag, when it names one. */
+  etag?: string;
+};
 
 type Fetch = typeof fetch;
 
@@ -73,7 +78,8 @@ export class HttpClient {
       });
       serverClock.observe(response.headers.get("date"));
       const text = await decodeBody(response);
-      return { status: response.status, text };
+      const etag = response.headers?.get?.("etag") ?? undefined;
+      return etag ? { status: response.status, text, etag } : { status: response.status, text };
     } catch (error) {
       if (timedOut) throw new TimeoutException(timeoutMs);
       throw abortedFor ?? error;

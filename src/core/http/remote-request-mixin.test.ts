@@ -331,3 +331,74 @@ describe("the session a request belongs to", () => {
     expect(sent.map((s) => s.auth)).toEqual(["Bearer t1", "Bearer t2"]);
   });
 });
+
+describe("a revalidated list", () => {
+  const BASE = "https://api.example.test";
+  const LIST = '{"data":{"list":[{"id":1}]}}';
+
+  /** A server that tags its one answer and answers 304 to that tag. */
+  function taggingServer() {
+    const sent: { url: string; ifNoneMatch?: string }[] = [];
+    const client = new HttpClient((async (url: string, init: RequestInit) => {
+      const ifNoneMatch = (init.headers as Record<string, string>)["If-None-Match"];
+      sent.push({ url, ifNoneMatch });
+      if (ifNoneMatch === '"v1"') return new Response(null, { status: 304 });
+      return new Response(LIST, { status: 200, headers: { ETag: '"v1"' } });
+    }) as unknown as typeof fetch);
+    client.session.begin();
+    const urls = new URLS(new UrlParser(), BASE);
+    const ask = (shopId: number, revalidate = true) =>
+      sendRequest(
+        client,
+        urls,
+        "orders",
+        {
+          locale: "en",
+          bearer: "t",
+          urlParameters: { shopId },
+          queryParameters: { status: "pending" },
+        },
+        { method: "GET", revalidate },
+      );
+    return { client, sent, ask };
+  }
+
+  it("sends the last tag of the same list and answers a 304 with the list kept", async () => {
+    const { sent, ask } = taggingServer();
+    expect(await ask(12)).toEqual(JSON.parse(LIST));
+    expect(await ask(12)).toEqual(JSON.parse(LIST));
+    expect(sent.map((s) => s.ifNoneMatch)).toEqual([undefined, '"v1"']);
+  });
+
+  it.each<[string, (server: ReturnType<typeof taggingServer>) => Promise<unknown>]>([
+    ["another shop's list", (server) => server.ask(13)],
+    [
+      "the same list in the next session",
+      async (server) => {
+        server.client.session.end();
+        server.client.session.begin();
+        return server.ask(12);
+      },
+    ],
+    ["a request that does not revalidate", (server) => server.ask(12, false)],
+  ])("sends no tag for %s", async (_case, next) => {
+    const server = taggingServer();
+    await server.ask(12);
+    await next(server);
+    expect(server.sent[1]?.ifNoneMatch).toBeUndefined();
+  });
+
+  it("fails a 304 that answers no tag of ours as unreadable, not as an empty list", async () => {
+    const client = new HttpClient(
+      (async () => new Response(null, { status: 304 })) as unknown as typeof fetch,
+    );
+    const error = await sendRequest(
+      client,
+      new URLS(new UrlParser(), BASE),
+      "orders",
+      { locale: "en", bearer: "t", urlParameters: { shopId: 12 } },
+      { method: "GET", revalidate: true },
+    ).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UnreadableAnswerException);
+  });
+});

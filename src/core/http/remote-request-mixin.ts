@@ -35,6 +35,11 @@ export type SendOptions = {
    */
   session?: "renew" | "refusal" | "none";
   timeoutMs?: number;
+  /**
+   * Asks with the tag of this address's last answer (If-None-Match); a 304 is answered with
+   * that answer's body. Tags and bodies are kept per address (shop, list, language) and session.
+   */
+  revalidate?: boolean;
 };
 
 /** Reads the "message" of an error answer; anything else gives none. */
@@ -87,11 +92,18 @@ export async function sendRequest<E extends Endpoint>(
   const token = mode === "none" ? undefined : urls.bearer;
   const sendsBody = options.method !== "GET" && !options.noBody;
   const body = sendsBody ? encodeJson(envelope.body ?? null) : undefined;
+  const kept = options.revalidate ? sessions.taggedAnswer(url) : undefined;
+  const headersFor = (bearer: string | undefined) => {
+    if (mode === "none") return undefined;
+    const headers = urls.headers(bearer);
+    if (kept) headers["If-None-Match"] = kept.tag;
+    return headers;
+  };
   const send = (bearer: string | undefined) =>
     client.send({
       method: options.method,
       url,
-      headers: mode === "none" ? undefined : urls.headers(bearer),
+      headers: headersFor(bearer),
       body,
       timeoutMs:
         options.timeoutMs ?? (carriesImages(envelope.body) ? config.uploadTimeoutMs : undefined),
@@ -104,6 +116,10 @@ export async function sendRequest<E extends Endpoint>(
     response = await send(renewed);
   }
   if (sessions.endedSince(session)) throw new SessionEndedException();
+  if (response.status === 304 && kept) response = { status: 200, text: kept.text };
+  else if (options.revalidate && response.status === 200 && response.etag) {
+    sessions.keepTaggedAnswer(url, response.etag, response.text);
+  }
   let decoded: unknown;
   try {
     decoded = JSON.parse(response.text);

@@ -20,6 +20,8 @@ export class RequestSession {
   private state: "none" | "active" | "ended" = "none";
   private renewer: SessionRenewer | undefined;
   private onExpired: (() => void) | undefined;
+  // The last tagged answer of each revalidated address, kept for this session only.
+  private readonly tagged = new Map<string, { tag: string; text: string }>();
   // The latest renewal of the current session, by the token it replaced.
   private renewal: { session: number; from: string; to: Promise<string> } | undefined;
   private storeCheck: (() => Promise<void> | undefined) | undefined;
@@ -64,8 +66,19 @@ export class RequestSession {
     this.state = "active";
   }
 
+  /** The tag and body of the last answer kept for an address in this session. */
+  taggedAnswer(url: string): { tag: string; text: string } | undefined {
+    return this.tagged.get(url);
+  }
+
+  /** Keeps a tagged answer for an address until the session ends. */
+  keepTaggedAnswer(url: string, tag: string, text: string): void {
+    this.tagged.set(url, { tag, text });
+  }
+
   /** Ends the session: answers to requests started before now are dropped. */
   end(): void {
+    this.tagged.clear();
     this.ended += 1;
     this.state = "ended";
     this.renewal = undefined;

@@ -4,7 +4,7 @@ import { URLS } from "@/core/urls/urls";
 import { OrderRemoteDatsourceImpl } from "@/features/orders/data/datasources/order-remote-datasource";
 import { OrderRepositoryImpl } from "@/features/orders/data/repositories/order-repository-impl";
 
-import { TestClient } from "../../../../../devserver/test-client";
+import { placeOrder, TestClient } from "../../../../../devserver/test-client";
 
 let client: TestClient;
 let token: string;
@@ -36,6 +36,23 @@ const envelope = <P extends object>(extra: P = {} as P) => ({
 });
 
 describe("order repository over the vendor API", () => {
+  it("asks for an unchanged pending list with its tag and keeps the list on the 304", async () => {
+    const orders = repository();
+    const pending = envelope({ queryParameters: { status: "pending" } });
+    const first = await orders.getAllOrders(pending);
+    client.controls.requests.length = 0;
+    const again = await orders.getAllOrders(pending);
+    expect(client.controls.requests.map((r) => r.status)).toEqual([304]);
+    expect(again).toEqual(first);
+    // A new order changes the list: it comes in full.
+    await placeOrder(client.url);
+    const changed = await orders.getAllOrders(pending);
+    expect(client.controls.requests.map((r) => r.status)).toEqual([304, 200]);
+    expect(changed.ok && first.ok && changed.value.orders.length).toBe(
+      first.ok && first.value.orders.length + 1,
+    );
+  });
+
   it("asks for the past orders with one status value and reads every entry", async () => {
     client.controls.requests.length = 0;
     const result = await repository().getAllOrders(

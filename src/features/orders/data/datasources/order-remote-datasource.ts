@@ -26,7 +26,15 @@ export class OrderRemoteDatsourceImpl implements OrderRemoteDatsource {
   ) {}
 
   async getAllOrders(envelope: EnvelopeFor<"orders">): Promise<OrdersListingModel> {
-    return OrdersListingModel.fromJson(await this.send("orders", envelope, "GET"));
+    // The polled pending list: fetch on Android keeps no HTTP cache, so the layer keeps its tag
+    // and an unchanged list costs a 304 without a body.
+    const decoded = await sendRequest(this.client, this.urls, "orders", envelope, {
+      method: "GET",
+      headers: "bearer",
+      error: "ErrorException",
+      revalidate: envelope.queryParameters?.status === "pending",
+    });
+    return OrdersListingModel.fromJson(decoded);
   }
 
   async getOrderDetails(envelope: EnvelopeFor<"orderDetails">): Promise<OrderDetailsModel> {

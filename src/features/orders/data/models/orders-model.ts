@@ -2,6 +2,22 @@ import { asMap, type JsonMap } from "@/core/json/json";
 import { optNumber, optText, requiredId } from "@/features/orders/data/models/order-json";
 import { Orders, OrdersListing } from "@/features/orders/domain/entities/orders";
 
+/** The summary fields of a list entry; one of the wrong type is left out, not the entry. */
+function summaryOf(json: JsonMap): Pick<Orders, "user" | "order_type" | "items_count"> {
+  const summary: { user?: { first_name?: string }; order_type?: string; items_count?: number } = {};
+  const user = json.user;
+  if (typeof user === "object" && user !== null && !Array.isArray(user)) {
+    const first = (user as JsonMap).first_name;
+    summary.user = typeof first === "string" ? { first_name: first } : {};
+  }
+  if (typeof json.order_type === "string") summary.order_type = json.order_type;
+  const count = json.items_count;
+  if (typeof count === "number" && Number.isSafeInteger(count) && count >= 0) {
+    summary.items_count = count;
+  }
+  return summary;
+}
+
 export class OrdersModel extends Orders {
   /** Reads one list entry; fails (TypeError) when it has no safe whole-number "id". */
   static fromJson(json: JsonMap): OrdersModel {
@@ -14,6 +30,7 @@ export class OrdersModel extends Orders {
       sub_total: optNumber(json, "sub_total"),
       discount: optNumber(json, "discount"),
       image_url: optText(json, "image_url"),
+      ...summaryOf(json),
     });
   }
 }

@@ -7,6 +7,10 @@ export type OrdersFields = {
   readonly sub_total?: number;
   readonly discount?: number;
   readonly image_url?: string;
+  /** The list's summary, where the server lists it: no details are needed to draw the row. */
+  readonly user?: { readonly first_name?: string };
+  readonly order_type?: string;
+  readonly items_count?: number;
 };
 
 // The fields, declared once in OrdersFields, are merged into the class.

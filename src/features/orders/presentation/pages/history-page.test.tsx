@@ -1,6 +1,6 @@
 import { FakeOrderRepository, orderDetails } from "@test/fakes/fake-order-repository";
 import { openOrdersScreen, stackNames } from "@test/orders-screen-app";
-import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
 
 import { printReceipt } from "@/core/platform/receipt-printer";
 import { go } from "@/core/routes/router";
@@ -35,12 +35,44 @@ const pastOrders = () =>
   ]);
 
 const rowNumbers = () =>
-  screen.queryAllByText(/^KV-\d+ - /).map((line) => String(line.props.children).split(" - ")[0]);
+  // A row whose customer is not read yet shows "KV-3 - ".
+  screen.queryAllByText(/^KV-\d+ -/).map((line) => String(line.props.children).split(" -")[0]);
 
 async function openHistory(repository: FakeOrderRepository, language?: "en" | "fr") {
   await openOrdersScreen(repository, { route: "home", language });
+  await showRows();
   return userEvent.setup();
 }
+
+/** Lays the list out on a phone's screen, as a device does once it is drawn. */
+async function showRows() {
+  const list = await screen.findByTestId("history.list");
+  fireEvent(list, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } } });
+}
+
+describe("history details as the rows need them", () => {
+  it.each([
+    ["listed with their summary", true, 0],
+    ["listed without it, once they have stayed on screen", false, 3],
+  ])("draws and searches rows %s", async (_case, summary, reads) => {
+    const repository = pastOrders();
+    repository.listsSummary = summary;
+    const user = await openHistory(repository);
+    expect(await screen.findByText("KV-3 - Yaw")).toBeOnTheScreen();
+    expect(await screen.findByText("KV-4 - Efua")).toBeOnTheScreen();
+    await user.type(screen.getByPlaceholderText("orders, products, dates"), "efua");
+    await waitFor(() => expect(rowNumbers()).toEqual(["KV-4"]));
+    expect(repository.callsOf("getOrderDetails")).toHaveLength(reads);
+  });
+
+  it("reads no details for rows that are never laid out on screen", async () => {
+    const repository = pastOrders();
+    await openOrdersScreen(repository, { route: "home" });
+    await screen.findByText(/^KV-3 -/);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(repository.callsOf("getOrderDetails")).toHaveLength(0);
+  });
+});
 
 describe("history tab", () => {
   it("lists the past orders with their customer, status, date and amount", async () => {
@@ -96,10 +128,12 @@ describe("history tab", () => {
   it("shows a list answered a moment ago without asking again", async () => {
     const repository = pastOrders();
     await openHistory(repository);
-    await screen.findByText("KV-3 - Yaw");
+    // Left at once, well within the moment an answer is trusted for.
+    await screen.findByText(/^KV-3 - /);
     act(() => go("landing"));
     await screen.findByText("landing {}");
     act(() => go("home"));
+    await showRows();
     expect(await screen.findByText("KV-3 - Yaw")).toBeOnTheScreen();
     expect(repository.callsOf("getAllOrders")).toHaveLength(1);
   });

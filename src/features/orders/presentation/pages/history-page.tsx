@@ -1,6 +1,6 @@
-import { useCallback, useEffect } from "react";
+import { memo, useCallback, useLayoutEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
-import { FlatList, type ListRenderItem, StyleSheet, View } from "react-native";
+import { FlatList, type ListRenderItem, StyleSheet, View, type ViewToken } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { orderTakingsPesewas } from "@/core/money/order-takings";
@@ -16,10 +16,14 @@ import {
   formatHistoryDate,
   statusLabel,
 } from "@/features/orders/presentation/formatting/order-texts";
-import type { HistoryEntry } from "@/features/orders/presentation/pages/history-rows";
+import {
+  firstNameOf,
+  hasSummary,
+  type HistoryEntry,
+} from "@/features/orders/presentation/pages/history-rows";
 import { useHistory } from "@/features/orders/presentation/pages/use-history";
 import { HistoryOptionsAppBar } from "@/features/orders/presentation/widgets/history-options-app-bar";
-import { HistoryRow } from "@/features/orders/presentation/widgets/history-row";
+import { HISTORY_ROW_HEIGHT, HistoryRow } from "@/features/orders/presentation/widgets/history-row";
 import { OfflineAsOfLine } from "@/features/orders/presentation/widgets/offline-as-of-line";
 import { useVendorPageLabels, vendorPageLabel, VendorPages } from "@/shell/vendor-pages";
 import { DefaultAppBar } from "@/shell/widgets/default-app-bar";
@@ -68,10 +72,25 @@ export function HistoryView(props: HistoryViewProps) {
         statusLabel={statusLabel(item.order.status, t)}
         dateText={formatHistoryDate(item.order.date, language)}
         onToggle={onToggle}
-        onNeedDetails={onNeedDetails}
       />
     ),
-    [language, onNeedDetails, onToggle, selection, t],
+    [language, onToggle, selection, t],
+  );
+
+  // Details are read only for rows that stay on screen, not for every row scrolled past.
+  const needDetails = useRef(onNeedDetails);
+  useLayoutEffect(() => {
+    needDetails.current = onNeedDetails;
+  });
+  // The list takes its viewability callback once: it must not change while the list lives.
+  const onViewable = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<HistoryEntry>[] }) => {
+      for (const token of viewableItems) {
+        const entry = token.item;
+        if (entry.details === undefined && !hasSummary(entry)) needDetails.current(entry.order.id);
+      }
+    },
+    [],
   );
 
   return (
@@ -100,10 +119,14 @@ export function HistoryView(props: HistoryViewProps) {
           <GenericLoader />
         ) : props.hasOrders ? (
           <FlatList
+            testID="history.list"
             data={rows}
             keyExtractor={(entry) => String(entry.order.id)}
             renderItem={renderItem}
             extraData={selection}
+            getItemLayout={rowLayout}
+            onViewableItemsChanged={onViewable}
+            viewabilityConfig={VIEWABILITY}
             ListHeaderComponent={
               <AppText role="heading" variant="titleSmall" style={styles.heading}>
                 {t("orders.history.mostRecent")}
@@ -150,32 +173,35 @@ export function HistoryView(props: HistoryViewProps) {
   );
 }
 
-/** A row asks for its order's details (for the customer's name) when it is first drawn. */
-function DrawnRow({
+/** A row on screen this long, and at least half shown, has its details read. */
+const VIEWABILITY = { minimumViewTime: 500, itemVisiblePercentThreshold: 50 };
+
+const rowLayout = (_data: unknown, index: number) => ({
+  length: HISTORY_ROW_HEIGHT,
+  offset: HISTORY_ROW_HEIGHT * index,
+  index,
+});
+
+/** One row; drawn again only when its own entry, selection or texts change. */
+const DrawnRow = memo(function DrawnRow({
   entry,
   selected,
   statusLabel: label,
   dateText,
   onToggle,
-  onNeedDetails,
 }: {
   entry: HistoryEntry;
   selected: boolean;
   statusLabel: string;
   dateText: string | undefined;
   onToggle: (id: number) => void;
-  onNeedDetails: (id: number) => void;
 }) {
   const id = entry.order.id;
-  const hasDetails = entry.details !== undefined;
-  useEffect(() => {
-    if (!hasDetails) onNeedDetails(id);
-  }, [hasDetails, id, onNeedDetails]);
   return (
     <HistoryRow
       id={id}
       orderNumber={entry.order.order_number ?? entry.details?.order_number}
-      firstName={entry.details?.user?.first_name}
+      firstName={firstNameOf(entry)}
       status={entry.order.status}
       statusLabel={label}
       dateText={dateText}
@@ -184,7 +210,7 @@ function DrawnRow({
       onToggle={onToggle}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

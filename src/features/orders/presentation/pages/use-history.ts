@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
 import { config } from "@/config";
@@ -29,11 +29,13 @@ import {
 } from "@/features/orders/presentation/kept-lists/use-kept-order-list";
 import {
   asksForProductNames,
-  type HistoryEntry,
+  bookOf,
+  type HistoryBook,
   listedTexts,
   matchesSearch,
   searchTexts,
   sortEntries,
+  withDetails,
 } from "@/features/orders/presentation/pages/history-rows";
 import { useOrdersListRequest } from "@/features/orders/presentation/pages/use-orders-listing";
 import { buildReceiptHtml } from "@/features/orders/presentation/receipts/receipt-html";
@@ -64,7 +66,7 @@ function useSettled(text: string, ms: number): string {
  * drawn, a search for product names for a bounded few, a receipt for the selected ones. Each order is asked for
  * once; the answers are kept while the tab lives.
  */
-function useDetailsCache() {
+function useDetailsCache(onArrived: (id: number, details: OrderDetails) => void) {
   const getOrderDetails = useState(() => sl.get(GetOrderDetails))[0];
   const envelopes = useEnvelope();
   // Filled as answers arrive; `version` tells the rows to look again.
@@ -73,7 +75,10 @@ function useDetailsCache() {
   const queue = useRef<(() => void)[]>([]);
   const running = useRef(0);
   const alive = useRef(true);
-  const [version, setVersion] = useState(0);
+  const arrived = useRef(onArrived);
+  useLayoutEffect(() => {
+    arrived.current = onArrived;
+  });
 
   useEffect(() => {
     alive.current = true;
@@ -101,7 +106,7 @@ function useDetailsCache() {
               running.current -= 1;
               if (result.ok) {
                 cache.set(id, result.value);
-                if (alive.current) setVersion((v) => v + 1);
+                if (alive.current) arrived.current(id, result.value);
                 resolve(result.value);
               } else {
                 // A failed row may be asked again later (a search, a receipt).
@@ -124,7 +129,7 @@ function useDetailsCache() {
     [fetchOne],
   );
 
-  return { cache, version, ensure };
+  return { cache, ensure };
 }
 
 /** The history tab: past orders, search, sort, selection, receipts and the report. */
@@ -139,7 +144,16 @@ export function useHistory() {
   const [selection, setSelection] = useState<readonly number[]>([]);
   const search = useTextController();
   const searchText = useControllerText(search) ?? "";
-  const { cache, version, ensure } = useDetailsCache();
+  // Rows are built once per list answer; an order's details replace its own row alone.
+  const [book, setBook] = useState<HistoryBook>(() => bookOf([], new Map()));
+  const { cache, ensure } = useDetailsCache((id, details) =>
+    setBook((current) => withDetails(current, [[id, details]])),
+  );
+  const [bookOrders, setBookOrders] = useState<readonly Orders[] | undefined>(undefined);
+  if (bookOrders !== orders) {
+    setBookOrders(orders);
+    setBook(bookOf(orders ?? [], cache));
+  }
   const guard = useSubmitGuard();
   const language = i18n.language;
 
@@ -159,7 +173,9 @@ export function useHistory() {
 
   const searching = searchText.trim() !== "";
   useEffect(() => {
-    if (criteria.includes("deliveryType") && orders) void ensure(orders.map((order) => order.id));
+    if (!criteria.includes("deliveryType") || !orders) return;
+    // Listed with its type, an order needs no reading to be sorted by it.
+    void ensure(orders.filter((order) => order.order_type === undefined).map((order) => order.id));
   }, [criteria, ensure, orders]);
 
   // The list's own fields answer most searches. Only a search for what they do not hold (a
@@ -175,6 +191,8 @@ export function useHistory() {
     for (const order of orders) {
       if (wanted.length >= SEARCH_DETAILS_LIMIT) break;
       if (cache.has(order.id) || searchedDetails.current.has(order.id)) continue;
+      // A server that lists the summary is searched on it alone.
+      if (order.user !== undefined) continue;
       const listed = listedTexts(order, formatHistoryDate(order.date, language));
       if (matchesSearch(listed, settledSearch)) continue;
       searchedDetails.current.add(order.id);
@@ -184,11 +202,7 @@ export function useHistory() {
   }, [cache, ensure, language, orders, settledSearch]);
 
   const rows = useMemo(() => {
-    void version;
-    const entries: HistoryEntry[] = (orders ?? []).map((order) => ({
-      order,
-      details: cache.get(order.id),
-    }));
+    const entries = book.entries;
     const found = searching
       ? entries.filter((entry) =>
           matchesSearch(
@@ -198,7 +212,7 @@ export function useHistory() {
         )
       : entries;
     return sortEntries(found, criteria);
-  }, [cache, criteria, language, orders, searchText, searching, version]);
+  }, [book, criteria, language, searchText, searching]);
 
   const toggle = useCallback((id: number) => {
     setSelection((current) =>

@@ -15,6 +15,9 @@ import {
 
 import ClockIcon from "../../../../../assets/svgs/clock.svg";
 
+/** Every row has this height, so the list knows where each row is without measuring it. */
+export const HISTORY_ROW_HEIGHT = 68;
+
 export type HistoryRowProps = {
   id: number;
   orderNumber: string | undefined;
@@ -90,7 +93,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
     alignItems: "center",
-    paddingVertical: spacing.sm,
+    height: HISTORY_ROW_HEIGHT,
+    overflow: "hidden",
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
   },
   grow: { flex: 1 },
