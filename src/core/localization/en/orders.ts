@@ -52,6 +52,10 @@ export const orders = {
     keep: "Leave it cancelled",
   },
   cancelledByCustomer: "This order was cancelled by the customer.",
+  waitingForPickup: "Waiting for pickup",
+  waitingFor_one: "Waiting for {{count}} min",
+  waitingFor_many: "Waiting for {{count}} min",
+  waitingFor_other: "Waiting for {{count}} min",
   changed: "This order has changed: it is now {{status}}. Check it before you go on.",
   markedReady: "Order {{number}} is ready for pickup.",
   details: {

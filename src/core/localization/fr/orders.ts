@@ -54,6 +54,10 @@ export const orders: Translations["orders"] = {
     keep: "La laisser annulée",
   },
   cancelledByCustomer: "Cette commande a été annulée par le client.",
+  waitingForPickup: "En attente de ramassage",
+  waitingFor_one: "En attente depuis {{count}}\u00a0min",
+  waitingFor_other: "En attente depuis {{count}}\u00a0min",
+  waitingFor_many: "En attente depuis {{count}}\u00a0min",
   changed:
     "Cette commande a changé\u00a0: elle est maintenant «\u00a0{{status}}\u00a0». Vérifiez-la avant de continuer.",
   markedReady: "La commande {{number}} est prête pour le ramassage.",

@@ -1,16 +1,19 @@
-import { useCallback } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { FlatList, type ListRenderItem, StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { spacing } from "@/core/theme/spacing";
+import { serverClock } from "@/core/time/server-clock";
 import { AppText } from "@/core/widgets/app-text";
 import { GenericLoader } from "@/core/widgets/generic-loader";
 import type { Orders, OrdersListing } from "@/features/orders/domain/entities/orders";
+import { minutesSince } from "@/features/orders/presentation/formatting/order-texts";
 import {
   type OrdersTabType,
   useOrdersListing,
 } from "@/features/orders/presentation/pages/use-orders-listing";
+import { type PastRow, pastRows } from "@/features/orders/presentation/rules/past-sections";
 import { NoOrdersNotice } from "@/features/orders/presentation/widgets/no-orders-notice";
 import { OfflineAsOfLine } from "@/features/orders/presentation/widgets/offline-as-of-line";
 import { OrderTiles } from "@/features/orders/presentation/widgets/order-tiles";
@@ -41,7 +44,10 @@ export type OrdersListingViewProps = {
   onOpen: (order: Orders) => void;
 };
 
-const keyOf = (order: Orders) => String(order.id);
+const keyOf = (row: PastRow) => row.key;
+
+const asRows = (orders: readonly Orders[]): readonly PastRow[] =>
+  orders.map((order) => ({ kind: "order", key: String(order.id), order, waiting: false }));
 
 export function OrdersListingView({
   type,
@@ -52,17 +58,28 @@ export function OrdersListingView({
 }: OrdersListingViewProps) {
   const { t } = useTranslation();
   const buttonLabel = t(`orders.entryButton.${type}`);
-  const renderItem: ListRenderItem<Orders> = useCallback(
-    ({ item }) => (
-      <OrderTiles
-        order={item}
-        buttonLabel={buttonLabel}
-        showStatus={type === "past"}
-        busy={item.id === busyId}
-        onOpen={onOpen}
-      />
-    ),
-    [busyId, buttonLabel, onOpen, type],
+  const now = useNowEachMinute(type === "past");
+  const renderItem: ListRenderItem<PastRow> = useCallback(
+    ({ item }) =>
+      item.kind === "heading" ? (
+        <AppText role="heading" variant="titleSmall" style={styles.heading}>
+          {item.section === "waiting" ? t("orders.waitingForPickup") : t("orders.tabs.past")}
+        </AppText>
+      ) : (
+        <OrderTiles
+          order={item.order}
+          buttonLabel={buttonLabel}
+          showStatus={type === "past"}
+          busy={item.order.id === busyId}
+          onOpen={onOpen}
+          note={item.waiting ? waitedFor(item.order.date, now, t) : undefined}
+        />
+      ),
+    [busyId, buttonLabel, now, onOpen, t, type],
+  );
+  const rows = useMemo(
+    () => (listing ? (type === "past" ? pastRows(listing.orders) : asRows(listing.orders)) : []),
+    [listing, type],
   );
   if (loading) return <GenericLoader />;
   if (!listing) return null;
@@ -82,7 +99,7 @@ export function OrdersListingView({
   }
   return (
     <FlatList
-      data={listing.orders}
+      data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={busyId}
@@ -96,7 +113,30 @@ export function OrdersListingView({
   );
 }
 
+/** How long a ready order has waited since it was placed, in the tile's words. */
+function waitedFor(
+  date: string | undefined,
+  now: number,
+  t: ReturnType<typeof useTranslation>["t"],
+): string | undefined {
+  const minutes = minutesSince(date, now);
+  if (minutes === undefined) return undefined;
+  return t("orders.waitingFor", { count: minutes });
+}
+
+/** The server's clock, moved on each minute while `running`. */
+function useNowEachMinute(running: boolean): number {
+  const [now, setNow] = useState(() => serverClock.now());
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(() => setNow(serverClock.now()), 60_000);
+    return () => clearInterval(timer);
+  }, [running]);
+  return now;
+}
+
 const styles = StyleSheet.create({
   grow: { flex: 1 },
+  heading: { paddingTop: spacing.sm, paddingBottom: spacing.xxs },
   skipped: { textAlign: "center", paddingVertical: spacing.md },
 });

@@ -57,6 +57,28 @@ describe("orders tab", () => {
     });
   });
 
+  it.each([
+    ["en", "Past", "Waiting for pickup", "Past", /^Waiting for \d+ min$/],
+    ["fr", "Passées", "En attente de ramassage", "Passées", /^En attente depuis \d+\smin$/],
+  ] as const)(
+    "in %s puts the ready orders first in Past, under their heading, with how long they waited",
+    async (language, tab, waitingHeading, pastHeading, waited) => {
+      const repository = new FakeOrderRepository([
+        orderDetails(4, "cancelled"),
+        orderDetails(3, "ready", { date: new Date(Date.now() - 12 * 60_000).toISOString() }),
+        orderDetails(5, "fulfilled"),
+      ]);
+      await openOrdersScreen(repository, { route: "home", language });
+      const user = userEvent.setup();
+      await user.press(await screen.findByRole("tab", { name: tab }));
+      expect(await screen.findByRole("heading", { name: waitingHeading })).toBeOnTheScreen();
+      expect(shownNumbers()).toEqual(["#KV-3", "#KV-4", "#KV-5"]);
+      expect(screen.getAllByRole("heading", { name: pastHeading })).toHaveLength(1);
+      expect(screen.getAllByText(waited)).toHaveLength(1);
+      expect(screen.getByText(waited).props.children).toMatch(/12/);
+    },
+  );
+
   it("shows the empty tab's notice, in French too", async () => {
     const repository = new FakeOrderRepository([orderDetails(1, "pending")]);
     await openOrdersScreen(repository, { route: "home", language: "fr" });

@@ -6,6 +6,7 @@ import { orderTakingsPesewas } from "@/core/money/order-takings";
 import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/app-text";
 import { GenericButton } from "@/core/widgets/generic-button";
@@ -24,6 +25,8 @@ export type OrderTilesProps = {
   showStatus?: boolean;
   /** While the tile's own action runs, its button gives way to the loader. */
   busy?: boolean;
+  /** A line under the status ("Waiting 12 min"). */
+  note?: string;
   onOpen: (order: Orders) => void;
 };
 
@@ -33,6 +36,7 @@ export const OrderTiles = memo(function OrderTiles({
   buttonLabel,
   showStatus = false,
   busy = false,
+  note,
   onOpen,
 }: OrderTilesProps) {
   const theme = useAppTheme();
@@ -60,6 +64,11 @@ export const OrderTiles = memo(function OrderTiles({
           {Space.height(0.006)}
           <StatusBadge status={order.status} />
         </>
+      ) : null}
+      {note ? (
+        <AppText variant="caption" style={{ color: theme.colors.text, marginTop: spacing.xxs }}>
+          {note}
+        </AppText>
       ) : null}
       {Space.height(0.01)}
       <View style={styles.row}>
