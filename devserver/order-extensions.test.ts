@@ -143,3 +143,71 @@ describe("list entries with their summary", () => {
     }
   });
 });
+
+describe("declining a pending order", () => {
+  let setup: Awaited<ReturnType<typeof demo>>;
+  beforeEach(async () => {
+    setup = await demo();
+  });
+  afterEach(() => setup.client.close());
+
+  const put = (id: number, body: Record<string, unknown>) =>
+    setup.client.api("PUT", `/shops/${setup.shopId}/orders/${id}`, { token: setup.token, body });
+
+  it.each<[string, Record<string, unknown>, number, string]>([
+    ["a reason", { reason: "too_busy" }, 200, "declined"],
+    ["other with a note", { reason: "other", note: " Gas ran out " }, 200, "declined"],
+    ["other without a note", { reason: "other", note: "  " }, 422, "pending"],
+    ["an unknown reason", { reason: "tired" }, 422, "pending"],
+    ["a note that is not text", { reason: "too_busy", note: 5 }, 422, "pending"],
+    ["a note too long", { reason: "other", note: "x".repeat(201) }, 422, "pending"],
+  ])("with %s answers %i", async (_case, body, status, after) => {
+    const order = setup.orderIn("pending");
+    const answer = await put(order.id, { status: "declined", ...body });
+    expect(answer.status).toBe(status);
+    expect(order.status).toBe(after);
+    if (status === 200) {
+      expect(answer.body.data).toEqual(expect.objectContaining({ status: "declined" }));
+      expect(order.decline?.note ?? null).toBe(body.note ? String(body.note).trim() : null);
+    }
+  });
+
+  it.each<OrderStatus>(["accepted", "ready", "cancelled", "fulfilled"])(
+    "refuses to decline an order that is %s with 422",
+    async (from) => {
+      const order = setup.orderIn(from);
+      const answer = await put(order.id, { status: "declined", reason: "too_busy" });
+      expect(answer.status).toBe(422);
+      expect(order.status).toBe(from);
+    },
+  );
+
+  it("lists a declined order when the lists are asked for it", async () => {
+    const order = setup.orderIn("pending");
+    await put(order.id, { status: "declined", reason: "closing_soon" });
+    const answer = await setup.client.api(
+      "GET",
+      `/shops/${setup.shopId}/orders?status=fulfilled,cancelled,ready,declined`,
+      { token: setup.token },
+    );
+    const ids = (answer.body.data as { list: { id: number }[] }).list.map((entry) => entry.id);
+    expect(ids).toContain(order.id);
+  });
+});
+
+describe("declining on today's server", () => {
+  it("refuses the status as it never heard of it", async () => {
+    const { client, token, shopId, orderIn } = await demo(new Set());
+    try {
+      const order = orderIn("pending");
+      const answer = await client.api("PUT", `/shops/${shopId}/orders/${order.id}`, {
+        token,
+        body: { status: "declined", reason: "too_busy" },
+      });
+      expect(answer.status).toBe(422);
+      expect(order.status).toBe("pending");
+    } finally {
+      await client.close();
+    }
+  });
+});

@@ -2,7 +2,17 @@ import { solidPng } from "./images";
 import { orderPushes } from "./pushes";
 import type { Store } from "./store";
 
-export type OrderStatus = "pending" | "accepted" | "ready" | "cancelled" | "fulfilled";
+export type OrderStatus =
+  | "pending"
+  | "accepted"
+  | "ready"
+  | "cancelled"
+  | "fulfilled"
+  /** Only where the decline extension is on. */
+  | "declined";
+
+/** Why a vendor may decline a pending order. */
+export const DECLINE_REASONS = ["item_unavailable", "too_busy", "closing_soon", "other"] as const;
 
 export const ORDER_STATUSES: readonly OrderStatus[] = [
   "pending",
@@ -45,6 +55,8 @@ export type OrderRecord = {
   items: OrderItemRecord[];
   discountPesewas: number;
   updatedAt: string;
+  /** Set when the vendor declined it. */
+  decline?: { reason: string; note: string | null };
 };
 
 const cedis = (pesewas: number) => pesewas / 100;

@@ -4,6 +4,7 @@ import type { FastifyInstance } from "fastify";
 
 import { fail, localeOf } from "../http-error";
 import {
+  DECLINE_REASONS,
   ORDER_STATUSES,
   ORDER_STEPS,
   orderDetailsJson,
@@ -33,7 +34,40 @@ const ORDER_LABELS: Record<OrderStatus, { en: string; fr: string }> = {
   ready: { en: "ready for pickup", fr: "prête pour le ramassage" },
   cancelled: { en: "cancelled", fr: "annulée" },
   fulfilled: { en: "fulfilled", fr: "livrée" },
+  declined: { en: "declined", fr: "refusée" },
 };
+
+const DECLINE_NOTE_MAX = 200;
+
+/** Declines a pending order with its reason, or refuses with 422 saying why. */
+function decline(order: OrderRecord, body: Record<string, unknown>, now: string): void {
+  if (order.status !== "pending") {
+    const from = ORDER_LABELS[order.status];
+    return fail(
+      422,
+      `Only a pending order can be declined; this one is ${from.en}.`,
+      `Seule une commande en attente peut être refusée\u00a0; celle-ci est ${from.fr}.`,
+    );
+  }
+  const reason = body.reason;
+  if (typeof reason !== "string" || !(DECLINE_REASONS as readonly string[]).includes(reason)) {
+    return fail(422, "The reason is not valid.", "La raison n'est pas valide.");
+  }
+  const note = body.note ?? null;
+  if (note !== null && typeof note !== "string") {
+    return fail(422, "The note must be text.", "La note doit être un texte.");
+  }
+  const text = note?.trim() ?? "";
+  if (text.length > DECLINE_NOTE_MAX) {
+    return fail(422, "The note is too long.", "La note est trop longue.");
+  }
+  if (reason === "other" && text === "") {
+    return fail(422, "Say why in the note.", "Indiquez la raison dans la note.");
+  }
+  order.status = "declined";
+  order.decline = { reason, note: text || null };
+  order.updatedAt = now;
+}
 
 function shopOrder(store: Store, shop: ShopRecord, rawId: string | undefined): OrderRecord {
   const id = rawId !== undefined && /^[1-9]\d{0,15}$/.test(rawId) ? Number(rawId) : undefined;
@@ -88,6 +122,7 @@ export function registerOrderRoutes(app: FastifyInstance, store: Store): void {
     const body = objectBody(request.body);
     const wanted = body.status;
     const expected = body.expected_status;
+    const declining = wanted === "declined" && store.extensions.has("order_decline");
     if (store.extensions.has("conditional_order_update") && expected !== undefined) {
       if (typeof expected !== "string" || !ORDER_STATUSES.includes(expected as OrderStatus)) {
         return fail(
@@ -106,6 +141,10 @@ export function registerOrderRoutes(app: FastifyInstance, store: Store): void {
           data: orderDetailsJson(order, baseUrlOf(request)),
         });
       }
+    }
+    if (declining) {
+      decline(order, body, store.timestamp());
+      return { data: orderDetailsJson(order, baseUrlOf(request)) };
     }
     if (typeof wanted !== "string" || !ORDER_STATUSES.includes(wanted as OrderStatus)) {
       return fail(422, "The status is not valid.", "Le statut n'est pas valide.");
