@@ -240,8 +240,8 @@ describe("catalogue", () => {
       page.getByRole("button", { name: "Save", exact: true }).click(),
     ]);
     assert.match(request.postData() ?? "", /"price":12\.5,/);
-    await page.getByRole("checkbox", { name: "Palm nut soup (1 sub products)" }).waitFor();
-    await page.getByRole("checkbox", { name: "Soups (1 sub products)" }).waitFor();
+    await page.getByRole("checkbox", { name: "Palm nut soup (1 sub product)" }).waitFor();
+    await page.getByRole("checkbox", { name: "Soups (1 sub product)" }).waitFor();
     const made = [...app.store.catalogue.products.values()].find(
       (p) => p.name === "Palm nut soup with goat",
     );

@@ -67,3 +67,38 @@ describe("texts at start and with the features", () => {
     expect(i18n.getResource("en", "translation", "auth")).toEqual(en.auth);
   });
 });
+
+/** Every text of a catalogue with the path of its key. */
+function allTexts(node: unknown, path = ""): [string, string][] {
+  if (typeof node === "string") return [[path, node]];
+  if (!node || typeof node !== "object") return [];
+  return Object.entries(node).flatMap(([key, value]) =>
+    allTexts(value, path ? `${path}.${key}` : key),
+  );
+}
+
+describe("the catalogues' texts", () => {
+  it.each([
+    ["en", en],
+    ["fr", fr],
+  ] as const)(
+    "in %s put no space before a full stop, and no forced break in the sign-up subtitle",
+    (_locale, catalogue) => {
+      expect(allTexts(catalogue).filter(([, text]) => /[^\s.]\s+\.(\s|$)/.test(text))).toEqual([]);
+      expect(catalogue.auth.signUp.subtitle).not.toMatch(/\n/);
+    },
+  );
+
+  it.each([
+    ["en", "products.subProducts", 1, "1 sub product"],
+    ["en", "products.subProducts", 2, "2 sub products"],
+    ["fr", "products.subProducts", 0, "0 produit"],
+    ["fr", "sales.sold", 1, "1 vendu"],
+    ["fr", "sales.sold", 4, "4 vendus"],
+    ["en", "orders.details.daysAgo", 1, "1 day ago"],
+    ["fr", "orders.details.daysAgo", 3, "il y a 3 jours"],
+  ] as const)("in %s writes %s for %p as %p", async (locale, key, count, text) => {
+    await loadFeatureTexts();
+    expect(i18n.getFixedT(locale)(key, { count })).toBe(text);
+  });
+});

@@ -38,7 +38,7 @@ export const auth = {
   },
   signUp: {
     title: "Personal details",
-    subtitle: "Provide email and password to verify and create\na new account",
+    subtitle: "Provide email and password to verify and create a new account",
     continue: "Continue",
   },
   verifyEmail: {

@@ -43,7 +43,7 @@ export const auth: Translations["auth"] = {
   signUp: {
     title: "Données personnelles",
     subtitle:
-      "Fournissez votre email et votre mot de passe pour vérifier et créer\nun nouveau compte",
+      "Fournissez votre email et votre mot de passe pour vérifier et créer un nouveau compte",
     continue: "Continuer",
   },
   verifyEmail: {

@@ -267,6 +267,24 @@ describe("order details", () => {
   );
 
   it.each([
+    ["en", 90, "1 h 30 min ago"],
+    ["en", 23 * 60 + 59, "23 h 59 min ago"],
+    ["en", 24 * 60, "1 day ago"],
+    ["en", 3 * 24 * 60 + 125, "3 days ago"],
+    ["fr", 24 * 60 + 5, "il y a 1 jour"],
+    ["fr", 3 * 24 * 60 + 125, "il y a 3 jours"],
+  ] as const)(
+    "in %s says a pending order of %p minutes waited %p",
+    async (language, minutes, waited) => {
+      const repository = new FakeOrderRepository([
+        orderDetails(7, "pending", { date: minutesAgo(minutes + 0.5) }),
+      ]);
+      await openOrder(repository, 7, language);
+      expect(await screen.findByText(new RegExp(` · ${waited}$`))).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
     ["fulfilled", "Completed", undefined],
     ["refunded", "Refunded", "This order is Refunded: it cannot be changed from the app."],
   ])("offers no action on a %s order", async (status, badge, note) => {

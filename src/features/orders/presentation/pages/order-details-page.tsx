@@ -155,7 +155,9 @@ function CancelMark({ color }: { color: string }) {
 function waitedText(minutes: number, t: ReturnType<typeof useTranslation>["t"]): string {
   if (minutes < 1) return t("orders.details.justNow");
   if (minutes < 60) return t("orders.details.minutesAgo", { count: minutes });
-  return t("orders.details.hoursAgo", { hours: Math.floor(minutes / 60), minutes: minutes % 60 });
+  if (minutes < 24 * 60)
+    return t("orders.details.hoursAgo", { hours: Math.floor(minutes / 60), minutes: minutes % 60 });
+  return t("orders.details.daysAgo", { count: Math.floor(minutes / (24 * 60)) });
 }
 
 function OrderContent({

@@ -2,6 +2,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { useMoney } from "@/core/money/use-money";
 import { KeyboardAwareScrollView } from "@/core/platform/keyboard";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
@@ -35,6 +36,7 @@ export function AddProductPage() {
 
 export function AddProductView(form: ReturnType<typeof useAddProduct>) {
   const { t } = useTranslation();
+  const { money } = useMoney();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const nameText = useControllerText(form.controllers.name) ?? "";
@@ -141,7 +143,7 @@ export function AddProductView(form: ReturnType<typeof useAddProduct>) {
             control={form.control}
             name="product_amount"
             label={t("products.form.amount")}
-            hint={t("products.form.amountHint")}
+            hint={money(0)}
             keyboardType="decimal-pad"
             controller={form.controllers.price}
             validator={form.rules.price}

@@ -281,6 +281,52 @@ describe("products tab", () => {
   });
 });
 
+describe("the catalogue's texts", () => {
+  it.each([
+    ["en", 1, "Soups (1 sub product)"],
+    ["en", 0, "Soups (0 sub products)"],
+    ["en", 12, "Soups (12 sub products)"],
+    ["fr", 1, "Soups (1 produit)"],
+    ["fr", 0, "Soups (0 produit)"],
+    ["fr", 12, "Soups (12 produits)"],
+  ] as const)(
+    "in %s names a category of %p products in the right number",
+    async (language, count, name) => {
+      const repository = catalogue();
+      repository.answers.categories = success(
+        new Listing([
+          new CategoryForProductSubCats({ id: 4, name: "Soups", products_count: count }),
+        ]),
+      );
+      await openApp(repository, { language });
+      expect(await screen.findByRole("checkbox", { name })).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    [
+      "en",
+      "GH¢\u00a00.00",
+      "Let customers know exactly what you want them to see. Please input the right information.",
+    ],
+    [
+      "fr",
+      "0,00\u00a0GH¢",
+      "Montrez aux clients exactement ce que vous voulez qu’ils voient. Veuillez saisir des informations exactes.",
+    ],
+  ] as const)(
+    "in %s hints the price in the money format and ends the note cleanly",
+    async (language, hint, note) => {
+      await openApp(catalogue(), { language, route: ["addProduct"] });
+      await screen.findByRole("heading", {
+        name: language === "en" ? "Add Product" : "Ajouter un produit",
+      });
+      expect(screen.getAllByText(note).length).toBeGreaterThan(0);
+      expect(screen.getAllByPlaceholderText(hint).length).toBeGreaterThan(0);
+    },
+  );
+});
+
 const choose = async (user: ReturnType<typeof userEvent.setup>, box: string, entry: string) => {
   await user.press(screen.getByRole("combobox", { name: box }));
   await user.press(await screen.findByRole("menuitem", { name: entry }));

@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
@@ -33,6 +34,7 @@ export function AddAttribute({
   onDone: (group: AttributeEntity) => void;
 }) {
   const { t } = useTranslation();
+  const { money } = useMoney();
   const theme = useAppTheme();
   const sheet = useAddAttribute(group, onDone);
   const { draft, problem } = sheet;
@@ -108,7 +110,7 @@ export function AddAttribute({
           />
           <GenericTextField
             label={t("products.form.amount")}
-            hint={t("products.form.amountHint")}
+            hint={money(0)}
             keyboardType="decimal-pad"
             value={slot.priceText}
             onChange={(text) => sheet.setPrice(index, text)}

@@ -67,7 +67,7 @@ export function ProductCatListingCard({
 }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const count = ` (${category.products_count ?? 0} ${t("products.subProducts")})`;
+  const count = ` (${t("products.subProducts", { count: category.products_count ?? 0 })})`;
   return (
     <SelectableRow label={`${category.name ?? ""}${count}`} checked={checked} onToggle={onToggle}>
       <AppText variant="bodyMedium" numberOfLines={1} style={styles.line}>
