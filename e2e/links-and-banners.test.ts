@@ -49,7 +49,7 @@ describe("links and banners", () => {
     const here = page.url();
 
     const chat = await tabOpenedBy(context, () =>
-      page.getByRole("link", { name: "Food 030 290 0199" }).click(),
+      page.getByRole("link", { name: "Food +233 30 290 0199" }).click(),
     );
     assert.equal(chat.url(), "https://wa.me/233302900199");
     // noopener: the new tab has no handle on the app's.
