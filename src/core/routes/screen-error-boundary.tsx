@@ -4,9 +4,12 @@ import { Platform, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { hideStartupSplash } from "@/core/platform/startup-splash";
+import { canPop, pop } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { useAppTheme } from "@/core/theme/theme";
+import { APP_BAR_HEIGHT, AppBarFrame } from "@/core/widgets/app-bar-frame";
 import { AppText } from "@/core/widgets/app-text";
+import { BackArrowButton } from "@/core/widgets/back-arrow-button";
 import { GenericButton } from "@/core/widgets/generic-button";
 
 type State = { failed: boolean };
@@ -39,12 +42,22 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
   };
 
   override render() {
-    if (this.state.failed) return <ScreenFailedView onRetry={this.retry} />;
+    if (this.state.failed) {
+      // A failed screen over another keeps its way back: the one beneath still works.
+      return <ScreenFailedView onRetry={this.retry} onBack={canPop() ? () => pop() : undefined} />;
+    }
     return this.props.children;
   }
 }
 
-export function ScreenFailedView({ onRetry }: { onRetry: () => void }) {
+export function ScreenFailedView({
+  onRetry,
+  onBack,
+}: {
+  onRetry: () => void;
+  /** Given when a screen lies beneath: the bar's back arrow goes to it. */
+  onBack?: () => void;
+}) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   // Drawn edge to edge: Retry stays above the gesture bar, the title below the status bar.
@@ -53,9 +66,16 @@ export function ScreenFailedView({ onRetry }: { onRetry: () => void }) {
     <View
       style={[
         styles.page,
-        { backgroundColor: theme.colors.pageBackground, paddingTop: insets.top },
+        { backgroundColor: theme.colors.pageBackground, paddingTop: onBack ? 0 : insets.top },
       ]}
     >
+      {onBack ? (
+        <AppBarFrame>
+          <View style={styles.bar}>
+            <BackArrowButton onPress={onBack} />
+          </View>
+        </AppBarFrame>
+      ) : null}
       <View style={styles.content}>
         <AppText role="heading" variant="title" style={styles.centred}>
           {t("connection.screenFailedTitle")}
@@ -78,4 +98,10 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignItems: "center", justifyContent: "center", gap: 12, padding: 24 },
   centred: { textAlign: "center" },
   bottom: { padding: BOTTOM_GAP },
+  bar: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: 16,
+  },
 });
