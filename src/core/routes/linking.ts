@@ -14,6 +14,7 @@ import {
   isRouteName,
   NOT_FOUND,
   parseQuery,
+  type QueryParams,
   routeForPath,
   type RouteName,
   routeTable,
@@ -59,11 +60,27 @@ export function sameOriginLocation(location: string): string {
   return `/${location.replace(/^[\s/\\]+/, "")}`;
 }
 
+/** A route and its parameters, as an address names them. */
+export type RequestedRoute = { name: RouteName; params: QueryParams };
+
+// The signed-in page the app was opened on (a reload, a link), kept while start-up runs.
+let requested: RequestedRoute | undefined;
+
+/** The page the app was opened on, once: start-up opens it when the session allows it. */
+export function takeRequestedRoute(): RequestedRoute | undefined {
+  const route = requested;
+  requested = undefined;
+  return route;
+}
+
 /** The stack for a location: the same one `go` builds, or the error screen when none matches. */
 export function stateForLocation(location: string, firstLocation = false): LinkState {
   const shown = sameOriginLocation(location);
   const name = routeForPath(shown);
-  if (firstLocation && name && needsSession(name)) return chainState("root", {});
+  if (firstLocation && name && needsSession(name)) {
+    requested = { name, params: parseQuery(shown) };
+    return chainState("root", {});
+  }
   if (!name) {
     return { index: 0, routes: [{ name: NOT_FOUND, params: { location: shown } }] };
   }

@@ -89,6 +89,41 @@ describe("start-up screen", () => {
     expect(permissionDialogs).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      "an order",
+      "home/order-details?orderId=7",
+      ["home", "orderDetails"],
+      'orderDetails {"orderId":"7"}',
+    ],
+    [
+      "a category",
+      "home/category-viewing?id=5&category_name=Soups",
+      ["home", "categoryViewing"],
+      'categoryViewing {"id":"5","category_name":"Soups"}',
+    ],
+    [
+      "a product",
+      "home/add-product?product_id=9",
+      ["home", "addProduct"],
+      'addProduct {"product_id":"9"}',
+    ],
+  ])(
+    "opens %s's own page after start-up when the app was opened on it",
+    async (_what, path, stack, shown) => {
+      await open({ signedInAs: demoVendor(server), url: `vendorapp://${path}` });
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(stackNames()).toEqual(stack);
+    },
+  );
+
+  it("opens the landing screen, not the page, when there is no session", async () => {
+    await open({ url: "vendorapp://home/order-details?orderId=7" });
+    expect(await screen.findByText("landing {}")).toBeOnTheScreen();
+    await settle();
+    expect(stackNames()).toEqual(["landing"]);
+  });
+
   it("asks in the stored language", async () => {
     await open({ signedInAs: demoVendor(server), language: "fr" });
     expect(await screen.findByText("home {}")).toBeOnTheScreen();

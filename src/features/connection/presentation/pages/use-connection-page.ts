@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 
 import { useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useReadProvider } from "@/core/notifier/providers";
+import { takeRequestedRoute } from "@/core/routes/linking";
 import { prefetchScreen } from "@/core/routes/prefetch";
 import { go } from "@/core/routes/router";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
@@ -11,7 +12,7 @@ import { AuthenticationProvider } from "@/session/holders/authentication-provide
 import { ShopProvider } from "@/session/holders/shop-provider";
 import { UserProvider } from "@/session/holders/user-provider";
 import { startUp } from "@/session/session-flows";
-import { goToSessionRoute } from "@/session/session-navigation";
+import { goAfterStartUp } from "@/session/session-navigation";
 import { sessionParts } from "@/session/session-parts";
 
 /** Ticks after which the spinner strip shows; the timer stops at the tick after. */
@@ -42,7 +43,7 @@ export function useConnectionPage(): { showSpinner: boolean } {
       askPermission,
       prefetch: prefetchScreen,
     }).then((routed) => {
-      if (routed.ok) goToSessionRoute(routed.value, go);
+      if (routed.ok) goAfterStartUp(routed.value, takeRequestedRoute(), go);
     });
   }, [authentication, localeProvider, permissionBloc, shop, user]);
 
