@@ -152,7 +152,7 @@ describe("catalogue", () => {
       await pickImage(page, [40, 50, 60]);
       await page.getByRole("button", { name: "Product image 2" }).waitFor();
       await page.getByRole("button", { name: "Save", exact: true }).click();
-      await page.getByRole("checkbox", { name: /^Rice and grains \(1 sub products\)/ }).waitFor();
+      await page.getByRole("checkbox", { name: /^Rice and grains \(1 sub product\)/ }).waitFor();
       const created = [...app.store.catalogue.products.values()].find(
         (p) => p.name === "Coconut rice",
       );

@@ -106,11 +106,11 @@ describe("sales", () => {
       delayMs: 1500,
     });
     await page.getByRole("button", { name: "Show best sellers" }).click();
-    await page.getByText(/^\d of 7 orders read$/).waitFor();
-    await page.getByRole("progressbar", { name: /of 7 orders read/ }).waitFor();
+    await page.getByText(/^Orders read: \d of 7$/).waitFor();
+    await page.getByRole("progressbar", { name: /^Orders read: \d of 7$/ }).waitFor();
     const byQuantity = page.getByTestId("sales.ranking.By quantity");
     await byQuantity.getByText(/^1\. /).waitFor();
-    await page.getByText(/of 7 orders read$/).waitFor({ state: "detached" });
+    await page.getByText(/^Orders read: \d of 7$/).waitFor({ state: "detached" });
     // Days 1, 3 and 5 sold two of their dish: Waakye (1), Jollof (3), Kelewele (5).
     const quantities = new Map<string, number>();
     for (const placed of week)
@@ -128,7 +128,7 @@ describe("sales", () => {
     const rows = csv.trimEnd().split("\r\n");
     assert.equal(
       rows[0],
-      "Date and time,Order number,Status,Items total,Discount,Total,Order type",
+      "Date and time,Order number,Status,Items total (GHS),Discount (GHS),Total (GHS),Order type",
     );
     assert.equal(rows.length, 1 + 8);
     const numbers = rows.slice(1).map((row) => row.split(",")[1]);
@@ -145,6 +145,17 @@ describe("sales", () => {
         '"\'=HYPERLINK(""http://evil"")"',
       ].sort(),
     );
+
+    // Today's hours are labelled in full under their bars, never cut to "5…".
+    await page.getByRole("tab", { name: "Today" }).click();
+    for (const hour of ["5 AM", "11 AM", "5 PM", "11 PM"]) {
+      const label = page.getByText(hour, { exact: true });
+      await settles(
+        () =>
+          label.evaluate((node) => node.clientWidth > 0 && node.scrollWidth <= node.clientWidth),
+        (whole) => assert.equal(whole, true, `${hour} is cut`),
+      );
+    }
     await context.close();
   });
 });

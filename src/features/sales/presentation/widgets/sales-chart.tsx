@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
   card: { gap: spacing.sm, paddingVertical: spacing.xs },
   plot: { minHeight: CHART_HEIGHT + 40 },
   labels: { flexDirection: "row", height: 16, marginTop: spacing.xxs },
-  label: { position: "absolute", width: LABEL_WIDTH, textAlign: "center" },
+  // A one-line text on web is held to its parent's width; the label is wider than its bar's cell.
+  label: { position: "absolute", width: LABEL_WIDTH, maxWidth: LABEL_WIDTH, textAlign: "center" },
   axisText: { textAlign: "right" },
   cells: { position: "absolute", top: 0, height: CHART_HEIGHT, flexDirection: "row" },
   cell: { flex: 1 },
