@@ -7,9 +7,9 @@ describe("the capabilities answer", () => {
     ["every extension by default", undefined, 200, [...EXTENSIONS]],
     [
       "a chosen list",
-      new Set(["order_decline", "device_token"]),
+      new Set(["order_decline", "order_list_summary"]),
       200,
-      ["order_decline", "device_token"],
+      ["order_decline", "order_list_summary"],
     ],
     ["none, as today's server", new Set(), 404, undefined],
   ])("names %s", async (_case, extensions, status, features) => {
@@ -31,7 +31,7 @@ describe("the extensions setting", () => {
     ["all", [...EXTENSIONS]],
     ["none", []],
     ["", []],
-    [" order_prep_time , order_decline ", ["order_prep_time", "order_decline"]],
+    [" order_list_summary , order_decline ", ["order_list_summary", "order_decline"]],
   ])("reads %p", (setting, names) => {
     expect([...extensionsFrom(setting)]).toEqual(names);
   });

@@ -1,11 +1,11 @@
-/** The vendor-API extensions the devserver can offer beside today's API. */
+/**
+ * The vendor-API extensions the devserver can offer beside today's API: only those it
+ * implements, since naming one promises all of it.
+ */
 export const EXTENSIONS = [
   "conditional_order_update",
-  "order_prep_time",
   "order_decline",
   "order_list_summary",
-  "device_token",
-  "order_extras",
 ] as const;
 
 export type Extension = (typeof EXTENSIONS)[number];

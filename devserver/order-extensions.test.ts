@@ -3,6 +3,19 @@ import type { Extension } from "./extensions";
 import type { OrderStatus } from "./orders";
 import { TestClient } from "./test-client";
 
+/** Runs `test` against a demo server of its own offering `extensions`, closed afterwards. */
+async function withDemo(
+  extensions: ReadonlySet<Extension> | undefined,
+  test: (setup: Awaited<ReturnType<typeof demo>>) => Promise<void>,
+): Promise<void> {
+  const setup = await demo(extensions);
+  try {
+    await test(setup);
+  } finally {
+    await setup.client.close();
+  }
+}
+
 async function demo(extensions?: ReadonlySet<Extension>) {
   const client = await TestClient.start({ extensions });
   const token = await client.signInDemo();
@@ -60,8 +73,7 @@ describe("order lists with their tag", () => {
   ])(
     "answer an unchanged list with 304 and a changed one in full, %s",
     async (_case, extensions) => {
-      const { client, token, shopId, orderIn } = await demo(extensions);
-      try {
+      await withDemo(extensions, async ({ client, token, shopId, orderIn }) => {
         const path = `/shops/${shopId}/orders?status=pending`;
         const first = await client.api("GET", path, { token });
         const tag = first.headers.etag;
@@ -85,22 +97,17 @@ describe("order lists with their tag", () => {
         expect((changed.body.data as { list: unknown[] }).list.length).toBe(
           (first.body.data as { list: unknown[] }).list.length - 1,
         );
-      } finally {
-        await client.close();
-      }
+      });
     },
   );
 
   it("keeps the session check before the tag: no token, no 304", async () => {
-    const { client, token, shopId } = await demo();
-    try {
+    await withDemo(undefined, async ({ client, token, shopId }) => {
       const path = `/shops/${shopId}/orders?status=pending`;
       const tag = (await client.api("GET", path, { token })).headers.etag!;
       const anonymous = await client.api("GET", path, { headers: { "If-None-Match": tag } });
       expect(anonymous.status).toBe(401);
-    } finally {
-      await client.close();
-    }
+    });
   });
 });
 
@@ -126,8 +133,7 @@ describe("list entries with their summary", () => {
     ["with the extension", undefined, true],
     ["as today's server", new Set(), false],
   ])("carry the customer's first name, the type and the item count %s", async (_case, ext, has) => {
-    const { client, token, shopId } = await demo(ext);
-    try {
+    await withDemo(ext, async ({ client, token, shopId }) => {
       const answer = await client.api("GET", `/shops/${shopId}/orders?status=fulfilled`, { token });
       const [entry] = (answer.body.data as { list: Record<string, unknown>[] }).list;
       const order = client.store.orders.get(entry!.id as number)!;
@@ -138,9 +144,7 @@ describe("list entries with their summary", () => {
       };
       if (has) expect(entry).toEqual(expect.objectContaining(summary));
       else for (const key of Object.keys(summary)) expect(entry).not.toHaveProperty(key);
-    } finally {
-      await client.close();
-    }
+    });
   });
 });
 
