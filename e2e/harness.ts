@@ -268,3 +268,30 @@ export async function settles<T>(
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+const AXE = path.join(path.dirname(require.resolve("axe-core")), "axe.min.js");
+
+type Violation = {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; failureSummary?: string }[];
+};
+
+/** axe-core's serious and critical findings on what the page shows now. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: AXE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (c: Document) => Promise<unknown> } }).axe;
+    const result = (await axe.run(document)) as { violations: Violation[] };
+    return result.violations;
+  });
+  return violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .flatMap((v) =>
+      v.nodes.map(
+        (n) =>
+          `${v.impact} ${v.id} (${v.help}) at ${n.target.join(" ")}: ${n.failureSummary ?? ""}`,
+      ),
+    );
+}

@@ -3,7 +3,14 @@ import { after, before, describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { type App, demoVendor, settles, signInAsDemo, startApp } from "./harness";
+import {
+  type App,
+  demoVendor,
+  seriousViolations,
+  settles,
+  signInAsDemo,
+  startApp,
+} from "./harness";
 
 /** The demo vendor's shop and its main branch, as the devserver holds them. */
 function demoBranch(app: App) {
@@ -145,6 +152,49 @@ describe("home shell", () => {
     assert.equal(branch.isOpened, true);
     await context.close();
   });
+
+  for (const [answer, open] of [
+    ["Reopen", true],
+    ["Stay closed", false],
+  ] as const) {
+    it(`asks at start about a pause that ended while away; ${answer} keeps the shop ${open ? "open" : "closed"}`, async () => {
+      const { branch, path, context, page, shopSwitch } = await signInWithShopOpen(app);
+      const closedAnswer = answerHandled(page, path);
+      await shopSwitch.click();
+      await page.getByRole("button", { name: "Until I reopen" }).click();
+      assert.equal(await closedAnswer, 200);
+      // The phone slept through the pause's end: the app next starts five minutes after it.
+      await page.evaluate(() => {
+        const pause = JSON.parse(localStorage.getItem("SHOP_PAUSE_CACHE") ?? "{}") as object;
+        const until = Date.now() - 5 * 60_000;
+        localStorage.setItem(
+          "SHOP_PAUSE_CACHE",
+          JSON.stringify({ ...pause, since: until - 15 * 60_000, until }),
+        );
+      });
+      await page.reload();
+
+      const question = page.getByText(/^Your pause ended at \d{2}:\d{2} — reopen now\?$/);
+      await question.waitFor();
+      // Audited once the dialog has faded in: halfway, its colours are not yet its own.
+      await page.waitForFunction(() => document.getAnimations().length === 0);
+      assert.deepEqual(await seriousViolations(page), []);
+      const toggled = open ? answerHandled(page, path) : undefined;
+      await page.getByRole("button", { name: answer }).click();
+      await question.waitFor({ state: "detached" });
+      if (toggled) {
+        assert.equal(await toggled, 200);
+        await page.getByText("Open", { exact: true }).waitFor();
+      } else {
+        await page.getByText("Closed — customers cannot order").waitFor();
+        // Closed until the vendor reopens: the ended pause is forgotten, so nothing asks again.
+        await page.waitForFunction(() => localStorage.getItem("SHOP_PAUSE_CACHE") === null);
+      }
+      assert.equal(branch.isOpened, open);
+      await context.close();
+      branch.isOpened = true;
+    });
+  }
 
   it("keeps a shop closed until the vendor reopens it, with a strip without a time", async () => {
     const { branch, path, context, page, shopSwitch } = await signInWithShopOpen(app);

@@ -66,7 +66,10 @@ export function ChoiceDialog<T>({ title, message = [], choices, onChoose }: Choi
 export function askChoice<T>(
   props: Omit<ChoiceDialogProps<T>, "onChoose">,
 ): Promise<T | undefined> {
-  return showDialog<T>((close) => <ChoiceDialog {...props} onChoose={(value) => close(value)} />);
+  return showDialog<T>(
+    (close) => <ChoiceDialog {...props} onChoose={(value) => close(value)} />,
+    props.title,
+  );
 }
 
 const styles = StyleSheet.create({

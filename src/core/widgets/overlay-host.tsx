@@ -60,7 +60,15 @@ function DialogModal({ sheet, banner }: { sheet: Sheet; banner: Banner | null })
   const insets = useSafeAreaInsets();
   const dismiss = () => dismissLayer(sheet.id);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      statusBarTranslucent
+      // On the web the modal itself is the dialog, and is named with it.
+      aria-label={sheet.label}
+    >
       <KeyboardAvoidingView
         style={[styles.centre, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       >
@@ -74,6 +82,7 @@ function DialogModal({ sheet, banner }: { sheet: Sheet; banner: Banner | null })
         <View
           role="dialog"
           aria-modal
+          aria-label={sheet.label}
           onAccessibilityEscape={dismiss}
           style={{
             width: Sizes.width(0.88),
@@ -113,7 +122,15 @@ function SheetModal({ sheet, banner }: { sheet: Sheet; banner: Banner | null }) 
   const radius = sheet.roundedTop ? Sizes.height(0.025) : 0;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      statusBarTranslucent
+      // On the web the modal itself is the dialog, and is named with it.
+      aria-label={sheet.label}
+    >
       <KeyboardAvoidingView style={styles.frame}>
         <Pressable
           role="button"

@@ -23,6 +23,8 @@ export type SheetOptions = {
   stacked?: boolean;
   /** The sheet is as tall as its content, up to `heightFraction`. */
   fitContent?: boolean;
+  /** What assistive technology names the dialog by (its question or title). */
+  label?: string;
 };
 
 export type LayerKind = "sheet" | "dialog";
@@ -166,13 +168,17 @@ export function showModalBottomSheet<T = void>(
 /** Opens a centred dialog above whatever is on screen; settles as a sheet does. */
 export function showDialog<T = void>(
   build: (close: (result?: T) => void) => ReactNode,
+  label?: string,
 ): Promise<T | undefined> {
-  return openDialog(build).result;
+  return openDialog(build, label).result;
 }
 
 /** Opens a dialog and hands back both its outcome and a way for the opener to close it. */
-export function openDialog<T = void>(build: (close: (result?: T) => void) => ReactNode) {
-  return openLayer("dialog", build, { heightFraction: 0, stacked: true });
+export function openDialog<T = void>(
+  build: (close: (result?: T) => void) => ReactNode,
+  label?: string,
+) {
+  return openLayer("dialog", build, { heightFraction: 0, stacked: true, label });
 }
 
 /** Closes the topmost sheet or dialog, if any, handing `result` to whoever opened it. */

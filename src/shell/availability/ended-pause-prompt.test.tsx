@@ -57,11 +57,21 @@ function awayAndBack() {
 
 describe("a pause that ended while the app was away", () => {
   it.each([
-    ["Reopen", 1, true],
-    ["Stay closed", 0, false],
-  ] as const)("asks at start; %s toggles %s time(s)", async (answer, toggled, open) => {
-    const until = Date.now() - 5 * MINUTE;
+    ["at start", "Reopen", 1, true],
+    ["at start", "Stay closed", 0, false],
+    ["on return to the app", "Reopen", 1, true],
+    ["on return to the app", "Stay closed", 0, false],
+  ] as const)("asks %s; %s toggles %s time(s)", async (moment, answer, toggled, open) => {
+    const atStart = moment === "at start";
+    // Ended five minutes before the shell opens, or while the app is away.
+    const until = atStart ? Date.now() - 5 * MINUTE : Date.now() + 40;
     const { holders, pauses } = openShell(until);
+    if (!atStart) {
+      expect(screen.queryByText(question(until))).toBeNull();
+      act(() => appState.moveTo("background"));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+      act(() => appState.moveTo("active"));
+    }
     expect(await screen.findByText(question(until))).toBeOnTheScreen();
 
     await act(async () => {
@@ -74,26 +84,6 @@ describe("a pause that ended while the app was away", () => {
     expect(pauses.pauseOf(5)).toBeUndefined();
     awayAndBack();
     expect(screen.queryByText(question(until))).toBeNull();
-  });
-
-  it.each([
-    ["Reopen", 1, true],
-    ["Stay closed", 0, false],
-  ] as const)("asks on return to the app; %s toggles %s time(s)", async (answer, toggled, open) => {
-    const until = Date.now() + 40;
-    const { holders } = openShell(until);
-    expect(screen.queryByText(question(until))).toBeNull();
-    act(() => appState.moveTo("background"));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-    act(() => appState.moveTo("active"));
-
-    expect(await screen.findByText(question(until))).toBeOnTheScreen();
-    await act(async () => {
-      fireEvent.press(screen.getByRole("button", { name: answer }));
-    });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(toggles).toBe(toggled);
-    expect(holders.shop.branchProfile?.isOpened).toBe(open);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef } from "react";
+import { useEffect, useEffectEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { AppState } from "react-native";
 
@@ -11,6 +11,10 @@ import { ShopProvider } from "@/session/holders/shop-provider";
 import { useEnvelope } from "@/session/session-envelope";
 import { LATE_REOPEN_MS, shopReminder } from "@/shell/availability/availability-flow";
 import { useAvailability } from "@/shell/availability/use-availability";
+
+// One question at a time for the whole app: the shell may be drawn twice while start-up settles
+// its route, and the vendor must not be asked twice.
+let askingNow = false;
 
 /**
  * A pause that ended while the app was away asks at once, when the shell opens (an end seen
@@ -25,7 +29,6 @@ export function useEndedPausePrompt(): void {
   const envelopes = useEnvelope();
   const pauses = useHolder(ShopPauseProvider);
   const availability = useAvailability();
-  const asking = useRef(false);
 
   // At the shell's start an end seen within the minute is the strip's to reopen; on return from
   // the background any end asks, since a timer that ran while away reopens nothing.
@@ -34,10 +37,10 @@ export function useEndedPausePrompt(): void {
     const pause = pauses?.pauseOf(shop?.main_branch?.id);
     const closed = shopProvider.branchProfile?.isOpened === false;
     const until = pause?.until;
-    if (asking.current || !closed || until === undefined || until === null) return;
+    if (askingNow || !closed || until === undefined || until === null) return;
     const late = Date.now() - until;
     if (late < 0 || (!returning && late <= LATE_REOPEN_MS)) return;
-    asking.current = true;
+    askingNow = true;
     try {
       const reopen = await askChoice<boolean>({
         title: t("home.availability.pauseEnded", { time: clockTime(until) }),
@@ -57,7 +60,7 @@ export function useEndedPausePrompt(): void {
           .catch(() => undefined);
       }
     } finally {
-      asking.current = false;
+      askingNow = false;
     }
   });
 
