@@ -7,6 +7,7 @@ import { prefetchNoInternetAnimation } from "@/features/connection/presentation/
 import { HistoryPage } from "@/features/orders/presentation/pages/history-page";
 import { OrdersPage } from "@/features/orders/presentation/pages/orders-page";
 import { ProductsPage } from "@/features/product/presentation/pages/products-page";
+import { ShopReviewStrip } from "@/features/shop/presentation/widgets/shop-review-strip";
 import { ProfilePage } from "@/features/user/presentation/pages/profile-page";
 import { KeepScreenAwake } from "@/shell/alerts/keep-screen-awake";
 import { OpenShopReminder } from "@/shell/alerts/open-shop-reminder";
@@ -56,6 +57,7 @@ export function Home() {
           {/* Keyed by tab, so a tab's screen is built anew each time it is shown. */}
           <TabScreen key={page} />
         </View>
+        <ShopReviewStrip />
         <OrderAlertsOffStrip />
         <ShopPausedStrip />
         <KeepScreenAwake />

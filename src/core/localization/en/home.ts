@@ -1,4 +1,5 @@
 export const home = {
+  underReview: "Your shop is being reviewed",
   /** Looked up by the tab's name. */
   tabs: {
     orders: "Orders",

@@ -23,6 +23,8 @@ export const profile = {
     dark: "Dark",
   },
   header: {
+    noReviews: "No reviews yet",
+    notSet: "Not set",
     openingHours: "Opening hours",
     to: " to ",
     nextDay: " (next day)",

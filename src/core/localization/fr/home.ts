@@ -1,6 +1,7 @@
 import type { Translations } from "@/core/localization/en";
 
 export const home: Translations["home"] = {
+  underReview: "Votre boutique est en cours de vérification",
   tabs: {
     orders: "Commandes",
     history: "Historique",

@@ -24,6 +24,8 @@ export const profile: Translations["profile"] = {
     dark: "Sombre",
   },
   header: {
+    noReviews: "Pas encore d'avis",
+    notSet: "Non défini",
     openingHours: "Horaires d'ouverture",
     to: " à ",
     nextDay: " (le lendemain)",

@@ -16,6 +16,7 @@ import {
   type PhoneNumberValue,
 } from "@/core/widgets/phone-number-text-field";
 import type { Shop } from "@/features/shop/domain/entities/shop";
+import { ShopReviewStrip } from "@/features/shop/presentation/widgets/shop-review-strip";
 import {
   type ProfileForm,
   useProfileView,
@@ -65,6 +66,7 @@ export function ProfileEditorView({
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
       <PageAppBar title={t("profile.editor.title")} />
+      <ShopReviewStrip />
       <KeyboardAwareScrollView bottomOffset={Sizes.height(0.02)}>
         <ProfileImageHeader
           logoUrl={shop?.logo_url}

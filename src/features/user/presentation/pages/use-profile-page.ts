@@ -26,12 +26,16 @@ import { useEnvelope } from "@/session/session-envelope";
 
 const WEEKDAYS = ["sunday", "monday", "tuesday", "wednesday", "thursday", "friday", "saturday"];
 
-/** Today's line of the header from the branch's week; nothing when the week lacks today. */
+/**
+ * Today's line of the header from the branch's week: "notSet" for a week never saved (the
+ * server has none), nothing when the week lacks today.
+ */
 export function todaysHours(
   week: readonly WorkHours[],
   today: Date = new Date(),
   language = "en",
 ): ProfileHeaderProps["openingHours"] {
+  if (week.length === 0) return "notSet";
   const name = WEEKDAYS[today.getDay()];
   const day = week.find((entry) => entry.day?.trim().toLowerCase() === name);
   if (!day) return undefined;

@@ -111,8 +111,11 @@ export type ProfileHeaderProps = {
   address?: string;
   logoUrl?: string;
   coverUrl?: string;
-  /** Today's times as shown, or "closed"; nothing while they are not known. */
-  openingHours?: { opening: string; closing: string; nextDay?: boolean } | "closed";
+  /**
+   * Today's times as shown, "closed", or "notSet" while the branch has no week saved; nothing
+   * while they are not known.
+   */
+  openingHours?: { opening: string; closing: string; nextDay?: boolean } | "closed" | "notSet";
   onTap: () => void;
 };
 
@@ -140,9 +143,16 @@ export function ProfileHeader({
         </AppText>
         {Space.height(0.006)}
         <View style={styles.line}>
-          <AppText variant="body">{String(rating ?? 0)}</AppText>
-          <StarIcon width={14} height={14} color={theme.colors.accent} style={styles.icon} />
-          <AppText variant="body">{`(${ratingCount ?? 0}) . `}</AppText>
+          {(ratingCount ?? 0) > 0 ? (
+            <>
+              <AppText variant="body">{String(rating ?? 0)}</AppText>
+              <StarIcon width={14} height={14} color={theme.colors.accent} style={styles.icon} />
+              <AppText variant="body">{`(${ratingCount}) . `}</AppText>
+            </>
+          ) : (
+            // A new shop has no rating yet: "0 ★ (0)" would read as the worst one.
+            <AppText variant="body">{`${t("profile.header.noReviews")} . `}</AppText>
+          )}
           <LocationIcon width={14} height={14} color={theme.colors.text} style={styles.icon} />
           <AppText variant="body" style={styles.shrink} numberOfLines={1}>
             {address ?? ""}
@@ -154,11 +164,13 @@ export function ProfileHeader({
             <View style={styles.line}>
               <AppText variant="bodyBold">{`${t("profile.header.openingHours")}: `}</AppText>
               <AppText variant="body">
-                {openingHours === "closed"
-                  ? t("profile.header.closedToday")
-                  : `${openingHours.opening}${t("profile.header.to")}${openingHours.closing}${
-                      openingHours.nextDay ? t("profile.header.nextDay") : ""
-                    }`}
+                {openingHours === "notSet"
+                  ? t("profile.header.notSet")
+                  : openingHours === "closed"
+                    ? t("profile.header.closedToday")
+                    : `${openingHours.opening}${t("profile.header.to")}${openingHours.closing}${
+                        openingHours.nextDay ? t("profile.header.nextDay") : ""
+                      }`}
               </AppText>
             </View>
           </>
