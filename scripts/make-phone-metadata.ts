@@ -1,5 +1,5 @@
 /**
- * Writes src/core/widgets/phone-metadata.json: libphonenumber-js's minimal metadata cut down to
+ * Writes src/core/widgets/forms/phone-metadata.json: libphonenumber-js's minimal metadata cut down to
  * the two countries the phone field offers, Ghana and Togo (the whole file is about 209 KB).
  * Run with `npx tsx scripts/make-phone-metadata.ts` after upgrading libphonenumber-js.
  */
@@ -39,6 +39,6 @@ const cut: Metadata = {
   nonGeographic: {},
 };
 
-const out = path.join(__dirname, "..", "src", "core", "widgets", "phone-metadata.json");
+const out = path.join(__dirname, "..", "src", "core", "widgets", "forms", "phone-metadata.json");
 fs.writeFileSync(out, `${JSON.stringify(cut)}\n`);
 console.log(`wrote ${path.relative(process.cwd(), out)} (${fs.statSync(out).size} bytes)`);

@@ -18,7 +18,7 @@ import { followAppTheme } from "@/core/platform/system-appearance";
 import { AppRouter } from "@/core/routes/app-router";
 import { clampTextScale, TextScaleContext } from "@/core/theme/text-scale";
 import { THEME_TRANSITION_MS, ThemeContext, themeFor } from "@/core/theme/theme";
-import { OverlayHost } from "@/core/widgets/overlay-host";
+import { OverlayHost } from "@/core/widgets/overlays/overlay-host";
 import { NewOrderAlertsHost } from "@/features/alerts/presentation/new-order-alerts-host";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ThemeSettingsProvider } from "@/features/themesettings/presentation/providers/theme-settings-provider";

@@ -7,7 +7,7 @@ import { go } from "@/core/routes/router";
 import type { RouteName } from "@/core/routes/routes";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
-import { resetOverlay } from "@/core/widgets/overlay-store";
+import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import type { OrderRepository } from "@/features/orders/domain/repositories/order-repository";
 import { initOrdersOver } from "@/features/orders/orders-injection";
 import { Shop } from "@/features/shop/domain/entities/shop";

@@ -1,7 +1,7 @@
 import { NotFoundPage } from "@/core/routes/not-found-page";
 import { routeTable, type ScreenName } from "@/core/routes/routes";
 import { useRouteParams } from "@/core/routes/use-route-params";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 import { NoInternetPage } from "@/features/connection/presentation/pages/no-internet-page";
 
 function probe(name: string) {

@@ -12,7 +12,7 @@ import { AppRouter } from "@/core/routes/app-router";
 import { navigationRef } from "@/core/routes/router";
 import type { RouteName } from "@/core/routes/routes";
 import { darkTheme, lightTheme, ThemeContext } from "@/core/theme/theme";
-import { OverlayHost } from "@/core/widgets/overlay-host";
+import { OverlayHost } from "@/core/widgets/overlays/overlay-host";
 
 import { type ScreenHolders, screenHolders } from "./holders";
 

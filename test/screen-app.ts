@@ -14,7 +14,7 @@ import { success } from "@/core/result/result";
 import { go } from "@/core/routes/router";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
-import { resetOverlay } from "@/core/widgets/overlay-store";
+import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { initAuthentication } from "@/features/authentication/authentication-injection";
 import { AUTHORIZATION_CACHE_KEY } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { SignIn } from "@/features/authentication/domain/usecases/sign-in";

@@ -2,7 +2,7 @@ import { configure } from "@testing-library/react-native";
 
 import { featureTexts } from "@/core/localization/feature-texts";
 import { addTexts } from "@/core/localization/i18n";
-import { loadPhoneNumberRules } from "@/core/widgets/phone-number";
+import { loadPhoneNumberRules } from "@/core/widgets/forms/phone-number";
 
 // Screens load their code with import(), and each module is transformed on first use: on a cold
 // cache (a fresh CI machine) that alone can take longer than the one-second default.

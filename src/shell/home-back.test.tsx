@@ -4,7 +4,7 @@ import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
 
 import { sl } from "@/core/locator/locator";
 import { push } from "@/core/routes/router";
-import { resetOverlay } from "@/core/widgets/overlay-store";
+import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { initOrders } from "@/features/orders/orders-injection";
 import { initProduct } from "@/features/product/product-injection";
 

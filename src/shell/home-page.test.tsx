@@ -14,8 +14,8 @@ import { ImagePickerToken, NetworkInfoToken, ShopReminderToken } from "@/core/lo
 import type { ShopReminderTexts } from "@/core/platform/shop-reminder-contract";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
-import { OverlayHost } from "@/core/widgets/overlay-host";
-import { resetOverlay } from "@/core/widgets/overlay-store";
+import { OverlayHost } from "@/core/widgets/overlays/overlay-host";
+import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import {
   AuthenticationLocalDatasourceImpl,
   AuthenticationLocalDatasourceToken,

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/rea
 
 import { sl } from "@/core/locator/locator";
 import { go, push } from "@/core/routes/router";
-import { resetOverlay } from "@/core/widgets/overlay-store";
+import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { initInformationResources } from "@/features/informationResources/information-resources-injection";
 import { initProduct } from "@/features/product/product-injection";
 

@@ -7,8 +7,8 @@ import {
 import { useCallback, useContext, useEffect, useRef, useState } from "react";
 
 import { guardUnload } from "@/core/platform/unload-guard";
-import { askToDiscardChanges } from "@/core/widgets/discard-changes-dialog";
-import { useLayerCloseGuard } from "@/core/widgets/overlay-layer";
+import { askToDiscardChanges } from "@/core/widgets/overlays/discard-changes-dialog";
+import { useLayerCloseGuard } from "@/core/widgets/overlays/overlay-layer";
 
 export type DiscardGuard = {
   /** Lets every later leave pass unasked: the edits were saved, the screen's own navigation follows. */

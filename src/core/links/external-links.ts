@@ -1,6 +1,6 @@
 import { config } from "@/config";
 import { openLink } from "@/core/platform/link-opener";
-import { isValidInternationalPhone } from "@/core/widgets/phone-number";
+import { isValidInternationalPhone } from "@/core/widgets/forms/phone-number";
 
 const GHANA_CALLING_CODE = "233";
 // The longest number the international numbering plan allows, country code included.

@@ -12,7 +12,7 @@ import { getGrantedDevicePosition } from "@/core/platform/device-position";
 import type { MapPoint, MapViewProps } from "@/core/platform/map-view";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 
 // No map tiles are reachable from the web build, so the web map is drawn here: a Web Mercator
 // surface with a coordinate grid that pans, zooms and reports taps and camera moves the way

@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { go } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { themeShapes, useAppTheme } from "@/core/theme/theme";
-import { AppBarFrame } from "@/core/widgets/app-bar-frame";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { AppBarFrame } from "@/core/widgets/layout/app-bar-frame";
 
 /** The router's error screen for an address that matches no route. */
 export function NotFoundPage() {

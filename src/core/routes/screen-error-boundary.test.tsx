@@ -3,7 +3,7 @@ import { render, screen } from "@testing-library/react-native";
 import { lazy, Suspense } from "react";
 
 import { ScreenErrorBoundary, ScreenFailedView } from "@/core/routes/screen-error-boundary";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 
 beforeEach(() => {
   // React reports the caught error on the console; the boundary is what is under test.

@@ -7,10 +7,10 @@ import { hideStartupSplash } from "@/core/platform/startup-splash";
 import { canPop, pop } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { useAppTheme } from "@/core/theme/theme";
-import { APP_BAR_HEIGHT, AppBarFrame } from "@/core/widgets/app-bar-frame";
-import { AppText } from "@/core/widgets/app-text";
-import { BackArrowButton } from "@/core/widgets/back-arrow-button";
-import { GenericButton } from "@/core/widgets/generic-button";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { BackArrowButton } from "@/core/widgets/controls/back-arrow-button";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
+import { APP_BAR_HEIGHT, AppBarFrame } from "@/core/widgets/layout/app-bar-frame";
 
 type State = { failed: boolean };
 

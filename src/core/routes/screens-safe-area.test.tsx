@@ -15,9 +15,9 @@ import { i18n } from "@/core/localization/i18n";
 import { sl } from "@/core/locator/locator";
 import { go, push } from "@/core/routes/router";
 import type { RouteName } from "@/core/routes/routes";
-import { AppText } from "@/core/widgets/app-text";
-import { buildMediaSelectionModal } from "@/core/widgets/media-selection-modal";
-import { showErrorPopUp } from "@/core/widgets/popups";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { showErrorPopUp } from "@/core/widgets/feedback/popups";
+import { buildMediaSelectionModal } from "@/core/widgets/overlays/media-selection-modal";
 import {
   BelowNewOrderBanner,
   NewOrderBanner,

@@ -2,7 +2,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 import { useOrderAlertsOff } from "@/shell/alerts/use-order-alerts-off";
 
 /** Above the navigation bar while the phone cannot sound an order alert: one tap to fix it. */

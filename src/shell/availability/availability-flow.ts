@@ -5,7 +5,7 @@ import type { EnvelopeFor } from "@/core/http/request-envelope";
 import { sl } from "@/core/locator/locator";
 import { ShopReminderToken } from "@/core/locator/tokens";
 import type { ShopReminder } from "@/core/platform/shop-reminder-contract";
-import { askChoice } from "@/core/widgets/choice-dialog";
+import { askChoice } from "@/core/widgets/overlays/choice-dialog";
 import { ProductRepositoryToken } from "@/features/product/domain/repositories/product-repository";
 import { GetMainCategoriesForProducts } from "@/features/product/domain/usecases/get-main-categories-for-products";
 import type { MainBranch } from "@/features/shop/domain/entities/main-branch";

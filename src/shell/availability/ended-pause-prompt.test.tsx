@@ -8,7 +8,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { clockTime } from "@/core/localization/clock-time";
 import { sl } from "@/core/locator/locator";
 import { success } from "@/core/result/result";
-import { resetOverlay } from "@/core/widgets/overlay-store";
+import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { MainBranch } from "@/features/shop/domain/entities/main-branch";
 import { Shop } from "@/features/shop/domain/entities/shop";
 import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";

@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useContext, useState, useSyncExternalSto
 import { sl } from "@/core/locator/locator";
 import { useReadProvider } from "@/core/notifier/providers";
 import { readHolder } from "@/core/notifier/use-holder";
-import { showErrorPopUp } from "@/core/widgets/popups";
+import { showErrorPopUp } from "@/core/widgets/feedback/popups";
 import { GetShop } from "@/features/shop/domain/usecases/get-shop";
 import { ToggleAvailability } from "@/features/shop/domain/usecases/toggle-availability";
 import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";

@@ -5,7 +5,7 @@ import { AppState } from "react-native";
 import { clockTime } from "@/core/localization/clock-time";
 import { useProvider } from "@/core/notifier/providers";
 import { useHolder } from "@/core/notifier/use-holder";
-import { askChoice } from "@/core/widgets/choice-dialog";
+import { askChoice } from "@/core/widgets/overlays/choice-dialog";
 import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
 import { useEnvelope } from "@/session/session-envelope";

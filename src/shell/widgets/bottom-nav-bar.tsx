@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
 import { themeShapes, useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 import {
   OrderTabBadge,
   useOrdersTabLabel,

@@ -3,9 +3,9 @@ import { StyleSheet, View } from "react-native";
 
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppBarFrame } from "@/core/widgets/app-bar-frame";
-import { AppSwitch } from "@/core/widgets/app-switch";
-import { AppText } from "@/core/widgets/app-text";
+import { AppSwitch } from "@/core/widgets/controls/app-switch";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { AppBarFrame } from "@/core/widgets/layout/app-bar-frame";
 import { OfflineStrip } from "@/features/alerts/presentation/widgets/offline-strip";
 import { useAvailabilitySwitch } from "@/shell/availability/use-availability-switch";
 

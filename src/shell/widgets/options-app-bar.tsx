@@ -6,8 +6,8 @@ import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppBarFrame } from "@/core/widgets/app-bar-frame";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { AppBarFrame } from "@/core/widgets/layout/app-bar-frame";
 
 export type OptionsAppBarItemsProps = {
   /** A disabled action is half transparent and ignores taps. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 import { useShopPauseStrip } from "@/shell/availability/use-shop-pause-strip";
 
 /** Above the navigation bar while the shop is closed or paused: customers cannot order. */

@@ -14,7 +14,7 @@ import type { PushMessage } from "@/core/platform/push-service-contract";
 import { success } from "@/core/result/result";
 import { AppRouter } from "@/core/routes/app-router";
 import { go, navigationRef } from "@/core/routes/router";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 import { initAlerts } from "@/features/alerts/alerts-injection";
 import type { PendingOrder } from "@/features/alerts/domain/pending-orders-source";
 import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from "react-native-safe-area
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 import type { PendingOrder } from "@/features/alerts/domain/pending-orders-source";
 
 import CloseIcon from "../../../../../assets/svgs/x.svg";

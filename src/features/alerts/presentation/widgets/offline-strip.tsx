@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { useIsOffline } from "@/core/network/link-state";
 import { useHolder } from "@/core/notifier/use-holder";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
 
 /**

@@ -1,7 +1,7 @@
 import { useTranslation } from "react-i18next";
 
 import { useHolder } from "@/core/notifier/use-holder";
-import { SettingSwitchRow } from "@/core/widgets/setting-row";
+import { SettingSwitchRow } from "@/core/widgets/controls/setting-row";
 import { KeepScreenOnPreference } from "@/features/alerts/presentation/keep-screen-on-preference";
 import { OrderSoundPreference } from "@/features/alerts/presentation/order-sound-preference";
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { clockTime } from "@/core/localization/clock-time";
 import { font, useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 import { usePendingOrders, usePendingStaleSince } from "@/features/alerts/presentation/use-alerts";
 
 /**

@@ -2,7 +2,7 @@ import { useTranslation } from "react-i18next";
 
 import { sl } from "@/core/locator/locator";
 import { AlertNotificationsToken, OrderRingerToken } from "@/core/locator/tokens";
-import { SettingActionRow } from "@/core/widgets/setting-row";
+import { SettingActionRow } from "@/core/widgets/controls/setting-row";
 
 /** One chime of the in-app ring (the web's, or a phone's without the order channel). */
 export const IN_APP_RING_ONCE_MS = 1_600;

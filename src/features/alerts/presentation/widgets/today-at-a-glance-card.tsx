@@ -8,7 +8,7 @@ import { push } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { useAppTheme } from "@/core/theme/theme";
 import { serverNow } from "@/core/time/server-clock";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 import { todayAtAGlance } from "@/features/alerts/domain/today-at-a-glance";
 import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
 import { TodaysOrders } from "@/features/alerts/presentation/todays-orders";

@@ -6,7 +6,7 @@ import { HttpClient } from "@/core/http/http-client";
 import type { StoredEntryWatch } from "@/core/platform/stored-entry-watch-contract";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
-import { overlaySnapshot, resetOverlay } from "@/core/widgets/overlay-store";
+import { overlaySnapshot, resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import {
   AuthenticationLocalDatasourceImpl,
   AUTHORIZATION_CACHE_KEY,

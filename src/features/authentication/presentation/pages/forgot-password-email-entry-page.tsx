@@ -1,9 +1,9 @@
 import { useTranslation } from "react-i18next";
 
-import { AuthenticationBase } from "@/core/widgets/authentication-base";
-import { GenericButton } from "@/core/widgets/generic-button";
-import { GenericLoader } from "@/core/widgets/generic-loader";
-import { GenericTextField } from "@/core/widgets/generic-text-field";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
+import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
+import { GenericTextField } from "@/core/widgets/fields/generic-text-field";
+import { AuthenticationBase } from "@/core/widgets/layout/authentication-base";
 import { useForgotPasswordEmailEntry } from "@/features/authentication/presentation/pages/use-forgot-password-email-entry";
 
 /** Starts a password recovery for the e-mail address the vendor types. */

@@ -1,7 +1,7 @@
 import { useTranslation } from "react-i18next";
 
-import { AuthenticationBase } from "@/core/widgets/authentication-base";
-import { GenericLoader } from "@/core/widgets/generic-loader";
+import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
+import { AuthenticationBase } from "@/core/widgets/layout/authentication-base";
 import { useForgotPasswordOtpEntry } from "@/features/authentication/presentation/pages/use-forgot-password-otp-entry";
 import { OTPTextfield } from "@/features/authentication/presentation/widgets/otp-text-field";
 

@@ -9,8 +9,8 @@ import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { GenericButton } from "@/core/widgets/generic-button";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
 import { LandingPicture } from "@/features/authentication/presentation/widgets/landing-picture";
 
 /** The first screen of a signed-out vendor: sign up or log in. */

@@ -7,14 +7,14 @@ import { useReadProvider } from "@/core/notifier/providers";
 import { prefetchScreen } from "@/core/routes/prefetch";
 import { go, pop, push } from "@/core/routes/router";
 import { Space } from "@/core/size/space";
-import { AppText } from "@/core/widgets/app-text";
-import { AuthenticationBase } from "@/core/widgets/authentication-base";
-import { ClearableTextField } from "@/core/widgets/clearable-text-field";
-import { GenericButton } from "@/core/widgets/generic-button";
-import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
-import { PasswordTextField } from "@/core/widgets/password-text-field";
-import { showErrorPopUp } from "@/core/widgets/popups";
-import { type TextForm, useTextForm } from "@/core/widgets/text-form";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
+import { showErrorPopUp } from "@/core/widgets/feedback/popups";
+import { ClearableTextField } from "@/core/widgets/fields/clearable-text-field";
+import type { TextFieldHandle } from "@/core/widgets/fields/generic-text-field";
+import { PasswordTextField } from "@/core/widgets/fields/password-text-field";
+import { type TextForm, useTextForm } from "@/core/widgets/forms/text-form";
+import { AuthenticationBase } from "@/core/widgets/layout/authentication-base";
 import {
   emailValidator,
   passwordValidator,

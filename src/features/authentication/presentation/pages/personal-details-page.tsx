@@ -8,16 +8,16 @@ import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useReadProvider } from "@/core/notifier/providers";
 import { go, pop } from "@/core/routes/router";
 import { Space } from "@/core/size/space";
-import { AuthenticationBase } from "@/core/widgets/authentication-base";
-import { FormDateField } from "@/core/widgets/form-date-field";
-import { FormPasswordField, FormTextField } from "@/core/widgets/form-text-field";
-import { GenericButton } from "@/core/widgets/generic-button";
-import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
+import { showErrorPopUp } from "@/core/widgets/feedback/popups";
+import { FormDateField } from "@/core/widgets/fields/form-date-field";
+import { FormPasswordField, FormTextField } from "@/core/widgets/fields/form-text-field";
+import type { TextFieldHandle } from "@/core/widgets/fields/generic-text-field";
 import {
   PhoneNumberTextField,
   type PhoneNumberValue,
-} from "@/core/widgets/phone-number-text-field";
-import { showErrorPopUp } from "@/core/widgets/popups";
+} from "@/core/widgets/fields/phone-number-text-field";
+import { AuthenticationBase } from "@/core/widgets/layout/authentication-base";
 import { AuthenticationBloc } from "@/features/authentication/presentation/bloc/authentication-bloc";
 import { SignUpEvent } from "@/features/authentication/presentation/bloc/authentication-event";
 import {

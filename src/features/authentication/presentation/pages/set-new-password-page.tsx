@@ -1,9 +1,9 @@
 import { useTranslation } from "react-i18next";
 
-import { AuthenticationBase } from "@/core/widgets/authentication-base";
-import { FormPasswordField } from "@/core/widgets/form-text-field";
-import { GenericButton } from "@/core/widgets/generic-button";
-import { GenericLoader } from "@/core/widgets/generic-loader";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
+import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
+import { FormPasswordField } from "@/core/widgets/fields/form-text-field";
+import { AuthenticationBase } from "@/core/widgets/layout/authentication-base";
 import { useSetNewPassword } from "@/features/authentication/presentation/pages/use-set-new-password";
 
 /** Sets the new password with the token the code check handed out. */

@@ -4,7 +4,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-blo
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { pop, push } from "@/core/routes/router";
 import { isValidEmail } from "@/core/validation/email";
-import { showErrorPopUp } from "@/core/widgets/popups";
+import { showErrorPopUp } from "@/core/widgets/feedback/popups";
 import { AuthenticationBloc } from "@/features/authentication/presentation/bloc/authentication-bloc";
 import { RecoverPasswordEvent } from "@/features/authentication/presentation/bloc/authentication-event";
 import {

@@ -5,8 +5,8 @@ import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider } from "@/core/notifier/providers";
 import { pop, push } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
-import { showErrorPopUp } from "@/core/widgets/popups";
-import { useTextController } from "@/core/widgets/text-controller";
+import { showErrorPopUp } from "@/core/widgets/feedback/popups";
+import { useTextController } from "@/core/widgets/forms/text-controller";
 import { AuthenticationBloc } from "@/features/authentication/presentation/bloc/authentication-bloc";
 import {
   ResendCodeEvent,

@@ -6,8 +6,8 @@ import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-blo
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { go, pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
-import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
-import { showErrorPopUp } from "@/core/widgets/popups";
+import { showErrorPopUp } from "@/core/widgets/feedback/popups";
+import type { TextFieldHandle } from "@/core/widgets/fields/generic-text-field";
 import { AuthenticationBloc } from "@/features/authentication/presentation/bloc/authentication-bloc";
 import { ResetPasswordEvent } from "@/features/authentication/presentation/bloc/authentication-event";
 import {

@@ -8,9 +8,9 @@ import { useRouteParams } from "@/core/routes/use-route-params";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { BackArrowButton } from "@/core/widgets/back-arrow-button";
-import { GenericButton } from "@/core/widgets/generic-button";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { BackArrowButton } from "@/core/widgets/controls/back-arrow-button";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
 
 import paperAirplane from "../../../../../assets/images/paper_airplane.png";
 

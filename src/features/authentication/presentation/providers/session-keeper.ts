@@ -2,7 +2,7 @@ import type { RequestSession } from "@/core/http/request-session";
 import { i18n } from "@/core/localization/i18n";
 import type { StoredEntryWatch } from "@/core/platform/stored-entry-watch-contract";
 import { go, navigationRef } from "@/core/routes/router";
-import { showErrorPopUp } from "@/core/widgets/popups";
+import { showErrorPopUp } from "@/core/widgets/feedback/popups";
 import type { AuthenticationRepository } from "@/features/authentication/domain/repositories/authentication-repository";
 import type { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import type { UserProvider } from "@/session/holders/user-provider";

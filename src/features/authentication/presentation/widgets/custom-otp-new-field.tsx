@@ -3,9 +3,9 @@ import { Platform, StyleSheet, type TextInputProps, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { AppTextInput } from "@/core/widgets/app-text-input";
-import { type TextController, useControllerText } from "@/core/widgets/text-controller";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { AppTextInput } from "@/core/widgets/fields/app-text-input";
+import { type TextController, useControllerText } from "@/core/widgets/forms/text-controller";
 
 /** How many digits a one-time code has. */
 export const OTP_LENGTH = 6;

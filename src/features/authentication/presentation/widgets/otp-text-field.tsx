@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import type { TextController } from "@/core/widgets/text-controller";
+import { AppText } from "@/core/widgets/controls/app-text";
+import type { TextController } from "@/core/widgets/forms/text-controller";
 import { CustomOtpNewField } from "@/features/authentication/presentation/widgets/custom-otp-new-field";
 
 export type OTPTextfieldProps = {

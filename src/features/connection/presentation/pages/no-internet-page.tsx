@@ -7,8 +7,8 @@ import { go } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { GenericButton } from "@/core/widgets/generic-button";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
 // The player and the animation ship with the start-up code: this screen shows when nothing can
 // be fetched. On web its renderer is served with the app itself (see the widget).
 

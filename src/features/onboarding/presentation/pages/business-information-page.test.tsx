@@ -12,7 +12,7 @@ import { PreferencesStore } from "@/core/platform/preferences-store";
 import { failure, success } from "@/core/result/result";
 import * as prefetch from "@/core/routes/prefetch";
 import * as router from "@/core/routes/router";
-import { resetOverlay } from "@/core/widgets/overlay-store";
+import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { InformationResource } from "@/features/informationResources/domain/entities/information-resource";
 import { ONBOARDING_DRAFT_KEYS } from "@/features/onboarding/presentation/drafts/onboarding-draft";
 import { BusinessInformation } from "@/features/onboarding/presentation/pages/business-information-page";

@@ -11,7 +11,7 @@ import { getCurrentDevicePosition } from "@/core/platform/device-position";
 import { PreferencesStore } from "@/core/platform/preferences-store";
 import * as prefetch from "@/core/routes/prefetch";
 import { go, pop } from "@/core/routes/router";
-import { resetOverlay } from "@/core/widgets/overlay-store";
+import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { ONBOARDING_DRAFT_KEYS } from "@/features/onboarding/presentation/drafts/onboarding-draft";
 
 // The real branch screen over probe screens, which print their route and parameters.

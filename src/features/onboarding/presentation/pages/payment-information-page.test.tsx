@@ -10,7 +10,7 @@ import { Platform } from "react-native";
 import { failure, success } from "@/core/result/result";
 import * as prefetch from "@/core/routes/prefetch";
 import * as router from "@/core/routes/router";
-import { resetOverlay } from "@/core/widgets/overlay-store";
+import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { PaymentChannel } from "@/features/informationResources/domain/entities/payment-channel";
 import { PaymentInformation } from "@/features/onboarding/presentation/pages/payment-information-page";
 import { MainBranch } from "@/features/shop/domain/entities/main-branch";

@@ -1,11 +1,11 @@
 import { useTranslation } from "react-i18next";
 
-import { AuthenticationBase } from "@/core/widgets/authentication-base";
-import { FormDropdownField } from "@/core/widgets/dropdown-field";
-import { FormTextField } from "@/core/widgets/form-text-field";
-import { GenericButton } from "@/core/widgets/generic-button";
-import { GenericLoader } from "@/core/widgets/generic-loader";
-import { PhoneNumberTextField } from "@/core/widgets/phone-number-text-field";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
+import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
+import { FormDropdownField } from "@/core/widgets/fields/dropdown-field";
+import { FormTextField } from "@/core/widgets/fields/form-text-field";
+import { PhoneNumberTextField } from "@/core/widgets/fields/phone-number-text-field";
+import { AuthenticationBase } from "@/core/widgets/layout/authentication-base";
 import type { PaymentChannel } from "@/features/informationResources/domain/entities/payment-channel";
 import {
   type PaymentForm,

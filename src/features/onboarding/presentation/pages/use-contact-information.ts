@@ -11,10 +11,10 @@ import { prefetchScreen } from "@/core/routes/prefetch";
 import { go, push } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
 import { routeId } from "@/core/urls/url-parser";
-import type { TextFieldHandle } from "@/core/widgets/generic-text-field";
-import type { PhoneNumberValue } from "@/core/widgets/phone-number-text-field";
-import { showErrorPopUp } from "@/core/widgets/popups";
-import { useControllerText, useTextController } from "@/core/widgets/text-controller";
+import { showErrorPopUp } from "@/core/widgets/feedback/popups";
+import type { TextFieldHandle } from "@/core/widgets/fields/generic-text-field";
+import type { PhoneNumberValue } from "@/core/widgets/fields/phone-number-text-field";
+import { useControllerText, useTextController } from "@/core/widgets/forms/text-controller";
 import { useOnboardingDraft } from "@/features/onboarding/presentation/drafts/onboarding-draft";
 import { buildLocationPickerModalBottomSheet } from "@/features/onboarding/presentation/widgets/location-picker-modal";
 import type {

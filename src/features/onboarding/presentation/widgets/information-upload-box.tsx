@@ -6,8 +6,8 @@ import type { PickedImage } from "@/core/platform/image-picker-contract";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { useDashedOutline } from "@/core/widgets/dashed-outline";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { useDashedOutline } from "@/core/widgets/layout/dashed-outline";
 
 import AddIcon from "../../../../../assets/svgs/add.svg";
 import CameraIcon from "../../../../../assets/svgs/camera.svg";

@@ -4,9 +4,9 @@ import { renderWithProviders } from "@test/render";
 import { registerScreenBlocs } from "@test/screen-blocs";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { OverlayHost } from "@/core/widgets/overlay-host";
-import { resetOverlay } from "@/core/widgets/overlay-store";
-import { TextController } from "@/core/widgets/text-controller";
+import { TextController } from "@/core/widgets/forms/text-controller";
+import { OverlayHost } from "@/core/widgets/overlays/overlay-host";
+import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { buildLocationPickerModalBottomSheet } from "@/features/onboarding/presentation/widgets/location-picker-modal";
 import type { LocationMap } from "@/features/shop/presentation/locations/location-result";
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 import type { PlaceInfo } from "@/features/shop/domain/entities/place-info";
 
 /** One place suggestion: its main text over its full description, with a thin line under. */

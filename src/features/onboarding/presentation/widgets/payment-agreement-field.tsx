@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { CheckMark, spaceToggles } from "@/core/widgets/check-box";
-import type { FormBinding } from "@/core/widgets/form-binding";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { CheckMark, spaceToggles } from "@/core/widgets/controls/check-box";
+import type { FormBinding } from "@/core/widgets/forms/form-binding";
 
 export type PaymentAgreementFieldProps<T extends FieldValues> = FormBinding<T>;
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/rea
 
 import { printReceipt } from "@/core/platform/receipt-printer";
 import { go } from "@/core/routes/router";
-import { resetOverlay } from "@/core/widgets/overlay-store";
+import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { Customer } from "@/features/orders/domain/entities/customer";
 
 // The platform's print and share sheet are the edge: the receipt handed to it is what counts.

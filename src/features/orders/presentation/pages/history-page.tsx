@@ -7,11 +7,11 @@ import { orderTakingsPesewas } from "@/core/money/order-takings";
 import { Sizes } from "@/core/size/sizes";
 import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { GenericButton } from "@/core/widgets/generic-button";
-import { GenericLoader } from "@/core/widgets/generic-loader";
-import { PageHeader } from "@/core/widgets/page-header";
-import type { TextController } from "@/core/widgets/text-controller";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
+import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
+import type { TextController } from "@/core/widgets/forms/text-controller";
+import { PageHeader } from "@/core/widgets/layout/page-header";
 import {
   formatHistoryDate,
   statusLabel,

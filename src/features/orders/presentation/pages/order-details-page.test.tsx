@@ -8,7 +8,7 @@ import { config } from "@/config";
 import { sl } from "@/core/locator/locator";
 import { PreferencesStore } from "@/core/platform/preferences-store";
 import { printTicket } from "@/core/platform/receipt-printer";
-import { resetOverlay } from "@/core/widgets/overlay-store";
+import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { Customer } from "@/features/orders/domain/entities/customer";
 import { Options } from "@/features/orders/domain/entities/options";
 import { ProductItem } from "@/features/orders/domain/entities/product-item";

@@ -5,8 +5,8 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from "react-native";
 import { Sizes } from "@/core/size/sizes";
 import { spacing } from "@/core/theme/spacing";
 import { serverClock } from "@/core/time/server-clock";
-import { AppText } from "@/core/widgets/app-text";
-import { GenericLoader } from "@/core/widgets/generic-loader";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
 import type { Orders, OrdersListing } from "@/features/orders/domain/entities/orders";
 import { minutesSince } from "@/features/orders/presentation/formatting/order-texts";
 import {

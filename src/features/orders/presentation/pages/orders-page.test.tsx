@@ -4,7 +4,7 @@ import { renderWithProviders } from "@test/render";
 import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
 
 import { pop } from "@/core/routes/router";
-import { resetOverlay } from "@/core/widgets/overlay-store";
+import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { Orders, OrdersListing } from "@/features/orders/domain/entities/orders";
 import { OrdersListingView } from "@/features/orders/presentation/pages/orders-listing-page";
 import { Shop } from "@/features/shop/domain/entities/shop";

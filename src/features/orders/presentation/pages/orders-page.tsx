@@ -4,7 +4,7 @@ import { PanResponder, Pressable, StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 import { TodayAtAGlanceCard } from "@/features/alerts/presentation/widgets/today-at-a-glance-card";
 import { OrdersListingPage } from "@/features/orders/presentation/pages/orders-listing-page";
 import { ORDERS_TABS, useOrdersPage } from "@/features/orders/presentation/pages/use-orders-page";

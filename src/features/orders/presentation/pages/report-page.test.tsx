@@ -6,7 +6,7 @@ import { Linking } from "react-native";
 import { sl } from "@/core/locator/locator";
 import { failure, type Result, success } from "@/core/result/result";
 import { push } from "@/core/routes/router";
-import { resetOverlay } from "@/core/widgets/overlay-store";
+import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { SupportData } from "@/features/user/domain/entities/support-data";
 import { WhatsAppContact } from "@/features/user/domain/entities/whats-app-contact";
 import type { UserRepository } from "@/features/user/domain/repositories/user-repository";

@@ -7,11 +7,11 @@ import { KeyboardAwareScrollView, KeyboardStickyView } from "@/core/platform/key
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { GenericButton } from "@/core/widgets/generic-button";
-import { GenericLoader } from "@/core/widgets/generic-loader";
-import { GenericTextField } from "@/core/widgets/generic-text-field";
-import type { TextController } from "@/core/widgets/text-controller";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
+import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
+import { GenericTextField } from "@/core/widgets/fields/generic-text-field";
+import type { TextController } from "@/core/widgets/forms/text-controller";
 import { REPORT_REASONS, useReport } from "@/features/orders/presentation/pages/use-report";
 import { BackAppBar } from "@/features/orders/presentation/widgets/details-app-bar";
 

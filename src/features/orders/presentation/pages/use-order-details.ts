@@ -13,7 +13,7 @@ import { pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
 import { serverClock } from "@/core/time/server-clock";
 import { routeId } from "@/core/urls/url-parser";
-import { showErrorPopUp } from "@/core/widgets/popups";
+import { showErrorPopUp } from "@/core/widgets/feedback/popups";
 import { usePendingOrders } from "@/features/alerts/presentation/use-alerts";
 import type { OrderDetails } from "@/features/orders/domain/entities/order-details";
 import {

@@ -7,7 +7,7 @@ import { sl } from "@/core/locator/locator";
 import { useReadProvider } from "@/core/notifier/providers";
 import { failure, success } from "@/core/result/result";
 import { push } from "@/core/routes/router";
-import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
+import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/feedback/popups";
 import { feedOrderList } from "@/features/alerts/presentation/use-alerts";
 import { ORDER_TAB_QUERIES, OrderStatus } from "@/features/orders/domain/entities/order-status";
 import { type Orders, OrdersListing } from "@/features/orders/domain/entities/orders";

@@ -4,9 +4,9 @@ import { StyleSheet, View } from "react-native";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { GenericButton } from "@/core/widgets/generic-button";
-import { showModalBottomSheet } from "@/core/widgets/overlay-store";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
+import { showModalBottomSheet } from "@/core/widgets/overlays/overlay-store";
 
 /** The steps asked about first: cancelling a pickup, re-opening a cancelled order. */
 export type ConfirmedStep = "confirmCancel" | "confirmReopen";

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { AppBarFrame } from "@/core/widgets/app-bar-frame";
-import { AppText } from "@/core/widgets/app-text";
-import { BackArrowButton } from "@/core/widgets/back-arrow-button";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { BackArrowButton } from "@/core/widgets/controls/back-arrow-button";
+import { AppBarFrame } from "@/core/widgets/layout/app-bar-frame";
 
 /** A top bar with the back arrow, when given a title at the left and an action at the right. */
 export function BackAppBar({

@@ -5,7 +5,7 @@ import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 import { timesQuantity } from "@/features/orders/domain/entities/amount";
 import type { Options } from "@/features/orders/domain/entities/options";
 import { shownText } from "@/features/orders/presentation/formatting/order-texts";

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useMoney } from "@/core/money/use-money";
 import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { CheckMark, spaceToggles } from "@/core/widgets/check-box";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { CheckMark, spaceToggles } from "@/core/widgets/controls/check-box";
 import { shownText } from "@/features/orders/presentation/formatting/order-texts";
 import {
   historyStatusColor,

@@ -5,7 +5,7 @@ import { clockTime } from "@/core/localization/clock-time";
 import { useIsOffline } from "@/core/network/link-state";
 import { Sizes } from "@/core/size/sizes";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 
 /**
  * Above a list shown from its last good answer, after a reload failed: "Offline — as of 14:32"

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 
 /** A small outlined button for a secondary action beside content ("Call", "Print", "Retry"). */
 export function PillButton({

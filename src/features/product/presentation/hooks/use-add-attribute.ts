@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from "react";
 
 import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSheetDiscardGuard } from "@/core/hooks/use-discard-guard";
-import { showErrorPopUp } from "@/core/widgets/popups";
+import { showErrorPopUp } from "@/core/widgets/feedback/popups";
 import type { AttributeEntity } from "@/features/product/domain/entities/attribute-entity";
 import { ProductBloc } from "@/features/product/presentation/bloc/product-bloc";
 import { GetProductOptionsEvent } from "@/features/product/presentation/bloc/product-event";

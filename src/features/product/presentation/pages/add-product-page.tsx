@@ -7,13 +7,13 @@ import { KeyboardAwareScrollView } from "@/core/platform/keyboard";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { BackArrowButton } from "@/core/widgets/back-arrow-button";
-import { FormDropdownField } from "@/core/widgets/dropdown-field";
-import { FormTextField } from "@/core/widgets/form-text-field";
-import { GenericButton } from "@/core/widgets/generic-button";
-import { GenericLoader } from "@/core/widgets/generic-loader";
-import { useControllerText } from "@/core/widgets/text-controller";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { BackArrowButton } from "@/core/widgets/controls/back-arrow-button";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
+import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
+import { FormDropdownField } from "@/core/widgets/fields/dropdown-field";
+import { FormTextField } from "@/core/widgets/fields/form-text-field";
+import { useControllerText } from "@/core/widgets/forms/text-controller";
 import type { Category } from "@/features/product/domain/entities/category";
 import {
   type ProductFormValues,

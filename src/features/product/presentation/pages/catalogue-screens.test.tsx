@@ -14,7 +14,7 @@ import { success } from "@/core/result/result";
 import { go, push } from "@/core/routes/router";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
-import { resetOverlay } from "@/core/widgets/overlay-store";
+import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { AllSubCatProducts } from "@/features/product/domain/entities/all-sub-cat-products";
 import { AttributeEntity } from "@/features/product/domain/entities/attribute-entity";
 import { AttributeOption } from "@/features/product/domain/entities/attribute-option";

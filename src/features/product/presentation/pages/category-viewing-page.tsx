@@ -6,10 +6,10 @@ import { pop } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { BackArrowButton } from "@/core/widgets/back-arrow-button";
-import { GenericLoader } from "@/core/widgets/generic-loader";
-import { GenericTextField } from "@/core/widgets/generic-text-field";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { BackArrowButton } from "@/core/widgets/controls/back-arrow-button";
+import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
+import { GenericTextField } from "@/core/widgets/fields/generic-text-field";
 import { useCategoryViewing } from "@/features/product/presentation/pages/use-category-viewing";
 import {
   ProductBySubCatListing,

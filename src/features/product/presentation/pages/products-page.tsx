@@ -5,10 +5,10 @@ import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { GenericLoader } from "@/core/widgets/generic-loader";
-import { PageHeader } from "@/core/widgets/page-header";
-import { buildSortByBottomSheet } from "@/core/widgets/sort-by-modal";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
+import { PageHeader } from "@/core/widgets/layout/page-header";
+import { buildSortByBottomSheet } from "@/core/widgets/overlays/sort-by-modal";
 import { useProductsPage } from "@/features/product/presentation/pages/use-products-page";
 import { AdditionButton } from "@/features/product/presentation/widgets/addition-button";
 import {

@@ -6,8 +6,8 @@ import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { push } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
 import { safeId } from "@/core/urls/url-parser";
-import { showErrorPopUp } from "@/core/widgets/popups";
-import { useControllerText, useTextController } from "@/core/widgets/text-controller";
+import { showErrorPopUp } from "@/core/widgets/feedback/popups";
+import { useControllerText, useTextController } from "@/core/widgets/forms/text-controller";
 import type { SubCatProduct } from "@/features/product/domain/entities/sub-cat-product";
 import { ProductBloc } from "@/features/product/presentation/bloc/product-bloc";
 import {

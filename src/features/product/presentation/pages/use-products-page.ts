@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { push } from "@/core/routes/router";
-import { useControllerText, useTextController } from "@/core/widgets/text-controller";
+import { useControllerText, useTextController } from "@/core/widgets/forms/text-controller";
 import type { CategoryForProductSubCats } from "@/features/product/domain/entities/category-for-product-sub-cats";
 import { ProductBloc } from "@/features/product/presentation/bloc/product-bloc";
 import {

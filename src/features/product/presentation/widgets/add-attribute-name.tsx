@@ -1,6 +1,6 @@
 import { useTranslation } from "react-i18next";
 
-import { showModalBottomSheet } from "@/core/widgets/overlay-store";
+import { showModalBottomSheet } from "@/core/widgets/overlays/overlay-store";
 import type { AttributeEntity } from "@/features/product/domain/entities/attribute-entity";
 import { buildAddNewAttributeBS } from "@/features/product/presentation/widgets/add-new-attribute";
 import { ChoiceSheet } from "@/features/product/presentation/widgets/choice-sheet";

@@ -4,8 +4,8 @@ import { renderWithProviders } from "@test/render";
 import { act, screen, userEvent } from "@testing-library/react-native";
 
 import { sl } from "@/core/locator/locator";
-import { OverlayHost } from "@/core/widgets/overlay-host";
-import { resetOverlay } from "@/core/widgets/overlay-store";
+import { OverlayHost } from "@/core/widgets/overlays/overlay-host";
+import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { AttributeEntity } from "@/features/product/domain/entities/attribute-entity";
 import { AttributeOption } from "@/features/product/domain/entities/attribute-option";
 import { ProductBloc } from "@/features/product/presentation/bloc/product-bloc";

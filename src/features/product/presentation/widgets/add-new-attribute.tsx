@@ -3,8 +3,8 @@ import { useTranslation } from "react-i18next";
 
 import { useSheetDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { Space } from "@/core/size/space";
-import { GenericButton } from "@/core/widgets/generic-button";
-import { showModalBottomSheet } from "@/core/widgets/overlay-store";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
+import { showModalBottomSheet } from "@/core/widgets/overlays/overlay-store";
 import { AttributeEntity } from "@/features/product/domain/entities/attribute-entity";
 import { hasAtLeast } from "@/features/product/presentation/rules/product-rules";
 import { NameField } from "@/features/product/presentation/widgets/name-field";

@@ -5,11 +5,11 @@ import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-blo
 import { useSheetDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { Space } from "@/core/size/space";
-import { GenericButton } from "@/core/widgets/generic-button";
-import { GenericLoader } from "@/core/widgets/generic-loader";
-import { useLockOverlay } from "@/core/widgets/overlay-layer";
-import { showModalBottomSheet } from "@/core/widgets/overlay-store";
-import { showErrorPopUp } from "@/core/widgets/popups";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
+import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
+import { showErrorPopUp } from "@/core/widgets/feedback/popups";
+import { useLockOverlay } from "@/core/widgets/overlays/overlay-layer";
+import { showModalBottomSheet } from "@/core/widgets/overlays/overlay-store";
 import type { Category } from "@/features/product/domain/entities/category";
 import { ProductBloc } from "@/features/product/presentation/bloc/product-bloc";
 import { CreateSubCategoryEvent } from "@/features/product/presentation/bloc/product-event";

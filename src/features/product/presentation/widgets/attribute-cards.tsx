@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { useDashedOutline } from "@/core/widgets/dashed-outline";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { useDashedOutline } from "@/core/widgets/layout/dashed-outline";
 import type { AttributeEntity } from "@/features/product/domain/entities/attribute-entity";
 
 import AddIcon from "../../../../../assets/svgs/add.svg";

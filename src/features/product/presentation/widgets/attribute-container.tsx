@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 
 import ArrowDownIcon from "../../../../../assets/svgs/arrow_down.svg";
 

@@ -7,8 +7,8 @@ import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { CheckMark, spaceToggles } from "@/core/widgets/check-box";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { CheckMark, spaceToggles } from "@/core/widgets/controls/check-box";
 import type { CategoryForProductSubCats } from "@/features/product/domain/entities/category-for-product-sub-cats";
 import type { SubCatProduct } from "@/features/product/domain/entities/sub-cat-product";
 

@@ -3,8 +3,8 @@ import { useTranslation } from "react-i18next";
 import { View } from "react-native";
 
 import { Space } from "@/core/size/space";
-import { GenericButton } from "@/core/widgets/generic-button";
-import { GenericTextField } from "@/core/widgets/generic-text-field";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
+import { GenericTextField } from "@/core/widgets/fields/generic-text-field";
 import { matchingName } from "@/features/product/presentation/rules/product-rules";
 import { AdditionButton } from "@/features/product/presentation/widgets/addition-button";
 import { RadioRow, SheetBody } from "@/features/product/presentation/widgets/sheet-parts";

@@ -7,11 +7,11 @@ import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { GenericButton } from "@/core/widgets/generic-button";
-import { useLockOverlay } from "@/core/widgets/overlay-layer";
-import { showDialog } from "@/core/widgets/overlay-store";
-import { showErrorPopUp } from "@/core/widgets/popups";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
+import { showErrorPopUp } from "@/core/widgets/feedback/popups";
+import { useLockOverlay } from "@/core/widgets/overlays/overlay-layer";
+import { showDialog } from "@/core/widgets/overlays/overlay-store";
 import { ProductBloc } from "@/features/product/presentation/bloc/product-bloc";
 import { DeleteProductImageEvent } from "@/features/product/presentation/bloc/product-event";
 import {

@@ -10,8 +10,8 @@ import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/rea
 
 import { i18n } from "@/core/localization/i18n";
 import { sl } from "@/core/locator/locator";
-import { backStackDepth } from "@/core/widgets/back-stack";
-import { resetOverlay } from "@/core/widgets/overlay-store";
+import { backStackDepth } from "@/core/widgets/overlays/back-stack";
+import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { AttributeEntity } from "@/features/product/domain/entities/attribute-entity";
 import { AttributeOption } from "@/features/product/domain/entities/attribute-option";
 import { Category } from "@/features/product/domain/entities/category";

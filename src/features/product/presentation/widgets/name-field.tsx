@@ -1,4 +1,4 @@
-import { GenericTextField } from "@/core/widgets/generic-text-field";
+import { GenericTextField } from "@/core/widgets/fields/generic-text-field";
 import { hasAtLeast } from "@/features/product/presentation/rules/product-rules";
 
 /** A name field with its clear icon, checked while typing for at least 3 characters. */

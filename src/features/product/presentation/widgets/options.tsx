@@ -1,6 +1,6 @@
 import { useTranslation } from "react-i18next";
 
-import { showModalBottomSheet } from "@/core/widgets/overlay-store";
+import { showModalBottomSheet } from "@/core/widgets/overlays/overlay-store";
 import type { AttributeOption } from "@/features/product/domain/entities/attribute-option";
 import { buildAddOptionBS } from "@/features/product/presentation/widgets/add-option";
 import { ChoiceSheet } from "@/features/product/presentation/widgets/choice-sheet";

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
-import { useDashedOutline } from "@/core/widgets/dashed-outline";
+import { useDashedOutline } from "@/core/widgets/layout/dashed-outline";
 
 import AddIcon from "../../../../../assets/svgs/add.svg";
 

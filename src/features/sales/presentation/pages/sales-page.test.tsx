@@ -6,7 +6,7 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from "@testing-lib
 import { sl } from "@/core/locator/locator";
 import { shareTextFile } from "@/core/platform/text-file-share";
 import { go } from "@/core/routes/router";
-import { resetOverlay } from "@/core/widgets/overlay-store";
+import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { ProductItem } from "@/features/orders/domain/entities/product-item";
 import { initSales } from "@/features/sales/sales-injection";
 

@@ -4,8 +4,8 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { GenericButton } from "@/core/widgets/generic-button";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
 import { SALES_PERIODS } from "@/features/sales/domain/sales-figures";
 import { useSalesPage } from "@/features/sales/presentation/pages/use-sales-page";
 import { SalesChart } from "@/features/sales/presentation/widgets/sales-chart";

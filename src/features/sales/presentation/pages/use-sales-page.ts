@@ -11,7 +11,7 @@ import { useReadProvider } from "@/core/notifier/providers";
 import { readHolder } from "@/core/notifier/use-holder";
 import { shareTextFile } from "@/core/platform/text-file-share";
 import { serverNow } from "@/core/time/server-clock";
-import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
+import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/feedback/popups";
 import { ORDER_TAB_QUERIES } from "@/features/orders/domain/entities/order-status";
 import type { Orders } from "@/features/orders/domain/entities/orders";
 import { KeptOrderLists } from "@/features/orders/domain/kept-order-lists";

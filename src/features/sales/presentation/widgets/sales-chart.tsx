@@ -5,7 +5,7 @@ import { BarChart } from "react-native-gifted-charts/dist/BarChart";
 
 import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 
 /** One bar as the chart draws it and as a screen reader says it. */
 export type ChartBar = {

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import type { MapPoint, MapViewProps } from "@/core/platform/map-view";
 import { go, push } from "@/core/routes/router";
-import { resetOverlay } from "@/core/widgets/overlay-store";
+import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import type { MapLocationResult } from "@/features/shop/presentation/locations/location-result";
 
 // The real map page over probe screens, so a test can push it and await what it closes with.

@@ -1,8 +1,8 @@
 import { renderWithProviders } from "@test/render";
 import { act, screen, within } from "@testing-library/react-native";
 
-import { OverlayHost } from "@/core/widgets/overlay-host";
-import { resetOverlay } from "@/core/widgets/overlay-store";
+import { OverlayHost } from "@/core/widgets/overlays/overlay-host";
+import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { Shop } from "@/features/shop/domain/entities/shop";
 import { ReviewsPage } from "@/features/shop/presentation/pages/reviews-page";
 import { formatReviewDate } from "@/features/shop/presentation/widgets/review-rating-card";

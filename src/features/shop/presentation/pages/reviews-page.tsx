@@ -7,7 +7,7 @@ import Svg, { Path } from "react-native-svg";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 import { useReviews } from "@/features/shop/presentation/pages/use-reviews";
 import { reviewColors } from "@/features/shop/presentation/styles/review-colors";
 import { ReviewRatingSummary } from "@/features/shop/presentation/widgets/review-rating-summary";

@@ -6,7 +6,7 @@ import { useProvider } from "@/core/notifier/providers";
 import type { MapPoint } from "@/core/platform/map-view";
 import { pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
-import { showErrorPopUp } from "@/core/widgets/popups";
+import { showErrorPopUp } from "@/core/widgets/feedback/popups";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import { GetGeoIDEvent } from "@/features/shop/presentation/bloc/shop-event";

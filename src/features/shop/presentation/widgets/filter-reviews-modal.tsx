@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { showModalBottomSheet } from "@/core/widgets/overlay-store";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { showModalBottomSheet } from "@/core/widgets/overlays/overlay-store";
 
 import ClearIcon from "../../../../../assets/svgs/clear.svg";
 

@@ -6,8 +6,8 @@ import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { GenericButton } from "@/core/widgets/generic-button";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
 import { addressLineText } from "@/features/shop/presentation/formatting/location-text";
 
 import GoogleWatermark from "../../../../../assets/svgs/google_watermark.svg";

@@ -9,7 +9,7 @@ import { StyleSheet, View } from "react-native";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 import { reviewColors } from "@/features/shop/presentation/styles/review-colors";
 
 import StarIcon from "../../../../../assets/svgs/star.svg";

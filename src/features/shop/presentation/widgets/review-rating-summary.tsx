@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 import { RatingStar } from "@/features/shop/presentation/widgets/review-rating-star";
 
 const STARS = [1, 2, 3, 4, 5] as const;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useProvider } from "@/core/notifier/providers";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 import { ShopProvider } from "@/session/holders/shop-provider";
 
 /** The status of a shop the marketplace has not approved yet. */

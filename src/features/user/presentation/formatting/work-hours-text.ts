@@ -1,5 +1,5 @@
-import type { TimeOfDay } from "@/core/widgets/time-input-contract";
-import { parseTimeOfDay } from "@/core/widgets/time-input-contract";
+import type { TimeOfDay } from "@/core/widgets/fields/time-input-contract";
+import { parseTimeOfDay } from "@/core/widgets/fields/time-input-contract";
 
 const FRENCH_DAYS: Readonly<Record<string, string>> = {
   monday: "Lun",

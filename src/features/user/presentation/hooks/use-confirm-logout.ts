@@ -4,7 +4,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-blo
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider, useReadProvider } from "@/core/notifier/providers";
 import { go } from "@/core/routes/router";
-import { showErrorPopUp } from "@/core/widgets/popups";
+import { showErrorPopUp } from "@/core/widgets/feedback/popups";
 import { usePendingOrders } from "@/features/alerts/presentation/use-alerts";
 import { AuthenticationBloc } from "@/features/authentication/presentation/bloc/authentication-bloc";
 import { LogOutEvent } from "@/features/authentication/presentation/bloc/authentication-event";

@@ -7,7 +7,7 @@ import { push } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { PageAppBar } from "@/features/user/presentation/widgets/page-app-bar";
 

@@ -6,8 +6,8 @@ import { KeyboardAwareScrollView } from "@/core/platform/keyboard";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
-import { FormPasswordField } from "@/core/widgets/form-text-field";
-import { GenericButton } from "@/core/widgets/generic-button";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
+import { FormPasswordField } from "@/core/widgets/fields/form-text-field";
 import {
   type PasswordField,
   useChangePassword,

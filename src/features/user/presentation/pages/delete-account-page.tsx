@@ -6,9 +6,9 @@ import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { GenericButton } from "@/core/widgets/generic-button";
-import { GenericLoader } from "@/core/widgets/generic-loader";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
+import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
 import { useDeleteAccount } from "@/features/user/presentation/pages/use-delete-account";
 import { PageAppBar } from "@/features/user/presentation/widgets/page-app-bar";
 

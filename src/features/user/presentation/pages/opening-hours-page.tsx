@@ -5,10 +5,10 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppSwitch } from "@/core/widgets/app-switch";
-import { AppText } from "@/core/widgets/app-text";
-import { GenericButton } from "@/core/widgets/generic-button";
-import { GenericLoader } from "@/core/widgets/generic-loader";
+import { AppSwitch } from "@/core/widgets/controls/app-switch";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
+import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
 import type { WorkHoursMap } from "@/features/user/domain/entities/work-hours";
 import {
   dayLabel,

@@ -7,14 +7,14 @@ import { KeyboardAwareScrollView } from "@/core/platform/keyboard";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { FormTextField } from "@/core/widgets/form-text-field";
-import { GenericButton } from "@/core/widgets/generic-button";
-import { GenericLoader } from "@/core/widgets/generic-loader";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
+import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
+import { FormTextField } from "@/core/widgets/fields/form-text-field";
 import {
   PhoneNumberTextField,
   type PhoneNumberValue,
-} from "@/core/widgets/phone-number-text-field";
+} from "@/core/widgets/fields/phone-number-text-field";
 import type { Shop } from "@/features/shop/domain/entities/shop";
 import { ShopReviewStrip } from "@/features/shop/presentation/widgets/shop-review-strip";
 import {

@@ -8,8 +8,8 @@ import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { displayPhoneNumber } from "@/core/widgets/phone-number";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { displayPhoneNumber } from "@/core/widgets/forms/phone-number";
 import {
   type SupportListingType,
   supportListingTypeNamed,

@@ -5,7 +5,7 @@ import { config } from "@/config";
 import { openExternalLink } from "@/core/links/external-links";
 import { useProvider } from "@/core/notifier/providers";
 import { push } from "@/core/routes/router";
-import { showErrorPopUp } from "@/core/widgets/popups";
+import { showErrorPopUp } from "@/core/widgets/feedback/popups";
 import { ThemeChoice, type ThemeMode } from "@/features/themesettings/domain/entities/theme-mode";
 import { ThemeSettingsProvider } from "@/features/themesettings/presentation/providers/theme-settings-provider";
 

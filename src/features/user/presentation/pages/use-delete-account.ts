@@ -4,7 +4,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-blo
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useProvider, useReadProvider } from "@/core/notifier/providers";
 import { go, pop } from "@/core/routes/router";
-import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
+import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/feedback/popups";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import { DeleteAccountEvent } from "@/features/user/presentation/bloc/user-event";
 import {

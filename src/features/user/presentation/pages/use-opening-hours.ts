@@ -6,8 +6,8 @@ import { equals } from "@/core/equality/equality";
 import { useDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { useReadProvider } from "@/core/notifier/providers";
-import { askChoice } from "@/core/widgets/choice-dialog";
-import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/popups";
+import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/feedback/popups";
+import { askChoice } from "@/core/widgets/overlays/choice-dialog";
 import type { WorkHoursMap } from "@/features/user/domain/entities/work-hours";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import {

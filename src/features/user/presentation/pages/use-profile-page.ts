@@ -6,7 +6,7 @@ import { useBlocListener, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { openExternalLink } from "@/core/links/external-links";
 import { useProvider } from "@/core/notifier/providers";
 import { push } from "@/core/routes/router";
-import { showErrorPopUp } from "@/core/widgets/popups";
+import { showErrorPopUp } from "@/core/widgets/feedback/popups";
 import type { WorkHours } from "@/features/user/domain/entities/work-hours";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import { GetWorkingHoursEvent } from "@/features/user/presentation/bloc/user-event";

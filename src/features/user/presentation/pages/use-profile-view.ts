@@ -8,11 +8,11 @@ import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { NewtworkImageToFileMixin } from "@/core/mixins/newtwork-image-to-file-mixin";
 import { useReadProvider } from "@/core/notifier/providers";
 import type { PickedImage } from "@/core/platform/image-picker-contract";
-import { buildMediaSelectionModal } from "@/core/widgets/media-selection-modal";
-import { closeBottomSheet } from "@/core/widgets/overlay-store";
-import type { PhoneNumberValue } from "@/core/widgets/phone-number";
-import { phoneNumberOf, readPhoneNumber } from "@/core/widgets/phone-number";
-import { showErrorPopUp } from "@/core/widgets/popups";
+import { showErrorPopUp } from "@/core/widgets/feedback/popups";
+import type { PhoneNumberValue } from "@/core/widgets/forms/phone-number";
+import { phoneNumberOf, readPhoneNumber } from "@/core/widgets/forms/phone-number";
+import { buildMediaSelectionModal } from "@/core/widgets/overlays/media-selection-modal";
+import { closeBottomSheet } from "@/core/widgets/overlays/overlay-store";
 import type { Shop } from "@/features/shop/domain/entities/shop";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import {

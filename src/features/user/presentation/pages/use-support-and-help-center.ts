@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { openExternalLink, whatsAppChatAddress } from "@/core/links/external-links";
-import { showErrorPopUp } from "@/core/widgets/popups";
+import { showErrorPopUp } from "@/core/widgets/feedback/popups";
 import type { SupportNameTexts } from "@/features/user/presentation/bloc/user-bloc";
 import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
 import { GetSupportContactsEvent } from "@/features/user/presentation/bloc/user-event";

@@ -1,4 +1,4 @@
-import { parseTimeOfDay } from "@/core/widgets/time-input-contract";
+import { parseTimeOfDay } from "@/core/widgets/fields/time-input-contract";
 import type { WorkHoursMap } from "@/features/user/domain/entities/work-hours";
 
 const minutesOf = (text: string | null): number | undefined => {

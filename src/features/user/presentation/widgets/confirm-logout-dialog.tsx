@@ -6,9 +6,9 @@ import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
-import { useBackEntry } from "@/core/widgets/back-stack";
-import { GenericButton } from "@/core/widgets/generic-button";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
+import { useBackEntry } from "@/core/widgets/overlays/back-stack";
 import { useConfirmLogout } from "@/features/user/presentation/hooks/use-confirm-logout";
 
 /**

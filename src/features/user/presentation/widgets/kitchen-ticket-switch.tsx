@@ -3,8 +3,8 @@ import { StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppSwitch } from "@/core/widgets/app-switch";
-import { AppText } from "@/core/widgets/app-text";
+import { AppSwitch } from "@/core/widgets/controls/app-switch";
+import { AppText } from "@/core/widgets/controls/app-text";
 import { useKitchenTicketPreference } from "@/features/user/presentation/preferences/kitchen-ticket-preference";
 
 /** The account-settings row that prints a kitchen ticket with each accepted order. */

@@ -2,8 +2,8 @@ import { StyleSheet, View } from "react-native";
 
 import { pop } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
-import { AppText } from "@/core/widgets/app-text";
-import { BackArrowButton } from "@/core/widgets/back-arrow-button";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { BackArrowButton } from "@/core/widgets/controls/back-arrow-button";
 
 /** The top bar of the profile's pushed screens: the back arrow and the centred title. */
 export function PageAppBar({

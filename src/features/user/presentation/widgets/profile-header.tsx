@@ -6,7 +6,7 @@ import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 
 import CameraIcon from "../../../../../assets/svgs/camera.svg";
 import LocationIcon from "../../../../../assets/svgs/location.svg";

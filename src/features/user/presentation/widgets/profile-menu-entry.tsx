@@ -6,7 +6,7 @@ import type { SvgProps } from "react-native-svg";
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 
 import AboutIcon from "../../../../../assets/svgs/about.svg";
 import ArrowForwardIcon from "../../../../../assets/svgs/arrow_forward.svg";

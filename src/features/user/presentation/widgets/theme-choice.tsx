@@ -2,7 +2,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 import type { ThemeMode } from "@/features/themesettings/domain/entities/theme-mode";
 
 const MODES: readonly ThemeMode[] = ["system", "light", "dark"];

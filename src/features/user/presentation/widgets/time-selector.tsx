@@ -4,10 +4,10 @@ import { StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
-import { AppText } from "@/core/widgets/app-text";
-import { GenericButton } from "@/core/widgets/generic-button";
-import { showModalBottomSheet } from "@/core/widgets/overlay-store";
-import { TimeInput, type TimeOfDay } from "@/core/widgets/time-input";
+import { AppText } from "@/core/widgets/controls/app-text";
+import { GenericButton } from "@/core/widgets/controls/generic-button";
+import { TimeInput, type TimeOfDay } from "@/core/widgets/fields/time-input";
+import { showModalBottomSheet } from "@/core/widgets/overlays/overlay-store";
 import { formatTime12, timeText } from "@/features/user/presentation/formatting/work-hours-text";
 
 export type TimeSelectorProps = {

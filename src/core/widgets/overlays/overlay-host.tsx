@@ -1,0 +1,170 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { useTranslation } from "react-i18next";
+import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { KeyboardAvoidingView } from "@/core/platform/keyboard";
+import { navigationRef } from "@/core/routes/router";
+import { Sizes } from "@/core/size/sizes";
+import { palette } from "@/core/theme/colors";
+import { useAppTheme } from "@/core/theme/theme";
+import { BannerLayer } from "@/core/widgets/feedback/top-banner";
+import { OverlayLayerContext } from "@/core/widgets/overlays/overlay-layer";
+import {
+  type Banner,
+  dismissLayer,
+  followScreens,
+  overlaySnapshot,
+  screensChanged,
+  type Sheet,
+  subscribeOverlay,
+} from "@/core/widgets/overlays/overlay-store";
+
+/**
+ * Where banners and bottom sheets opened from anywhere are drawn; mounted once by the root as
+ * the last child of a full-screen view, inside the theme, language and holder providers.
+ */
+export function OverlayHost() {
+  useEffect(() => {
+    followScreens(() =>
+      navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined,
+    );
+    return navigationRef.addListener("state", screensChanged);
+  }, []);
+  const { banner, layers } = useSyncExternalStore(
+    subscribeOverlay,
+    overlaySnapshot,
+    overlaySnapshot,
+  );
+  if (layers.length === 0) return banner ? <BannerLayer banner={banner} /> : null;
+  // Each layer is a modal of its own, later ones above; banners float above the topmost.
+  return (
+    <>
+      {layers.map((layer, index) => (
+        <OverlayLayerContext.Provider key={layer.id} value={layer.id}>
+          {layer.kind === "dialog" ? (
+            <DialogModal sheet={layer} banner={index === layers.length - 1 ? banner : null} />
+          ) : (
+            <SheetModal sheet={layer} banner={index === layers.length - 1 ? banner : null} />
+          )}
+        </OverlayLayerContext.Provider>
+      ))}
+    </>
+  );
+}
+
+/** A centred panel over a dimmed screen. */
+function DialogModal({ sheet, banner }: { sheet: Sheet; banner: Banner | null }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const dismiss = () => dismissLayer(sheet.id);
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      statusBarTranslucent
+      // On the web the modal itself is the dialog, and is named with it.
+      aria-label={sheet.label}
+    >
+      <KeyboardAvoidingView
+        style={[styles.centre, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      >
+        <Pressable
+          role="button"
+          aria-label={t("widgets.a11y.close")}
+          aria-disabled={sheet.locked}
+          onPress={dismiss}
+          style={[StyleSheet.absoluteFill, { backgroundColor: palette.scrim }]}
+        />
+        <View
+          role="dialog"
+          aria-modal
+          aria-label={sheet.label}
+          onAccessibilityEscape={dismiss}
+          style={{
+            width: Sizes.width(0.88),
+            maxHeight: Sizes.height(0.8),
+            borderRadius: Sizes.height(0.02),
+            backgroundColor: theme.colors.pageBackground,
+            overflow: "hidden",
+          }}
+        >
+          {sheet.render()}
+        </View>
+      </KeyboardAvoidingView>
+      {banner ? <BannerLayer banner={banner} /> : null}
+    </Modal>
+  );
+}
+
+/** A modal sheet rising from the bottom; banners shown meanwhile float above it. */
+function SheetModal({ sheet, banner }: { sheet: Sheet; banner: Banner | null }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  // The sheet reaches down under the gesture bar; its content keeps its height above it.
+  const height = Sizes.height(sheet.heightFraction) + insets.bottom;
+  const [rise] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(rise, {
+      toValue: 1,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== "web",
+    }).start();
+  }, [rise]);
+
+  const dismiss = () => dismissLayer(sheet.id);
+  const radius = sheet.roundedTop ? Sizes.height(0.025) : 0;
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      statusBarTranslucent
+      // On the web the modal itself is the dialog, and is named with it.
+      aria-label={sheet.label}
+    >
+      <KeyboardAvoidingView style={styles.frame}>
+        <Pressable
+          role="button"
+          aria-label={t("widgets.a11y.close")}
+          aria-disabled={sheet.locked}
+          onPress={dismiss}
+          style={[StyleSheet.absoluteFill, { backgroundColor: palette.scrim }]}
+        />
+        <Animated.View
+          onAccessibilityEscape={dismiss}
+          style={{
+            ...(sheet.fitContent ? { maxHeight: height } : { height }),
+            // Lifted above the keyboard, a tall sheet gives up height instead of its top.
+            flexShrink: 1,
+            paddingTop: Sizes.height(sheet.topPaddingFraction ?? 0),
+            paddingBottom: insets.bottom,
+            backgroundColor: theme.colors.pageBackground,
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+            overflow: "hidden",
+            transform: [
+              { translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
+            ],
+          }}
+        >
+          {sheet.render()}
+        </Animated.View>
+      </KeyboardAvoidingView>
+      {banner ? <BannerLayer banner={banner} /> : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: "flex-end" },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center" },
+});
