@@ -99,7 +99,7 @@ export class Catalogue {
   readonly categories = new Map<number, ProductCategoryRecord>();
   readonly products = new Map<number, ProductRecord>();
 
-  constructor(private readonly store: Store) {}
+  constructor(readonly store: Store) {}
 
   /** The categories a shop made itself. */
   categoriesOf(shopId: number): ProductCategoryRecord[] {
@@ -276,16 +276,17 @@ export function productRowJson(catalogue: Catalogue, base: string, product: Prod
     shop_id: product.shopId,
     category_id: product.categoryId,
     price: product.price,
-    ...productStateJson(product),
+    ...productStateJson(catalogue, product),
   };
 }
 
-/** Whether customers can order it now, and until when not. */
-export function productStateJson(product: ProductRecord): Json {
+/** Whether customers can order it now, and until when not; extension fields only when offered. */
+export function productStateJson(catalogue: Catalogue, product: ProductRecord): Json {
+  const offers = catalogue.store.extensions;
   return {
     is_out_of_stock: product.isOutOfStock,
-    out_of_stock_until: product.outOfStockUntil,
-    is_hidden: product.isHidden,
+    ...(offers.has("product_stock") ? { out_of_stock_until: product.outOfStockUntil } : {}),
+    ...(offers.has("product_visibility") ? { is_hidden: product.isHidden } : {}),
   };
 }
 
@@ -319,7 +320,7 @@ export function productDetailsJson(
     price: product.price,
     images: catalogue.liveImages(product).map((name) => fileUrl(base, name)),
     options: product.optionGroups.map(optionGroupJson),
-    ...productStateJson(product),
+    ...productStateJson(catalogue, product),
   };
 }
 
@@ -347,7 +348,7 @@ export function productJson(
     created_at: product.createdAt,
     updated_at: product.updatedAt,
     is_featured: false,
-    ...productStateJson(product),
+    ...productStateJson(catalogue, product),
   };
 }
 

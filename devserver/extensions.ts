@@ -6,6 +6,12 @@ export const EXTENSIONS = [
   "conditional_order_update",
   "order_decline",
   "order_list_summary",
+  "product_stock",
+  "timed_pause",
+  "sales_summary",
+  "product_visibility",
+  "product_delete",
+  "payouts",
 ] as const;
 
 export type Extension = (typeof EXTENSIONS)[number];

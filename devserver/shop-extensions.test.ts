@@ -409,3 +409,27 @@ describe("taking products off the menu", () => {
     expect((await api("DELETE", `/products/${id}`)).status).toBe(404);
   });
 });
+
+describe("a server without these extensions", () => {
+  it.each([
+    ["PATCH", "/products/1/stock", { is_out_of_stock: true, until: null }],
+    ["PATCH", "/products/1/visibility", { is_hidden: true }],
+    ["DELETE", "/products/1", undefined],
+    ["PATCH", "/branches/1/availability", { is_opened: true }],
+    ["GET", "/sales?from=2027-01-01&to=2027-01-02&group=day", undefined],
+    ["GET", "/sales/items?from=2027-01-01&to=2027-01-02", undefined],
+    ["GET", "/payouts?from=2027-01-01&to=2027-01-02", undefined],
+  ])("answers %s %s as today's server: 404, and nothing changes", async (method, path, body) => {
+    const today = await TestClient.start({ extensions: new Set() });
+    try {
+      const bearer = await today.signInDemo();
+      const shop = today.demoShopId();
+      const before = JSON.stringify([...today.store.catalogue.products.values()]);
+      const answer = await today.api(method, `/shops/${shop}${path}`, { token: bearer, body });
+      expect(answer.status).toBe(404);
+      expect(JSON.stringify([...today.store.catalogue.products.values()])).toBe(before);
+    } finally {
+      await today.close();
+    }
+  });
+});

@@ -69,7 +69,7 @@ export function branchJson(store: Store, branch: BranchRecord): Json {
     rating: branch.rating,
     rating_count: branch.ratingCount,
     is_opened: branch.isOpened,
-    reopen_at: branch.reopenAt,
+    ...(store.extensions.has("timed_pause") ? { reopen_at: branch.reopenAt } : {}),
     contact_name: branch.contactName,
     contact_phone: branch.contactPhone,
     created_at: branch.createdAt,

@@ -38,7 +38,7 @@ export async function registerRoutes(
       registerProductRoutes(vendors, store);
       registerOrderRoutes(vendors, store);
       registerConfigRoutes(vendors, store);
-      registerShopExtensionRoutes(vendors, store, () => true);
+      registerShopExtensionRoutes(vendors, store, (name) => store.extensions.has(name));
     },
     { prefix: "/v1/:locale/vendors" },
   );

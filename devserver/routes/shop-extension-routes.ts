@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import { productJson, type ProductRecord } from "../catalogue";
+import type { Extension } from "../extensions";
 import { fail, localeOf, type Message } from "../http-error";
 import {
   bestSellersBetween,
@@ -27,18 +28,6 @@ const LONGEST_PAUSE_MS = DAY_MS;
 
 /** How many days one sales question may cover: a year by days, a month by hours. */
 const LONGEST_RANGE_DAYS: Record<SalesGroup, number> = { day: 366, hour: 31 };
-
-/** The extensions these routes serve, each answered only while the server offers it. */
-export const SHOP_EXTENSIONS = [
-  "product_stock",
-  "timed_pause",
-  "sales_summary",
-  "product_visibility",
-  "product_delete",
-  "payouts",
-] as const;
-
-export type ShopExtension = (typeof SHOP_EXTENSIONS)[number];
 
 /** A local-date span "from" to "to", both days included, as the instants it covers. */
 function rangeOf(query: RangeQuery, longestDays: number): { start: number; end: number } {
@@ -118,7 +107,7 @@ function flag(body: Record<string, unknown>, field: string): boolean {
 export function registerShopExtensionRoutes(
   app: FastifyInstance,
   store: Store,
-  offers: (extension: ShopExtension) => boolean,
+  offers: (extension: Extension) => boolean,
 ): void {
   const catalogue = store.catalogue;
   const say = (request: FastifyRequest, text: Message) => text[localeOf(request)];

@@ -15,7 +15,13 @@ export type Capability =
   | "order_decline"
   | "order_list_summary"
   | "device_token"
-  | "order_extras";
+  | "order_extras"
+  | "product_stock"
+  | "timed_pause"
+  | "sales_summary"
+  | "product_visibility"
+  | "product_delete"
+  | "payouts";
 
 /** Asks the server which extensions it offers: its decoded answer, or why there is none. */
 export type CapabilitiesSource = (locale: string) => Promise<Result<unknown>>;

@@ -7,6 +7,7 @@ import type { CategoryForProductSubCats } from "@/features/product/domain/entiti
 import type { Listing } from "@/features/product/domain/entities/listing";
 import type { Product } from "@/features/product/domain/entities/product";
 import type { ProductEntity } from "@/features/product/domain/entities/product-entity";
+import type { SubCatProduct } from "@/features/product/domain/entities/sub-cat-product";
 import type { ProductRepository } from "@/features/product/domain/repositories/product-repository";
 
 type Operation = keyof ProductRepository;
@@ -24,6 +25,9 @@ export class FakeProductRepository implements ProductRepository {
     edit: Result<Product>;
     subCategory: Result<Category>;
     deleteImage: Result<string>;
+    stock: Result<SubCatProduct>;
+    visibility: Result<SubCatProduct>;
+    deleteProduct: Result<void>;
   } = {
     categories: failure("no answer set"),
     products: failure("no answer set"),
@@ -34,6 +38,9 @@ export class FakeProductRepository implements ProductRepository {
     edit: failure("no answer set"),
     subCategory: failure("no answer set"),
     deleteImage: failure("no answer set"),
+    stock: failure("no answer set"),
+    visibility: failure("no answer set"),
+    deleteProduct: failure("no answer set"),
   };
   /** While set, answers wait until `release` is called. */
   private gate: Promise<void> | null = null;
@@ -75,4 +82,9 @@ export class FakeProductRepository implements ProductRepository {
   createSubCategory = (e: RequestEnvelope) =>
     this.answer("createSubCategory", e, this.answers.subCategory);
   deleteImage = (e: RequestEnvelope) => this.answer("deleteImage", e, this.answers.deleteImage);
+  setProductStock = (e: RequestEnvelope) => this.answer("setProductStock", e, this.answers.stock);
+  setProductVisibility = (e: RequestEnvelope) =>
+    this.answer("setProductVisibility", e, this.answers.visibility);
+  deleteProduct = (e: RequestEnvelope) =>
+    this.answer("deleteProduct", e, this.answers.deleteProduct);
 }

@@ -28,6 +28,12 @@ export const Endpoints = {
   getSupportContacts: "/configs/support-contact",
   deleteImages: "/configs/files",
   capabilities: "/configs/capabilities",
+  productStock: "/shops/:shopId/products/:product_id/stock",
+  productVisibility: "/shops/:shopId/products/:product_id/visibility",
+  branchAvailability: "/shops/:shopId/branches/:branchId/availability",
+  sales: "/shops/:shopId/sales",
+  salesItems: "/shops/:shopId/sales/items",
+  payouts: "/shops/:shopId/payouts",
 } as const;
 
 export type Endpoint = keyof typeof Endpoints;

@@ -11,6 +11,11 @@ import {
   type ProductRepository,
   ProductRepositoryToken,
 } from "@/features/product/domain/repositories/product-repository";
+import {
+  DeleteProduct,
+  SetProductStock,
+  SetProductVisibility,
+} from "@/features/product/domain/usecases/change-product-listing";
 import { CreateProduct } from "@/features/product/domain/usecases/create-product";
 import { CreateSubCategory } from "@/features/product/domain/usecases/create-sub-category";
 import { DeleteProductImage } from "@/features/product/domain/usecases/delete-product-image";
@@ -37,8 +42,16 @@ export function buildProductBloc(repository: ProductRepository): ProductBloc {
   });
 }
 
+/** The category screen's row changes over one repository: for the app and the tests alike. */
+export function registerListingChanges(sl: Locator, repository: () => ProductRepository): void {
+  sl.registerLazySingleton(SetProductStock, () => new SetProductStock(repository()));
+  sl.registerLazySingleton(SetProductVisibility, () => new SetProductVisibility(repository()));
+  sl.registerLazySingleton(DeleteProduct, () => new DeleteProduct(repository()));
+}
+
 /** Registers this feature's bloc, repository and data source. */
 export function initProduct(sl: Locator): void {
+  registerListingChanges(sl, () => sl.get(ProductRepositoryToken));
   sl.registerFactory(ProductBloc, () => buildProductBloc(sl.get(ProductRepositoryToken)));
   sl.registerLazySingleton(
     ProductRepositoryToken,

@@ -12,6 +12,7 @@ import { CategoryModel } from "@/features/product/data/models/category-model";
 import { ProductEntityModel } from "@/features/product/data/models/product-entity-model";
 import { dataList, dataMap, readEach } from "@/features/product/data/models/product-json";
 import { ProductModel } from "@/features/product/data/models/product-model";
+import { SubCatProductModel } from "@/features/product/data/models/sub-cat-product-model";
 import type { AttributeEntity } from "@/features/product/domain/entities/attribute-entity";
 import type { Category } from "@/features/product/domain/entities/category";
 import type { CategoryForProductSubCats } from "@/features/product/domain/entities/category-for-product-sub-cats";
@@ -32,6 +33,9 @@ export interface ProductRemoteDatasource {
   editProduct(envelope: EnvelopeFor<"editProduct">): Promise<ProductModel>;
   createSubCategory(envelope: EnvelopeFor<"getSubCategories">): Promise<CategoryModel>;
   deleteImage(envelope: RequestEnvelope): Promise<string>;
+  setProductStock(envelope: EnvelopeFor<"productStock">): Promise<SubCatProductModel>;
+  setProductVisibility(envelope: EnvelopeFor<"productVisibility">): Promise<SubCatProductModel>;
+  deleteProduct(envelope: EnvelopeFor<"editProduct">): Promise<void>;
 }
 
 export const ProductRemoteDatasourceToken = new TypedToken<ProductRemoteDatasource>(
@@ -92,6 +96,25 @@ export class ProductRemoteDatasourceImpl implements ProductRemoteDatasource {
       noBody: true,
     });
     return asString(asMap(decoded), "message");
+  }
+
+  async setProductStock(envelope: EnvelopeFor<"productStock">) {
+    return SubCatProductModel.fromJson(dataMap(await this.send("productStock", envelope, "PATCH")));
+  }
+
+  async setProductVisibility(envelope: EnvelopeFor<"productVisibility">) {
+    return SubCatProductModel.fromJson(
+      dataMap(await this.send("productVisibility", envelope, "PATCH")),
+    );
+  }
+
+  async deleteProduct(envelope: EnvelopeFor<"editProduct">) {
+    await sendRequest(this.client, this.urls, "editProduct", envelope, {
+      method: "DELETE",
+      headers: "bearer",
+      error: "ErrorException",
+      noBody: true,
+    });
   }
 
   private send(endpoint: Endpoint, envelope: RequestEnvelope, method: HttpMethod) {

@@ -3,7 +3,7 @@ import { reqId, reqNumber } from "@/features/product/data/models/product-json";
 import { SubCatProduct } from "@/features/product/domain/entities/sub-cat-product";
 
 export class SubCatProductModel extends SubCatProduct {
-  /** "id", "shop_id", "category_id" and "price" are required; "is_out_of_stock" is optional. */
+  /** "id", "shop_id", "category_id" and "price" are required; the stock and visibility flags are optional. */
   static fromJson(json: JsonMap): SubCatProductModel {
     return new SubCatProductModel({
       name: asOptString(json, "name"),
@@ -15,6 +15,8 @@ export class SubCatProductModel extends SubCatProduct {
       category_id: reqId(json, "category_id"),
       price: reqNumber(json, "price"),
       is_out_of_stock: asBool(json, "is_out_of_stock"),
+      out_of_stock_until: asOptString(json, "out_of_stock_until"),
+      is_hidden: asBool(json, "is_hidden"),
     });
   }
 }

@@ -45,4 +45,16 @@ export class ProductRepositoryImpl implements ProductRepository {
   deleteImage(envelope: RequestEnvelope) {
     return remoteCall(this.networkInfo, () => this.remote.deleteImage(envelope));
   }
+
+  setProductStock(envelope: EnvelopeFor<"productStock">) {
+    return remoteCall(this.networkInfo, () => this.remote.setProductStock(envelope));
+  }
+
+  setProductVisibility(envelope: EnvelopeFor<"productVisibility">) {
+    return remoteCall(this.networkInfo, () => this.remote.setProductVisibility(envelope));
+  }
+
+  deleteProduct(envelope: EnvelopeFor<"editProduct">) {
+    return remoteCall(this.networkInfo, () => this.remote.deleteProduct(envelope));
+  }
 }

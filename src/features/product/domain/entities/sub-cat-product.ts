@@ -8,6 +8,10 @@ export type SubCatProductFields = {
   readonly category_id: number;
   readonly price: number;
   readonly is_out_of_stock?: boolean;
+  /** When a sold-out product comes back by itself (ISO 8601); absent when it does not. */
+  readonly out_of_stock_until?: string;
+  /** Hidden from customers, where the server can hide products. */
+  readonly is_hidden?: boolean;
 };
 
 // The fields, declared once in SubCatProductFields, are merged into the class.

@@ -8,6 +8,7 @@ import type { CategoryForProductSubCats } from "@/features/product/domain/entiti
 import type { Listing } from "@/features/product/domain/entities/listing";
 import type { Product } from "@/features/product/domain/entities/product";
 import type { ProductEntity } from "@/features/product/domain/entities/product-entity";
+import type { SubCatProduct } from "@/features/product/domain/entities/sub-cat-product";
 
 /** The catalogue operations; none throws, each answers a result. */
 export interface ProductRepository {
@@ -26,6 +27,11 @@ export interface ProductRepository {
   editProduct(envelope: EnvelopeFor<"editProduct">): Promise<Result<Product>>;
   createSubCategory(envelope: EnvelopeFor<"getSubCategories">): Promise<Result<Category>>;
   deleteImage(envelope: RequestEnvelope): Promise<Result<string>>;
+  /** Sold out (until a time, or until turned back on) or in stock again; answers the row. */
+  setProductStock(envelope: EnvelopeFor<"productStock">): Promise<Result<SubCatProduct>>;
+  /** Hidden from customers or shown again; answers the row. */
+  setProductVisibility(envelope: EnvelopeFor<"productVisibility">): Promise<Result<SubCatProduct>>;
+  deleteProduct(envelope: EnvelopeFor<"editProduct">): Promise<Result<void>>;
 }
 
 export const ProductRepositoryToken = new TypedToken<ProductRepository>("ProductRepository");

@@ -1,7 +1,7 @@
 import { FakeProductRepository } from "@test/fakes/fake-product-repository";
 import { screenHolders } from "@test/holders";
 import { renderRouter, stackNames } from "@test/render";
-import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
 
 import { HttpClient } from "@/core/http/http-client";
 import type { RequestEnvelope } from "@/core/http/request-envelope";
@@ -10,8 +10,10 @@ import { sl } from "@/core/locator/locator";
 import { ImagePickerToken, NetworkInfoToken } from "@/core/locator/tokens";
 import { Pagination } from "@/core/pagination/pagination";
 import { PreferencesStore } from "@/core/platform/preferences-store";
-import { success } from "@/core/result/result";
+import { failure, success } from "@/core/result/result";
 import { go, push } from "@/core/routes/router";
+import { serverNow } from "@/core/time/server-clock";
+import { nextShopMidnight } from "@/core/time/shop-day";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
 import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
@@ -27,9 +29,10 @@ import { SubCatProduct } from "@/features/product/domain/entities/sub-cat-produc
 import { ProductBloc } from "@/features/product/presentation/bloc/product-bloc";
 import { PRODUCT_DRAFTS_KEY } from "@/features/product/presentation/drafts/product-draft-key";
 import { forgetLoadedProducts } from "@/features/product/presentation/search/loaded-products";
-import { buildProductBloc } from "@/features/product/product-injection";
+import { buildProductBloc, registerListingChanges } from "@/features/product/product-injection";
 import { Shop } from "@/features/shop/domain/entities/shop";
 import { initShop } from "@/features/shop/shop-injection";
+import type { Capability } from "@/session/capabilities";
 
 jest.mock("@/core/routes/route-screens", () => {
   const probes = jest.requireActual("@test/probe-screens");
@@ -112,12 +115,19 @@ let preferences: PreferencesStore;
 
 async function openApp(
   repository: FakeProductRepository,
-  options: { language?: "en" | "fr"; route?: Parameters<typeof go>; keepDrafts?: boolean } = {},
+  options: {
+    language?: "en" | "fr";
+    route?: Parameters<typeof go>;
+    keepDrafts?: boolean;
+    /** What the server offers beyond today's API; nothing unless given. */
+    features?: readonly Capability[];
+  } = {},
 ) {
   sl.reset();
   resetOverlay();
   forgetLoadedProducts();
   sl.registerFactory(ProductBloc, () => buildProductBloc(repository));
+  registerListingChanges(sl, () => repository);
   initShop(sl);
   sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), "http://127.0.0.1:9"));
   sl.registerLazySingleton(HttpClient, () => new HttpClient());
@@ -131,7 +141,7 @@ async function openApp(
   if (!options.keepDrafts || !preferences) preferences = new PreferencesStore([PRODUCT_DRAFTS_KEY]);
   else preferences = await PreferencesStore.load([PRODUCT_DRAFTS_KEY]);
   sl.registerLazySingleton(PreferencesStore, () => preferences);
-  const holders = screenHolders(options.language ?? "en", "test-token");
+  const holders = screenHolders(options.language ?? "en", "test-token", options.features);
   holders.shop.updateShopProfile = SHOP;
   await renderRouter({ language: options.language, holders });
   act(() => go(...(options.route ?? ["home"])));
@@ -176,6 +186,8 @@ describe("category screen", () => {
     expect(screen.getByRole("button", { name: "Disable" })).toBeDisabled();
     expect(screen.getByRole("button", { name: "Delete" })).toBeDisabled();
     expect(screen.getByRole("button", { name: "Edit" })).toBeEnabled();
+    // Today's server keeps no stock: the rows draw no switch.
+    expect(screen.queryByRole("switch")).toBeNull();
 
     await user.press(screen.getByRole("checkbox", { name: /^Fried rice/ }));
     expect(screen.getByRole("button", { name: "Edit" })).toBeDisabled();
@@ -253,6 +265,139 @@ describe("category screen", () => {
     await user.clear(screen.getByPlaceholderText("Search products"));
     await user.type(screen.getByPlaceholderText("Search products"), "pizza");
     expect(await screen.findByText("No product matches your search")).toBeOnTheScreen();
+  });
+});
+
+describe("category screen on a server that keeps stock and hides and deletes products", () => {
+  const OFFERED: Capability[] = ["product_stock", "product_visibility", "product_delete"];
+
+  async function openWith(rows: SubCatProduct[]) {
+    const repository = catalogue();
+    repository.pages.set(1, page(rows, 1, 1, rows.length));
+    const user = await openApp(repository, { features: OFFERED });
+    await openCategory();
+    await screen.findByRole("checkbox", { name: new RegExp(`^${rows[0]!.name} `) });
+    return { repository, user };
+  }
+
+  it.each([
+    ["Until tomorrow", () => nextShopMidnight(serverNow()).toISOString()],
+    ["Until I turn it back on", () => null],
+  ])("marks a product sold out %s at once and sends when it comes back", async (choice, until) => {
+    const { repository, user } = await openWith([row(7, "Fried rice"), row(8, "Sobolo")]);
+    repository.answers.stock = success(row(7, "Fried rice", { is_out_of_stock: true }));
+    repository.hold();
+    act(() =>
+      fireEvent(screen.getByRole("switch", { name: "In stock: Fried rice" }), "valueChange", false),
+    );
+    await user.press(await screen.findByRole("button", { name: choice }));
+    // Drawn before the server answers.
+    expect(
+      await screen.findByRole("checkbox", { name: /^Fried rice .*, Sold out$/ }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole("checkbox", { name: /^Sobolo \([^)]*\)$/ })).toBeOnTheScreen();
+    expect(repository.sentTo("setProductStock")).toEqual([
+      expect.objectContaining({
+        urlParameters: { shopId: 12, product_id: "7" },
+        body: { is_out_of_stock: true, until: until() },
+      }),
+    ]);
+    // A second tap while the first is out sends nothing more.
+    act(() =>
+      fireEvent(screen.getByRole("switch", { name: "In stock: Fried rice" }), "valueChange", true),
+    );
+    repository.release();
+    await waitFor(() => expect(repository.sentTo("setProductStock")).toHaveLength(1));
+  });
+
+  it("puts the row back and shows the failure when the server refuses", async () => {
+    const { repository } = await openWith([row(7, "Fried rice", { is_out_of_stock: true })]);
+    repository.answers.stock = failure("Exception: Stock is locked during a stocktake.");
+    act(() =>
+      fireEvent(screen.getByRole("switch", { name: "In stock: Fried rice" }), "valueChange", true),
+    );
+    expect(
+      await screen.findByText("Exception: Stock is locked during a stocktake."),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole("checkbox", { name: /^Fried rice .*, Sold out$/ })).toBeOnTheScreen();
+    expect(repository.sentTo("setProductStock")[0]?.body).toEqual({
+      is_out_of_stock: false,
+      until: null,
+    });
+  });
+
+  it("asks nothing more and sends nothing when the question is dismissed", async () => {
+    const { repository } = await openWith([row(7, "Fried rice")]);
+    act(() =>
+      fireEvent(screen.getByRole("switch", { name: "In stock: Fried rice" }), "valueChange", false),
+    );
+    await screen.findByRole("button", { name: "Until tomorrow" });
+    act(() => resetOverlay());
+    expect(screen.getByRole("switch", { name: "In stock: Fried rice" })).toBeChecked();
+    expect(repository.sentTo("setProductStock")).toHaveLength(0);
+  });
+
+  it("hides the chosen products, then offers Enable and shows one again", async () => {
+    const { repository, user } = await openWith([row(7, "Fried rice"), row(8, "Sobolo")]);
+    repository.answers.visibility = success(row(7, "Fried rice", { is_hidden: true }));
+    await user.press(screen.getByRole("checkbox", { name: /^Fried rice/ }));
+    await user.press(screen.getByRole("checkbox", { name: /^Sobolo/ }));
+    await user.press(screen.getByRole("button", { name: "Disable" }));
+    expect(
+      await screen.findByRole("checkbox", { name: /^Fried rice .*, Hidden$/ }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole("checkbox", { name: /^Sobolo .*, Hidden$/ })).toBeOnTheScreen();
+    expect(repository.sentTo("setProductVisibility").map((e) => e.body)).toEqual([
+      { is_hidden: true },
+      { is_hidden: true },
+    ]);
+
+    await user.press(screen.getByRole("checkbox", { name: /^Sobolo/ }));
+    repository.answers.visibility = success(row(7, "Fried rice", { is_hidden: false }));
+    await user.press(await screen.findByRole("button", { name: "Enable" }));
+    expect(
+      await screen.findByRole("checkbox", { name: /^Fried rice \([^)]*\)$/ }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole("checkbox", { name: /^Sobolo .*, Hidden$/ })).toBeOnTheScreen();
+    expect(repository.sentTo("setProductVisibility")[2]?.body).toEqual({ is_hidden: false });
+  });
+
+  it("deletes the chosen products only after the question that names them", async () => {
+    const { repository, user } = await openWith([
+      row(7, "Fried rice"),
+      row(8, "Sobolo"),
+      row(9, "Kelewele"),
+    ]);
+    repository.answers.deleteProduct = success(undefined);
+    await user.press(screen.getByRole("checkbox", { name: /^Fried rice/ }));
+    await user.press(screen.getByRole("checkbox", { name: /^Sobolo/ }));
+    await user.press(screen.getByRole("button", { name: "Delete" }));
+    expect(await screen.findByText("Delete these 2 products?")).toBeOnTheScreen();
+    expect(screen.getByText("Fried rice, Sobolo")).toBeOnTheScreen();
+    await user.press(screen.getByRole("button", { name: "Keep" }));
+    expect(repository.sentTo("deleteProduct")).toHaveLength(0);
+
+    await user.press(screen.getByRole("button", { name: "Delete" }));
+    const confirm = await screen.findAllByRole("button", { name: "Delete" });
+    await user.press(confirm[confirm.length - 1]!);
+    await waitFor(() => expect(screen.queryByRole("checkbox", { name: /^Fried rice/ })).toBeNull());
+    expect(screen.queryByRole("checkbox", { name: /^Sobolo/ })).toBeNull();
+    expect(screen.getByRole("checkbox", { name: /^Kelewele/ })).toBeOnTheScreen();
+    expect(repository.sentTo("deleteProduct").map((e) => e.urlParameters)).toEqual([
+      { shopId: 12, product_id: "7" },
+      { shopId: 12, product_id: "8" },
+    ]);
+  });
+
+  it("keeps a product the server would not delete and says why", async () => {
+    const { repository, user } = await openWith([row(7, "Fried rice")]);
+    repository.answers.deleteProduct = failure("Exception: Product not found.");
+    await user.press(screen.getByRole("checkbox", { name: /^Fried rice/ }));
+    await user.press(screen.getByRole("button", { name: "Delete" }));
+    const confirm = await screen.findAllByRole("button", { name: "Delete" });
+    await user.press(confirm[confirm.length - 1]!);
+    expect(await screen.findByText("Exception: Product not found.")).toBeOnTheScreen();
+    expect(screen.getByRole("checkbox", { name: /^Fried rice/ })).toBeOnTheScreen();
   });
 });
 

@@ -39,6 +39,11 @@ export function CategoryViewingView({
   retryMore,
   view,
   edit,
+  changeStock,
+  toggleHidden,
+  remove,
+  allHidden,
+  changing,
 }: ReturnType<typeof useCategoryViewing>) {
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -69,6 +74,9 @@ export function CategoryViewingView({
           count={selection.selected.length}
           onView={() => void view()}
           onEdit={() => void edit()}
+          onToggleHidden={changing ? undefined : toggleHidden}
+          hidden={allHidden}
+          onDelete={changing ? undefined : remove}
         />
       )}
       <View style={[styles.page, { paddingHorizontal: Sizes.width(0.05) }]}>
@@ -116,6 +124,7 @@ export function CategoryViewingView({
                   product={item}
                   checked={selection.isSelected(item)}
                   onToggle={() => selection.toggle(item)}
+                  onStockChange={changeStock && ((inStock) => void changeStock(item, inStock))}
                 />
               )}
               ListFooterComponent={

@@ -21,6 +21,7 @@ import {
   GetProductsBySubCategoryLoaded,
   GetProductsBySubCategoryLoading,
 } from "@/features/product/presentation/bloc/product-state";
+import { useListingChanges } from "@/features/product/presentation/hooks/use-listing-changes";
 import { useSelection } from "@/features/product/presentation/hooks/use-selection";
 import {
   handOverProduct,
@@ -150,6 +151,16 @@ export function useCategoryViewing() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [listing]);
 
+  const changes = useListingChanges({
+    updateRows: (change) => {
+      const old = loadedRef.current;
+      const rows = change(old.rows);
+      const removed = old.rows.length - rows.length;
+      setLoaded({ ...old, rows, total: old.total === undefined ? undefined : old.total - removed });
+    },
+    envelopes,
+  });
+
   const hasRows = loaded.rows.length > 0;
   const loading = listingState instanceof GetProductsBySubCategoryLoading;
   const area: CategoryArea =
@@ -203,5 +214,11 @@ export function useCategoryViewing() {
     },
     view: open,
     edit: open,
+    changeStock: changes.changeStock,
+    toggleHidden:
+      changes.changeVisibility && (() => void changes.changeVisibility?.(selection.selected)),
+    remove: changes.remove && (() => void changes.remove?.(selection.selected)),
+    allHidden: changes.allHidden(selection.selected),
+    changing: changes.busy,
   };
 }

@@ -7,6 +7,7 @@ import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
+import { AppSwitch } from "@/core/widgets/controls/app-switch";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { CheckMark, spaceToggles } from "@/core/widgets/controls/check-box";
 import type { CategoryForProductSubCats } from "@/features/product/domain/entities/category-for-product-sub-cats";
@@ -33,25 +34,46 @@ function SelectableRow({
   checked,
   onToggle,
   children,
+  trailing,
 }: {
   label: string;
   checked: boolean;
   onToggle: () => void;
   children: ReactNode;
+  /** A control of its own beside the row, outside the tap that ticks it. */
+  trailing?: ReactNode;
 }) {
   const theme = useAppTheme();
-  return (
+  const row = [styles.row, { borderBottomColor: theme.colors.inputFill, height: ROW_HEIGHT }];
+  const tick = (
     <Pressable
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
       onPress={onToggle}
       {...spaceToggles(onToggle)}
-      style={[styles.row, { borderBottomColor: theme.colors.inputFill, height: ROW_HEIGHT }]}
+      style={trailing ? [styles.row, styles.line, { height: ROW_HEIGHT }] : row}
     >
       <RowCheck checked={checked} />
       {children}
     </Pressable>
+  );
+  if (!trailing) return tick;
+  return (
+    <View style={row}>
+      {tick}
+      {trailing}
+    </View>
+  );
+}
+
+function Badge({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={[styles.badge, { borderColor: color }]}>
+      <AppText variant="micro" style={{ color }}>
+        {text}
+      </AppText>
+    </View>
   );
 }
 
@@ -80,15 +102,21 @@ export function ProductCatListingCard({
   );
 }
 
-/** A product of the category screen: thumbnail, name and price as received. */
+/**
+ * A product of the category screen: thumbnail, name and price as received, whether it is sold
+ * out or hidden, and the "In stock" switch where the server keeps stock.
+ */
 export function ProductBySubCatListing({
   product,
   checked,
   onToggle,
+  onStockChange,
 }: {
   product: SubCatProduct;
   checked: boolean;
   onToggle: () => void;
+  /** Drawn as a switch only when given. */
+  onStockChange?: (inStock: boolean) => void;
 }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -96,9 +124,22 @@ export function ProductBySubCatListing({
   const price = ` (${money(product.price)})`;
   const side = Sizes.height(0.05);
   const soldOut = product.is_out_of_stock === true ? t("products.soldOut") : undefined;
-  const label = `${product.name ?? ""}${price}${soldOut ? `, ${soldOut}` : ""}`;
+  const hidden = product.is_hidden === true ? t("products.hidden") : undefined;
+  const label = [`${product.name ?? ""}${price}`, soldOut, hidden].filter(Boolean).join(", ");
+  const stock = onStockChange ? (
+    <View style={styles.stock}>
+      <AppText variant="micro" style={{ color: theme.colors.inputHint }}>
+        {t("products.stock.inStock")}
+      </AppText>
+      <AppSwitch
+        value={product.is_out_of_stock !== true}
+        onValueChange={onStockChange}
+        aria-label={t("products.stock.switchLabel", { name: product.name ?? "" })}
+      />
+    </View>
+  ) : undefined;
   return (
-    <SelectableRow label={label} checked={checked} onToggle={onToggle}>
+    <SelectableRow label={label} checked={checked} onToggle={onToggle} trailing={stock}>
       <Image
         source={product.image_url ? { uri: product.image_url } : splash}
         contentFit="cover"
@@ -115,13 +156,8 @@ export function ProductBySubCatListing({
           {price}
         </AppText>
       </AppText>
-      {soldOut ? (
-        <View style={[styles.badge, { borderColor: theme.colors.danger }]}>
-          <AppText variant="micro" style={{ color: theme.colors.danger }}>
-            {soldOut}
-          </AppText>
-        </View>
-      ) : null}
+      {soldOut ? <Badge text={soldOut} color={theme.colors.danger} /> : null}
+      {hidden ? <Badge text={hidden} color={theme.colors.inputHint} /> : null}
     </SelectableRow>
   );
 }
@@ -134,6 +170,7 @@ const styles = StyleSheet.create({
   },
   check: { borderWidth: 1 },
   line: { flex: 1 },
+  stock: { alignItems: "center", marginLeft: 8 },
   badge: {
     borderWidth: 1,
     borderRadius: 4,

@@ -31,16 +31,24 @@ export function ProductOptionsAppBar({ count, onView }: { count: number; onView:
 
 /**
  * The category screen's bar while products are selected: "View" and "Edit" open the first one
- * in the product form; products cannot be disabled or deleted through the vendor API.
+ * in the product form; "Disable" (or "Enable" when every chosen one is hidden) and "Delete" work
+ * where the server offers them, and are drawn disabled where it does not (or while one runs).
  */
 export function ProductListingAppBar({
   count,
   onView,
   onEdit,
+  onToggleHidden,
+  hidden = false,
+  onDelete,
 }: {
   count: number;
   onView: () => void;
   onEdit: () => void;
+  onToggleHidden?: () => void;
+  /** Every chosen product is hidden. */
+  hidden?: boolean;
+  onDelete?: () => void;
 }) {
   const { t } = useTranslation();
   const many = count >= 2;
@@ -49,8 +57,18 @@ export function ProductListingAppBar({
       items={[
         { icon: ViewIcon, label: t("products.actions.view"), disabled: many, onTap: onView },
         { icon: EditIcon, label: t("products.actions.edit"), disabled: many, onTap: onEdit },
-        { icon: DisableIcon, label: t("products.actions.disable"), disabled: true, onTap: none },
-        { icon: DeleteIcon, label: t("products.actions.delete"), disabled: true, onTap: none },
+        {
+          icon: DisableIcon,
+          label: t(hidden ? "products.actions.enable" : "products.actions.disable"),
+          disabled: !onToggleHidden,
+          onTap: onToggleHidden ?? none,
+        },
+        {
+          icon: DeleteIcon,
+          label: t("products.actions.delete"),
+          disabled: !onDelete,
+          onTap: onDelete ?? none,
+        },
       ]}
     />
   );
