@@ -33,6 +33,18 @@ export const sales = {
   offlineAsOf: "Offline — as of {{time}}",
   loadFailed: "The sales could not be loaded",
   retry: "Retry",
+  payouts: {
+    title: "Payouts",
+    takings: "Takings",
+    paidOut: "Paid out",
+    pendingOut: "Pending",
+    none: "No payouts in this period",
+    loadFailed: "The payouts could not be loaded",
+    retry: "Retry",
+    account: "{{name}} ending {{last4}}",
+    reference: "Ref. {{reference}}",
+    status: { paid: "Paid", pending: "Pending", failed: "Failed" },
+  },
   csvHeader: {
     dateTime: "Date and time",
     orderNumber: "Order number",

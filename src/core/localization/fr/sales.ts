@@ -35,6 +35,18 @@ export const sales: Translations["sales"] = {
   offlineAsOf: "Hors ligne — à {{time}}",
   loadFailed: "Les ventes n'ont pas pu être chargées",
   retry: "Réessayer",
+  payouts: {
+    title: "Versements",
+    takings: "Recettes",
+    paidOut: "Versé",
+    pendingOut: "En attente",
+    none: "Aucun versement sur cette période",
+    loadFailed: "Les versements n'ont pas pu être chargés",
+    retry: "Réessayer",
+    account: "{{name}} se terminant par {{last4}}",
+    reference: "Réf. {{reference}}",
+    status: { paid: "Payé", pending: "En attente", failed: "Échoué" },
+  },
   csvHeader: {
     dateTime: "Date et heure",
     orderNumber: "Numéro de commande",

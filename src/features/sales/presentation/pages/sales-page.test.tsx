@@ -1,14 +1,16 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { FakeOrderRepository, orderDetails } from "@test/fakes/fake-order-repository";
+import { FakeSalesRepository } from "@test/fakes/fake-sales-repository";
 import { openOrdersScreen } from "@test/orders-screen-app";
 import { act, fireEvent, screen, userEvent, waitFor, within } from "@testing-library/react-native";
 
 import { sl } from "@/core/locator/locator";
 import { shareTextFile } from "@/core/platform/text-file-share";
+import { failure, success } from "@/core/result/result";
 import { go } from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { ProductItem } from "@/features/orders/domain/entities/product-item";
-import { initSales } from "@/features/sales/sales-injection";
+import { initSales, initSalesOver } from "@/features/sales/sales-injection";
 
 // The share sheet (or the browser's download) is the edge: the file handed to it is what counts.
 jest.mock("@/core/platform/text-file-share", () => ({
@@ -213,5 +215,100 @@ describe("the sales screen", () => {
     await waitFor(() => expect(shareTextFile).toHaveBeenCalled());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(shareTextFile).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the sales screen's payouts", () => {
+  const payout = (days: number, amountPesewas: number, status: string, reference: string) => ({
+    date: new Date(daysAgo(days, 6)),
+    amountPesewas,
+    status,
+    reference,
+    account: { type: "mobile-money", name: "MTN Mobile Money", numberLast4: "4567" },
+  });
+
+  const localDay = (days: number) => daysAgo(days).slice(0, 10);
+
+  async function openWithPayouts(answer: FakeSalesRepository["answers"]["payouts"]) {
+    const sales = new FakeSalesRepository();
+    sales.answers.payouts = answer;
+    await openOrdersScreen(week(), {
+      route: "home",
+      features: ["payouts"],
+      register: () => initSalesOver(sl, () => sales),
+    });
+    return sales;
+  }
+
+  it("lists the period's payouts with account, status and reference beside the takings", async () => {
+    const sales = await openWithPayouts(
+      success([
+        payout(0, 18_000, "pending", "PO-3"),
+        payout(1, 9_500, "failed", "PO-2"),
+        payout(2, 7_000, "paid", "PO-1"),
+      ]),
+    );
+    const section = await screen.findByRole("heading", { name: "Payouts" });
+    expect(section).toBeOnTheScreen();
+    const rows = await screen.findAllByTestId("sales.payout");
+    expect(
+      rows.map((row) =>
+        within(row)
+          .queryAllByText(/./)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([
+      [
+        expect.stringContaining("GH¢\u00a0180.00"),
+        "MTN Mobile Money ending 4567",
+        "Ref. PO-3",
+        "Pending",
+      ],
+      [
+        expect.stringContaining("GH¢\u00a095.00"),
+        "MTN Mobile Money ending 4567",
+        "Ref. PO-2",
+        "Failed",
+      ],
+      [
+        expect.stringContaining("GH¢\u00a070.00"),
+        "MTN Mobile Money ending 4567",
+        "Ref. PO-1",
+        "Paid",
+      ],
+    ]);
+    // What was paid out, and what is still to come, beside the week's takings.
+    expect(screen.getByText("Paid out")).toBeOnTheScreen();
+    expect(screen.getAllByText("GH¢\u00a070.00").length).toBeGreaterThanOrEqual(2);
+    expect(screen.getAllByText("GH¢\u00a0180.00").length).toBeGreaterThanOrEqual(1);
+    expect(sales.sentTo("getPayouts")[0]?.queryParameters).toEqual({
+      from: localDay(6),
+      to: localDay(0),
+    });
+
+    await userEvent.setup().press(screen.getByRole("tab", { name: "Today" }));
+    await waitFor(() =>
+      expect(sales.sentTo("getPayouts").at(-1)?.queryParameters).toEqual({
+        from: localDay(0),
+        to: localDay(0),
+      }),
+    );
+  });
+
+  it("says why the payouts are missing in their section only, and asks again on Retry", async () => {
+    const sales = await openWithPayouts(failure("Exception: Payouts are being reconciled."));
+    expect(await screen.findByText("Exception: Payouts are being reconciled.")).toBeOnTheScreen();
+    // The takings stay: in their card and beside the payouts.
+    expect(screen.getAllByText("GH¢\u00a0140.00")).toHaveLength(2);
+    sales.answers.payouts = success([]);
+    await userEvent.setup().press(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByText("No payouts in this period")).toBeOnTheScreen();
+    expect(sales.sentTo("getPayouts")).toHaveLength(2);
+  });
+
+  it("draws no payouts section where the server lists no payouts", async () => {
+    await openOrdersScreen(week(), { route: "home", register: () => initSales(sl) });
+    await screen.findByText("GH¢\u00a0140.00");
+    expect(screen.queryByRole("heading", { name: "Payouts" })).toBeNull();
   });
 });

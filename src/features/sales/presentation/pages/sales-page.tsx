@@ -8,6 +8,7 @@ import { AppText } from "@/core/widgets/controls/app-text";
 import { GenericButton } from "@/core/widgets/controls/generic-button";
 import { SALES_PERIODS } from "@/features/sales/domain/sales-figures";
 import { useSalesPage } from "@/features/sales/presentation/pages/use-sales-page";
+import { PayoutsSection } from "@/features/sales/presentation/widgets/payouts-section";
 import { SalesChart } from "@/features/sales/presentation/widgets/sales-chart";
 import { PageAppBar } from "@/features/user/presentation/widgets/page-app-bar";
 
@@ -126,6 +127,7 @@ export function SalesView(page: SalesViewProps) {
               <BestSellers {...page} />
             )}
           </View>
+          {page.payouts ? <PayoutsSection {...page.payouts} /> : null}
           <GenericButton
             label={page.exporting ? t("sales.exporting") : t("sales.exportCsv")}
             enabled={!page.exporting}

@@ -31,11 +31,13 @@ import {
   orderTime,
   percentChange,
   periodOrders as ordersOfPeriod,
+  periodRanges,
   salesBars,
   salesFigures,
   salesPass,
   type SalesPeriod,
 } from "@/features/sales/domain/sales-figures";
+import { usePayouts } from "@/features/sales/presentation/hooks/use-payouts";
 import type { ChartBar } from "@/features/sales/presentation/widgets/sales-chart";
 import { ShopProvider } from "@/session/holders/shop-provider";
 import { useEnvelope } from "@/session/session-envelope";
@@ -268,9 +270,13 @@ export function useSalesPage() {
   const { run: runExport } = exportGuard;
   const exportCsv = useCallback(() => runExport(writeCsv), [runExport, writeCsv]);
 
+  const payoutRange = useMemo(() => periodRanges(period, now).current, [period, now]);
+  const payouts = usePayouts(payoutRange, figures?.current.takingsPesewas);
+
   return {
     period,
     setPeriod,
+    payouts,
     loaded,
     retry: () => {
       setLoaded((shown) => (shown.kind === "failed" ? { kind: "loading" } : shown));
