@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import fs from "node:fs";
 import { after, before, describe, it } from "node:test";
 
+import { EXTENSIONS } from "../devserver/extensions";
 import { addOrderAsGiven, type PlacedOrder } from "../devserver/orders";
 import { type App, settles, startApp } from "./harness";
 
@@ -45,7 +46,10 @@ describe("sales", () => {
   let app: App;
   let fixture: PlacedOrder[];
   before(async () => {
-    app = await startApp();
+    // The screen counts the orders itself here: a server that sums sales is another journey.
+    app = await startApp({
+      extensions: new Set(EXTENSIONS.filter((name) => name !== "sales_summary")),
+    });
     const demo = app.store.vendorByEmail(app.store.demo!.email)!;
     const shopId = app.store.shopOf(demo.id)!.id;
     // Only the month under test: the seeded orders would blur the figures.

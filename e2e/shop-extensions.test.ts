@@ -58,8 +58,9 @@ describe("a shop run from the phone, on a server with the extensions", () => {
     midnight.setUTCHours(24, 0, 0, 0);
     assert.equal(sobolo.outOfStockUntil, midnight.toISOString().replace(".000Z", "Z"));
 
-    await page.reload();
-    await page.getByRole("heading", { name: "Juices" }).waitFor();
+    // The app loaded afresh: what it shows now comes from the server.
+    await page.goto(`${app.url}/home`);
+    await openCategory(page, "Juices");
     await productRow(page, "Sobolo")
       .and(page.getByRole("checkbox", { name: /Sold out/ }))
       .waitFor();
@@ -112,6 +113,25 @@ describe("a shop run from the phone, on a server with the extensions", () => {
     const left = [...app.store.catalogue.products.values()].map((p) => p.name);
     assert.equal(left.includes("Party pack 001"), false);
     assert.equal(left.includes("Party pack 002"), true);
+    await context.close();
+  });
+
+  it("shows 30 days of sales summed by the server after at most two requests", async () => {
+    const { context, page } = await signedIn(app);
+    const requests = app.controls!.requests;
+    requests.length = 0;
+    await openSales(page);
+    await page.getByRole("tab", { name: "30 days" }).click();
+    await page.getByRole("tab", { name: "30 days", selected: true }).waitFor();
+    await page.getByTestId("sales.figure").first().waitFor();
+    // The seeded week holds three completed orders; the server's sums say so.
+    await page.getByTestId("sales.figure").nth(1).getByText("3", { exact: true }).waitFor();
+    const sums = requests.filter((r) => /\/sales(\?|$)/.test(r.url));
+    const pastOrders = requests.filter((r) =>
+      /\/orders\?status=fulfilled/.test(decodeURIComponent(r.url)),
+    );
+    assert.equal(sums.length <= 2, true, `${sums.length} sales requests`);
+    assert.equal(pastOrders.length, 0, "no past orders are downloaded");
     await context.close();
   });
 

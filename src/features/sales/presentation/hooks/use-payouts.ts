@@ -6,13 +6,12 @@ import { useTranslation } from "react-i18next";
 import { sl } from "@/core/locator/locator";
 import { useMoney } from "@/core/money/use-money";
 import { useProvider, useReadProvider } from "@/core/notifier/providers";
-import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import type { TimeRange } from "@/features/sales/domain/sales-figures";
 import type { Payout } from "@/features/sales/domain/sales-summary";
 import { GetPayouts } from "@/features/sales/domain/usecases/sales-summary-usecases";
 import { Capabilities } from "@/session/capabilities";
-import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
+import { useEnvelope } from "@/session/session-envelope";
 
 /** The local dates a range covers, as the server's period queries name them. */
 export function localDates(range: TimeRange): { from: string; to: string } {
@@ -49,8 +48,7 @@ export function usePayouts(range: TimeRange, takingsPesewas: number | undefined)
   const { moneyOfPesewas } = useMoney();
   const capabilities = useProvider(Capabilities);
   const offered = capabilities.has("payouts");
-  const locale = useReadProvider(LocaleProvider);
-  const authentication = useReadProvider(AuthenticationProvider);
+  const envelopes = useEnvelope();
   const shopId = useReadProvider(ShopProvider).shopProfile?.id;
   const [getPayouts] = useState(() => sl.get(GetPayouts));
   const [attempt, setAttempt] = useState(0);
@@ -62,27 +60,20 @@ export function usePayouts(range: TimeRange, takingsPesewas: number | undefined)
   useEffect(() => {
     if (!offered || shopId === undefined) return;
     let live = true;
-    void getPayouts
-      .call({
-        locale: locale.locale,
-        bearer: authentication.token,
-        urlParameters: { shopId: String(shopId) },
-        queryParameters: { from, to },
-      })
-      .then((result) => {
-        // A period switched meanwhile has asked again: this answer is for another one.
-        if (!live) return;
-        setAnswer({
-          asked: `${from}/${to}/${attempt}`,
-          loaded: result.ok
-            ? { kind: "shown", payouts: result.value }
-            : { kind: "failed", message: result.failure },
-        });
+    void getPayouts.call(envelopes.forShop({ queryParameters: { from, to } })).then((result) => {
+      // A period switched meanwhile has asked again: this answer is for another one.
+      if (!live) return;
+      setAnswer({
+        asked: `${from}/${to}/${attempt}`,
+        loaded: result.ok
+          ? { kind: "shown", payouts: result.value }
+          : { kind: "failed", message: result.failure },
       });
+    });
     return () => {
       live = false;
     };
-  }, [attempt, authentication, from, getPayouts, locale, offered, shopId, to]);
+  }, [attempt, envelopes, from, getPayouts, offered, shopId, to]);
 
   const french = i18n.language.startsWith("fr");
   const shown = useMemo(() => {

@@ -312,3 +312,66 @@ describe("the sales screen's payouts", () => {
     expect(screen.queryByRole("heading", { name: "Payouts" })).toBeNull();
   });
 });
+
+describe("the sales screen on a server that sums sales", () => {
+  const bucket = (start: Date, takingsPesewas: number, completed: number, cancelled = 0) => ({
+    start,
+    takingsPesewas,
+    completed,
+    cancelled,
+    uncounted: 0,
+  });
+
+  /** A server that took GH¢ 50 with 2 orders each day, and had one cancellation today. */
+  function summingServer() {
+    const sales = new FakeSalesRepository();
+    sales.answers.summary = (envelope) => {
+      const query = envelope.queryParameters ?? {};
+      const from = new Date(`${query.from}T00:00:00`);
+      const to = new Date(`${query.to}T00:00:00`);
+      const buckets = [];
+      if (query.group === "hour") {
+        buckets.push(bucket(new Date(from.getTime() + 12 * 3_600_000), 5_000, 2, 1));
+      } else {
+        for (
+          let at = from;
+          at <= to;
+          at = new Date(at.getFullYear(), at.getMonth(), at.getDate() + 1)
+        )
+          buckets.push(bucket(at, 5_000, 2, at.getTime() === to.getTime() ? 1 : 0));
+      }
+      return success(buckets);
+    };
+    sales.answers.sellers = success({
+      byQuantity: [{ name: "Jollof", quantity: 9, takingsPesewas: 40_500 }],
+      byTakings: [{ name: "Jollof", quantity: 9, takingsPesewas: 40_500 }],
+    });
+    return sales;
+  }
+
+  it("shows the server's figures from two requests and reads no orders", async () => {
+    const sales = summingServer();
+    const orders = week();
+    await openOrdersScreen(orders, {
+      route: "home",
+      features: ["sales_summary"],
+      register: () => initSalesOver(sl, () => sales),
+    });
+    // Seven days at GH¢ 50.00.
+    expect(await screen.findByText("GH¢\u00a0350.00")).toBeOnTheScreen();
+    expect(figures()[1]).toEqual(["Completed orders", "14", "0\u00a0% on the period before"]);
+    await userEvent.setup().press(screen.getByRole("tab", { name: "30 days" }));
+    expect(await screen.findByText("GH¢\u00a01,500.00")).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByRole("tab", { name: "Today" }));
+    await waitFor(() => expect(figures()[2]?.[1]).toBe("1"));
+    expect(sales.sentTo("getSalesSummary").map((e) => e.queryParameters?.group)).toEqual([
+      "day",
+      "hour",
+    ]);
+    expect(orders.callsOf("getAllOrders")).toHaveLength(0);
+
+    await userEvent.setup().press(screen.getByRole("button", { name: "Show best sellers" }));
+    expect(await screen.findByText("9 sold")).toBeOnTheScreen();
+    expect(orders.callsOf("getOrderDetails")).toHaveLength(0);
+  });
+});

@@ -38,6 +38,7 @@ import {
   type SalesPeriod,
 } from "@/features/sales/domain/sales-figures";
 import { usePayouts } from "@/features/sales/presentation/hooks/use-payouts";
+import { useSummedSales } from "@/features/sales/presentation/hooks/use-summed-sales";
 import type { ChartBar } from "@/features/sales/presentation/widgets/sales-chart";
 import { ShopProvider } from "@/session/holders/shop-provider";
 import { useEnvelope } from "@/session/session-envelope";
@@ -73,6 +74,10 @@ export function useSalesPage() {
   const [lineStore] = useState(() => sl.get(OrderLinesStoreToken));
 
   const [period, setPeriod] = useState<SalesPeriod>("week");
+  const [bestOpen, setBestOpen] = useState(false);
+  // Where the server sums sales, its buckets stand in for the orders.
+  const summed = useSummedSales(period, bestOpen);
+  const fromServer = summed.offered;
   const [loaded, setLoaded] = useState<Loaded>({ kind: "loading" });
   const alive = useRef(true);
   useEffect(() => {
@@ -85,7 +90,7 @@ export function useSalesPage() {
   // Each retry asks again; a list already on screen stays while it does.
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (shopId === undefined) return;
+    if (shopId === undefined || fromServer) return;
     let live = true;
     void getAllOrders
       .call(
@@ -114,12 +119,25 @@ export function useSalesPage() {
     return () => {
       live = false;
     };
-  }, [attempt, envelopes, getAllOrders, shop, shopId]);
+  }, [attempt, envelopes, fromServer, getAllOrders, shop, shopId]);
 
-  const now = useMemo(() => (loaded.kind === "shown" ? loaded.readAt : serverNow()), [loaded]);
+  const shown: Loaded = fromServer
+    ? summed.summed.kind === "shown"
+      ? { kind: "shown", orders: [], readAt: summed.summed.readAt }
+      : summed.summed
+    : loaded;
+
+  const readAt = shown.kind === "shown" ? shown.readAt : undefined;
+  const now = useMemo(() => readAt ?? serverNow(), [readAt]);
   const orders = loaded.kind === "shown" ? loaded.orders : undefined;
   // One pass over the list; a period switch only reads its buckets.
-  const pass = useMemo(() => (orders ? salesPass(orders, now) : undefined), [orders, now]);
+  const serverBuckets = summed.summed.kind === "shown" ? summed.summed.buckets : undefined;
+  const pass = useMemo(() => {
+    if (fromServer) {
+      return serverBuckets ? { buckets: serverBuckets, placed: [], dayOf: [] } : undefined;
+    }
+    return orders ? salesPass(orders, now) : undefined;
+  }, [fromServer, orders, now, serverBuckets]);
 
   const figures = useMemo(() => {
     if (!pass) return undefined;
@@ -194,7 +212,6 @@ export function useSalesPage() {
     [periodOrders],
   );
 
-  const [bestOpen, setBestOpen] = useState(false);
   const [progress, setProgress] = useState<Progress | undefined>(undefined);
   const [lines, setLines] = useState<ReadonlyMap<number, OrderLines>>(new Map());
   const readLines = useCallback(
@@ -210,12 +227,15 @@ export function useSalesPage() {
   );
 
   useEffect(() => {
-    if (bestOpen) void readLines([...completedIds]);
-  }, [bestOpen, completedIds, readLines]);
+    if (bestOpen && !fromServer) void readLines([...completedIds]);
+  }, [bestOpen, completedIds, fromServer, readLines]);
 
+  const serverRanked = summed.ranked;
   const sellers = useMemo(() => {
     const sold = [...completedIds].flatMap((id) => lines.get(id)?.lines ?? []);
-    const ranked = bestSellers(sold);
+    const ranked = fromServer
+      ? { byQuantity: [], byTakings: [], ...serverRanked, uncounted: 0 }
+      : bestSellers(sold);
     return {
       byQuantity: ranked.byQuantity.map((e) => ({
         name: e.name,
@@ -227,17 +247,30 @@ export function useSalesPage() {
         figure: moneyOfPesewas(e.takingsPesewas),
       })),
     };
-  }, [completedIds, lines, moneyOfPesewas, t]);
+  }, [completedIds, fromServer, lines, moneyOfPesewas, serverRanked, t]);
+
+  const readPeriodOrders = useCallback(async () => {
+    const result = await getAllOrders.call(
+      envelopes.envelope({
+        urlParameters: { shopCategory: shop?.type ?? "", shopId: String(shopId) },
+        queryParameters: { status: ORDER_TAB_QUERIES.past },
+      }),
+    );
+    if (!result.ok) throw new Error(result.failure);
+    return ordersOfPeriod(salesPass(result.value.orders, now), period);
+  }, [envelopes, getAllOrders, now, period, shop, shopId]);
 
   // A ref-held guard: two taps in one frame still make one file.
   const exportGuard = useSubmitGuard();
   const writeCsv = useCallback(async () => {
     try {
-      const read = await readLines(periodOrders.map((o) => o.id));
+      // The server's sums list no orders: the export reads the period's own.
+      const exported = fromServer ? await readPeriodOrders() : periodOrders;
+      const read = await readLines(exported.map((o) => o.id));
       const dateLocale = language.startsWith("fr") ? { locale: fr } : undefined;
       const statusWords: Record<string, string> = t("sales.status", { returnObjects: true });
       const csv = buildSalesCsv(
-        periodOrders.map((order) => ({ ...order, order_type: read.get(order.id)?.order_type })),
+        exported.map((order) => ({ ...order, order_type: read.get(order.id)?.order_type })),
         {
           header: [
             t("sales.csvHeader.dateTime"),
@@ -266,7 +299,7 @@ export function useSalesPage() {
     } catch {
       showErrorPopUp(t("sales.exportFailed"));
     }
-  }, [language, now, period, periodOrders, readLines, t]);
+  }, [fromServer, language, now, period, periodOrders, readLines, readPeriodOrders, t]);
   const { run: runExport } = exportGuard;
   const exportCsv = useCallback(() => runExport(writeCsv), [runExport, writeCsv]);
 
@@ -277,9 +310,10 @@ export function useSalesPage() {
     period,
     setPeriod,
     payouts,
-    loaded,
+    loaded: shown,
     retry: () => {
-      setLoaded((shown) => (shown.kind === "failed" ? { kind: "loading" } : shown));
+      if (fromServer) return summed.retry();
+      setLoaded((held) => (held.kind === "failed" ? { kind: "loading" } : held));
       setAttempt((n) => n + 1);
     },
     figures,
@@ -287,7 +321,8 @@ export function useSalesPage() {
     axisLabel: (cedis: number) => money(cedis),
     bestOpen,
     openBestSellers: () => setBestOpen(true),
-    progress: bestOpen ? progress : undefined,
+    // The server's ranking has no orders to read: an empty answer says there were no sales.
+    progress: !bestOpen ? undefined : fromServer ? serverRanked && { read: 0, total: 0 } : progress,
     sellers,
     exportCsv,
     exporting: exportGuard.busy,
