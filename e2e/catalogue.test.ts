@@ -3,6 +3,7 @@ import { after, before, describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
+import { EXTENSIONS } from "../devserver/extensions";
 import { solidPng } from "../devserver/images";
 import { PAYMENT_CHANNELS } from "../devserver/reference-data";
 import { pngBase64 } from "../devserver/test-client";
@@ -105,7 +106,12 @@ async function fillNewProduct(
 describe("catalogue", () => {
   let app: App;
   before(async () => {
-    app = await startApp();
+    // The category bar as today's server leaves it; hiding and deleting have journeys of their own.
+    app = await startApp({
+      extensions: new Set(
+        EXTENSIONS.filter((name) => name !== "product_visibility" && name !== "product_delete"),
+      ),
+    });
   });
   after(async () => {
     await app.close();

@@ -106,6 +106,15 @@ export const SCREENS: readonly ScreenCase[] = [
   },
   { name: "report", path: "/report", vendor: "demo" },
   { name: "category", path: "/home", vendor: "demo", then: category("Rice dishes") },
+  {
+    name: "category with products chosen",
+    path: "/home",
+    vendor: "demo",
+    then: async (page) => {
+      await category("Juices")(page);
+      await page.getByRole("checkbox", { name: /^Sobolo \(/ }).click();
+    },
+  },
   { name: "add product", path: "/home/add-product", vendor: "demo" },
   { name: "edit profile", path: "/home/edit-profile", vendor: "demo" },
   { name: "opening hours", path: "/home/opening-hours", vendor: "demo" },
