@@ -118,14 +118,17 @@ describe("a shop run from the phone, on a server with the extensions", () => {
 
   it("shows 30 days of sales summed by the server after at most two requests", async () => {
     const { context, page } = await signedIn(app);
-    const requests = app.controls!.requests;
-    requests.length = 0;
+    // What the sales screen asks, once the home shell has asked for its own lists.
+    await page.waitForLoadState("networkidle");
+    const before = app.controls!.requests.length;
     await openSales(page);
     await page.getByRole("tab", { name: "30 days" }).click();
+    await page.getByRole("heading", { name: "Payouts" }).waitFor();
     await page.getByRole("tab", { name: "30 days", selected: true }).waitFor();
     await page.getByTestId("sales.figure").first().waitFor();
     // The seeded week holds three completed orders; the server's sums say so.
     await page.getByTestId("sales.figure").nth(1).getByText("3", { exact: true }).waitFor();
+    const requests = app.controls!.requests.slice(before);
     const sums = requests.filter((r) => /\/sales(\?|$)/.test(r.url));
     const pastOrders = requests.filter((r) =>
       /\/orders\?status=fulfilled/.test(decodeURIComponent(r.url)),
