@@ -28,13 +28,11 @@ export const products = {
   },
   remove: {
     question_one: "Delete this product?",
-    question_many: "Delete these {{count}} products?",
     question_other: "Delete these {{count}} products?",
     note: "Customers will no longer see them, and they cannot be brought back.",
     confirm: "Delete",
     keep: "Keep",
     done_one: "{{count}} product deleted",
-    done_many: "{{count}} products deleted",
     done_other: "{{count}} products deleted",
   },
   actions: {

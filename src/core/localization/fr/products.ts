@@ -30,13 +30,11 @@ export const products: Translations["products"] = {
   },
   remove: {
     question_one: "Supprimer ce produit ?",
-    question_many: "Supprimer ces {{count}} produits ?",
     question_other: "Supprimer ces {{count}} produits ?",
     note: "Les clients ne les verront plus, et ils ne pourront pas être rétablis.",
     confirm: "Supprimer",
     keep: "Garder",
     done_one: "{{count}} produit supprimé",
-    done_many: "{{count}} produits supprimés",
     done_other: "{{count}} produits supprimés",
   },
   actions: {

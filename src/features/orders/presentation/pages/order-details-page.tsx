@@ -1,3 +1,4 @@
+import type { TFunction } from "i18next";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -152,7 +153,7 @@ function CancelMark({ color }: { color: string }) {
   );
 }
 
-function waitedText(minutes: number, t: ReturnType<typeof useTranslation>["t"]): string {
+function waitedText(minutes: number, t: TFunction): string {
   if (minutes < 1) return t("orders.details.justNow");
   if (minutes < 60) return t("orders.details.minutesAgo", { count: minutes });
   if (minutes < 24 * 60)

@@ -1,3 +1,4 @@
+import type { TFunction } from "i18next";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { FlatList, type ListRenderItem, StyleSheet, View } from "react-native";
@@ -114,11 +115,7 @@ export function OrdersListingView({
 }
 
 /** How long a ready order has waited since it was placed, in the tile's words. */
-function waitedFor(
-  date: string | undefined,
-  now: number,
-  t: ReturnType<typeof useTranslation>["t"],
-): string | undefined {
+function waitedFor(date: string | undefined, now: number, t: TFunction): string | undefined {
   const minutes = minutesSince(date, now);
   if (minutes === undefined) return undefined;
   return t("orders.waitingFor", { count: minutes });

@@ -1,3 +1,4 @@
+import type { TFunction } from "i18next";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
@@ -295,7 +296,7 @@ export function useHistory() {
   };
 }
 
-function receiptTexts(t: ReturnType<typeof useTranslation>["t"]) {
+function receiptTexts(t: TFunction) {
   return {
     title: t("orders.receipt.title"),
     order: t("orders.receipt.order"),
