@@ -5,8 +5,8 @@ import { sl } from "@/core/locator/locator";
 import { useProvider } from "@/core/notifier/providers";
 import { serverNow } from "@/core/time/server-clock";
 import { nextShopMidnight } from "@/core/time/shop-day";
-import { askChoice } from "@/core/widgets/overlays/choice-dialog";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/feedback/popups";
+import { askChoice } from "@/core/widgets/overlays/choice-dialog";
 import {
   SubCatProduct,
   type SubCatProductFields,

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/app-text";
+import { AppText } from "@/core/widgets/controls/app-text";
 import type { usePayouts } from "@/features/sales/presentation/hooks/use-payouts";
 
 export type PayoutsProps = NonNullable<ReturnType<typeof usePayouts>>;
