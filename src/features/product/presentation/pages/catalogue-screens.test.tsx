@@ -402,7 +402,7 @@ describe("category screen on a server that keeps stock and hides and deletes pro
 });
 
 describe("products tab", () => {
-  it("draws the category items it cannot do disabled, and finds a category by a loaded product's name", async () => {
+  it("draws the category items it cannot do disabled, and lists the products a search finds before the categories", async () => {
     const repository = catalogue();
     repository.pages.set(1, page([row(7, "Groundnut soup"), row(8, "Palm nut soup")], 1, 1, 2));
     const user = await openApp(repository);
@@ -414,15 +414,39 @@ describe("products tab", () => {
     await user.press(screen.getByRole("checkbox", { name: /^Light soup \(/ }));
 
     await user.type(screen.getByPlaceholderText("Search products"), "palm");
-    // The search asks for the products of the category at the bottom of the tree, once.
-    expect(await screen.findByRole("checkbox", { name: /^Light soup \(/ })).toBeOnTheScreen();
-    expect(screen.getByRole("checkbox", { name: /^Soups \(/ })).toBeOnTheScreen();
+    // The search asks for the products of the category at the bottom of the tree, once, and
+    // lists the dish with its category; categories are listed only for their own names.
+    expect(
+      await screen.findByRole("button", { name: "Palm nut soup, Light soup" }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole("checkbox", { name: /^Light soup \(/ })).toBeNull();
+    expect(screen.queryByRole("checkbox", { name: /^Soups \(/ })).toBeNull();
     expect(repository.sentTo("getSubCategoryProducts").map((e) => e.queryParameters)).toEqual([
       { category_id: "5" },
     ]);
     await user.clear(screen.getByPlaceholderText("Search products"));
+    await user.type(screen.getByPlaceholderText("Search products"), "soup");
+    // Products first, then the categories whose names match.
+    expect(
+      (await screen.findAllByRole(/^(button|checkbox)$/))
+        .map((b) => b.props["aria-label"] ?? b.props.accessibilityLabel)
+        .filter((name: string | undefined) => name && /soup/i.test(name)),
+    ).toEqual([
+      "Groundnut soup, Light soup",
+      "Palm nut soup, Light soup",
+      expect.stringMatching(/^Soups \(/),
+      expect.stringMatching(/^Light soup \(/),
+    ]);
+
+    await user.clear(screen.getByPlaceholderText("Search products"));
     await user.type(screen.getByPlaceholderText("Search products"), "pizza");
     expect(await screen.findByText("No category or product matches your search")).toBeOnTheScreen();
+
+    // A found dish opens in the product form.
+    await user.clear(screen.getByPlaceholderText("Search products"));
+    await user.type(screen.getByPlaceholderText("Search products"), "palm");
+    await user.press(await screen.findByRole("button", { name: "Palm nut soup, Light soup" }));
+    await waitFor(() => expect(stackNames()).toEqual(["home", "addProduct"]));
   });
 });
 

@@ -9,10 +9,13 @@ import { AppText } from "@/core/widgets/controls/app-text";
 import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
 import { PageHeader } from "@/core/widgets/layout/page-header";
 import { buildSortByBottomSheet } from "@/core/widgets/overlays/sort-by-modal";
+import type { CategoryForProductSubCats } from "@/features/product/domain/entities/category-for-product-sub-cats";
+import type { ProductHit } from "@/features/product/presentation/pages/use-products-page";
 import { useProductsPage } from "@/features/product/presentation/pages/use-products-page";
 import { AdditionButton } from "@/features/product/presentation/widgets/addition-button";
 import {
   ProductCatListingCard,
+  ProductSearchRow,
   ROW_HEIGHT,
 } from "@/features/product/presentation/widgets/catalogue-rows";
 import { ProductOptionsAppBar } from "@/features/product/presentation/widgets/product-app-bars";
@@ -20,6 +23,10 @@ import { useVendorPageLabels, vendorPageLabel, VendorPages } from "@/shell/vendo
 import { DefaultAppBar } from "@/shell/widgets/default-app-bar";
 
 import noProduct from "../../../../../assets/images/no_product.png";
+
+/** A row of the list: a product a search found, or a category. */
+type Entry =
+  ({ kind: "product" } & ProductHit) | { kind: "category"; category: CategoryForProductSubCats };
 
 /** The products tab: the shop's categories with their product counts. */
 export function ProductsPage() {
@@ -30,11 +37,13 @@ export function ProductsPage() {
 export function ProductsView({
   area,
   rows,
+  products,
   skipped,
   search,
   selection,
   retry,
   view,
+  openProduct,
   addProduct,
 }: ReturnType<typeof useProductsPage>) {
   const { t } = useTranslation();
@@ -97,9 +106,14 @@ export function ProductsView({
                 {t("products.skipped", { count: skipped })}
               </AppText>
             ) : null}
-            <FlatList
-              data={rows}
-              keyExtractor={(row) => String(row.id)}
+            <FlatList<Entry>
+              data={[
+                ...products.map((hit) => ({ kind: "product" as const, ...hit })),
+                ...rows.map((category) => ({ kind: "category" as const, category })),
+              ]}
+              keyExtractor={(entry) =>
+                entry.kind === "product" ? `p${entry.product.id}` : `c${entry.category.id}`
+              }
               getItemLayout={(_, index) => ({
                 length: ROW_HEIGHT,
                 offset: ROW_HEIGHT * index,
@@ -110,13 +124,21 @@ export function ProductsView({
                   {t("products.noCategoryMatch")}
                 </AppText>
               }
-              renderItem={({ item }) => (
-                <ProductCatListingCard
-                  category={item}
-                  checked={selection.isSelected(item)}
-                  onToggle={() => selection.toggle(item)}
-                />
-              )}
+              renderItem={({ item }) =>
+                item.kind === "product" ? (
+                  <ProductSearchRow
+                    product={item.product}
+                    category={item.category}
+                    onOpen={() => openProduct(item.product)}
+                  />
+                ) : (
+                  <ProductCatListingCard
+                    category={item.category}
+                    checked={selection.isSelected(item.category)}
+                    onToggle={() => selection.toggle(item.category)}
+                  />
+                )
+              }
             />
           </>
         ) : null}

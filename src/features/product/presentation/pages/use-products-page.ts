@@ -5,6 +5,7 @@ import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { push } from "@/core/routes/router";
 import { useControllerText, useTextController } from "@/core/widgets/forms/text-controller";
 import type { CategoryForProductSubCats } from "@/features/product/domain/entities/category-for-product-sub-cats";
+import type { SubCatProduct } from "@/features/product/domain/entities/sub-cat-product";
 import { ProductBloc } from "@/features/product/presentation/bloc/product-bloc";
 import {
   GetMainCategoryForProductsEvent,
@@ -39,29 +40,38 @@ const subscribeLoaded = (onChange: () => void) =>
   });
 const loadedVersion = () => version;
 
-/**
- * The categories that a search shows: those whose name matches, those whose loaded products
- * have a matching name, and the parents of either.
- */
+/** A product a search found, with the name of the category it is filed under. */
+export type ProductHit = { product: SubCatProduct; category: string };
+
+/** The categories whose own name matches the search; all of them while nothing is typed. */
 export function matchingCategories(
   rows: readonly CategoryForProductSubCats[],
   search: string,
-  productsOf: (categoryId: number) => readonly { name?: string }[] | undefined,
 ): CategoryForProductSubCats[] {
-  if (search.trim() === "") return [...rows];
-  const byName = new Set(matchingName(rows, search).map((row) => row.id));
-  const hit = new Set(
-    rows
-      .filter((row) => {
-        if (byName.has(row.id)) return true;
-        const products = row.id === undefined ? undefined : productsOf(row.id);
-        return products !== undefined && matchingName(products, search).length > 0;
-      })
-      .map((row) => row.id),
-  );
-  for (const row of rows)
-    if (hit.has(row.id) && row.parent_id !== undefined) hit.add(row.parent_id);
-  return rows.filter((row) => hit.has(row.id));
+  return matchingName(rows, search);
+}
+
+/**
+ * The loaded products whose name matches the search, each once, in the order of their
+ * categories: what a vendor searching "chicken" looks for is the dish, not its category.
+ */
+export function matchingProducts(
+  rows: readonly CategoryForProductSubCats[],
+  search: string,
+  productsOf: (categoryId: number) => readonly SubCatProduct[] | undefined,
+): ProductHit[] {
+  if (search.trim() === "") return [];
+  const seen = new Set<number | undefined>();
+  const hits: ProductHit[] = [];
+  for (const row of rows) {
+    const products = row.id === undefined ? undefined : productsOf(row.id);
+    for (const product of matchingName(products ?? [], search)) {
+      if (product.id !== undefined && seen.has(product.id)) continue;
+      seen.add(product.id);
+      hits.push({ product, category: row.name ?? "" });
+    }
+  }
+  return hits;
 }
 
 /** The products tab: the shop's categories, the selection and the way to a new product. */
@@ -147,7 +157,8 @@ export function useProductsPage() {
 
   return {
     area,
-    rows: matchingCategories(loaded.rows, searchText, productsOf),
+    rows: matchingCategories(loaded.rows, searchText),
+    products: matchingProducts(loaded.rows, searchText, productsOf),
     skipped: loaded.skipped,
     search,
     selection,
@@ -156,6 +167,9 @@ export function useProductsPage() {
       const first = selection.first;
       if (!first) return;
       void push("categoryViewing", { id: String(first.id), category_name: first.name ?? "" });
+    },
+    openProduct: (product: SubCatProduct) => {
+      if (product.id !== undefined) void push("addProduct", { product_id: product.id });
     },
     addProduct: async () => {
       const saved = await push<boolean>("addProduct");

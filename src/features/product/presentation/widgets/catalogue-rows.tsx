@@ -162,6 +162,45 @@ export function ProductBySubCatListing({
   );
 }
 
+/** A product a search found on the products tab, under its category; a tap opens it. */
+export function ProductSearchRow({
+  product,
+  category,
+  onOpen,
+}: {
+  product: SubCatProduct;
+  category: string;
+  onOpen: () => void;
+}) {
+  const theme = useAppTheme();
+  const side = Sizes.height(0.05);
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${product.name ?? ""}, ${category}`}
+      onPress={onOpen}
+      style={[styles.row, { borderBottomColor: theme.colors.inputFill, height: ROW_HEIGHT }]}
+    >
+      <Image
+        source={product.image_url ? { uri: product.image_url } : splash}
+        contentFit="cover"
+        cachePolicy="disk"
+        style={{ width: side, height: side, borderRadius: 3, marginRight: 12 }}
+        accessibilityIgnoresInvertColors
+        accessibilityLabel=""
+      />
+      <View style={styles.line}>
+        <AppText variant="bodyMedium" numberOfLines={1}>
+          {product.name ?? ""}
+        </AppText>
+        <AppText variant="caption" numberOfLines={1} style={{ color: theme.colors.inputHint }}>
+          {category}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
