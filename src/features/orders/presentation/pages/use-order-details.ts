@@ -243,7 +243,8 @@ export function useOrderDetails() {
         showErrorPopUp(t(movedTextKey(change.current.status), { status }));
         setStatusNotice(noticeFor(change.current.status));
       }
-      // Failures were shown by the machine that met them.
+      // Other failures were shown by the machine that met them.
+      if (change.outcome === "failed" && change.conflict) showErrorPopUp(change.failure);
       if (change.outcome !== "moved") await wait(ACTION_SETTLE_MS);
     });
 

@@ -163,9 +163,31 @@ describe("an Accept on a pending copy, by the copy's age and the order's status 
       },
     });
     expect(sent).toEqual(puts);
+    expect(change).toEqual(
+      conditional
+        ? {
+            outcome: "failed",
+            failure: "Exception: The order is no longer pending",
+            conflict: true,
+          }
+        : { outcome: "failed", failure: "No internet connection" },
+    );
+  });
+
+  it("takes a conflict on an order that has not moved as the server's refusal", async () => {
+    const change = await changeStatus({
+      held: orderDetails(7, "pending"),
+      readAt: 0,
+      now: FRESH,
+      body: { status: "accepted" },
+      conditional: true,
+      readAgain: async () => success(orderDetails(7, "pending")),
+      send: async () => failure("Exception: The kitchen is closed.", "refused", 409),
+    });
     expect(change).toEqual({
       outcome: "failed",
-      failure: conditional ? "Exception: The order is no longer pending" : "No internet connection",
+      failure: "Exception: The kitchen is closed.",
+      conflict: true,
     });
   });
 });

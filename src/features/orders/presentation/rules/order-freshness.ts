@@ -27,8 +27,11 @@ export type StatusChange =
   | { outcome: "sent"; order: OrderDetails }
   /** The order had moved on: nothing was changed, `current` is the order as it is now. */
   | { outcome: "moved"; current: OrderDetails }
-  /** The read or the update failed with this text; the order may need reading again. */
-  | { outcome: "failed"; failure: string };
+  /**
+   * The read or the update failed with this text; the order may need reading again. `conflict`
+   * marks a refusal of the checked update whose order had not in fact moved.
+   */
+  | { outcome: "failed"; failure: string; conflict?: true };
 
 export type StatusChangeRequest = {
   /** The copy the vendor acted on. */
@@ -65,10 +68,10 @@ export async function changeStatus(request: StatusChangeRequest): Promise<Status
     return { outcome: "failed", failure: answer.failure };
   }
   const current = await request.readAgain();
-  // The conflict's own message says why when the order cannot be read now.
-  return current.ok
+  // Still as the vendor saw it, or unreadable now: the conflict's own message says why.
+  return current.ok && current.value.status !== held.status
     ? { outcome: "moved", current: current.value }
-    : { outcome: "failed", failure: answer.failure };
+    : { outcome: "failed", failure: answer.failure, conflict: true };
 }
 
 /** The key of the text that says an order moved on, by its status now. */
