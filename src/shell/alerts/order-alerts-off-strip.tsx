@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { useOrderAlertsOff } from "@/shell/alerts/use-order-alerts-off";
@@ -33,11 +34,11 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: "row",
     alignItems: "center",
-    paddingVertical: 8,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.md,
     gap: 12,
   },
   text: { flex: 1 },
-  action: { paddingVertical: 4 },
+  action: { paddingVertical: spacing.xxs },
   link: { textDecorationLine: "underline" },
 });

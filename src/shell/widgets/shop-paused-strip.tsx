@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { useShopPauseStrip } from "@/shell/availability/use-shop-pause-strip";
@@ -24,5 +25,5 @@ export function ShopPausedStrip() {
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingVertical: 8, paddingHorizontal: 16, alignItems: "center" },
+  strip: { paddingVertical: spacing.xs, paddingHorizontal: spacing.md, alignItems: "center" },
 });
