@@ -77,6 +77,23 @@ function Badge({ text, color }: { text: string; color: string }) {
   );
 }
 
+/** A product's picture, or the packaged one for a product without. */
+function ProductThumbnail({ url }: { url: string | null | undefined }) {
+  const side = Sizes.height(0.05);
+  return (
+    <Image
+      source={url ? { uri: url } : splash}
+      contentFit="cover"
+      cachePolicy="disk"
+      style={{ width: side, height: side, borderRadius: 3, marginRight: 12 }}
+      accessibilityIgnoresInvertColors
+      // Decorative: the text or the control beside it says what it is (an empty alt on web).
+      accessibilityLabel=""
+      testID={url ? "product-thumbnail" : "product-thumbnail-packaged"}
+    />
+  );
+}
+
 /** A category of the products tab with its product count; a tap ticks or unticks it. */
 export function ProductCatListingCard({
   category,
@@ -122,7 +139,6 @@ export function ProductBySubCatListing({
   const theme = useAppTheme();
   const { money } = useMoney();
   const price = ` (${money(product.price)})`;
-  const side = Sizes.height(0.05);
   const soldOut = product.is_out_of_stock === true ? t("products.soldOut") : undefined;
   const hidden = product.is_hidden === true ? t("products.hidden") : undefined;
   const label = [`${product.name ?? ""}${price}`, soldOut, hidden].filter(Boolean).join(", ");
@@ -140,16 +156,7 @@ export function ProductBySubCatListing({
   ) : undefined;
   return (
     <SelectableRow label={label} checked={checked} onToggle={onToggle} trailing={stock}>
-      <Image
-        source={product.image_url ? { uri: product.image_url } : splash}
-        contentFit="cover"
-        cachePolicy="disk"
-        style={{ width: side, height: side, borderRadius: 3, marginRight: 12 }}
-        accessibilityIgnoresInvertColors
-        // Decorative: the text or the control beside it says what it is (an empty alt on web).
-        accessibilityLabel=""
-        testID={product.image_url ? "product-thumbnail" : "product-thumbnail-packaged"}
-      />
+      <ProductThumbnail url={product.image_url} />
       <AppText variant="bodyMedium" numberOfLines={1} style={styles.line}>
         {product.name ?? ""}
         <AppText variant="caption" style={{ color: theme.colors.inputHint }}>
@@ -173,7 +180,6 @@ export function ProductSearchRow({
   onOpen: () => void;
 }) {
   const theme = useAppTheme();
-  const side = Sizes.height(0.05);
   return (
     <Pressable
       role="button"
@@ -181,14 +187,7 @@ export function ProductSearchRow({
       onPress={onOpen}
       style={[styles.row, { borderBottomColor: theme.colors.inputFill, height: ROW_HEIGHT }]}
     >
-      <Image
-        source={product.image_url ? { uri: product.image_url } : splash}
-        contentFit="cover"
-        cachePolicy="disk"
-        style={{ width: side, height: side, borderRadius: 3, marginRight: 12 }}
-        accessibilityIgnoresInvertColors
-        accessibilityLabel=""
-      />
+      <ProductThumbnail url={product.image_url} />
       <View style={styles.line}>
         <AppText variant="bodyMedium" numberOfLines={1}>
           {product.name ?? ""}
