@@ -88,6 +88,16 @@ export const SCREENS: readonly ScreenCase[] = [
   { name: "ratings and reviews", path: "/home/ratings-reviews", vendor: "demo" },
   { name: "sales", path: "/home/sales", vendor: "demo" },
   {
+    // Seven labelled bars: the narrowest day labels, in French above all.
+    name: "sales week",
+    path: "/home/sales",
+    vendor: "demo",
+    then: async (page) => {
+      await page.getByRole("tab", { name: /^(7 days|7 jours)$/ }).click();
+      await page.getByRole("tab", { name: /^(7 days|7 jours)$/, selected: true }).waitFor();
+    },
+  },
+  {
     name: "sales best sellers",
     path: "/home/sales",
     vendor: "demo",

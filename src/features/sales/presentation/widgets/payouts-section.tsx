@@ -79,7 +79,8 @@ function Total({ label, value }: { label: string; value: string }) {
 const styles = StyleSheet.create({
   section: { gap: spacing.xs },
   totals: { flexDirection: "row", flexWrap: "wrap", gap: spacing.xs },
-  total: { flexBasis: "30%", flexGrow: 1, padding: spacing.sm, borderRadius: 8, gap: spacing.xxs },
+  // Two a row, as the figures above: three amounts side by side break mid-number on a phone.
+  total: { flexBasis: "45%", flexGrow: 1, padding: spacing.sm, borderRadius: 8, gap: spacing.xxs },
   gap: { gap: spacing.xxs },
   row: {
     flexDirection: "row",

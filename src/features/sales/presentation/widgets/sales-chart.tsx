@@ -21,6 +21,8 @@ export type ChartBar = {
 const CHART_HEIGHT = 160;
 const Y_AXIS_WIDTH = 72;
 const LABEL_WIDTH = 56;
+/** Keeps two neighbouring labels apart. */
+const LABEL_GAP = 4;
 
 /**
  * Takings as bars over the money axis. The drawing is hidden from screen readers: a row of
@@ -40,6 +42,10 @@ export function SalesChart({
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const plotWidth = Math.max(0, width - Y_AXIS_WIDTH - 8);
   const slot = bars.length === 0 ? 0 : plotWidth / bars.length;
+  // A label may take the room up to the next labelled bar, and wraps where that is too narrow
+  // for one line (a French "mar. 29" under each of seven bars at 360 px).
+  const labelEvery = Math.max(1, bars.slice(1).findIndex((bar) => bar.label !== "") + 1);
+  const labelWidth = Math.min(LABEL_WIDTH, slot * labelEvery - LABEL_GAP);
   const highest = Math.max(0, ...bars.map((bar) => bar.value));
   // Round the top of the axis up to a tidy figure, so its four steps read as round amounts.
   const step = highest === 0 ? 25 : niceStep(highest / 4);
@@ -87,8 +93,11 @@ export function SalesChart({
               {bar.label ? (
                 <AppText
                   variant="micro"
-                  numberOfLines={1}
-                  style={[styles.label, { left: slot / 2 - LABEL_WIDTH / 2 }]}
+                  numberOfLines={2}
+                  style={[
+                    styles.label,
+                    { left: slot / 2 - labelWidth / 2, width: labelWidth, maxWidth: labelWidth },
+                  ]}
                 >
                   {bar.label}
                 </AppText>
@@ -116,9 +125,9 @@ function niceStep(raw: number): number {
 const styles = StyleSheet.create({
   card: { gap: spacing.sm, paddingVertical: spacing.xs },
   plot: { minHeight: CHART_HEIGHT + 40 },
-  labels: { flexDirection: "row", height: 16, marginTop: spacing.xxs },
-  // A one-line text on web is held to its parent's width; the label is wider than its bar's cell.
-  label: { position: "absolute", width: LABEL_WIDTH, maxWidth: LABEL_WIDTH, textAlign: "center" },
+  labels: { flexDirection: "row", height: 28, marginTop: spacing.xxs },
+  // A text on web is held to its parent's width; the label may be wider than its bar's cell.
+  label: { position: "absolute", textAlign: "center" },
   axisText: { textAlign: "right" },
   cells: { position: "absolute", top: 0, height: CHART_HEIGHT, flexDirection: "row" },
   cell: { flex: 1 },
