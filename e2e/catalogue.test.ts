@@ -297,10 +297,9 @@ describe("catalogue", () => {
     await page.getByRole("button", { name: "Add Product" }).click();
     await page.getByRole("heading", { name: "Add Product" }).waitFor();
     await fillNewProduct(page, "Tuo zaafi", ["Local dishes", "Banku and tilapia"], "30,5");
-    // A reload starts the app again at the home shell; the form opens with the vendor's work.
+    // A reload starts the app again and lands on the form itself, with the vendor's work.
     await page.reload();
-    await page.getByRole("tab", { name: "Products" }).click();
-    await page.getByRole("button", { name: "Add Product" }).click();
+    await page.waitForURL((url) => url.pathname === "/home/add-product");
     await page.getByText("Your unsaved changes to this product were brought back").waitFor();
     await settles(
       () => page.getByLabel("Product name", { exact: true }).inputValue(),

@@ -165,10 +165,9 @@ describe("profile, settings and support", () => {
     assert.deepEqual([tuesday?.openingTime, tuesday?.closingTime], ["09:30:00", "18:00:00"]);
     assert.equal(week.find((d) => d.day === "sunday")?.isAvailable, false);
 
+    // A reload lands on the hours screen again, read afresh from the server.
     await page.reload();
-    await page.waitForURL((url) => url.pathname === "/home");
-    await openProfileTab(page);
-    await button(page, "Setup Opening Hours").click();
+    await page.waitForURL((url) => url.pathname === "/home/opening-hours");
     await button(page, "Tue: start time 9:30 AM").waitFor();
     await button(page, "Tue: end time 6:00 PM").waitFor();
     await settles(
