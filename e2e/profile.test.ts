@@ -232,13 +232,12 @@ describe("profile, settings and support", () => {
     await page.getByRole("radio", { name: "Light" }).click();
     await page.waitForFunction(() => localStorage.getItem("THEME_CHOICE_CACHE") === "l");
     await page.waitForFunction(paintedWith, LIGHT_PAGE);
+    // The reload lands on the settings again.
     await page.reload();
-    await page.getByRole("tab", { name: "Orders" }).waitFor();
+    await page.getByRole("radio", { name: "System" }).waitFor();
     assert.equal(await painted(page, LIGHT_PAGE), true);
     assert.equal(await painted(page, DARK_PAGE), false);
 
-    await openProfileTab(page);
-    await button(page, "Account Settings").click();
     await page.getByRole("radio", { name: "System" }).click();
     await page.waitForFunction(() => localStorage.getItem("THEME_CHOICE_CACHE") === null);
     await page.waitForFunction(paintedWith, DARK_PAGE);
@@ -257,7 +256,7 @@ describe("profile, settings and support", () => {
     await page.waitForFunction(() => localStorage.getItem("THEME_CHOICE_CACHE") === "d");
     await page.waitForFunction(paintedWith, DARK_PAGE);
     await page.reload();
-    await page.getByRole("tab", { name: "Orders" }).waitFor();
+    await page.getByRole("radio", { name: "Dark", checked: true }).waitFor();
     assert.equal(await painted(page, DARK_PAGE), true);
     await context.close();
   });
