@@ -318,7 +318,8 @@ describe("catalogue", () => {
       page.getByRole("button", { name: "Save", exact: true }).click(),
     ]);
     assert.match(request.postData() ?? "", /"price":30\.5,/);
-    await page.getByRole("heading", { name: "Products" }).waitFor();
+    // Saved, the form closes onto the home shell the reload put beneath it.
+    await page.waitForURL((url) => url.pathname === "/home");
     const drafts = await page.evaluate(() => localStorage.getItem("PRODUCT_FORM_DRAFTS"));
     assert.equal(drafts, null);
     await context.close();
