@@ -52,7 +52,7 @@ function SelectableRow({
       aria-label={label}
       onPress={onToggle}
       {...spaceToggles(onToggle)}
-      style={trailing ? [styles.row, styles.line, { height: ROW_HEIGHT }] : row}
+      style={trailing ? [styles.tick, { height: ROW_HEIGHT }] : row}
     >
       <RowCheck checked={checked} />
       {children}
@@ -208,6 +208,8 @@ const styles = StyleSheet.create({
   },
   check: { borderWidth: 1 },
   line: { flex: 1 },
+  // The tick area of a row with a control beside it: the row itself draws the rule.
+  tick: { flex: 1, flexDirection: "row", alignItems: "center" },
   stock: { alignItems: "center", marginLeft: 8 },
   badge: {
     borderWidth: 1,
