@@ -46,7 +46,8 @@ async function logOut(page: Page) {
   await openAccountSettings(page);
   await button(page, "Log Out").click();
   const loggedOut = page.waitForResponse((r) => r.url().endsWith("/auth/logout"));
-  await button(page, "Confirm logout").click();
+  // With the shop open the question offers to close it first; either way, log out alone.
+  await page.getByRole("button", { name: /^(Confirm logout|Log out)$/ }).click();
   assert.equal((await loggedOut).status(), 200);
   await page.waitForURL((url) => url.pathname === "/landing");
 }
