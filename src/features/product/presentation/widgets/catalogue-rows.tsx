@@ -157,7 +157,8 @@ export function ProductBySubCatListing({
   return (
     <SelectableRow label={label} checked={checked} onToggle={onToggle} trailing={stock}>
       <ProductThumbnail url={product.image_url} />
-      <AppText variant="bodyMedium" numberOfLines={1} style={styles.line}>
+      {/* Two lines: beside the stock switch a dish's name and price rarely fit one at 360 px. */}
+      <AppText variant="bodyMedium" numberOfLines={2} style={styles.line}>
         {product.name ?? ""}
         <AppText variant="caption" style={{ color: theme.colors.inputHint }}>
           {price}
