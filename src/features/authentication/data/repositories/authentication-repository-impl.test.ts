@@ -248,7 +248,7 @@ describe("token refresh", () => {
       const session = JSON.stringify(new Authorization("old-token", "bearer").toMap());
       await store.setItem(AUTHORIZATION_CACHE_KEY, session);
 
-      const result = await repository.getRefreshToken({ locale: "en", bearer: "Bearer old-token" });
+      const result = await repository.getRefreshToken({ locale: "en", bearer: "old-token" });
       expect(result.ok).toBe(false);
       expect(stored()).toBe(session);
 
@@ -260,7 +260,7 @@ describe("token refresh", () => {
 
   it("answers the server's refusal", async () => {
     const { repository, stored } = setup();
-    const result = await repository.getRefreshToken({ locale: "en", bearer: "Bearer stale" });
+    const result = await repository.getRefreshToken({ locale: "en", bearer: "stale" });
     expect(result.ok).toBe(false);
     if (!result.ok) expect(result.failure).toMatch(/^Exception/);
     expect(stored()).toBeUndefined();

@@ -21,10 +21,6 @@ import type { VendorProfileRemoteDatasource } from "@/features/vendorProfile/dat
 /** How long a refused tab waits for another tab's renewal to reach the store. */
 const OUTSIDE_RENEWAL_WAIT_MS = 2500;
 
-function bareToken(bearer: string | null | undefined): string | undefined {
-  return bearer?.replace(/^Bearer\s+/i, "") || undefined;
-}
-
 export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   // Whose session this window holds: the token it last stored or took, and its vendor once known.
   // Another window may store another vendor's session under the same key.
@@ -84,7 +80,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
         // Tabs opened together renew the same stored token: the one that lost the race is
         // refused, and continues with the winner's token when it is the same vendor's.
         if (!isSessionRefusal(error)) throw error;
-        const taken = await this.storedTakeOver(bareToken(envelope.bearer));
+        const taken = await this.storedTakeOver(envelope.bearer || undefined);
         if (!taken) throw error;
         this.remote.beginSession();
         return taken;

@@ -113,7 +113,7 @@ describe("logout", () => {
     const app = await signedIn();
     await api.fault({ path: REFRESH, delayMs: 400 });
 
-    const refresh = app.repository.getRefreshToken({ locale: "en", bearer: `Bearer ${app.token}` });
+    const refresh = app.repository.getRefreshToken({ locale: "en", bearer: app.token });
     const logout = await app.repository.logout({ locale: "en", bearer: app.token });
 
     expect(logout.ok).toBe(true);
