@@ -1,6 +1,16 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { useTranslation } from "react-i18next";
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from "react-native";
+import {
+  Animated,
+  Easing,
+  Modal,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { KeyboardAvoidingView } from "@/core/platform/keyboard";
@@ -56,54 +66,36 @@ export function OverlayHost() {
 /** A centred panel over a dimmed screen. */
 function DialogModal({ sheet, banner }: { sheet: Sheet; banner: Banner | null }) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const dismiss = () => dismissLayer(sheet.id);
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={dismiss}
-      statusBarTranslucent
-      // On the web the modal itself is the dialog, and is named with it.
-      aria-label={sheet.label}
+    <LayerModal
+      sheet={sheet}
+      banner={banner}
+      style={[styles.centre, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
-      <KeyboardAvoidingView
-        style={[styles.centre, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      <View
+        role="dialog"
+        aria-modal
+        aria-label={sheet.label}
+        onAccessibilityEscape={dismiss}
+        style={{
+          width: Sizes.width(0.88),
+          maxHeight: Sizes.height(0.8),
+          borderRadius: Sizes.height(0.02),
+          backgroundColor: theme.colors.pageBackground,
+          overflow: "hidden",
+        }}
       >
-        <Pressable
-          role="button"
-          aria-label={t("widgets.a11y.close")}
-          aria-disabled={sheet.locked}
-          onPress={dismiss}
-          style={[StyleSheet.absoluteFill, { backgroundColor: palette.scrim }]}
-        />
-        <View
-          role="dialog"
-          aria-modal
-          aria-label={sheet.label}
-          onAccessibilityEscape={dismiss}
-          style={{
-            width: Sizes.width(0.88),
-            maxHeight: Sizes.height(0.8),
-            borderRadius: Sizes.height(0.02),
-            backgroundColor: theme.colors.pageBackground,
-            overflow: "hidden",
-          }}
-        >
-          {sheet.render()}
-        </View>
-      </KeyboardAvoidingView>
-      {banner ? <BannerLayer banner={banner} /> : null}
-    </Modal>
+        {sheet.render()}
+      </View>
+    </LayerModal>
   );
 }
 
 /** A modal sheet rising from the bottom; banners shown meanwhile float above it. */
 function SheetModal({ sheet, banner }: { sheet: Sheet; banner: Banner | null }) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   // The sheet reaches down under the gesture bar; its content keeps its height above it.
   const height = Sizes.height(sheet.heightFraction) + insets.bottom;
@@ -122,6 +114,45 @@ function SheetModal({ sheet, banner }: { sheet: Sheet; banner: Banner | null }) 
   const radius = sheet.roundedTop ? Sizes.height(0.025) : 0;
 
   return (
+    <LayerModal sheet={sheet} banner={banner} style={styles.frame}>
+      <Animated.View
+        onAccessibilityEscape={dismiss}
+        style={{
+          ...(sheet.fitContent ? { maxHeight: height } : { height }),
+          // Lifted above the keyboard, a tall sheet gives up height instead of its top.
+          flexShrink: 1,
+          paddingTop: Sizes.height(sheet.topPaddingFraction ?? 0),
+          paddingBottom: insets.bottom,
+          backgroundColor: theme.colors.pageBackground,
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          overflow: "hidden",
+          transform: [
+            { translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
+          ],
+        }}
+      >
+        {sheet.render()}
+      </Animated.View>
+    </LayerModal>
+  );
+}
+
+/** The modal frame both kinds of layer share: a scrim that closes it, banners above it. */
+function LayerModal({
+  sheet,
+  banner,
+  style,
+  children,
+}: {
+  sheet: Sheet;
+  banner: Banner | null;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const { t } = useTranslation();
+  const dismiss = () => dismissLayer(sheet.id);
+  return (
     <Modal
       transparent
       visible
@@ -131,7 +162,7 @@ function SheetModal({ sheet, banner }: { sheet: Sheet; banner: Banner | null }) 
       // On the web the modal itself is the dialog, and is named with it.
       aria-label={sheet.label}
     >
-      <KeyboardAvoidingView style={styles.frame}>
+      <KeyboardAvoidingView style={style}>
         <Pressable
           role="button"
           aria-label={t("widgets.a11y.close")}
@@ -139,25 +170,7 @@ function SheetModal({ sheet, banner }: { sheet: Sheet; banner: Banner | null }) 
           onPress={dismiss}
           style={[StyleSheet.absoluteFill, { backgroundColor: palette.scrim }]}
         />
-        <Animated.View
-          onAccessibilityEscape={dismiss}
-          style={{
-            ...(sheet.fitContent ? { maxHeight: height } : { height }),
-            // Lifted above the keyboard, a tall sheet gives up height instead of its top.
-            flexShrink: 1,
-            paddingTop: Sizes.height(sheet.topPaddingFraction ?? 0),
-            paddingBottom: insets.bottom,
-            backgroundColor: theme.colors.pageBackground,
-            borderTopLeftRadius: radius,
-            borderTopRightRadius: radius,
-            overflow: "hidden",
-            transform: [
-              { translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
-            ],
-          }}
-        >
-          {sheet.render()}
-        </Animated.View>
+        {children}
       </KeyboardAvoidingView>
       {banner ? <BannerLayer banner={banner} /> : null}
     </Modal>
