@@ -4,6 +4,7 @@
  */
 export const EXTENSIONS = [
   "conditional_order_update",
+  "order_prep_time",
   "order_decline",
   "order_list_summary",
   "product_stock",

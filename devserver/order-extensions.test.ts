@@ -215,3 +215,76 @@ describe("declining on today's server", () => {
     }
   });
 });
+
+describe("accepting with a preparation time", () => {
+  let setup: Awaited<ReturnType<typeof demo>>;
+  beforeEach(async () => {
+    setup = await demo();
+  });
+  afterEach(() => setup.client.close());
+
+  const accept = (id: number, extra: Record<string, unknown>) =>
+    setup.client.api("PUT", `/shops/${setup.shopId}/orders/${id}`, {
+      token: setup.token,
+      body: { status: "accepted", ...extra },
+    });
+
+  it.each<[string, Record<string, unknown>, number, number | null | undefined]>([
+    // [case, beside the status, answer, minutes kept]
+    ["the shortest time", { prep_minutes: 5 }, 200, 5],
+    ["the longest time", { prep_minutes: 120 }, 200, 120],
+    ["no time", {}, 200, null],
+    ["too short", { prep_minutes: 4 }, 422, undefined],
+    ["too long", { prep_minutes: 121 }, 422, undefined],
+    ["a fraction", { prep_minutes: 12.5 }, 422, undefined],
+    ["a text", { prep_minutes: "15" }, 422, undefined],
+  ])("with %s answers %i", async (_case, extra, status, minutes) => {
+    const order = setup.orderIn("pending");
+    const before = Date.now();
+    const answer = await accept(order.id, extra);
+    expect(answer.status).toBe(status);
+    if (status !== 200) {
+      expect(order.status).toBe("pending");
+      expect(answer.body.message).toEqual(expect.stringContaining("5 to 120"));
+      return;
+    }
+    const data = answer.body.data as Record<string, unknown>;
+    expect(data).toEqual(expect.objectContaining({ status: "accepted", prep_minutes: minutes }));
+    const acceptedAt = Date.parse(String(data.accepted_at));
+    expect(String(data.accepted_at)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
+    expect(acceptedAt).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+  });
+
+  it("lists the time with the accepted order and reads it back in full", async () => {
+    const order = setup.orderIn("pending");
+    await accept(order.id, { prep_minutes: 20 });
+    const listed = await setup.client.api("GET", `/shops/${setup.shopId}/orders?status=accepted`, {
+      token: setup.token,
+    });
+    const entry = (listed.body.data as { list: Record<string, unknown>[] }).list.find(
+      (e) => e.id === order.id,
+    );
+    expect(entry).toEqual(expect.objectContaining({ prep_minutes: 20 }));
+    const read = await setup.client.api("GET", `/shops/${setup.shopId}/orders/${order.id}`, {
+      token: setup.token,
+    });
+    expect(read.body.data).toEqual(
+      expect.objectContaining({ prep_minutes: 20, accepted_at: entry!.accepted_at }),
+    );
+  });
+});
+
+describe("preparation times on today's server", () => {
+  it("accepts as ever and names no time in its answers", async () => {
+    await withDemo(new Set(), async ({ client, token, shopId, orderIn }) => {
+      const order = orderIn("pending");
+      const answer = await client.api("PUT", `/shops/${shopId}/orders/${order.id}`, {
+        token,
+        body: { status: "accepted", prep_minutes: 500 },
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.body.data).not.toHaveProperty("prep_minutes");
+      expect(answer.body.data).not.toHaveProperty("accepted_at");
+    });
+  });
+});

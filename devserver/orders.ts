@@ -57,6 +57,8 @@ export type OrderRecord = {
   updatedAt: string;
   /** Set when the vendor declined it. */
   decline?: { reason: string; note: string | null };
+  /** Set when the vendor accepted it where preparation times are on. */
+  prep?: { minutes: number | null; acceptedAt: string };
 };
 
 const cedis = (pesewas: number) => pesewas / 100;
@@ -78,8 +80,20 @@ function fileUrlOf(base: string, name: string | null): string | null {
   return name ? `${base}/files/${name}` : null;
 }
 
+/** What a server with the preparation-time extension says of an order's kitchen time. */
+export function prepJson(order: OrderRecord): Json {
+  return { prep_minutes: order.prep?.minutes ?? null, accepted_at: order.prep?.acceptedAt ?? null };
+}
+
+/** What the extensions on add to an order, in its list entry and in full. */
+export type OrderJsonOptions = { summary?: boolean; prep?: boolean };
+
 /** One entry of an order list. */
-export function orderEntryJson(order: OrderRecord, base: string, summary = false): Json {
+export function orderEntryJson(
+  order: OrderRecord,
+  base: string,
+  { summary = false, prep = false }: OrderJsonOptions = {},
+): Json {
   const first = order.items[0];
   const more = order.items.length - 1;
   const listed = summary
@@ -99,13 +113,19 @@ export function orderEntryJson(order: OrderRecord, base: string, summary = false
     discount: cedis(order.discountPesewas),
     image_url: fileUrlOf(base, first?.image ?? null),
     ...listed,
+    ...(prep ? prepJson(order) : {}),
   };
 }
 
 /** One order in full. */
-export function orderDetailsJson(order: OrderRecord, base: string): Json {
+export function orderDetailsJson(
+  order: OrderRecord,
+  base: string,
+  { prep = false }: OrderJsonOptions = {},
+): Json {
   const subTotal = subTotalPesewas(order);
   return {
+    ...(prep ? prepJson(order) : {}),
     id: order.id,
     order_number: order.orderNumber,
     status: order.status,

@@ -39,6 +39,28 @@ const ORDER_LABELS: Record<OrderStatus, { en: string; fr: string }> = {
 
 const DECLINE_NOTE_MAX = 200;
 
+/** The kitchen times an accepting update may name, in minutes. */
+export const PREP_MINUTES = { min: 5, max: 120 } as const;
+
+/** The preparation time of an accepting update: none when absent, 422 when unusable. */
+function prepMinutesOf(body: Record<string, unknown>): number | null {
+  const minutes = body.prep_minutes ?? null;
+  if (minutes === null) return null;
+  if (
+    typeof minutes !== "number" ||
+    !Number.isInteger(minutes) ||
+    minutes < PREP_MINUTES.min ||
+    minutes > PREP_MINUTES.max
+  ) {
+    return fail(
+      422,
+      `The preparation time must be a whole number of minutes from ${PREP_MINUTES.min} to ${PREP_MINUTES.max}.`,
+      `Le temps de préparation doit être un nombre entier de minutes entre ${PREP_MINUTES.min} et ${PREP_MINUTES.max}.`,
+    );
+  }
+  return minutes;
+}
+
 /** Declines a pending order with its reason, or refuses with 422 saying why. */
 function decline(order: OrderRecord, body: Record<string, unknown>, now: string): void {
   if (order.status !== "pending") {
@@ -90,13 +112,17 @@ function statusesOf(query: unknown): Set<string> | undefined {
 }
 
 export function registerOrderRoutes(app: FastifyInstance, store: Store): void {
+  const prep = () => store.extensions.has("order_prep_time");
+  const details = (order: OrderRecord, request: Parameters<typeof baseUrlOf>[0]) =>
+    orderDetailsJson(order, baseUrlOf(request), { prep: prep() });
+
   app.get("/shops/:shopId/orders", async (request, reply) => {
     const vendor = currentVendor(store, request);
     const shop = ownShop(store, vendor, (request.params as OrderParams).shopId);
     const base = baseUrlOf(request);
-    const summary = store.extensions.has("order_list_summary");
+    const shape = { summary: store.extensions.has("order_list_summary"), prep: prep() };
     const list: unknown[] = ordersOf(store, shop.id, statusesOf(request.query)).map((order) =>
-      orderEntryJson(order, base, summary),
+      orderEntryJson(order, base, shape),
     );
     list.push(...(store.orderListExtras.get(shop.id) ?? []));
     const text = JSON.stringify({ data: { list, total: list.length } });
@@ -111,7 +137,7 @@ export function registerOrderRoutes(app: FastifyInstance, store: Store): void {
     const vendor = currentVendor(store, request);
     const params = request.params as OrderParams;
     const shop = ownShop(store, vendor, params.shopId);
-    return { data: orderDetailsJson(shopOrder(store, shop, params.orderId), baseUrlOf(request)) };
+    return { data: details(shopOrder(store, shop, params.orderId), request) };
   });
 
   app.put("/shops/:shopId/orders/:orderId", async (request, reply) => {
@@ -138,13 +164,13 @@ export function registerOrderRoutes(app: FastifyInstance, store: Store): void {
           message: french
             ? `La commande a changé\u00a0: elle est maintenant ${now.fr}.`
             : `The order has changed: it is now ${now.en}.`,
-          data: orderDetailsJson(order, baseUrlOf(request)),
+          data: details(order, request),
         });
       }
     }
     if (declining) {
       decline(order, body, store.timestamp());
-      return { data: orderDetailsJson(order, baseUrlOf(request)) };
+      return { data: details(order, request) };
     }
     if (typeof wanted !== "string" || !ORDER_STATUSES.includes(wanted as OrderStatus)) {
       return fail(422, "The status is not valid.", "Le statut n'est pas valide.");
@@ -158,8 +184,12 @@ export function registerOrderRoutes(app: FastifyInstance, store: Store): void {
         `Une commande ${from.fr} ne peut pas être marquée ${to.fr}.`,
       );
     }
+    const minutes = wanted === "accepted" && prep() ? prepMinutesOf(body) : undefined;
     order.status = wanted as OrderStatus;
     order.updatedAt = store.timestamp();
-    return { data: orderDetailsJson(order, baseUrlOf(request)) };
+    if (minutes !== undefined) {
+      order.prep = { minutes, acceptedAt: order.updatedAt.replace(/\.\d{3}Z$/, "Z") };
+    }
+    return { data: details(order, request) };
   });
 }
