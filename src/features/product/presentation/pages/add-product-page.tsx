@@ -13,12 +13,9 @@ import { GenericButton } from "@/core/widgets/controls/generic-button";
 import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
 import { FormDropdownField } from "@/core/widgets/fields/dropdown-field";
 import { FormTextField } from "@/core/widgets/fields/form-text-field";
-import { useControllerText } from "@/core/widgets/forms/text-controller";
 import type { Category } from "@/features/product/domain/entities/category";
-import {
-  type ProductFormValues,
-  useAddProduct,
-} from "@/features/product/presentation/pages/use-add-product";
+import type { ProductFormValues } from "@/features/product/presentation/form/product-form-values";
+import { useAddProduct } from "@/features/product/presentation/pages/use-add-product";
 import { AdditionButton } from "@/features/product/presentation/widgets/addition-button";
 import {
   SelectAttributeBox,
@@ -39,8 +36,6 @@ export function AddProductView(form: ReturnType<typeof useAddProduct>) {
   const { money } = useMoney();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const nameText = useControllerText(form.controllers.name) ?? "";
-  const descriptionText = useControllerText(form.controllers.description) ?? "";
   const note = (
     <AppText variant="caption" style={{ color: theme.colors.inputHint, marginTop: 4 }}>
       {t("products.form.note")}
@@ -84,9 +79,8 @@ export function AddProductView(form: ReturnType<typeof useAddProduct>) {
             name="product_name"
             label={t("products.form.name")}
             hint={t("products.form.nameHint")}
-            controller={form.controllers.name}
-            suffixControl={nameText !== ""}
-            onSuffixTap={() => form.controllers.name.clear()}
+            suffixControl={form.texts.name !== ""}
+            onSuffixTap={() => form.clearText("product_name")}
             validator={form.rules.name}
           />
           <FormTextField<ProductFormValues>
@@ -95,9 +89,8 @@ export function AddProductView(form: ReturnType<typeof useAddProduct>) {
             label={t("products.form.description")}
             hint={t("products.form.descriptionHint")}
             maxLines={5}
-            controller={form.controllers.description}
-            suffixControl={descriptionText !== ""}
-            onSuffixTap={() => form.controllers.description.clear()}
+            suffixControl={form.texts.description !== ""}
+            onSuffixTap={() => form.clearText("product_description")}
             validator={form.rules.description}
           />
           {Space.height(0.012)}
@@ -145,7 +138,6 @@ export function AddProductView(form: ReturnType<typeof useAddProduct>) {
             label={t("products.form.amount")}
             hint={money(0)}
             keyboardType="decimal-pad"
-            controller={form.controllers.price}
             validator={form.rules.price}
           />
           {Space.height(0.024)}
