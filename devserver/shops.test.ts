@@ -286,6 +286,28 @@ describe("the demo shop", () => {
     });
   });
 
+  it("gives a new branch no week until its vendor saves one", async () => {
+    const token = await client.signUp();
+    const shop = (await client.api("POST", "/shops", { token, body: shopBody() })).body.data as {
+      id: number;
+    };
+    const branch = (
+      await client.api("POST", `/shops/${shop.id}/branches`, { token, body: branchBody() })
+    ).body.data as { id: number };
+    const path = `/shops/${shop.id}/branches/${branch.id}/working-hours`;
+    expect((await client.api("GET", path, { token })).body.data).toEqual([]);
+
+    const monday = { day: "monday", opening_time: "07:30:00", closing_time: "15:00:00" };
+    const saved = await client.api("POST", path, {
+      token,
+      body: [{ ...monday, is_available: true }],
+    });
+    expect(saved.status).toBe(200);
+    expect((await client.api("GET", path, { token })).body.data).toEqual([
+      expect.objectContaining({ ...monday, is_available: true }),
+    ]);
+  });
+
   it.each([
     [
       "a time in 12-hour form",

@@ -272,7 +272,7 @@ export class Store {
     this.vendors.delete(vendorId);
   }
 
-  /** A branch opens with a usual week, which the vendor then adjusts. */
+  /** A usual week saved for a branch, as the demo vendor did for theirs. */
   addDefaultWeek(branchId: number): void {
     for (const day of WEEK) {
       const id = this.nextId("workingDays");

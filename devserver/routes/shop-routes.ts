@@ -232,8 +232,8 @@ export function registerShopRoutes(app: FastifyInstance, store: Store): void {
       createdAt: at,
       updatedAt: at,
     };
+    // A new branch has no week until its vendor saves one: a made-up week would read as theirs.
     store.branches.set(id, branch);
-    store.addDefaultWeek(id);
     if (shop.mainBranchId === null) {
       shop.mainBranchId = id;
       shop.geoDataId = branch.geoDataId;

@@ -164,6 +164,75 @@ async function setWheel(user: ReturnType<typeof userEvent.setup>, hours: number,
   await user.press(screen.getByRole("button", { name: "Set time" }));
 }
 
+describe("a week never saved", () => {
+  /** The demo branch as a new one is: no week at all; the demo's week comes back afterwards. */
+  function withoutWeek() {
+    const branchId = server.store.shops.get(demoShopId(server))!.mainBranchId!;
+    const clear = () => {
+      for (const day of server.store.weekOf(branchId)) server.store.workingDays.delete(day.id);
+    };
+    clear();
+    return {
+      week: () => server.store.weekOf(branchId),
+      restore: () => {
+        clear();
+        server.store.addDefaultWeek(branchId);
+      },
+    };
+  }
+
+  it.each([
+    ["en", "Mon: start time Not set", "Sun: end time Not set"],
+    ["fr", "Lun : heure de début Non défini", "Dim : heure de fin Non défini"],
+  ] as const)(
+    "lists every day as not set in %s, with nothing to save yet",
+    async (language, first, last) => {
+      const branch = withoutWeek();
+      try {
+        await openSignedIn("setupOpeningHours", language);
+        expect(await screen.findByRole("button", { name: first })).toBeOnTheScreen();
+        expect(screen.getByRole("button", { name: last })).toBeOnTheScreen();
+        expect(screen.getAllByRole("switch")).toHaveLength(7);
+        // A day not set yet is not a day whose hours could not be read.
+        expect(screen.queryByRole("alert")).toBeNull();
+        expect(screen.getByRole("button", { name: /^(Save changes|Sauvegarder)/ })).toBeDisabled();
+      } finally {
+        branch.restore();
+      }
+    },
+  );
+
+  it("saves the days the vendor sets from Not set, and only those", async () => {
+    const branch = withoutWeek();
+    try {
+      await openSignedIn("setupOpeningHours");
+      const user = userEvent.setup();
+      await user.press(await screen.findByRole("button", { name: "Mon: start time Not set" }));
+      await setWheel(user, 7, 30);
+      await user.press(screen.getByRole("button", { name: "Mon: end time Not set" }));
+      await setWheel(user, 15);
+      await user.press(screen.getByRole("button", { name: "Save changes" }));
+
+      expect(await screen.findByText("Saved")).toBeOnTheScreen();
+      expect(bodyOf(server, "/working-hours")).toEqual([
+        { day: "monday", opening_time: "07:30:00", closing_time: "15:00:00", is_available: true },
+      ]);
+      expect(branch.week()).toEqual([
+        expect.objectContaining({
+          day: "monday",
+          openingTime: "07:30:00",
+          closingTime: "15:00:00",
+        }),
+      ]);
+      // The days still not set stay listed, ready for the next save.
+      expect(screen.getByRole("button", { name: "Tue: start time Not set" })).toBeOnTheScreen();
+      expect(screen.getByRole("button", { name: "Mon: start time 7:30 AM" })).toBeOnTheScreen();
+    } finally {
+      branch.restore();
+    }
+  });
+});
+
 describe("opening hours that read right", () => {
   it.each([["noon"], ["25:99:00"]])(
     "a day the server sent as %s shows Not set, and the rest of the week still saves",

@@ -18,6 +18,7 @@ import {
 import { type DayEnd, useOpeningHours } from "@/features/user/presentation/pages/use-opening-hours";
 import {
   dayIsReadable,
+  hasUnreadableTime,
   runsPastMidnight,
 } from "@/features/user/presentation/rules/opening-hours-rules";
 import { PageAppBar } from "@/features/user/presentation/widgets/page-app-bar";
@@ -111,11 +112,11 @@ export function OpeningHoursView({
                 {readable && !closed && runsPastMidnight(day) ? (
                   <AppText variant="caption">{t("profile.openingHours.nextDay")}</AppText>
                 ) : null}
-                {readable ? null : (
+                {hasUnreadableTime(day) ? (
                   <AppText role="alert" variant="caption" style={{ color: theme.colors.danger }}>
                     {t("profile.openingHours.unreadable")}
                   </AppText>
-                )}
+                ) : null}
                 <View style={styles.grow} />
                 {readable ? (
                   <Pressable

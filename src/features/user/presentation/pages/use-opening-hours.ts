@@ -32,6 +32,7 @@ import {
   copyToEveryDay,
   runsPastMidnight,
   weekToSave,
+  withEveryDay,
 } from "@/features/user/presentation/rules/opening-hours-rules";
 import { buildTimeSelectorBs } from "@/features/user/presentation/widgets/time-selector";
 import { ShopProvider } from "@/session/holders/shop-provider";
@@ -67,7 +68,7 @@ export function useOpeningHours() {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof GetWorkingHoursLoaded || next instanceof CreateWorkingHoursLoaded) {
-      const answered = next.workHours.map((day) => day.toMap());
+      const answered = withEveryDay(next.workHours.map((day) => day.toMap()));
       setWeek(() => answered);
       setSaved(answered);
       branchWeekProvider()?.take(shopProvider.shopProfile?.main_branch?.id, next.workHours);

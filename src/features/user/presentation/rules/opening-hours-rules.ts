@@ -6,9 +6,34 @@ const minutesOf = (text: string | null): number | undefined => {
   return time ? time.hours * 60 + time.minutes : undefined;
 };
 
+/** The days of a week in the order the screen lists those the server has not sent. */
+const WEEK = ["monday", "tuesday", "wednesday", "thursday", "friday", "saturday", "sunday"];
+
+/**
+ * The server's days in its order, then each day it holds nothing for, with no times: a new
+ * branch has no week at all, and its vendor must be able to set one from "Not set".
+ */
+export function withEveryDay(week: readonly WorkHoursMap[]): WorkHoursMap[] {
+  const named = new Set(week.map((day) => day.day?.trim().toLowerCase()));
+  const missing = WEEK.filter((day) => !named.has(day)).map((day): WorkHoursMap => ({
+    day,
+    opening_time: null,
+    closing_time: null,
+    is_available: true,
+  }));
+  return [...week, ...missing];
+}
+
 /** Whether both of the day's times are clock times this screen can show and send back. */
 export function dayIsReadable(day: WorkHoursMap): boolean {
   return minutesOf(day.opening_time) !== undefined && minutesOf(day.closing_time) !== undefined;
+}
+
+/** Whether the server sent a time for the day in a form no clock reads; a time not set is none. */
+export function hasUnreadableTime(day: WorkHoursMap): boolean {
+  return [day.opening_time, day.closing_time].some(
+    (time) => time !== null && minutesOf(time) === undefined,
+  );
 }
 
 /** A day whose end comes before its start closes after midnight, on the next day. */
