@@ -21,6 +21,7 @@ jest.mock("@/core/routes/route-screens", () => {
 afterEach(() => {
   act(() => resetOverlay());
   jest.mocked(printReceipt).mockClear();
+  jest.useRealTimers();
 });
 
 const pastOrders = () =>
@@ -41,8 +42,16 @@ const rowNumbers = () =>
 async function openHistory(repository: FakeOrderRepository, language?: "en" | "fr") {
   await openOrdersScreen(repository, { route: "home", language });
   await showRows();
-  return userEvent.setup();
+  // Under fake timers the typing's own pauses move the fake clock.
+  const faked = jest.isMockFunction(setTimeout);
+  return userEvent.setup(faked ? { advanceTimers: jest.advanceTimersByTime } : {});
 }
+
+/** Moves the fake clock on, letting what it sets off settle. */
+const elapse = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 
 /** Lays the list out on a phone's screen, as a device does once it is drawn. */
 async function showRows() {
@@ -66,10 +75,11 @@ describe("history details as the rows need them", () => {
   });
 
   it("reads no details for rows that are never laid out on screen", async () => {
+    jest.useFakeTimers();
     const repository = pastOrders();
     await openOrdersScreen(repository, { route: "home" });
     await screen.findByText(/^KV-3 -/);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await elapse(700);
     expect(repository.callsOf("getOrderDetails")).toHaveLength(0);
   });
 });
@@ -214,6 +224,7 @@ describe("history tab", () => {
 });
 
 describe("history search among many orders", () => {
+  beforeEach(() => jest.useFakeTimers());
   const many = () =>
     new FakeOrderRepository(
       Array.from({ length: 300 }, (_, i) =>
@@ -233,7 +244,7 @@ describe("history search among many orders", () => {
       repository.callsOf("getOrderDetails").map((e) => String(e.urlParameters?.orderId)),
     );
     await user.paste(screen.getByPlaceholderText("orders, products, dates"), text);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await elapse(600);
     const extra = repository
       .callsOf("getOrderDetails")
       .map((e) => String(e.urlParameters?.orderId))
@@ -251,12 +262,12 @@ describe("history search among many orders", () => {
     await waitFor(() =>
       expect(repository.callsOf("getOrderDetails").length - drawn).toBeGreaterThan(0),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await elapse(600);
     const afterFirst = repository.callsOf("getOrderDetails").length - drawn;
     expect(afterFirst).toBeLessThanOrEqual(50);
     await user.clear(search);
     await user.type(search, "plantain");
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await elapse(600);
     const ids = repository.callsOf("getOrderDetails").map((e) => e.urlParameters?.orderId);
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids.length - drawn).toBeLessThanOrEqual(100);
