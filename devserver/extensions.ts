@@ -13,6 +13,8 @@ export const EXTENSIONS = [
   "product_visibility",
   "product_delete",
   "payouts",
+  "order_extras",
+  "device_token",
 ] as const;
 
 export type Extension = (typeof EXTENSIONS)[number];

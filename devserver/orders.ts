@@ -1,4 +1,5 @@
 import { solidPng } from "./images";
+import { orderExtrasJson, type OrderExtrasRecord, seedExtras } from "./order-extras";
 import { orderPushes } from "./pushes";
 import type { Store } from "./store";
 
@@ -41,6 +42,8 @@ export type OrderItemRecord = {
   /** Name of a stored file. */
   image: string | null;
   options: OrderOptionRecord[];
+  /** The customer's note on this line ("no pepper"). */
+  note?: string;
 };
 
 export type OrderRecord = {
@@ -59,6 +62,8 @@ export type OrderRecord = {
   decline?: { reason: string; note: string | null };
   /** Set when the vendor accepted it where preparation times are on. */
   prep?: { minutes: number | null; acceptedAt: string };
+  /** Notes, payment and rider; answered only where the order-extras extension is on. */
+  extras?: OrderExtrasRecord;
 };
 
 const cedis = (pesewas: number) => pesewas / 100;
@@ -86,7 +91,12 @@ export function prepJson(order: OrderRecord): Json {
 }
 
 /** What the extensions on add to an order, in its list entry and in full. */
-export type OrderJsonOptions = { summary?: boolean; prep?: boolean };
+export type OrderJsonOptions = {
+  summary?: boolean;
+  prep?: boolean;
+  /** The order-extras extension: notes, payment and rider in the details. */
+  extras?: boolean;
+};
 
 /** One entry of an order list. */
 export function orderEntryJson(
@@ -117,15 +127,16 @@ export function orderEntryJson(
   };
 }
 
-/** One order in full. */
+/** One order in full; `extras` adds its notes, payment and rider. */
 export function orderDetailsJson(
   order: OrderRecord,
   base: string,
-  { prep = false }: OrderJsonOptions = {},
+  { prep = false, extras = false }: OrderJsonOptions = {},
 ): Json {
   const subTotal = subTotalPesewas(order);
   return {
     ...(prep ? prepJson(order) : {}),
+    ...(extras ? orderExtrasJson(order, subTotal - order.discountPesewas) : {}),
     id: order.id,
     order_number: order.orderNumber,
     status: order.status,
@@ -154,6 +165,7 @@ export function orderDetailsJson(
         quantity: option.quantity,
         unit_price: cedis(option.unitPesewas),
       })),
+      ...(extras ? { note: item.note ?? null } : {}),
     })),
   };
 }
@@ -288,14 +300,15 @@ function imagesOf(store: Store, shopId: number): string[] {
 /** Orders in every status for a shop, with customers, items, options and pictures. */
 export function seedOrders(store: Store, shopId: number): void {
   const now = store.now();
-  SEEDED.forEach((seed, n) =>
-    makeOrder(store, shopId, imagesOf(store, shopId), {
+  SEEDED.forEach((seed, n) => {
+    const order = makeOrder(store, shopId, imagesOf(store, shopId), {
       status: seed.status,
       date: new Date(now - seed.hoursAgo * 3_600_000).toISOString().replace(/\.\d{3}Z$/, "Z"),
       dishes: seed.dishes,
       customer: n,
-    }),
-  );
+    });
+    seedExtras(order, n);
+  });
 }
 
 /** A new pending order placed now, as a customer's app would. */

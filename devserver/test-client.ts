@@ -53,10 +53,31 @@ export async function lastOtp(baseUrl: string, email: string): Promise<string> {
   return body.code;
 }
 
+/** What a customer's app adds to a new order: notes and how it is paid. */
+export type PlacedExtras = { note?: string; item_note?: string; payment?: "paid" | "cash" };
+
 /** A new pending order with the demo shop, placed as a customer would. */
-export async function placeOrder(baseUrl: string): Promise<{ id: number; order_number: string }> {
-  const response = await control(baseUrl, "/__test/orders", { method: "POST", body: "{}" });
+export async function placeOrder(
+  baseUrl: string,
+  extras: PlacedExtras = {},
+): Promise<{ id: number; order_number: string }> {
+  const response = await control(baseUrl, "/__test/orders", {
+    method: "POST",
+    body: JSON.stringify(extras),
+  });
   return ((await response.json()) as { data: { id: number; order_number: string } }).data;
+}
+
+/** Assigns a rider to an order, as the dispatch desk would; null takes the rider off. */
+export async function assignRider(
+  baseUrl: string,
+  orderId: number,
+  rider: { name: string; phone: string; eta_minutes: number } | null,
+): Promise<void> {
+  await control(baseUrl, `/__test/orders/${orderId}/rider`, {
+    method: rider ? "PUT" : "DELETE",
+    body: rider ? JSON.stringify(rider) : undefined,
+  });
 }
 
 /** A small real PNG in Base64, as the clients upload pictures. */

@@ -1,16 +1,18 @@
 import type { FastifyInstance } from "fastify";
 
+import { placedExtras, riderOf } from "./order-extras";
 import { addPendingOrder, orderEntryJson } from "./orders";
 import type { Store } from "./store";
 import type { Fault as StagedFault } from "./test-client";
+import { objectBody } from "./validation";
 
 type Fault = { kind: "fail"; status: number; message: string } | { kind: "slow"; ms: number };
 
 /**
  * Test-only controls: make the next request of a path fail or answer late, make every vendor-API
  * request fail while the server stays reachable (an outage), read the last one-time code sent to
- * an e-mail, place a new pending order (and read the pushes it would send), add a malformed entry
- * to a shop's order lists. Registered
+ * an e-mail, place a new pending order with its notes and payment (and read the pushes it would
+ * send), assign a rider to an order, add a malformed entry to a shop's order lists. Registered
  * only when the server is started for tests.
  */
 export class TestControls {
@@ -73,13 +75,35 @@ function shopIdOf(store: Store, body: unknown): number | undefined {
   return demo ? store.shopOf(demo.id)?.id : undefined;
 }
 
+function orderOf(store: Store, params: unknown) {
+  const raw = (params as { orderId?: string }).orderId ?? "";
+  return /^[1-9]\d{0,15}$/.test(raw) ? store.orders.get(Number(raw)) : undefined;
+}
+
 function registerOrderControls(app: FastifyInstance, store: Store): void {
   // As a customer's app would: a new pending order for the shop, placed now.
   app.post("/__test/orders", async (request, reply) => {
     const shopId = shopIdOf(store, request.body);
     if (shopId === undefined) return reply.status(404).send({ message: "No such shop" });
+    const withExtras = placedExtras(objectBody(request.body));
     const order = addPendingOrder(store, shopId);
+    withExtras(order);
     return { data: orderEntryJson(order, "") };
+  });
+  // As the dispatch desk would: {"name", "phone", "eta_minutes"} assigns a rider; DELETE
+  // takes the rider off.
+  app.put("/__test/orders/:orderId/rider", async (request, reply) => {
+    const order = orderOf(store, request.params);
+    if (!order) return reply.status(404).send({ message: "No such order" });
+    const rider = riderOf(objectBody(request.body));
+    order.extras = { note: null, payment: "paid", ...order.extras, rider };
+    return { ok: true };
+  });
+  app.delete("/__test/orders/:orderId/rider", async (request, reply) => {
+    const order = orderOf(store, request.params);
+    if (!order) return reply.status(404).send({ message: "No such order" });
+    if (order.extras) order.extras.rider = null;
+    return { ok: true };
   });
   // Appends the body's "entry" as it is to the shop's order lists; DELETE removes them all.
   app.post("/__test/orders/list-extras", async (request, reply) => {

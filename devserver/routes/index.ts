@@ -4,6 +4,7 @@ import { settleDueTimers } from "../shop-extensions";
 import type { Store } from "../store";
 import { registerAuthRoutes } from "./auth-routes";
 import { registerConfigRoutes } from "./config-routes";
+import { registerDeviceRoutes } from "./device-routes";
 import { registerFileRoutes } from "./file-routes";
 import { registerOrderRoutes } from "./order-routes";
 import { registerPlacesRoutes } from "./places-routes";
@@ -38,6 +39,7 @@ export async function registerRoutes(
       registerProductRoutes(vendors, store);
       registerOrderRoutes(vendors, store);
       registerConfigRoutes(vendors, store);
+      registerDeviceRoutes(vendors, store);
       registerShopExtensionRoutes(vendors, store, (name) => store.extensions.has(name));
     },
     { prefix: "/v1/:locale/vendors" },

@@ -114,7 +114,10 @@ function statusesOf(query: unknown): Set<string> | undefined {
 export function registerOrderRoutes(app: FastifyInstance, store: Store): void {
   const prep = () => store.extensions.has("order_prep_time");
   const details = (order: OrderRecord, request: Parameters<typeof baseUrlOf>[0]) =>
-    orderDetailsJson(order, baseUrlOf(request), { prep: prep() });
+    orderDetailsJson(order, baseUrlOf(request), {
+      prep: prep(),
+      extras: store.extensions.has("order_extras"),
+    });
 
   app.get("/shops/:shopId/orders", async (request, reply) => {
     const vendor = currentVendor(store, request);
