@@ -105,6 +105,18 @@ export class InvalidRequestException extends Error {
   }
 }
 
+/** A request with pictures that the vendor stopped on its way; nothing of it is sent again. */
+export class UploadCancelledException extends Error {
+  constructor() {
+    super("The upload was cancelled");
+    this.name = "UploadCancelledException";
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
 /** Whether the server refused the session itself (401 or 403), rather than failing otherwise. */
 export function isSessionRefusal(error: unknown): boolean {
   if (error instanceof SessionExpiredException) return true;

@@ -1,6 +1,14 @@
 import { config } from "@/config";
 import { TimeoutException } from "@/core/exceptions/exceptions";
 import { RequestSession } from "@/core/http/request-session";
+import { utf8Length } from "@/core/http/upload";
+import {
+  decodeBytes,
+  type RawAnswer,
+  sendWithXhr,
+  type XhrFactory,
+  type XhrLike,
+} from "@/core/http/xhr-transport";
 import { serverClock } from "@/core/time/server-clock";
 
 export type HttpMethod = "GET" | "POST" | "PATCH" | "PUT" | "DELETE";
@@ -13,6 +21,10 @@ export type HttpRequest = {
   body?: string;
   /** Defaults to the request timeout setting. */
   timeoutMs?: number;
+  /** Given for a body of pictures: the bytes sent so far, out of the body's bytes. */
+  onUploadProgress?: (sent: number, total: number) => void;
+  /** A reason of this request's own for giving it up (the vendor's cancel). */
+  cancel?: AbortSource;
 };
 
 export type HttpResponse = {
@@ -27,24 +39,17 @@ type Fetch = typeof fetch;
 /** Subscribes a request to a reason for giving it up early; answers the unsubscribe. */
 export type AbortSource = (abort: (reason: Error) => void) => () => void;
 
-function charsetOf(contentType: string | null): string {
-  const match = contentType?.match(/charset\s*=\s*"?([^";\s]+)"?/i);
-  return match?.[1]?.toLowerCase() ?? "utf-8";
-}
-
 async function decodeBody(response: Response): Promise<string> {
   if (typeof TextDecoder === "undefined") return response.text();
-  const bytes = await response.arrayBuffer();
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charsetOf(response.headers.get("content-type")));
-  } catch {
-    decoder = new TextDecoder("utf-8");
-  }
-  return decoder.decode(bytes);
+  return decodeBytes(await response.arrayBuffer(), response.headers.get("content-type"));
 }
 
-/** The one HTTP client shared by the remote data sources; aborts a request that takes too long. */
+const platformXhr: XhrFactory = () => new XMLHttpRequest() as unknown as XhrLike;
+
+/**
+ * The one HTTP client shared by the remote data sources; aborts a request that takes too long.
+ * Requests that report upload progress go through XMLHttpRequest, every other one through fetch.
+ */
 export class HttpClient {
   /** The session of the vendor-API requests sent through this client. */
   readonly session = new RequestSession();
@@ -53,6 +58,7 @@ export class HttpClient {
     private readonly fetchImpl: Fetch = (input, init) => fetch(input, init),
     private readonly defaultTimeoutMs: number = config.requestTimeoutMs,
     private readonly abortSource?: AbortSource,
+    private readonly createXhr: XhrFactory = platformXhr,
   ) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
@@ -65,27 +71,44 @@ export class HttpClient {
       controller.abort();
     }, timeoutMs);
     let abortedFor: Error | undefined;
-    const unsubscribe = this.abortSource?.((reason) => {
-      abortedFor = reason;
+    const giveUp = (reason: Error) => {
+      abortedFor ??= reason;
       controller.abort();
-    });
+    };
+    const unsubscribe = this.abortSource?.(giveUp);
+    const unsubscribeCancel = request.cancel?.(giveUp);
     try {
-      const response = await this.fetchImpl(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        signal: controller.signal,
-      });
-      serverClock.observe(response.headers.get("date"));
-      const text = await decodeBody(response);
-      const etag = response.headers?.get?.("etag") ?? undefined;
-      return etag ? { status: response.status, text, etag } : { status: response.status, text };
+      const answer = await this.transport(request, controller.signal);
+      serverClock.observe(answer.header("date"));
+      const text = await answer.text();
+      const etag = answer.header("etag") ?? undefined;
+      return etag ? { status: answer.status, text, etag } : { status: answer.status, text };
     } catch (error) {
       if (timedOut) throw new TimeoutException(timeoutMs);
       throw abortedFor ?? error;
     } finally {
       clearTimeout(timer);
       unsubscribe?.();
+      unsubscribeCancel?.();
     }
+  }
+
+  private async transport(request: HttpRequest, signal: AbortSignal): Promise<RawAnswer> {
+    const progress = request.onUploadProgress;
+    if (progress) {
+      const bytes = utf8Length(request.body ?? "");
+      return sendWithXhr(this.createXhr, request, signal, progress, bytes);
+    }
+    const response = await this.fetchImpl(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal,
+    });
+    return {
+      status: response.status,
+      header: (name) => response.headers?.get?.(name) ?? null,
+      text: () => decodeBody(response),
+    };
   }
 }

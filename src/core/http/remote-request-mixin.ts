@@ -5,9 +5,11 @@ import {
   InvalidRequestException,
   SessionEndedException,
   UnreadableAnswerException,
+  UploadCancelledException,
 } from "@/core/exceptions/exceptions";
 import type { HttpClient, HttpMethod } from "@/core/http/http-client";
 import type { EnvelopeFor } from "@/core/http/request-envelope";
+import { Upload } from "@/core/http/upload";
 import { encodeJson } from "@/core/json/json-encode";
 import { type Endpoint, Endpoints } from "@/core/urls/endpoints";
 import { unsafePlaceholder } from "@/core/urls/url-parser";
@@ -61,7 +63,9 @@ function carriesImages(body: unknown): boolean {
  * once its session has ended. A request that carried a bearer and is refused with 401 is
  * repeated once after its session is renewed (one renewal for every request waiting on it);
  * nothing else is repeated. An answer that arrives after its session ended is dropped, and one
- * that is not JSON fails as unreadable with its status.
+ * that is not JSON fails as unreadable with its status. An envelope whose "upload" names the
+ * pictures of its body sends through the transport that reports the bytes sent; once that
+ * upload is cancelled nothing of the request goes out again, not even after a renewal.
  */
 export async function sendRequest<E extends Endpoint>(
   client: HttpClient,
@@ -72,6 +76,11 @@ export async function sendRequest<E extends Endpoint>(
 ): Promise<unknown> {
   const sessions = client.session;
   const session = sessions.current;
+  const upload = envelope.upload instanceof Upload ? envelope.upload : undefined;
+  const stopIfCancelled = () => {
+    if (upload?.cancelled) throw new UploadCancelledException();
+  };
+  stopIfCancelled();
   const unsafe = unsafePlaceholder(envelope.urlParameters, Endpoints[endpoint]);
   if (unsafe !== undefined) throw new InvalidRequestException(unsafe);
   const url = urls.returnUri(
@@ -99,15 +108,23 @@ export async function sendRequest<E extends Endpoint>(
     if (kept) headers["If-None-Match"] = kept.tag;
     return headers;
   };
-  const send = (bearer: string | undefined) =>
-    client.send({
+  const withPictures = upload !== undefined && upload.pictures.length > 0 && body !== undefined;
+  const send = (bearer: string | undefined) => {
+    stopIfCancelled();
+    // Every attempt counts its bytes from nothing: a repeated request sends the whole body again.
+    if (withPictures) upload.begin(body);
+    return client.send({
       method: options.method,
       url,
       headers: headersFor(bearer),
       body,
       timeoutMs:
-        options.timeoutMs ?? (carriesImages(envelope.body) ? config.uploadTimeoutMs : undefined),
+        options.timeoutMs ??
+        (withPictures || carriesImages(envelope.body) ? config.uploadTimeoutMs : undefined),
+      onUploadProgress: withPictures ? (sent, total) => upload.report(sent, total) : undefined,
+      cancel: upload?.onCancel,
     });
+  };
   let response = await send(token);
   const sessionMode = options.session ?? "renew";
   if (response.status === 401 && token && sessionMode === "renew" && sessions.canRenew) {

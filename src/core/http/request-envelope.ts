@@ -1,3 +1,4 @@
+import type { Upload } from "@/core/http/upload";
 import type { Endpoint, ParameterisedEndpoint, PathParameters } from "@/core/urls/endpoints";
 
 /** What a screen builds for one request; passed unchanged down to the data source. */
@@ -8,6 +9,8 @@ export type RequestEnvelope = {
   body?: Record<string, unknown> | null;
   urlParameters?: Record<string, unknown> | null;
   queryParameters?: Record<string, unknown> | null;
+  /** The screen's follow-up of a request that carries pictures: its progress and its cancel. */
+  upload?: Upload;
   /** Data sources may read further keys of their own (the geo lookup reads "queryParams"). */
   [key: string]: unknown;
 };

@@ -17,6 +17,18 @@ export const widgets = {
   },
   gallery: "Gallery",
   camera: "Camera",
+  upload: {
+    one: "Uploading 1 picture — {{percent}} %",
+    several_one: "Uploading {{count}} of {{of}} pictures — {{percent}} %",
+    several_other: "Uploading {{count}} of {{of}} pictures — {{percent}} %",
+    progressLabel: "Upload progress",
+    cancel: "Cancel upload",
+    checking: "Cancelled. Checking whether it was saved…",
+    notSaved: "Not saved",
+    savedAfterAll: "Saved after all: it had reached the server before the cancel",
+    unknown:
+      "Cancelled, but we could not check whether it was saved. Look at the list before sending it again",
+  },
   a11y: {
     back: "Back",
     help: "Help",

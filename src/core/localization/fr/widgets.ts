@@ -20,6 +20,18 @@ export const widgets: Translations["widgets"] = {
   },
   gallery: "Gallery",
   camera: "Camera",
+  upload: {
+    one: "Envoi d'une image — {{percent}} %",
+    several_one: "Envoi de {{count}} image sur {{of}} — {{percent}} %",
+    several_other: "Envoi de {{count}} images sur {{of}} — {{percent}} %",
+    progressLabel: "Progression de l'envoi",
+    cancel: "Annuler l'envoi",
+    checking: "Annulé. Vérification de l'enregistrement…",
+    notSaved: "Non enregistré",
+    savedAfterAll: "Enregistré malgré tout : l'envoi était arrivé avant l'annulation",
+    unknown:
+      "Annulé, mais impossible de vérifier l'enregistrement. Regardez la liste avant de renvoyer",
+  },
   a11y: {
     back: "Retour",
     help: "Aide",
