@@ -12,7 +12,14 @@
  * - the same cold load → landing and sign-in → home on a phone-speed CPU (Chrome's CPU
  *   throttling at 4×), beside the blank page and the floor under the same throttling;
  * - decoding 2,000 list records into entities against JSON.parse of the same text;
- * - bytes a phone receives in an hour of polling the pending orders (10 orders, every 20 s).
+ * - the bytes of an hour of the app's own polling of 10 unchanged pending orders, beside the
+ *   whole list at every poll;
+ * - History scrolled 24,000 px over 3,000 past orders at a phone's CPU: the order reads it
+ *   sends and its frames, with and without the list summary;
+ * - the 30-day sales screen over 1,000 past orders a day: bytes downloaded, time to figures and
+ *   requests, with the server's sums and without them.
+ * BENCH_ONLY=polling,history runs only the parts named (start, journeys, decode, polling,
+ * history, sales).
  */
 import { spawnSync } from "node:child_process";
 import fs from "node:fs";
@@ -22,7 +29,8 @@ import zlib from "node:zlib";
 
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 
-import { addOrderAsGiven } from "../devserver/orders";
+import type { Extension } from "../devserver/extensions";
+import { addOrderAsGiven, ordersOf } from "../devserver/orders";
 import { buildServer, startServer } from "../devserver/server";
 import { chromiumPath } from "../e2e/harness";
 import { WEB_EXPORT_ENV } from "./web-export-env";
@@ -266,44 +274,273 @@ async function slowLinkJourneys(
   return { signIn: pick(signIns), reload: pick(reloads) };
 }
 
+/** What one vendor-API exchange cost on the wire: headers and body as received. */
+type Wire = { method: string; path: string; status: number; bytes: number };
+
 /**
- * The sales screen over a month of 1,000 past orders: from opening it (signed in, on the home
- * shell) to its 30-day figures, and the vendor-API requests it made on the way.
+ * Notes every vendor-API answer of a page with the bytes it took on the wire (headers and the
+ * compressed body, as Chromium received them). The browser's HTTP cache is off, as fetch on
+ * Android has none: a list the page read before is downloaded again unless the app itself
+ * asks with its tag.
  */
-async function salesScreen(dir: string): Promise<Journey> {
-  const server = await startServer(0, { webRoot: dir, demoPassword: DEMO_PASSWORD });
+async function watchWire(context: BrowserContext, page: Page): Promise<{ take(): Wire[] }> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  const asked = new Map<string, { method: string; path: string; status: number }>();
+  let done: Wire[] = [];
+  cdp.on("Network.requestWillBeSent", (event) => {
+    const { pathname, search } = new URL(event.request.url);
+    if (pathname.startsWith("/v1/")) {
+      asked.set(event.requestId, {
+        method: event.request.method,
+        path: pathname + search,
+        status: 0,
+      });
+    }
+  });
+  cdp.on("Network.responseReceived", (event) => {
+    const entry = asked.get(event.requestId);
+    if (entry) entry.status = event.response.status;
+  });
+  cdp.on("Network.loadingFinished", (event) => {
+    const entry = asked.get(event.requestId);
+    if (!entry) return;
+    asked.delete(event.requestId);
+    done.push({ ...entry, bytes: event.encodedDataLength });
+  });
+  return {
+    take() {
+      const taken = done;
+      done = [];
+      return taken;
+    },
+  };
+}
+
+const bytesOf = (wire: Wire[]) => wire.reduce((sum, w) => sum + w.bytes, 0);
+
+/** A devserver for a journey, its demo shop's id and the demo vendor's e-mail. */
+async function benchServer(dir: string, extensions?: ReadonlySet<Extension>) {
+  const server = await startServer(0, { webRoot: dir, demoPassword: DEMO_PASSWORD, extensions });
   const email = server.store.demo?.email ?? "";
   const vendor = server.store.vendorByEmail(email);
   const shopId = vendor ? server.store.shopOf(vendor.id)?.id : undefined;
   if (shopId === undefined) throw new Error("the devserver has no demo shop");
-  const now = Date.now();
-  for (let i = 0; i < 1000; i += 1) {
+  return { server, email, shopId };
+}
+
+async function signInThroughScreens(page: Page, url: string, email: string): Promise<void> {
+  await page.goto(url);
+  await page.getByRole("button", { name: "Log In" }).click({ timeout: 30_000 });
+  await page.getByLabel("Email", { exact: true }).fill(email);
+  await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: "Log In" }).click();
+  await homeShell(page);
+}
+
+const NO_EXTENSIONS: ReadonlySet<Extension> = new Set();
+const POLL_MS = 20_000;
+const PENDING_LIST = /\/orders\?status=pending$/;
+const PAST_LIST = /\/orders\?status=fulfilled/;
+
+/**
+ * An hour of the app's own polling on the home shell, 10 pending orders that do not change:
+ * the page's clock is moved on one poll period at a time, 180 times, and each poll's answer is
+ * waited for, so the hour takes seconds. Every vendor-API byte of that hour is counted.
+ */
+async function pollingHour(dir: string): Promise<{ polls: Wire[]; other: Wire[] }> {
+  const { server, email, shopId } = await benchServer(dir);
+  const pending = () => ordersOf(server.store, shopId, new Set(["pending"])).length;
+  for (let n = pending(); n < 10; n += 1) {
     addOrderAsGiven(server.store, shopId, {
-      status: i % 10 === 0 ? "cancelled" : "fulfilled",
-      date: new Date(now - ((i * 43_200_000) % (30 * 86_400_000))).toISOString(),
+      status: "pending",
+      date: new Date(Date.now() - n * 60_000).toISOString(),
+      items: [{ name: "Jollof rice with chicken", quantity: 2, unitPesewas: 4500 }],
+    });
+  }
+  if (pending() !== 10) throw new Error("the demo shop does not hold 10 pending orders");
+  const browser = await launch();
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+    const page = await context.newPage();
+    const wire = await watchWire(context, page);
+    await page.clock.install();
+    await signInThroughScreens(page, server.url, email);
+    await page.waitForResponse((r) => PENDING_LIST.test(r.url()), { timeout: 30_000 });
+    await page.waitForTimeout(200);
+    wire.take();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    for (let i = 0; i < 3600_000 / POLL_MS; i += 1) {
+      const answered = page.waitForResponse((r) => PENDING_LIST.test(r.url()), { timeout: 10_000 });
+      await page.clock.fastForward(POLL_MS);
+      await answered;
+    }
+    // The last answer's bytes are noted a moment after the answer itself.
+    await page.waitForTimeout(200);
+    const hour = wire.take();
+    await context.close();
+    return {
+      polls: hour.filter((w) => PENDING_LIST.test(w.path)),
+      other: hour.filter((w) => !PENDING_LIST.test(w.path)),
+    };
+  } finally {
+    await browser.close();
+    await server.app.close();
+  }
+}
+
+const HISTORY_ORDERS = 3000;
+const HISTORY_SCROLL_PX = 24_000;
+// A fling through the list: fast enough that no row stays half a second on screen.
+const HISTORY_SCROLL_PX_PER_S = 3000;
+
+/**
+ * Scrolls History's list `distance` px at `pace` px a second, one step a frame, and answers
+ * the time between frames meanwhile, and where the list came to. A string, as the marks above.
+ */
+const SCROLL_LIST = `
+  function (distance, pace) {
+    var list = document.querySelector('[data-testid="history.list"]');
+    var all = [list].concat(Array.prototype.slice.call(list.querySelectorAll("*")));
+    var scroller = all.find(function (e) {
+      return e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== "visible";
+    }) || list;
+    return new Promise(function (resolve) {
+      var intervals = [];
+      var start = performance.now();
+      var last = start;
+      var step = function (at) {
+        intervals.push(at - last);
+        last = at;
+        var to = Math.min(distance, ((at - start) / 1000) * pace);
+        scroller.scrollTop = to;
+        if (to < distance) requestAnimationFrame(step);
+        else resolve({ intervals: intervals.slice(1), reached: scroller.scrollTop });
+      };
+      requestAnimationFrame(step);
+    });
+  }
+`;
+
+type HistoryRun = { reads: number; frameMs: number; longestFrameMs: number };
+
+/**
+ * History over 3,000 past orders at a phone's CPU: the list scrolled 24,000 px at a steady
+ * pace, then left still a second; the order reads it made on the way and at rest, and the
+ * frames drawn while it scrolled.
+ */
+async function historyScroll(
+  dir: string,
+  extensions?: ReadonlySet<Extension>,
+): Promise<HistoryRun> {
+  const { server, email, shopId } = await benchServer(dir, extensions);
+  const now = Date.now();
+  for (let i = 0; i < HISTORY_ORDERS; i += 1) {
+    addOrderAsGiven(server.store, shopId, {
+      status: i % 9 === 0 ? "cancelled" : "fulfilled",
+      date: new Date(now - (i + 1) * 600_000).toISOString(),
       items: [{ name: `Dish ${i % 12}`, quantity: 1 + (i % 3), unitPesewas: 1500 + (i % 7) * 250 }],
     });
   }
   const browser = await launch();
-  const runs: Journey[] = [];
+  const runs: HistoryRun[] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
       const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
       const page = await context.newPage();
-      await page.goto(server.url);
-      await page.getByRole("button", { name: "Log In" }).click({ timeout: 30_000 });
-      await page.getByLabel("Email", { exact: true }).fill(email);
-      await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
-      await page.getByRole("button", { name: "Log In" }).click();
-      await homeShell(page);
+      await signInThroughScreens(page, server.url, email);
+      await page.getByRole("tab", { name: "History", exact: true }).click();
+      const list = page.getByTestId("history.list");
+      await list.getByRole("checkbox").first().waitFor({ timeout: 30_000 });
+      const reads = countDetailReads(page);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: PHONE_CPU_SLOWDOWN });
+      const scrolled = (await page.evaluate(
+        `(${SCROLL_LIST})(${HISTORY_SCROLL_PX}, ${HISTORY_SCROLL_PX_PER_S})`,
+      )) as { intervals: number[]; reached: number };
+      if (scrolled.reached < HISTORY_SCROLL_PX - 1) {
+        throw new Error(`History scrolled ${scrolled.reached} px, not ${HISTORY_SCROLL_PX}`);
+      }
+      const frames = scrolled.intervals;
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      // At rest: the rows now on screen may be read; a second is twice the time they need.
+      await page.waitForTimeout(1500);
+      const mean = frames.reduce((a, b) => a + b, 0) / Math.max(1, frames.length);
+      runs.push({ reads: reads.count(), frameMs: mean, longestFrameMs: Math.max(...frames) });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.app.close();
+  }
+  const mid = median(runs.map((r) => r.frameMs));
+  return runs.find((r) => r.frameMs === mid) ?? runs[0]!;
+}
+
+/** Counts the reads of one order's details the page sends. */
+function countDetailReads(page: Page): { count(): number } {
+  let count = 0;
+  page.on("request", (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.method() === "GET" && /\/orders\/\d+$/.test(pathname)) count += 1;
+  });
+  return { count: () => count };
+}
+
+type SalesRun = {
+  ms: number;
+  bytes: number;
+  requests: number;
+  /** The requests for the figures, without the payouts' own. */
+  salesRequests: number;
+  /** What signing in and the home shell downloaded before the tap. */
+  signInBytes: number;
+};
+
+/**
+ * The sales screen over a month of 1,000 past orders a day: from the tap that opens it (signed
+ * in, on the home shell) to its 30-day figures, with the vendor-API bytes and requests it took.
+ */
+async function salesScreen(dir: string, extensions?: ReadonlySet<Extension>): Promise<SalesRun> {
+  const { server, email, shopId } = await benchServer(dir, extensions);
+  const now = Date.now();
+  for (let i = 0; i < 30 * 1000; i += 1) {
+    addOrderAsGiven(server.store, shopId, {
+      status: i % 10 === 0 ? "cancelled" : "fulfilled",
+      date: new Date(now - 60_000 - i * 86_400).toISOString(),
+      items: [{ name: `Dish ${i % 12}`, quantity: 1 + (i % 3), unitPesewas: 1500 + (i % 7) * 250 }],
+    });
+  }
+  const browser = await launch();
+  const runs: SalesRun[] = [];
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+      const page = await context.newPage();
+      const wire = await watchWire(context, page);
+      // The home shell reads the past orders once in the background, for today's figures.
+      const homePast = page.waitForResponse((r) => PAST_LIST.test(r.url()), { timeout: 60_000 });
+      await signInThroughScreens(page, server.url, email);
       await page.getByRole("button", { name: /Pending now/ }).waitFor({ timeout: 30_000 });
-      const counter = countRequests(page);
+      await homePast;
+      await page.waitForTimeout(200);
+      const atSignIn = wire.take();
       const start = performance.now();
       await page.getByRole("button", { name: /Pending now/ }).click();
       await page.getByRole("tab", { name: "30 days" }).click({ timeout: 30_000 });
-      await page.getByText("Takings per day").waitFor({ timeout: 30_000 });
-      await page.getByTestId("sales.figure").first().getByText(/GH¢/).waitFor({ timeout: 30_000 });
-      runs.push({ ms: performance.now() - start, counts: counter.take() });
+      await page.getByText("Takings per day").waitFor({ timeout: 60_000 });
+      await page.getByTestId("sales.figure").first().getByText(/GH¢/).waitFor({ timeout: 60_000 });
+      const ms = performance.now() - start;
+      await page.waitForTimeout(200);
+      const taken = wire.take();
+      runs.push({
+        ms,
+        bytes: bytesOf(taken),
+        requests: taken.length,
+        salesRequests: taken.filter((w) => !/\/payouts\?/.test(w.path)).length,
+        signInBytes: bytesOf(atSignIn),
+      });
       await context.close();
     }
   } finally {
@@ -311,7 +548,7 @@ async function salesScreen(dir: string): Promise<Journey> {
     await server.app.close();
   }
   const mid = median(runs.map((r) => r.ms));
-  return runs.find((r) => r.ms === mid) ?? { ms: mid, counts: { api: 0, probes: 0, scripts: 0 } };
+  return runs.find((r) => r.ms === mid) ?? runs[0]!;
 }
 
 type DecodeSubject = {
@@ -432,16 +669,26 @@ async function pollingBytes(): Promise<{ perPoll: number; body: number; perHour:
   return { perPoll, body: answer.rawPayload.length, perHour: perPoll * pollsPerHour };
 }
 
-async function run(): Promise<void> {
-  const appDir = path.join(root, "dist-bench");
-  const blankDir = path.join(root, "dist-bench-blank");
-  const floorDir = path.join(root, "dist-bench-floor");
-  // BENCH_REUSE_EXPORT=1 measures the exports a previous run left (kept when it is set).
-  const reuse = process.env.BENCH_REUSE_EXPORT === "1";
-  if (!reuse || !fs.existsSync(appDir)) exportWeb(appDir, {});
-  if (!reuse || !fs.existsSync(blankDir)) exportWeb(blankDir, { EXPO_PUBLIC_BENCH_BLANK: "1" });
-  if (!reuse || !fs.existsSync(floorDir)) exportWeb(floorDir, { EXPO_PUBLIC_BENCH_FLOOR: "1" });
+/** The bench's parts; BENCH_ONLY=start,polling (a comma-separated list) runs only those. */
+const SECTIONS = ["start", "journeys", "decode", "polling", "history", "sales"] as const;
+type Section = (typeof SECTIONS)[number];
 
+function sectionsFrom(setting: string | undefined): ReadonlySet<Section> {
+  const names = (setting ?? "")
+    .split(",")
+    .map((n) => n.trim())
+    .filter(Boolean);
+  for (const name of names) {
+    if (!(SECTIONS as readonly string[]).includes(name)) {
+      throw new Error(`Unknown bench part "${name}"; known: ${SECTIONS.join(", ")}`);
+    }
+  }
+  return new Set(names.length > 0 ? (names as Section[]) : SECTIONS);
+}
+
+const counts = (c: Counts) => `${c.api} API requests, ${c.probes} probes, ${c.scripts} scripts`;
+
+async function startLines(appDir: string, blankDir: string, floorDir: string): Promise<string[]> {
   const LOG_IN = '[aria-label="Log In"]';
   const blank = await coldLoads(blankDir, "text=blank");
   const floor = await coldLoads(floorDir, "text=floor");
@@ -452,21 +699,12 @@ async function run(): Promise<void> {
   const blankJs = gz(blankDir, blank.js);
   const floorJs = gz(floorDir, floor.js);
   const allJs = jsFiles(appDir).reduce((sum, f) => sum + gzipSize(f), 0);
-  const journeys = await slowLinkJourneys(appDir);
   const phoneBlank = await coldLoads(blankDir, "text=blank", PHONE_CPU_SLOWDOWN);
   const phoneFloor = await coldLoads(floorDir, "text=floor", PHONE_CPU_SLOWDOWN);
   const phoneApp = await coldLoads(appDir, LOG_IN, PHONE_CPU_SLOWDOWN);
   const slowFloor = await coldLoads(floorDir, "text=floor", PHONE_CPU_SLOWDOWN, true);
   const slowApp = await coldLoads(appDir, LOG_IN, PHONE_CPU_SLOWDOWN, true);
-  const phoneJourneys = await slowLinkJourneys(appDir, PHONE_CPU_SLOWDOWN);
-  const decode = await decodeBench();
-  const polling = await pollingBytes();
-  const sales = await salesScreen(appDir);
-
-  const floorSignIn = 3 * LINK_DELAY_MS;
-  const floorReload = 4 * LINK_DELAY_MS;
-  const counts = (c: Counts) => `${c.api} API requests, ${c.probes} probes, ${c.scripts} scripts`;
-  const lines = [
+  return [
     `                                   app          blank page   ratio    floor app    ratio    target`,
     `JS before the landing screen (gz)  ${kib(appStartJs).padEnd(12)} ${kib(blankJs).padEnd(12)} ${ratio(appStartJs, blankJs).padEnd(8)} ${kib(floorJs).padEnd(12)} ${ratio(appStartJs, floorJs).padEnd(8)} ≤ 250 KiB`,
     `  (all web JS of the app: ${kib(allJs)}; scripts before landing: ${app.js.size})`,
@@ -475,24 +713,103 @@ async function run(): Promise<void> {
     `  (times since navigation start, noted at the first frame that holds them; blank, floor = their first text)`,
     `  (floor app: the same export with the native stack, two screens and linking, i18next with one namespace, one text)`,
     ``,
+    `Phone-speed CPU (${PHONE_CPU_SLOWDOWN}× slower)      time         beside       ratio    target`,
+    `Cold load → landing "Log In"       ${ms(phoneApp.logIn).padEnd(12)} ${ms(phoneBlank.blank).padEnd(12)} ${ratio(phoneApp.logIn, phoneBlank.blank).padEnd(8)} blank page; ${ms(phoneFloor.floor)} floor app, ${ratio(phoneApp.logIn, phoneFloor.floor)} (≤ 1.30×)`,
+    `Slow link (150 ms, 1.6 Mbit/s) → landing "Log In"  ${ms(slowApp.logIn).padEnd(12)} floor app ${ms(slowFloor.floor).padEnd(12)} ${ratio(slowApp.logIn, slowFloor.floor).padEnd(8)} ≤ 1.40×`,
+  ];
+}
+
+async function journeyLines(appDir: string): Promise<string[]> {
+  const journeys = await slowLinkJourneys(appDir);
+  const phoneJourneys = await slowLinkJourneys(appDir, PHONE_CPU_SLOWDOWN);
+  const floorSignIn = 3 * LINK_DELAY_MS;
+  const floorReload = 4 * LINK_DELAY_MS;
+  return [
     `Every answer held back ${LINK_DELAY_MS} ms      time         floor        ratio    target`,
     `Sign-in → home shell               ${ms(journeys.signIn.ms).padEnd(12)} ${ms(floorSignIn).padEnd(12)} ${ratio(journeys.signIn.ms, floorSignIn).padEnd(8)} ≤ 1.20×, no probe on the way`,
     `  floor: sign-in → profile → shop; made ${counts(journeys.signIn.counts)}`,
     `Reload → home shell                ${ms(journeys.reload.ms).padEnd(12)} ${ms(floorReload).padEnd(12)} ${ratio(journeys.reload.ms, floorReload).padEnd(8)} ≤ 1.30×, no probe on the way`,
     `  floor: page → refresh → profile → shop; made ${counts(journeys.reload.counts)}`,
-    ``,
-    `Phone-speed CPU (${PHONE_CPU_SLOWDOWN}× slower)      time         beside       ratio    target`,
-    `Cold load → landing "Log In"       ${ms(phoneApp.logIn).padEnd(12)} ${ms(phoneBlank.blank).padEnd(12)} ${ratio(phoneApp.logIn, phoneBlank.blank).padEnd(8)} blank page; ${ms(phoneFloor.floor)} floor app, ${ratio(phoneApp.logIn, phoneFloor.floor)} (≤ 1.30×)`,
-    `Slow link (150 ms, 1.6 Mbit/s) → landing "Log In"  ${ms(slowApp.logIn).padEnd(12)} floor app ${ms(slowFloor.floor).padEnd(12)} ${ratio(slowApp.logIn, slowFloor.floor).padEnd(8)} ≤ 1.40×`,
-    `Sign-in → home shell (${LINK_DELAY_MS} ms link)   ${ms(phoneJourneys.signIn.ms).padEnd(12)} ${ms(floorSignIn).padEnd(12)} ${ratio(phoneJourneys.signIn.ms, floorSignIn).padEnd(8)} ≤ 1.50× its floor`,
+    `Sign-in → home shell at ${PHONE_CPU_SLOWDOWN}× CPU    ${ms(phoneJourneys.signIn.ms).padEnd(12)} ${ms(floorSignIn).padEnd(12)} ${ratio(phoneJourneys.signIn.ms, floorSignIn).padEnd(8)} ≤ 1.50× its floor`,
     `  made ${counts(phoneJourneys.signIn.counts)}; reload → home shell ${ms(phoneJourneys.reload.ms)} (${ratio(phoneJourneys.reload.ms, floorReload)} its floor)`,
-    ``,
-    `Decode 2,000 ${decode.label}: ${decode.decodeMs.toFixed(1)} ms, JSON.parse alone ${decode.parseMs.toFixed(1)} ms, ratio ${ratio(decode.decodeMs, decode.parseMs)} (target ≤ 3×)`,
-    `Polling 10 pending orders every 20 s: ${polling.perPoll} B per answer (${polling.body} B gzip body + headers), ${kib(polling.perHour)} per hour`,
-    `  (the demo shop's own pending list with 10 orders, as the devserver compresses it; TLS and TCP overhead not counted)`,
-    `Sales screen, 30 days of 1,000 past orders: ${ms(sales.ms)} from the tap to the figures; made ${counts(sales.counts)}`,
-    `Medians of ${RUNS} runs.`,
   ];
+}
+
+async function decodeLines(): Promise<string[]> {
+  const decode = await decodeBench();
+  return [
+    `Decode 2,000 ${decode.label}: ${decode.decodeMs.toFixed(1)} ms, JSON.parse alone ${decode.parseMs.toFixed(1)} ms, ratio ${ratio(decode.decodeMs, decode.parseMs)} (target ≤ 3×)`,
+  ];
+}
+
+async function pollingLines(appDir: string): Promise<string[]> {
+  const whole = await pollingBytes();
+  const hour = await pollingHour(appDir);
+  const answered304 = hour.polls.filter((w) => w.status === 304).length;
+  const perPoll = bytesOf(hour.polls) / Math.max(1, hour.polls.length);
+  return [
+    `Polling 10 unchanged pending orders every 20 s, an hour   per hour     per poll     target`,
+    `  the app, asking with the list's tag  ${kib(bytesOf(hour.polls)).padEnd(12)} ${`${perPoll.toFixed(0)} B`.padEnd(12)} ≤ 40 KiB an hour`,
+    `    (${hour.polls.length} polls, ${answered304} answered 304; other API answers that hour: ${hour.other.length}, ${kib(bytesOf(hour.other))})`,
+    `  the whole list at every poll         ${kib(whole.perHour).padEnd(12)} ${`${whole.perPoll} B`.padEnd(12)} (${whole.body} B gzip body + headers)`,
+    `  (bytes as Chromium received them: headers and compressed bodies; TLS and TCP overhead not counted)`,
+  ];
+}
+
+async function historyLines(appDir: string): Promise<string[]> {
+  const summary = await historyScroll(appDir);
+  const plain = await historyScroll(appDir, NO_EXTENSIONS);
+  const row = (label: string, run: HistoryRun, target: string) =>
+    `  ${label.padEnd(32)} ${String(run.reads).padEnd(12)} ${target.padEnd(12)} ${`${run.frameMs.toFixed(1)} ms`.padEnd(12)} ${ms(run.longestFrameMs)}`;
+  return [
+    `History, ${HISTORY_SCROLL_PX.toLocaleString("en")} px scroll over ${HISTORY_ORDERS.toLocaleString("en")} past orders at ${PHONE_CPU_SLOWDOWN}× CPU   order reads  target       a frame      longest frame`,
+    row("with the list summary", summary, "0"),
+    row("today's server", plain, "≤ 40"),
+    `  (${HISTORY_SCROLL_PX_PER_S} px/s, then 1.5 s at rest; frame target ≤ 20 ms a frame)`,
+  ];
+}
+
+async function salesLines(appDir: string): Promise<string[]> {
+  const summed = await salesScreen(appDir);
+  const plain = await salesScreen(appDir, NO_EXTENSIONS);
+  const row = (label: string, run: SalesRun) =>
+    `  ${label.padEnd(32)} ${kib(run.bytes).padEnd(12)} ${ms(run.ms).padEnd(12)} ${`${run.salesRequests} (+${run.requests - run.salesRequests} payouts)`.padEnd(16)} ${kib(run.signInBytes)}`;
+  return [
+    `Sales screen, 30 days of 1,000 past orders a day   downloaded   to figures   API requests     sign-in + home before it`,
+    row("the server sums the sales", summed),
+    row("today's server", plain),
+    `  (from the tap that opens it on the home shell, on today's figures, to the 30-day figures; target ≤ 2 requests for the figures with the sums)`,
+  ];
+}
+
+async function run(): Promise<void> {
+  const sections = sectionsFrom(process.env.BENCH_ONLY);
+  const appDir = path.join(root, "dist-bench");
+  const blankDir = path.join(root, "dist-bench-blank");
+  const floorDir = path.join(root, "dist-bench-floor");
+  // BENCH_REUSE_EXPORT=1 measures the exports a previous run left (kept when it is set).
+  const reuse = process.env.BENCH_REUSE_EXPORT === "1";
+  const needs = (dir: string) => !reuse || !fs.existsSync(dir);
+  if (needs(appDir)) exportWeb(appDir, {});
+  if (sections.has("start")) {
+    if (needs(blankDir)) exportWeb(blankDir, { EXPO_PUBLIC_BENCH_BLANK: "1" });
+    if (needs(floorDir)) exportWeb(floorDir, { EXPO_PUBLIC_BENCH_FLOOR: "1" });
+  }
+
+  const parts: Record<Section, () => Promise<string[]>> = {
+    start: () => startLines(appDir, blankDir, floorDir),
+    journeys: () => journeyLines(appDir),
+    decode: decodeLines,
+    polling: () => pollingLines(appDir),
+    history: () => historyLines(appDir),
+    sales: () => salesLines(appDir),
+  };
+  const lines: string[] = [];
+  for (const section of SECTIONS) {
+    if (!sections.has(section)) continue;
+    lines.push(...(await parts[section]()), "");
+  }
+  lines.push(`Medians of ${RUNS} runs (polling: one hour of one page).`);
   console.log(lines.join("\n"));
 
   if (!reuse) {

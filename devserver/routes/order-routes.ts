@@ -130,7 +130,9 @@ export function registerOrderRoutes(app: FastifyInstance, store: Store): void {
     list.push(...(store.orderListExtras.get(shop.id) ?? []));
     const text = JSON.stringify({ data: { list, total: list.length } });
     // The tag is the answer's own digest: an unchanged list is answered with no body at all.
-    const tag = `"${crypto.createHash("sha1").update(text).digest("base64url")}"`;
+    // 96 bits of it tell lists apart and keep every poll's answer short.
+    const digest = crypto.createHash("sha1").update(text).digest().subarray(0, 12);
+    const tag = `"${digest.toString("base64url")}"`;
     void reply.header("ETag", tag).header("Cache-Control", "private, no-cache");
     if (matchesTag(request.headers["if-none-match"], tag)) return reply.status(304).send();
     return reply.type("application/json; charset=utf-8").send(text);
