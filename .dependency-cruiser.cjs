@@ -1,6 +1,7 @@
 /**
  * Features in layers, lowest first: a feature imports only the features below it, so no two
- * features import each other and the home shell, at the top, is imported by none.
+ * features import each other. Above them stand the home shell, the navigation and the app's
+ * root, which no feature imports.
  */
 const featureLayers = [
   "vendorProfile",
@@ -17,7 +18,6 @@ const featureLayers = [
   "product",
   "onboarding",
   "connection",
-  "home",
 ];
 
 function featureLayerRules() {
@@ -64,10 +64,20 @@ module.exports = {
     },
     {
       name: "core-not-features",
-      comment: "core is shared; only the composition root and the route table know features",
+      comment: "core is shared: it knows no feature, no session, no shell and no screen table",
       severity: "error",
-      from: { path: "^src/core/", pathNot: "^src/core/routes/" },
-      to: { path: "^src/features/" },
+      from: { path: "^src/core/" },
+      to: {
+        path: "^src/(features|session|shell|navigation)/|^src/(main|app-root|injection-container)\\.tsx?$",
+      },
+    },
+    {
+      name: "features-below-the-app",
+      comment:
+        "the shell, the navigation and the app's root draw features; no feature imports them",
+      severity: "error",
+      from: { path: "^src/(features|session)/" },
+      to: { path: "^src/(shell|navigation)/|^src/(main|app-root|injection-container)\\.tsx?$" },
     },
     {
       name: "platform-only-through-interface",

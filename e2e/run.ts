@@ -2,8 +2,8 @@ import { spawnSync } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 
-import { WEB_EXPORT_ENV } from "../scripts/web-export-env";
 import { chromiumStep, findChromium, hasAptGet, INSTALL_CHROMIUM } from "./harness";
+import { WEB_EXPORT_ENV } from "./web-export-env";
 
 // The export is built once, with no API address of its own: the page talks to whichever
 // devserver serves it, so every test file can start its own on a free port.

@@ -33,7 +33,7 @@ import type { Extension } from "../devserver/extensions";
 import { addOrderAsGiven, ordersOf } from "../devserver/orders";
 import { buildServer, startServer } from "../devserver/server";
 import { chromiumPath } from "../e2e/harness";
-import { WEB_EXPORT_ENV } from "./web-export-env";
+import { WEB_EXPORT_ENV } from "../e2e/web-export-env";
 
 const root = path.join(__dirname, "..");
 const RUNS = 5;

@@ -19,7 +19,7 @@ jest.mock(
   "react-native-safe-area-context",
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
 );
-jest.mock("@/core/routes/route-screens", () => jest.requireActual("@test/probe-screens"));
+jest.mock("@/navigation/route-screens", () => jest.requireActual("@test/probe-screens"));
 
 const mockSystem = { colorScheme: "light" as "light" | "dark", fontScale: 1 };
 jest.mock("react-native/Libraries/Utilities/useColorScheme", () => ({

@@ -15,13 +15,13 @@ import { i18n, resolveSupportedLocale, setTextsLanguage } from "@/core/localizat
 import { useProvider } from "@/core/notifier/providers";
 import { KeyboardRoot } from "@/core/platform/keyboard";
 import { followAppTheme } from "@/core/platform/system-appearance";
-import { AppRouter } from "@/core/routes/app-router";
 import { clampTextScale, TextScaleContext } from "@/core/theme/text-scale";
 import { THEME_TRANSITION_MS, ThemeContext, themeFor } from "@/core/theme/theme";
 import { OverlayHost } from "@/core/widgets/overlays/overlay-host";
 import { NewOrderAlertsHost } from "@/features/alerts/presentation/new-order-alerts-host";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ThemeSettingsProvider } from "@/features/themesettings/presentation/providers/theme-settings-provider";
+import { AppRouter } from "@/navigation/app-router";
 
 /** The application root: router, themes, language and text scale. */
 export function AppRoot() {

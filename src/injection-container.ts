@@ -34,7 +34,7 @@ import { initThemeSettings } from "@/features/themesettings/themesettings-inject
 import { KITCHEN_TICKET_KEY } from "@/features/user/presentation/preferences/kitchen-ticket-preference";
 import { initUser } from "@/features/user/user-injection";
 import { initVendorProfile } from "@/features/vendorProfile/vendor-profile-injection";
-import { registerLateFeatures } from "@/late-features";
+import { registerLateFeatures } from "@/navigation/late-features";
 import { initCapabilities } from "@/session/capabilities";
 
 export { sl };

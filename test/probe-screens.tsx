@@ -15,7 +15,7 @@ function probe(name: string) {
  * For tests of the router and the root: every screen is a probe that prints its route and
  * parameters, except the real no-connection and error screens. (The real table loads screens
  * with import(), which Jest cannot run.) Use as
- * `jest.mock("@/core/routes/route-screens", () => jest.requireActual("@test/probe-screens"))`.
+ * `jest.mock("@/navigation/route-screens", () => jest.requireActual("@test/probe-screens"))`.
  */
 export const routeScreens = {
   ...Object.fromEntries(routeTable.map((route) => [route.name, probe(route.name)])),

@@ -8,11 +8,13 @@ import { type EdgeInsets, SafeAreaProvider } from "react-native-safe-area-contex
 import { i18n } from "@/core/localization/i18n";
 import type { ChangeNotifier } from "@/core/notifier/change-notifier";
 import { ProvidersRoot } from "@/core/notifier/providers";
-import { AppRouter } from "@/core/routes/app-router";
 import { navigationRef } from "@/core/routes/router";
 import type { RouteName } from "@/core/routes/routes";
 import { darkTheme, lightTheme, ThemeContext } from "@/core/theme/theme";
+import { TabAppBarProvider } from "@/core/widgets/layout/tab-app-bar";
 import { OverlayHost } from "@/core/widgets/overlays/overlay-host";
+import { AppRouter } from "@/navigation/app-router";
+import { drawDefaultAppBar } from "@/shell/widgets/default-app-bar";
 
 import { type ScreenHolders, screenHolders } from "./holders";
 
@@ -41,7 +43,10 @@ export function TestProviders({ children, ...options }: WrapOptions & { children
   return (
     <I18nextProvider i18n={i18n}>
       <ThemeContext.Provider value={options.theme === "dark" ? darkTheme : lightTheme}>
-        <ProvidersRoot holders={listOf(options.holders)}>{children}</ProvidersRoot>
+        <ProvidersRoot holders={listOf(options.holders)}>
+          {/* Tab screens drawn alone get the bar the home shell would hand them. */}
+          <TabAppBarProvider value={drawDefaultAppBar}>{children}</TabAppBarProvider>
+        </ProvidersRoot>
       </ThemeContext.Provider>
     </I18nextProvider>
   );

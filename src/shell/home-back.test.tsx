@@ -11,7 +11,7 @@ import { initProduct } from "@/features/product/product-injection";
 import { startServer } from "../../devserver/server";
 
 // The real shell over probe screens, which print their route and parameters.
-jest.mock("@/core/routes/route-screens", () => ({
+jest.mock("@/navigation/route-screens", () => ({
   routeScreens: {
     ...jest.requireActual("@test/probe-screens").routeScreens,
     home: jest.requireActual("@/shell/home-page").Home,

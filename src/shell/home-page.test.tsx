@@ -14,6 +14,7 @@ import { ImagePickerToken, NetworkInfoToken, ShopReminderToken } from "@/core/lo
 import type { ShopReminderTexts } from "@/core/platform/shop-reminder-contract";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
+import { OptionsAppBar, OptionsAppBarItems } from "@/core/widgets/layout/options-app-bar";
 import { OverlayHost } from "@/core/widgets/overlays/overlay-host";
 import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import {
@@ -34,7 +35,6 @@ import { ShopProvider } from "@/session/holders/shop-provider";
 import { UserProvider } from "@/session/holders/user-provider";
 import { askHowLong } from "@/shell/availability/availability-flow";
 import { Home } from "@/shell/home-page";
-import { OptionsAppBar, OptionsAppBarItems } from "@/shell/widgets/options-app-bar";
 
 import TrashIcon from "../../assets/svgs/trash.svg";
 import { type DevServer, startServer } from "../../devserver/server";

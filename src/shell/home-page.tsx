@@ -2,7 +2,9 @@ import { type ComponentType, useEffect, useState } from "react";
 import { BackHandler, InteractionManager, StyleSheet, View } from "react-native";
 
 import { navigationRef } from "@/core/routes/router";
+import { VendorPages, vendorPagesInOrder } from "@/core/routes/vendor-pages";
 import { useAppTheme } from "@/core/theme/theme";
+import { TabAppBarProvider } from "@/core/widgets/layout/tab-app-bar";
 import { prefetchNoInternetAnimation } from "@/features/connection/presentation/pages/no-internet-page";
 import { HistoryPage } from "@/features/orders/presentation/pages/history-page";
 import { OrdersPage } from "@/features/orders/presentation/pages/orders-page";
@@ -14,8 +16,8 @@ import { OpenShopReminder } from "@/shell/alerts/open-shop-reminder";
 import { OrderAlertsOffStrip } from "@/shell/alerts/order-alerts-off-strip";
 import { EndedPausePrompt } from "@/shell/availability/ended-pause-prompt";
 import { AvailabilityScope } from "@/shell/availability/use-availability";
-import { VendorPages, vendorPagesInOrder } from "@/shell/vendor-pages";
 import { BottomNavBar } from "@/shell/widgets/bottom-nav-bar";
+import { drawDefaultAppBar } from "@/shell/widgets/default-app-bar";
 import { ShopPausedStrip } from "@/shell/widgets/shop-paused-strip";
 
 // The tabs come in the same chunk as the shell, so switching tabs never waits for the network.
@@ -55,7 +57,9 @@ export function Home() {
       <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
         <View style={styles.page}>
           {/* Keyed by tab, so a tab's screen is built anew each time it is shown. */}
-          <TabScreen key={page} />
+          <TabAppBarProvider value={drawDefaultAppBar}>
+            <TabScreen key={page} />
+          </TabAppBarProvider>
         </View>
         <ShopReviewStrip />
         <OrderAlertsOffStrip />

@@ -11,7 +11,7 @@ import { initProduct } from "@/features/product/product-injection";
 import { startServer } from "../../../devserver/server";
 
 // The real form screens over probe screens, which print their route and parameters.
-jest.mock("@/core/routes/route-screens", () => {
+jest.mock("@/navigation/route-screens", () => {
   const probes = jest.requireActual("@test/probe-screens");
   const page = (path: string, name: string) =>
     jest.requireActual(`@/features/${path}`)[name] as unknown;

@@ -3,7 +3,7 @@ import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
 
 import { go, push } from "@/core/routes/router";
 
-jest.mock("@/core/routes/route-screens", () => {
+jest.mock("@/navigation/route-screens", () => {
   const probes = jest.requireActual("@test/probe-screens");
   // An order whose answer the screen cannot draw: the screen throws while rendering.
   function BrokenOrder(): never {

@@ -9,7 +9,7 @@ import {
 } from "@/core/routes/notification-routing";
 import { go, navigationRef } from "@/core/routes/router";
 
-jest.mock("@/core/routes/route-screens", () => jest.requireActual("@test/probe-screens"));
+jest.mock("@/navigation/route-screens", () => jest.requireActual("@test/probe-screens"));
 
 describe("orderIdOfPush", () => {
   it.each([

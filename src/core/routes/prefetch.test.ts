@@ -1,4 +1,4 @@
-import "@/core/routes/route-screens";
+import "@/navigation/route-screens";
 
 import { prefetchScreen } from "@/core/routes/prefetch";
 import { NOT_FOUND, routeTable, type ScreenName } from "@/core/routes/routes";

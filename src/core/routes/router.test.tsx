@@ -3,8 +3,8 @@ import { TestProviders } from "@test/render";
 import { act, render, screen, userEvent, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
-import { AppRouter } from "@/core/routes/app-router";
 import { chainState, go, navigationRef, pop, push } from "@/core/routes/router";
+import { AppRouter } from "@/navigation/app-router";
 
 jest.mock(
   "react-native-safe-area-context",
@@ -12,7 +12,7 @@ jest.mock(
 );
 
 // Screens are probes that print their route and parameters, so these tests follow the router.
-jest.mock("@/core/routes/route-screens", () => jest.requireActual("@test/probe-screens"));
+jest.mock("@/navigation/route-screens", () => jest.requireActual("@test/probe-screens"));
 
 const getInitialURL = Linking.getInitialURL as jest.MockedFunction<typeof Linking.getInitialURL>;
 

@@ -2,6 +2,12 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import {
+  useVendorPageLabels,
+  vendorPageIcons,
+  vendorPageLabel,
+  vendorPagesInOrder,
+} from "@/core/routes/vendor-pages";
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
 import { themeShapes, useAppTheme } from "@/core/theme/theme";
@@ -10,12 +16,6 @@ import {
   OrderTabBadge,
   useOrdersTabLabel,
 } from "@/features/alerts/presentation/widgets/order-tab-badge";
-import {
-  useVendorPageLabels,
-  vendorPageIcons,
-  vendorPageLabel,
-  vendorPagesInOrder,
-} from "@/shell/vendor-pages";
 
 export type BottomNavBarProps = {
   selectedIndex: number;

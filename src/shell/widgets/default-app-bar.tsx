@@ -54,6 +54,9 @@ export function DefaultAppBar({ title }: { title: string }) {
   );
 }
 
+/** The shell's bar as the tab screens draw it. */
+export const drawDefaultAppBar = (title: string) => <DefaultAppBar title={title} />;
+
 const styles = StyleSheet.create({
   row: { height: 56, flexDirection: "row", alignItems: "center" },
   title: { flex: 1 },

@@ -14,7 +14,7 @@ import {
   showModalBottomSheet,
 } from "@/core/widgets/overlays/overlay-store";
 
-jest.mock("@/core/routes/route-screens", () => jest.requireActual("@test/probe-screens"));
+jest.mock("@/navigation/route-screens", () => jest.requireActual("@test/probe-screens"));
 
 /** What Android sends when the vendor presses the system back button or swipes back. */
 const pressBack = () => act(() => void DeviceEventEmitter.emit("hardwareBackPress"));

@@ -11,7 +11,7 @@ import {
   showModalBottomSheet,
 } from "@/core/widgets/overlays/overlay-store";
 
-jest.mock("@/core/routes/route-screens", () => jest.requireActual("@test/probe-screens"));
+jest.mock("@/navigation/route-screens", () => jest.requireActual("@test/probe-screens"));
 
 function Guarded({ guard, locked = false }: { guard: CloseGuard; locked?: boolean }) {
   useLayerCloseGuard(guard);

@@ -3,17 +3,17 @@ import { TestProviders } from "@test/render";
 import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
-import { AppRouter } from "@/core/routes/app-router";
 import { go, navigationRef, pop, push } from "@/core/routes/router";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/feedback/popups";
 import { OverlayHost } from "@/core/widgets/overlays/overlay-host";
 import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
+import { AppRouter } from "@/navigation/app-router";
 
 jest.mock(
   "react-native-safe-area-context",
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
 );
-jest.mock("@/core/routes/route-screens", () => jest.requireActual("@test/probe-screens"));
+jest.mock("@/navigation/route-screens", () => jest.requireActual("@test/probe-screens"));
 
 const ERROR = "Exception: Invalid credentials";
 

@@ -12,7 +12,6 @@ import { sl } from "@/core/locator/locator";
 import { PreferencesStore } from "@/core/platform/preferences-store";
 import type { PushMessage } from "@/core/platform/push-service-contract";
 import { success } from "@/core/result/result";
-import { AppRouter } from "@/core/routes/app-router";
 import { go, navigationRef } from "@/core/routes/router";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { initAlerts } from "@/features/alerts/alerts-injection";
@@ -24,10 +23,11 @@ import { ChangeLocale } from "@/features/localization/domain/usecases/change-loc
 import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { Shop } from "@/features/shop/domain/entities/shop";
+import { AppRouter } from "@/navigation/app-router";
 import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
 
-jest.mock("@/core/routes/route-screens", () => jest.requireActual("@test/probe-screens"));
+jest.mock("@/navigation/route-screens", () => jest.requireActual("@test/probe-screens"));
 
 const mockPush: { listener?: (message: PushMessage) => void } = {};
 jest.mock("@/core/platform/push-service", () => ({

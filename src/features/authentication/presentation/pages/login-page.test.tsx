@@ -15,7 +15,7 @@ import { pop } from "@/core/routes/router";
 
 import { type DevServer, startServer } from "../../../../../devserver/server";
 
-jest.mock("@/core/routes/route-screens", () => {
+jest.mock("@/navigation/route-screens", () => {
   const probes = jest.requireActual("@test/probe-screens");
   const { LoginPage } = jest.requireActual(
     "@/features/authentication/presentation/pages/login-page",

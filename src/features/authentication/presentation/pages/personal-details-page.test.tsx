@@ -17,7 +17,7 @@ import { dobText } from "@/features/authentication/presentation/pages/personal-d
 
 import { type DevServer, startServer } from "../../../../../devserver/server";
 
-jest.mock("@/core/routes/route-screens", () => {
+jest.mock("@/navigation/route-screens", () => {
   const probes = jest.requireActual("@test/probe-screens");
   const { PersonalDetailsPage } = jest.requireActual(
     "@/features/authentication/presentation/pages/personal-details-page",

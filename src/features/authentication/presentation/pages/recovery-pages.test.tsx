@@ -8,7 +8,6 @@ import { Linking } from "react-native";
 import { HttpClient } from "@/core/http/http-client";
 import { sl } from "@/core/locator/locator";
 import { NetworkInfoToken, PushServiceToken, SecureStoreToken } from "@/core/locator/tokens";
-import { AppRouter } from "@/core/routes/app-router";
 import { go, navigationRef } from "@/core/routes/router";
 import type { RouteName, RouteQuery } from "@/core/routes/routes";
 import { UrlParser } from "@/core/urls/url-parser";
@@ -20,6 +19,7 @@ import { ChangeLocale } from "@/features/localization/domain/usecases/change-loc
 import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { initVendorProfile } from "@/features/vendorProfile/vendor-profile-injection";
+import { AppRouter } from "@/navigation/app-router";
 import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 
 import { type DevServer, startServer } from "../../../../../devserver/server";
@@ -27,7 +27,7 @@ import { fault } from "../../../../../devserver/test-client";
 
 // The recovery screens are real; every other route is a probe that prints its name and
 // parameters, so the tests see where a screen navigates.
-jest.mock("@/core/routes/route-screens", () => {
+jest.mock("@/navigation/route-screens", () => {
   const probes = jest.requireActual("@test/probe-screens").routeScreens;
   const pages = "@/features/authentication/presentation/pages";
   return {

@@ -19,7 +19,7 @@ import darkLogo from "../../../../../assets/images/kivo_app_vendor_dark.png";
 import lightLogo from "../../../../../assets/images/kivo_app_vendor_light.png";
 import { type DevServer, startServer } from "../../../../../devserver/server";
 
-jest.mock("@/core/routes/route-screens", () => {
+jest.mock("@/navigation/route-screens", () => {
   const probes = jest.requireActual("@test/probe-screens");
   const { ConnectionPage } = jest.requireActual(
     "@/features/connection/presentation/pages/connection-page",

@@ -15,7 +15,7 @@ import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { ONBOARDING_DRAFT_KEYS } from "@/features/onboarding/presentation/drafts/onboarding-draft";
 
 // The real branch screen over probe screens, which print their route and parameters.
-jest.mock("@/core/routes/route-screens", () => ({
+jest.mock("@/navigation/route-screens", () => ({
   routeScreens: {
     ...jest.requireActual("@test/probe-screens").routeScreens,
     contactInformation: jest.requireActual(

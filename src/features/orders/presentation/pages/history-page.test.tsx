@@ -12,7 +12,7 @@ jest.mock("@/core/platform/receipt-printer", () => ({
   printReceipt: jest.fn(async () => undefined),
 }));
 
-jest.mock("@/core/routes/route-screens", () => {
+jest.mock("@/navigation/route-screens", () => {
   const probes = jest.requireActual("@test/probe-screens");
   const { HistoryPage } = jest.requireActual("@/features/orders/presentation/pages/history-page");
   return { routeScreens: { ...probes.routeScreens, home: HistoryPage } };

@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View, type ViewToken } from 
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { orderTakingsPesewas } from "@/core/money/order-takings";
+import { useVendorPageLabels, vendorPageLabel, VendorPages } from "@/core/routes/vendor-pages";
 import { Sizes } from "@/core/size/sizes";
 import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
@@ -12,6 +13,7 @@ import { GenericButton } from "@/core/widgets/controls/generic-button";
 import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
 import type { TextController } from "@/core/widgets/forms/text-controller";
 import { PageHeader } from "@/core/widgets/layout/page-header";
+import { TabAppBar } from "@/core/widgets/layout/tab-app-bar";
 import {
   formatHistoryDate,
   statusLabel,
@@ -25,8 +27,6 @@ import { useHistory } from "@/features/orders/presentation/pages/use-history";
 import { HistoryOptionsAppBar } from "@/features/orders/presentation/widgets/history-options-app-bar";
 import { HISTORY_ROW_HEIGHT, HistoryRow } from "@/features/orders/presentation/widgets/history-row";
 import { OfflineAsOfLine } from "@/features/orders/presentation/widgets/offline-as-of-line";
-import { useVendorPageLabels, vendorPageLabel, VendorPages } from "@/shell/vendor-pages";
-import { DefaultAppBar } from "@/shell/widgets/default-app-bar";
 
 import DownloadIcon from "../../../../../assets/svgs/download.svg";
 
@@ -96,7 +96,7 @@ export function HistoryView(props: HistoryViewProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
       {selection.length === 0 ? (
-        <DefaultAppBar title={vendorPageLabel(VendorPages.history, labels)} />
+        <TabAppBar title={vendorPageLabel(VendorPages.history, labels)} />
       ) : (
         <HistoryOptionsAppBar
           selectedCount={selection.length}

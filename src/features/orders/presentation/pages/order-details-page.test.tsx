@@ -17,7 +17,7 @@ import {
   KitchenTicketPreference,
 } from "@/features/user/presentation/preferences/kitchen-ticket-preference";
 
-jest.mock("@/core/routes/route-screens", () => {
+jest.mock("@/navigation/route-screens", () => {
   const probes = jest.requireActual("@test/probe-screens");
   const { OrderDetailsPage } = jest.requireActual(
     "@/features/orders/presentation/pages/order-details-page",

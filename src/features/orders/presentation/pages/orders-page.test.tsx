@@ -9,7 +9,7 @@ import { Orders, OrdersListing } from "@/features/orders/domain/entities/orders"
 import { OrdersListingView } from "@/features/orders/presentation/pages/orders-listing-page";
 import { Shop } from "@/features/shop/domain/entities/shop";
 
-jest.mock("@/core/routes/route-screens", () => {
+jest.mock("@/navigation/route-screens", () => {
   const probes = jest.requireActual("@test/probe-screens");
   const { OrdersPage } = jest.requireActual("@/features/orders/presentation/pages/orders-page");
   return { routeScreens: { ...probes.routeScreens, home: OrdersPage } };

@@ -2,14 +2,14 @@ import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { PanResponder, Pressable, StyleSheet, View } from "react-native";
 
+import { useVendorPageLabels, vendorPageLabel, VendorPages } from "@/core/routes/vendor-pages";
 import { Sizes } from "@/core/size/sizes";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
+import { TabAppBar } from "@/core/widgets/layout/tab-app-bar";
 import { TodayAtAGlanceCard } from "@/features/alerts/presentation/widgets/today-at-a-glance-card";
 import { OrdersListingPage } from "@/features/orders/presentation/pages/orders-listing-page";
 import { ORDERS_TABS, useOrdersPage } from "@/features/orders/presentation/pages/use-orders-page";
-import { useVendorPageLabels, vendorPageLabel, VendorPages } from "@/shell/vendor-pages";
-import { DefaultAppBar } from "@/shell/widgets/default-app-bar";
 
 /** The orders tab: pending, accepted and past orders in three sub-tabs. */
 export function OrdersPage() {
@@ -43,7 +43,7 @@ export function OrdersView({
   );
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
-      <DefaultAppBar title={vendorPageLabel(VendorPages.orders, labels)} />
+      <TabAppBar title={vendorPageLabel(VendorPages.orders, labels)} />
       <TodayAtAGlanceCard />
       <View
         role="tablist"

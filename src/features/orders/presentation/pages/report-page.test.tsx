@@ -12,7 +12,7 @@ import { WhatsAppContact } from "@/features/user/domain/entities/whats-app-conta
 import type { UserRepository } from "@/features/user/domain/repositories/user-repository";
 import { GetSupportContacts } from "@/features/user/domain/usecases/get-support-contacts";
 
-jest.mock("@/core/routes/route-screens", () => {
+jest.mock("@/navigation/route-screens", () => {
   const probes = jest.requireActual("@test/probe-screens");
   const { ReportPage } = jest.requireActual("@/features/orders/presentation/pages/report-page");
   return { routeScreens: { ...probes.routeScreens, report: ReportPage } };

@@ -1,6 +1,6 @@
 import { useTranslation } from "react-i18next";
 
-import { OptionsAppBar } from "@/shell/widgets/options-app-bar";
+import { OptionsAppBar } from "@/core/widgets/layout/options-app-bar";
 
 import ReportIcon from "../../../../../assets/svgs/report.svg";
 import ViewIcon from "../../../../../assets/svgs/view.svg";

@@ -34,7 +34,7 @@ import { Shop } from "@/features/shop/domain/entities/shop";
 import { initShop } from "@/features/shop/shop-injection";
 import type { Capability } from "@/session/capabilities";
 
-jest.mock("@/core/routes/route-screens", () => {
+jest.mock("@/navigation/route-screens", () => {
   const probes = jest.requireActual("@test/probe-screens");
   const { ProductsPage } = jest.requireActual(
     "@/features/product/presentation/pages/products-page",

@@ -2,12 +2,14 @@ import { Image } from "expo-image";
 import { useTranslation } from "react-i18next";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
+import { useVendorPageLabels, vendorPageLabel, VendorPages } from "@/core/routes/vendor-pages";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
 import { PageHeader } from "@/core/widgets/layout/page-header";
+import { TabAppBar } from "@/core/widgets/layout/tab-app-bar";
 import { buildSortByBottomSheet } from "@/core/widgets/overlays/sort-by-modal";
 import type { CategoryForProductSubCats } from "@/features/product/domain/entities/category-for-product-sub-cats";
 import type { ProductHit } from "@/features/product/presentation/pages/use-products-page";
@@ -19,8 +21,6 @@ import {
   ROW_HEIGHT,
 } from "@/features/product/presentation/widgets/catalogue-rows";
 import { ProductOptionsAppBar } from "@/features/product/presentation/widgets/product-app-bars";
-import { useVendorPageLabels, vendorPageLabel, VendorPages } from "@/shell/vendor-pages";
-import { DefaultAppBar } from "@/shell/widgets/default-app-bar";
 
 import noProduct from "../../../../../assets/images/no_product.png";
 
@@ -52,7 +52,7 @@ export function ProductsView({
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
       {selection.selected.length === 0 ? (
-        <DefaultAppBar title={vendorPageLabel(VendorPages.products, labels)} />
+        <TabAppBar title={vendorPageLabel(VendorPages.products, labels)} />
       ) : (
         <ProductOptionsAppBar count={selection.selected.length} onView={view} />
       )}

@@ -23,7 +23,7 @@ import { initProduct } from "@/features/product/product-injection";
 
 import { startServer } from "../../../../../devserver/server";
 
-jest.mock("@/core/routes/route-screens", () => jest.requireActual("@test/probe-screens"));
+jest.mock("@/navigation/route-screens", () => jest.requireActual("@test/probe-screens"));
 
 let server: TestServer;
 

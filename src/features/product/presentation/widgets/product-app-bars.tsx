@@ -1,6 +1,6 @@
 import { useTranslation } from "react-i18next";
 
-import { OptionsAppBar } from "@/shell/widgets/options-app-bar";
+import { OptionsAppBar } from "@/core/widgets/layout/options-app-bar";
 
 import DeleteIcon from "../../../../../assets/svgs/delete.svg";
 import DisableIcon from "../../../../../assets/svgs/disable.svg";

@@ -17,7 +17,7 @@ jest.mock("@/core/platform/text-file-share", () => ({
   shareTextFile: jest.fn(async () => undefined),
 }));
 
-jest.mock("@/core/routes/route-screens", () => {
+jest.mock("@/navigation/route-screens", () => {
   const probes = jest.requireActual("@test/probe-screens");
   const { SalesPage } = jest.requireActual("@/features/sales/presentation/pages/sales-page");
   return { routeScreens: { ...probes.routeScreens, home: SalesPage } };

@@ -10,7 +10,7 @@ import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import type { MapLocationResult } from "@/features/shop/presentation/locations/location-result";
 
 // The real map page over probe screens, so a test can push it and await what it closes with.
-jest.mock("@/core/routes/route-screens", () => ({
+jest.mock("@/navigation/route-screens", () => ({
   routeScreens: {
     ...jest.requireActual("@test/probe-screens").routeScreens,
     mapLocationSelection: jest.requireActual(

@@ -26,7 +26,7 @@ import { VENDOR_DATA_KEYS } from "@/session/vendor-data";
 import { startServer } from "../../../../../devserver/server";
 import { MemorySecureStore } from "../../../../../test/memory-secure-store";
 
-jest.mock("@/core/routes/route-screens", () => {
+jest.mock("@/navigation/route-screens", () => {
   const probes = jest.requireActual("@test/probe-screens");
   const page = (path: string, name: string) =>
     jest.requireActual(`@/features/user/presentation/pages/${path}`)[name];

@@ -1,7 +1,9 @@
 import { ScrollView, StyleSheet, View } from "react-native";
 
+import { useVendorPageLabels, vendorPageLabel, VendorPages } from "@/core/routes/vendor-pages";
 import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
+import { TabAppBar } from "@/core/widgets/layout/tab-app-bar";
 import {
   type ProfileMenuRoute,
   useProfilePage,
@@ -11,8 +13,6 @@ import {
   type ProfileHeaderProps,
 } from "@/features/user/presentation/widgets/profile-header";
 import { ProfileMenuEntry } from "@/features/user/presentation/widgets/profile-menu-entry";
-import { useVendorPageLabels, vendorPageLabel, VendorPages } from "@/shell/vendor-pages";
-import { DefaultAppBar } from "@/shell/widgets/default-app-bar";
 
 /** The profile tab: the shop's header and the menu. */
 export function ProfilePage() {
@@ -47,7 +47,7 @@ function ProfileTabView({ header, onHeader, onOpen, onAbout }: ProfileTabViewPro
   const labels = useVendorPageLabels();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
-      <DefaultAppBar title={vendorPageLabel(VendorPages.profile, labels)} />
+      <TabAppBar title={vendorPageLabel(VendorPages.profile, labels)} />
       <ScrollView>
         <ProfileHeader {...header} onTap={onHeader} />
         {Space.height(0.02)}

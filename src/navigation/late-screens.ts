@@ -30,5 +30,5 @@ export { DeleteAccountPage } from "@/features/user/presentation/pages/delete-acc
 export { OpeningHours } from "@/features/user/presentation/pages/opening-hours-page";
 export { ProfileView } from "@/features/user/presentation/pages/profile-view-page";
 export { SupportAndHelpCenter } from "@/features/user/presentation/pages/support-and-help-center-page";
-export { lateRegistrations } from "@/late-feature-registrations";
+export { lateRegistrations } from "@/navigation/late-feature-registrations";
 export { Home } from "@/shell/home-page";

@@ -9,8 +9,12 @@ import { LandingPage } from "@/features/authentication/presentation/pages/landin
 import { LoginPage } from "@/features/authentication/presentation/pages/login-page";
 import { ConnectionPage } from "@/features/connection/presentation/pages/connection-page";
 import { NoInternetPage } from "@/features/connection/presentation/pages/no-internet-page";
-import { type LateFeature, loadLateScreens, registerLateFeatures } from "@/late-features";
-import type * as LateScreensModule from "@/late-screens";
+import {
+  type LateFeature,
+  loadLateScreens,
+  registerLateFeatures,
+} from "@/navigation/late-features";
+import type * as LateScreensModule from "@/navigation/late-screens";
 
 type LateScreens = typeof LateScreensModule;
 

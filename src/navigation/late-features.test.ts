@@ -2,7 +2,7 @@ import { Locator } from "@/core/locator/locator";
 import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
 import { ProductBloc } from "@/features/product/presentation/bloc/product-bloc";
 import { OrderLinesStoreToken } from "@/features/sales/domain/order-lines-reader";
-import { registerLateFeatures } from "@/late-features";
+import { registerLateFeatures } from "@/navigation/late-features";
 
 describe("registerLateFeatures", () => {
   it("registers each feature once, however often and however concurrently it is asked for", async () => {

@@ -1,6 +1,6 @@
 import { type Locator, sl } from "@/core/locator/locator";
-import type { lateRegistrations } from "@/late-feature-registrations";
-import type * as LateScreens from "@/late-screens";
+import type { lateRegistrations } from "@/navigation/late-feature-registrations";
+import type * as LateScreens from "@/navigation/late-screens";
 
 /**
  * The features no start screen needs: each registers its blocs and data sources when the
@@ -13,7 +13,7 @@ let lateScreensLoad: Promise<typeof LateScreens> | undefined;
 
 /** The late chunk: every screen after the start ones and their features' registrations. */
 export function loadLateScreens(): Promise<typeof LateScreens> {
-  lateScreensLoad ??= import("@/late-screens").catch((error: unknown) => {
+  lateScreensLoad ??= import("@/navigation/late-screens").catch((error: unknown) => {
     lateScreensLoad = undefined;
     throw error;
   });

@@ -5,8 +5,8 @@ import { Text } from "react-native";
 
 import { loadFeatureTexts } from "@/core/localization/i18n";
 import { prefetchScreen } from "@/core/routes/prefetch";
-import { routeScreens } from "@/core/routes/route-screens";
-import { loadLateScreens } from "@/late-features";
+import { loadLateScreens } from "@/navigation/late-features";
+import { routeScreens } from "@/navigation/route-screens";
 
 // Called each time the fallback is put on the screen.
 const fallbackShown = jest.fn();

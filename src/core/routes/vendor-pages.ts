@@ -2,10 +2,10 @@ import type { FC } from "react";
 import { useTranslation } from "react-i18next";
 import type { SvgProps } from "react-native-svg";
 
-import HistoryIcon from "../../assets/svgs/history.svg";
-import OrdersIcon from "../../assets/svgs/orders.svg";
-import ProductsIcon from "../../assets/svgs/products.svg";
-import ProfileIcon from "../../assets/svgs/profile.svg";
+import HistoryIcon from "../../../assets/svgs/history.svg";
+import OrdersIcon from "../../../assets/svgs/orders.svg";
+import ProductsIcon from "../../../assets/svgs/products.svg";
+import ProfileIcon from "../../../assets/svgs/profile.svg";
 
 /** The tabs of the home shell, by name. */
 export const VendorPages = {

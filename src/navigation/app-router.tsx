@@ -6,7 +6,6 @@ import { View } from "react-native";
 import { useReadProvider } from "@/core/notifier/providers";
 import { hideStartupSplash } from "@/core/platform/startup-splash";
 import { createLinking, signedInOnly } from "@/core/routes/linking";
-import { routeScreens } from "@/core/routes/route-screens";
 import {
   go,
   navigationRef,
@@ -18,6 +17,7 @@ import { isRouteName, type ScreenName } from "@/core/routes/routes";
 import { ScreenErrorBoundary } from "@/core/routes/screen-error-boundary";
 import { navigationThemeOf } from "@/core/theme/navigation-theme";
 import { useAppTheme } from "@/core/theme/theme";
+import { routeScreens } from "@/navigation/route-screens";
 import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 
 const Stack = createNativeStackNavigator<StackParamList>();
