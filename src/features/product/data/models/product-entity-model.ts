@@ -1,4 +1,4 @@
-import { asMap, asOptList, asOptString, type JsonMap } from "@/core/json/json";
+import { asBool, asMap, asOptList, asOptString, type JsonMap } from "@/core/json/json";
 import { AttributeEntityModel } from "@/features/product/data/models/attribute-entity-model";
 import { optId, optNumber } from "@/features/product/data/models/product-json";
 import { ProductEntity } from "@/features/product/domain/entities/product-entity";
@@ -27,6 +27,8 @@ export class ProductEntityModel extends ProductEntity {
       ),
       shop_id: optId(json, "shop_id"),
       id: optId(json, "id"),
+      is_out_of_stock: asBool(json, "is_out_of_stock"),
+      out_of_stock_until: asOptString(json, "out_of_stock_until"),
     });
   }
 }

@@ -66,6 +66,26 @@ describe("product readers", () => {
     expect(new AttributeEntity({ name: "x", options: [] }).toMap().items).toEqual([]);
   });
 
+  it.each([
+    [
+      "sold out until a time",
+      { is_out_of_stock: true, out_of_stock_until: "2027-01-05T00:00:00Z" },
+      [true, "2027-01-05T00:00:00Z"],
+    ],
+    [
+      "sold out until turned back on",
+      { is_out_of_stock: true, out_of_stock_until: null },
+      [true, undefined],
+    ],
+    ["in stock", { is_out_of_stock: false }, [false, undefined]],
+    ["of a server that keeps no stock", {}, [undefined, undefined]],
+  ])("reads the stock of a product's details %s, and never sends it back", (_what, stock, read) => {
+    const product = ProductEntityModel.fromJson({ id: 7, name: "Kelewele", ...stock });
+    expect([product.is_out_of_stock, product.out_of_stock_until]).toEqual(read);
+    expect(Object.keys(product.toMap())).not.toContain("is_out_of_stock");
+    expect(Object.keys(product.toMap())).not.toContain("out_of_stock_until");
+  });
+
   it("writes the ten keys of a product in order, the price with a fractional part", () => {
     const body = new ProductEntity({
       name: "Kelewele",

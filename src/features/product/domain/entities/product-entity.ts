@@ -12,6 +12,9 @@ export type ProductEntityFields = {
   readonly options?: readonly AttributeEntity[];
   readonly shop_id?: number;
   readonly id?: number;
+  /** Read with the details, never sent with a create or an edit: stock has its own request. */
+  readonly is_out_of_stock?: boolean;
+  readonly out_of_stock_until?: string;
 };
 
 // The fields, declared once in ProductEntityFields, are merged into the class.

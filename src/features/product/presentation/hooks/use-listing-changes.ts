@@ -1,10 +1,8 @@
-import { useRef, useState } from "react";
+import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
 import { sl } from "@/core/locator/locator";
 import { useProvider } from "@/core/notifier/providers";
-import { serverNow } from "@/core/time/server-clock";
-import { nextShopMidnight } from "@/core/time/shop-day";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/feedback/popups";
 import { askChoice } from "@/core/widgets/overlays/choice-dialog";
 import {
@@ -13,9 +11,12 @@ import {
 } from "@/features/product/domain/entities/sub-cat-product";
 import {
   DeleteProduct,
-  SetProductStock,
   SetProductVisibility,
 } from "@/features/product/domain/usecases/change-product-listing";
+import {
+  changeStock as sendStockChange,
+  onStockChange,
+} from "@/features/product/presentation/stock/stock-change";
 import { Capabilities } from "@/session/capabilities";
 import type { EnvelopeBuilder } from "@/session/session-envelope";
 
@@ -46,42 +47,25 @@ export function useListingChanges({
   const replace = (id: number, fields: Partial<SubCatProductFields>) =>
     updateRows((all) => all.map((row) => (row.id === id ? changed(row, fields) : row)));
 
+  const onStockChanged = useEffectEvent(replace);
+  useEffect(() => onStockChange((id, state) => onStockChanged(id, state)), []);
+
   const envelope = (id: number, body?: Record<string, unknown>) =>
     envelopes.forShop({ urlParameters: { product_id: String(id) }, body });
 
   const changeStock = async (product: SubCatProduct, inStock: boolean) => {
     if (inFlight.current.has(product.id)) return;
-    let until: string | null = null;
-    if (!inStock) {
-      const choice = await askChoice<"tomorrow" | "back">({
-        title: t("products.stock.question"),
-        message: [product.name ?? ""],
-        choices: [
-          { label: t("products.stock.untilTomorrow"), value: "tomorrow", kind: "primary" },
-          { label: t("products.stock.untilBack"), value: "back" },
-        ],
-      });
-      if (choice === undefined) return;
-      until = choice === "tomorrow" ? nextShopMidnight(serverNow()).toISOString() : null;
-    }
-    const before = {
-      is_out_of_stock: product.is_out_of_stock,
-      out_of_stock_until: product.out_of_stock_until,
-    };
     inFlight.current.add(product.id);
-    replace(product.id, { is_out_of_stock: !inStock, out_of_stock_until: until ?? undefined });
-    const result = await sl
-      .get(SetProductStock)
-      .call(envelope(product.id, { is_out_of_stock: !inStock, until }));
-    inFlight.current.delete(product.id);
-    if (result.ok) {
-      replace(product.id, {
-        is_out_of_stock: result.value.is_out_of_stock,
-        out_of_stock_until: result.value.out_of_stock_until,
+    try {
+      await sendStockChange({
+        product,
+        inStock,
+        envelopes,
+        t,
+        show: (state) => replace(product.id, state),
       });
-    } else {
-      replace(product.id, before);
-      showErrorPopUp(result.failure);
+    } finally {
+      inFlight.current.delete(product.id);
     }
   };
 

@@ -6,7 +6,9 @@ import { useMoney } from "@/core/money/use-money";
 import { KeyboardAwareScrollView } from "@/core/platform/keyboard";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
+import { AppSwitch } from "@/core/widgets/controls/app-switch";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { BackArrowButton } from "@/core/widgets/controls/back-arrow-button";
 import { GenericButton } from "@/core/widgets/controls/generic-button";
@@ -70,6 +72,23 @@ export function AddProductView(form: ReturnType<typeof useAddProduct>) {
               style={[styles.notice, { backgroundColor: theme.colors.inputFill }]}
             >
               <AppText variant="body">{t("products.form.draftRestored")}</AppText>
+            </View>
+          ) : null}
+          {form.stock ? (
+            <View style={[styles.stock, { borderColor: theme.colors.inputFill }]}>
+              <View style={styles.grow}>
+                <AppText variant="bodyMedium">{t("products.stock.inStock")}</AppText>
+                {form.stock.inStock ? null : (
+                  <AppText variant="caption" style={{ color: theme.colors.danger }}>
+                    {t("products.soldOut")}
+                  </AppText>
+                )}
+              </View>
+              <AppSwitch
+                value={form.stock.inStock}
+                onValueChange={form.stock.change}
+                aria-label={t("products.stock.inStock")}
+              />
             </View>
           ) : null}
           <AppText variant="titleSmall">{t("products.form.details")}</AppText>
@@ -208,4 +227,13 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: 16 },
   notice: { borderRadius: 8, padding: 12, marginVertical: 8 },
   support: { alignSelf: "flex-start", paddingTop: 8 },
+  stock: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    marginBottom: spacing.md,
+  },
 });

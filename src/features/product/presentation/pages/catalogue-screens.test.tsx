@@ -401,6 +401,78 @@ describe("category screen on a server that keeps stock and hides and deletes pro
   });
 });
 
+describe("product form on a server that keeps stock", () => {
+  const STOCK: Capability[] = ["product_stock"];
+
+  it.each([
+    ["a product being created", ["addProduct"], STOCK, "Add Product"],
+    ["a server that keeps no stock", ["addProduct", { product_id: "7" }], [], "Edit Product"],
+  ] as const)("draws no stock switch on %s", async (_what, route, features, title) => {
+    const repository = catalogue();
+    await openApp(repository, { route: [...route] as Parameters<typeof go>, features });
+    await screen.findByRole("heading", { name: title });
+    await screen.findByText("Product Details");
+    expect(screen.queryByRole("switch")).toBeNull();
+  });
+
+  it("marks the product sold out at once, apart from Save, and its row shows it", async () => {
+    const repository = catalogue();
+    repository.pages.set(1, page([row(7, "Jollof rice with chicken"), row(8, "Sobolo")], 1, 1, 2));
+    const user = await openApp(repository, { features: STOCK });
+    await openCategory();
+    await user.press(await screen.findByRole("checkbox", { name: /^Jollof rice with chicken/ }));
+    await user.press(screen.getByRole("button", { name: "Edit" }));
+    await screen.findByRole("heading", { name: "Edit Product" });
+    expect(screen.getByRole("switch", { name: "In stock" })).toBeChecked();
+
+    repository.answers.stock = success(
+      row(7, "Jollof rice with chicken", { is_out_of_stock: true }),
+    );
+    repository.hold();
+    act(() => fireEvent(screen.getByRole("switch", { name: "In stock" }), "valueChange", false));
+    await user.press(await screen.findByRole("button", { name: "Until tomorrow" }));
+    // Drawn before the server answers.
+    expect(await screen.findByText("Sold out")).toBeOnTheScreen();
+    expect(screen.getByRole("switch", { name: "In stock" })).not.toBeChecked();
+    expect(repository.sentTo("setProductStock")).toEqual([
+      expect.objectContaining({
+        urlParameters: { shopId: 12, product_id: "7" },
+        body: { is_out_of_stock: true, until: nextShopMidnight(serverNow()).toISOString() },
+      }),
+    ]);
+    repository.release();
+    expect(repository.sentTo("editProduct")).toHaveLength(0);
+
+    // Nothing else changed: the form leaves without asking, and the row says it.
+    await user.press(screen.getByRole("button", { name: "Back" }));
+    expect(
+      await screen.findByRole("checkbox", { name: /^Jollof rice with chicken .*, Sold out$/ }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole("checkbox", { name: /^Sobolo \([^)]*\)$/ })).toBeOnTheScreen();
+  });
+
+  it("reads the stock of a product opened from its address and puts the switch back on failure", async () => {
+    const repository = catalogue();
+    repository.answers.details = success(
+      new ProductEntity({ ...jollof, is_out_of_stock: true, out_of_stock_until: undefined }),
+    );
+    repository.answers.stock = failure("Exception: Stock is locked during a stocktake.");
+    await openApp(repository, { route: ["addProduct", { product_id: "7" }], features: STOCK });
+    const stockSwitch = await screen.findByRole("switch", { name: "In stock" });
+    expect(stockSwitch).not.toBeChecked();
+    act(() => fireEvent(stockSwitch, "valueChange", true));
+    expect(
+      await screen.findByText("Exception: Stock is locked during a stocktake."),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole("switch", { name: "In stock" })).not.toBeChecked();
+    expect(screen.getByText("Sold out")).toBeOnTheScreen();
+    expect(repository.sentTo("setProductStock")[0]?.body).toEqual({
+      is_out_of_stock: false,
+      until: null,
+    });
+  });
+});
+
 describe("products tab", () => {
   it("draws the category items it cannot do disabled, and lists the products a search finds before the categories", async () => {
     const repository = catalogue();

@@ -33,6 +33,7 @@ import {
   useProductDraft,
 } from "@/features/product/presentation/form/use-product-draft";
 import { useProductPictures } from "@/features/product/presentation/form/use-product-pictures";
+import { useProductStock } from "@/features/product/presentation/form/use-product-stock";
 import { useProductSubmit } from "@/features/product/presentation/form/use-product-submit";
 import { handedOverProduct } from "@/features/product/presentation/pages/product-edit-handoff";
 import {
@@ -91,6 +92,7 @@ export function useAddProduct() {
   const [filled, setFilled] = useState(handed !== undefined);
   // What the form opened with: the edited product, or nothing for a new one.
   const [source, setSource] = useState<ProductEntity | undefined>(handed);
+  const stock = useProductStock(source, envelopes);
 
   const applyDraft = (kept: ProductDraft) => {
     setText("product_name", kept.name);
@@ -198,6 +200,8 @@ export function useAddProduct() {
     texts: { name, description },
     clearText: (field: "product_name" | "product_description") => setText(field, ""),
     editing,
+    /** The "In stock" switch: only for a stored product, on a server that keeps stock. */
+    stock,
     ready: !editing || filled,
     title: t(editing ? "products.form.editTitle" : "products.form.title"),
     draftBack: draft.back,
