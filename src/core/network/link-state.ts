@@ -46,3 +46,12 @@ export function linkConnected(): boolean | null {
 export function useIsOffline(): boolean {
   return useSyncExternalStore(subscribeLinkState, linkConnected, linkConnected) === false;
 }
+
+/**
+ * Whether something kept from its last good answer says "Offline" rather than "Server
+ * unreachable": the request that failed found no link, or the phone has none now.
+ */
+export function useSaysOffline(failedOffline: boolean): boolean {
+  const noLink = useIsOffline();
+  return failedOffline || noLink;
+}

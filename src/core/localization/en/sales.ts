@@ -31,6 +31,7 @@ export const sales = {
   exported: "The file is ready",
   exportFailed: "The file could not be made",
   offlineAsOf: "Offline — as of {{time}}",
+  unreachableAsOf: "Server unreachable — as of {{time}}",
   loadFailed: "The sales could not be loaded",
   retry: "Retry",
   payouts: {

@@ -33,6 +33,7 @@ export const sales: Translations["sales"] = {
   exported: "Le fichier est prêt",
   exportFailed: "Le fichier n'a pas pu être créé",
   offlineAsOf: "Hors ligne — à {{time}}",
+  unreachableAsOf: "Serveur injoignable — au {{time}}",
   loadFailed: "Les ventes n'ont pas pu être chargées",
   retry: "Réessayer",
   payouts: {

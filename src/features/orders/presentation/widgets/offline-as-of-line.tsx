@@ -2,7 +2,7 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet } from "react-native";
 
 import { clockTime } from "@/core/localization/clock-time";
-import { useIsOffline } from "@/core/network/link-state";
+import { useSaysOffline } from "@/core/network/link-state";
 import { Sizes } from "@/core/size/sizes";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
@@ -24,7 +24,7 @@ export function OfflineAsOfLine({
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const noLink = useIsOffline();
+  const saysOffline = useSaysOffline(offline);
   if (!asOf) return null;
   const time = clockTime(asOf);
   return (
@@ -40,9 +40,7 @@ export function OfflineAsOfLine({
         },
       ]}
     >
-      {offline || noLink
-        ? t("orders.offlineAsOf", { time })
-        : t("orders.unreachableAsOf", { time })}
+      {saysOffline ? t("orders.offlineAsOf", { time }) : t("orders.unreachableAsOf", { time })}
     </AppText>
   );
 }

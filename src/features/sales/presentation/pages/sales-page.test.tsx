@@ -1,4 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import NetInfo from "@react-native-community/netinfo";
 import { FakeOrderRepository, orderDetails } from "@test/fakes/fake-order-repository";
 import { FakeSalesRepository } from "@test/fakes/fake-sales-repository";
 import { openOrdersScreen } from "@test/orders-screen-app";
@@ -203,6 +204,39 @@ describe("the sales screen", () => {
     expect(await screen.findByText(/^Offline — as of \d{2}:\d{2}$/)).toBeOnTheScreen();
     expect(screen.getByText("GH¢\u00a0140.00")).toBeOnTheScreen();
   });
+
+  /** Tells every link listener what the platform now says of the link. */
+  const linkSays = (isConnected: boolean | null) => {
+    for (const [listener] of jest.mocked(NetInfo.addEventListener).mock.calls) {
+      act(() => (listener as (state: { isConnected: boolean | null }) => void)({ isConnected }));
+    }
+  };
+
+  it.each([
+    ["en", "No internet connection", true, /^Offline — as of \d{2}:\d{2}$/],
+    ["en", "Exception: Service Unavailable", true, /^Server unreachable — as of \d{2}:\d{2}$/],
+    ["fr", "Exception: Service Unavailable", true, /^Serveur injoignable — au \d{2}:\d{2}$/],
+    ["fr", "No internet connection", true, /^Hors ligne — à \d{2}:\d{2}$/],
+    ["en", "Exception: Service Unavailable", false, /^Offline — as of \d{2}:\d{2}$/],
+  ] as const)(
+    "says in %s why the figures may be old after a reload fails with %p (link up: %p)",
+    async (language, failed, linkUp, line) => {
+      const repository = week();
+      await openOrdersScreen(repository, {
+        route: "home",
+        language,
+        register: () => initSales(sl),
+      });
+      await screen.findByText(language === "fr" ? "140,00\u00a0GH¢" : "GH¢\u00a0140.00");
+      linkSays(linkUp);
+      act(() => go("landing"));
+      await screen.findByText("landing {}");
+      repository.failNext("getAllOrders", failed);
+      act(() => go("home"));
+      expect(await screen.findByText(line)).toBeOnTheScreen();
+      linkSays(null);
+    },
+  );
 
   it("makes one file for two taps on Export in the same frame", async () => {
     await openOrdersScreen(week(), { route: "home", register: () => initSales(sl) });

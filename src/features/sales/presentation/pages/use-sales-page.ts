@@ -7,6 +7,7 @@ import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { clockTime } from "@/core/localization/clock-time";
 import { sl } from "@/core/locator/locator";
 import { useMoney } from "@/core/money/use-money";
+import { useSaysOffline } from "@/core/network/link-state";
 import { useReadProvider } from "@/core/notifier/providers";
 import { readHolder } from "@/core/notifier/use-holder";
 import { shareTextFile } from "@/core/platform/text-file-share";
@@ -53,6 +54,8 @@ type Loaded =
       readonly readAt: Date;
       /** Set while a reload fails: the list shown is the one read then. */
       readonly asOf?: Date;
+      /** The reload that failed found no link (rather than no server). */
+      readonly offline?: boolean;
     };
 
 type Progress = { readonly read: number; readonly total: number };
@@ -107,11 +110,18 @@ export function useSalesPage() {
           // A list already on screen stays, marked with the time of its last good answer; with
           // none, the past orders the app last read for this shop (History, the orders page).
           const kept = readHolder(KeptOrderLists)?.get(shopId, "past");
+          const offline = result.kind === "offline";
           setLoaded((shown) =>
             shown.kind === "shown"
-              ? { ...shown, asOf: shown.asOf ?? shown.readAt }
+              ? { ...shown, asOf: shown.asOf ?? shown.readAt, offline }
               : kept
-                ? { kind: "shown", orders: kept.orders, readAt: kept.asOf, asOf: kept.asOf }
+                ? {
+                    kind: "shown",
+                    orders: kept.orders,
+                    readAt: kept.asOf,
+                    asOf: kept.asOf,
+                    offline,
+                  }
                 : { kind: "failed", message: result.failure },
           );
         }
@@ -303,6 +313,8 @@ export function useSalesPage() {
   const { run: runExport } = exportGuard;
   const exportCsv = useCallback(() => runExport(writeCsv), [runExport, writeCsv]);
 
+  const saysOffline = useSaysOffline(loaded.kind === "shown" && loaded.offline === true);
+
   const payoutRange = useMemo(() => periodRanges(period, now).current, [period, now]);
   const payouts = usePayouts(payoutRange, figures?.current.takingsPesewas);
 
@@ -328,7 +340,9 @@ export function useSalesPage() {
     exporting: exportGuard.busy,
     asOfText:
       loaded.kind === "shown" && loaded.asOf
-        ? t("sales.offlineAsOf", { time: clockTime(loaded.asOf) })
+        ? t(saysOffline ? "sales.offlineAsOf" : "sales.unreachableAsOf", {
+            time: clockTime(loaded.asOf),
+          })
         : undefined,
   };
 }
