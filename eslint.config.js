@@ -2,6 +2,30 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const simpleImportSort = require("eslint-plugin-simple-import-sort");
 
+const testFiles = ["**/*.test.ts", "**/*.test.tsx"];
+
+const envelopeOnly = [
+  {
+    selector: "Property[key.name='bearer'], TSPropertySignature[key.name='bearer']",
+    message: "Build the request envelope with useEnvelope() from src/session/session-envelope.",
+  },
+  {
+    selector:
+      "MemberExpression[property.name='token'][object.type='CallExpression'], MemberExpression[property.name='token'][object.name=/^auth(entication)?(Provider)?$/]",
+    message: "Read the session through useEnvelope(); ask the holder's signedIn instead.",
+  },
+];
+
+// A style's padding or margin written as a number other than 0 (a reset).
+const rawSpacing =
+  "Property[key.name=/^(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$/]";
+const spacingFromScale = [
+  {
+    selector: `${rawSpacing}[value.type='Literal'][value.value!=0], ${rawSpacing}[value.type='UnaryExpression'][value.argument.type='Literal']`,
+    message: "Take padding and margins from spacing (or spacingBetween) in src/core/theme/spacing.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -52,24 +76,29 @@ module.exports = defineConfig([
   },
   {
     // Envelopes are built by the session's one builder; only it and the request layer handle
-    // the bare token.
+    // the bare token. Padding and margins come from the spacing scale.
     files: ["src/**/*.ts", "src/**/*.tsx"],
-    ignores: ["src/session/**", "src/core/http/**", "**/*.test.ts", "**/*.test.tsx"],
-    rules: {
-      "no-restricted-syntax": [
-        "error",
-        {
-          selector: "Property[key.name='bearer'], TSPropertySignature[key.name='bearer']",
-          message:
-            "Build the request envelope with useEnvelope() from src/session/session-envelope.",
-        },
-        {
-          selector:
-            "MemberExpression[property.name='token'][object.type='CallExpression'], MemberExpression[property.name='token'][object.name=/^auth(entication)?(Provider)?$/]",
-          message: "Read the session through useEnvelope(); ask the holder's signedIn instead.",
-        },
-      ],
-    },
+    ignores: ["src/session/**", "src/core/http/**", ...testFiles],
+    rules: { "no-restricted-syntax": ["error", ...envelopeOnly, ...spacingFromScale] },
+  },
+  {
+    // Still drawn with raw numbers; each folder leaves this list when it takes the scale.
+    files: [
+      "src/features/alerts/**",
+      "src/features/onboarding/**",
+      "src/features/orders/**",
+      "src/features/product/**",
+      "src/features/sales/**",
+      "src/features/shop/**",
+      "src/features/user/**",
+    ],
+    ignores: testFiles,
+    rules: { "no-restricted-syntax": ["error", ...envelopeOnly] },
+  },
+  {
+    files: ["src/session/**", "src/core/http/**"],
+    ignores: testFiles,
+    rules: { "no-restricted-syntax": ["error", ...spacingFromScale] },
   },
   {
     files: ["src/core/widgets/**", "test/**", "**/*.test.tsx"],

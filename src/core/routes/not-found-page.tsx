@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { go } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
+import { spacing } from "@/core/theme/spacing";
 import { themeShapes, useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { AppBarFrame } from "@/core/widgets/layout/app-bar-frame";
@@ -47,9 +48,13 @@ const styles = StyleSheet.create({
     minHeight: 56,
     alignItems: "center",
     justifyContent: "center",
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
   },
   body: { flex: 1, alignItems: "center", justifyContent: "center", padding: Sizes.width(0.05) },
   centred: { textAlign: "center" },
-  homeButton: { marginTop: Sizes.height(0.02), paddingHorizontal: 12, paddingVertical: 8 },
+  homeButton: {
+    marginTop: Sizes.height(0.02),
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
 });

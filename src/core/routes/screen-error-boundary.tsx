@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { hideStartupSplash } from "@/core/platform/startup-splash";
 import { canPop, pop } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { BackArrowButton } from "@/core/widgets/controls/back-arrow-button";
@@ -95,13 +96,19 @@ const BOTTOM_GAP = Sizes.height(0.022);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flex: 1, alignItems: "center", justifyContent: "center", gap: 12, padding: 24 },
+  content: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 12,
+    padding: spacing.lg,
+  },
   centred: { textAlign: "center" },
   bottom: { padding: BOTTOM_GAP },
   bar: {
     height: APP_BAR_HEIGHT,
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
   },
 });

@@ -14,3 +14,16 @@ export const spacing = {
 } as const;
 
 export type Spacing = typeof spacing;
+
+/**
+ * Sizes that fall between two of the scale's steps, named after those two, kept where a screen
+ * was drawn with them; new views take the scale's own steps.
+ */
+export const spacingBetween = {
+  /** Below the scale: a badge's text close to its rim. */
+  hairline: 1,
+  xxsXs: 6,
+  xsSm: 10,
+  smMd: 14,
+  mdLg: 20,
+} as const;

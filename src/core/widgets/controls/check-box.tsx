@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 
@@ -80,7 +81,7 @@ export function CheckBoxRow({ label, checked, onChange }: CheckBoxRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", paddingVertical: 10 },
+  row: { flexDirection: "row", alignItems: "center", paddingVertical: spacingBetween.xsSm },
   box: {
     width: 20,
     height: 20,
@@ -88,6 +89,6 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     alignItems: "center",
     justifyContent: "center",
-    marginRight: 12,
+    marginRight: spacing.sm,
   },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { equals } from "@/core/equality/equality";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import type { FormBinding, Validator } from "@/core/widgets/forms/form-binding";
@@ -156,6 +157,6 @@ export function FormDropdownField<T, F extends FieldValues>({
 
 const styles = StyleSheet.create({
   box: { flexDirection: "row", alignItems: "center", borderWidth: 1 },
-  selected: { flex: 1, paddingVertical: 10 },
-  error: { marginTop: 4 },
+  selected: { flex: 1, paddingVertical: spacingBetween.xsSm },
+  error: { marginTop: spacing.xxs },
 });

@@ -13,6 +13,7 @@ import {
 
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { AppTextInput } from "@/core/widgets/fields/app-text-input";
@@ -222,11 +223,11 @@ export function GenericTextField({
 
 const styles = StyleSheet.create({
   box: { flexDirection: "row", alignItems: "center", borderWidth: 1 },
-  input: { flex: 1, paddingVertical: 10, minWidth: 0 },
+  input: { flex: 1, paddingVertical: spacingBetween.xsSm, minWidth: 0 },
   tapArea: { flex: 1, flexDirection: "row", alignSelf: "stretch", alignItems: "center" },
-  leading: { marginRight: 8 },
-  suffix: { marginLeft: 8, padding: 2 },
-  error: { marginTop: 4 },
+  leading: { marginRight: spacing.xs },
+  suffix: { marginLeft: spacing.xs, padding: spacing.xxxs },
+  error: { marginTop: spacing.xxs },
 });
 
 /**

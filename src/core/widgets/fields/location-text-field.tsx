@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Image, Pressable, StyleSheet } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { GenericTextField } from "@/core/widgets/fields/generic-text-field";
 import { type FormBinding, useFormText, type Validator } from "@/core/widgets/forms/form-binding";
 import type { TextController } from "@/core/widgets/forms/text-controller";
@@ -92,5 +93,5 @@ export function FormLocationField<T extends FieldValues>({
 }
 
 const styles = StyleSheet.create({
-  map: { alignSelf: "flex-end", marginBottom: 6, marginLeft: 8 },
+  map: { alignSelf: "flex-end", marginBottom: spacingBetween.xxsXs, marginLeft: spacing.xs },
 });

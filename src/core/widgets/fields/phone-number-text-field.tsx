@@ -11,6 +11,7 @@ import type { SvgProps } from "react-native-svg";
 
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { AppTextInput } from "@/core/widgets/fields/app-text-input";
@@ -205,9 +206,9 @@ export function PhoneNumberTextField({
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
   box: { borderWidth: 1, flexDirection: "row", alignItems: "center" },
-  selector: { paddingVertical: 8 },
+  selector: { paddingVertical: spacing.xs },
   number: { flex: 1 },
-  dial: { marginHorizontal: 6 },
-  input: { flex: 1, paddingVertical: 10, minWidth: 0 },
-  error: { marginTop: 4 },
+  dial: { marginHorizontal: spacingBetween.xxsXs },
+  input: { flex: 1, paddingVertical: spacingBetween.xsSm, minWidth: 0 },
+  error: { marginTop: spacing.xxs },
 });

@@ -1,6 +1,7 @@
 import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
 import { Pressable, StyleSheet } from "react-native";
 
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import type { TimeInputProps } from "@/core/widgets/fields/time-input-contract";
@@ -41,6 +42,11 @@ export function TimeInput({ value, onChange, label, valueText, testID }: TimeInp
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: "center", borderRadius: 12, paddingVertical: 12, paddingHorizontal: 20 },
+  box: {
+    alignSelf: "center",
+    borderRadius: 12,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacingBetween.mdLg,
+  },
   time: { fontSize: 28 },
 });

@@ -1,5 +1,6 @@
 import { createElement } from "react";
 
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import {
   parseTimeOfDay,
@@ -29,7 +30,7 @@ export function TimeInput({ value, onChange, label, testID }: TimeInputProps) {
       colorScheme: theme.dark ? "dark" : "light",
       border: "none",
       borderRadius: 12,
-      padding: "12px 16px",
+      padding: `${spacing.sm}px ${spacing.md}px`,
       alignSelf: "center",
     },
   });

@@ -5,7 +5,7 @@ import type { SvgProps } from "react-native-svg";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
-import { spacing } from "@/core/theme/spacing";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { AppBarFrame } from "@/core/widgets/layout/app-bar-frame";
@@ -71,5 +71,9 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "space-evenly",
   },
-  item: { alignItems: "center", paddingVertical: 6, paddingHorizontal: spacing.xs },
+  item: {
+    alignItems: "center",
+    paddingVertical: spacingBetween.xxsXs,
+    paddingHorizontal: spacing.xs,
+  },
 });

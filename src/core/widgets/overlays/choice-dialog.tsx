@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { GenericButton } from "@/core/widgets/controls/generic-button";
@@ -74,8 +75,8 @@ export function askChoice<T>(
 
 const styles = StyleSheet.create({
   centre: { textAlign: "center" },
-  line: { marginTop: 8 },
-  choice: { marginTop: 8 },
+  line: { marginTop: spacing.xs },
+  choice: { marginTop: spacing.xs },
   plain: {
     minHeight: 48,
     borderWidth: 1,

@@ -5,6 +5,7 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from "react-
 import { equals } from "@/core/equality/equality";
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { useBackEntry } from "@/core/widgets/overlays/back-stack";
@@ -119,12 +120,12 @@ const styles = StyleSheet.create({
   list: {
     position: "absolute",
     borderRadius: 8,
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
     elevation: 6,
     shadowColor: palette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
-  item: { paddingHorizontal: 16, paddingVertical: 12 },
+  item: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import type { SvgProps } from "react-native-svg";
 
 import { Sizes } from "@/core/size/sizes";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { showModalBottomSheet } from "@/core/widgets/overlays/overlay-store";
@@ -65,6 +66,6 @@ function SourceRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", paddingVertical: 14 },
-  label: { marginLeft: 16 },
+  row: { flexDirection: "row", alignItems: "center", paddingVertical: spacingBetween.smMd },
+  label: { marginLeft: spacing.md },
 });

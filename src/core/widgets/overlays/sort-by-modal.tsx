@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { SORT_FILTERS, type SortFilter } from "@/core/enums/sort-filters";
 import { Sizes } from "@/core/size/sizes";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { CheckBoxRow } from "@/core/widgets/controls/check-box";
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   sheet: { flex: 1 },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   title: { flexDirection: "row", alignItems: "center" },
-  gap: { marginLeft: 8 },
-  removeLabel: { marginRight: 6 },
-  criteria: { flex: 1, marginTop: 12 },
+  gap: { marginLeft: spacing.xs },
+  removeLabel: { marginRight: spacingBetween.xxsXs },
+  criteria: { flex: 1, marginTop: spacing.sm },
 });
