@@ -97,6 +97,9 @@ export const orders: Translations["orders"] = {
     report: "Signaler",
     downloadReceipt: "Télécharger le reçu",
     receiptFailed: "Le reçu n'a pas pu être créé\u00a0: {{reason}}",
+    readingOrder: "Lecture de la commande {{current}} sur {{total}}",
+    readFailed: "La commande n°\u00a0{{number}} n'a pas pu être lue\u00a0: {{reason}}",
+    retryReceipt: "Réessayer",
   },
   receipt: {
     title: "Reçu",
@@ -151,6 +154,20 @@ export const orders: Translations["orders"] = {
     opened: "WhatsApp s'est ouvert avec votre signalement\u00a0: envoyez-y le message.",
     openedInTab:
       "La discussion WhatsApp s'est ouverte dans un nouvel onglet\u00a0: envoyez-y le message.",
+  },
+  extras: {
+    note: "Note du client",
+    itemNote: "Note\u00a0: {{note}}",
+    payment: "Paiement",
+    paid: "Payée",
+    cash: "Paiement à la livraison",
+    toCollect: "À encaisser",
+    rider: "Livreur",
+    minutesAway_one: "À {{count}} min",
+    minutesAway_many: "À {{count}} min",
+    minutesAway_other: "À {{count}} min",
+    arriving: "Arrive maintenant",
+    callRider: "Appeler le livreur",
   },
   a11y: {
     orderPicture: "Photo de la commande",

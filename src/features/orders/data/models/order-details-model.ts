@@ -1,5 +1,6 @@
 import { asMap } from "@/core/json/json";
 import { CustomerModel } from "@/features/orders/data/models/customer-model";
+import { noteOf, paymentOf, riderOf } from "@/features/orders/data/models/order-extras-model";
 import {
   optionalId,
   optNumber,
@@ -30,6 +31,9 @@ export class OrderDetailsModel extends OrderDetails {
       order_type: optText(json, "order_type"),
       user: user && CustomerModel.fromJson(user),
       items: (optObjects(json, "items") ?? []).map((item) => ProductItemModel.fromJson(item)),
+      note: noteOf(json),
+      payment: paymentOf(json),
+      rider: riderOf(json),
     });
   }
 }

@@ -1,5 +1,6 @@
 import type { JsonMap } from "@/core/json/json";
 import { OptionsModel } from "@/features/orders/data/models/options-model";
+import { noteOf } from "@/features/orders/data/models/order-extras-model";
 import {
   lenientId,
   optNumber,
@@ -20,6 +21,7 @@ export class ProductItemModel extends ProductItem {
       product: optText(json, "product"),
       image_url: optText(json, "image_url"),
       options: optObjects(json, "options")?.map((option) => OptionsModel.fromJson(option)),
+      note: noteOf(json),
     });
   }
 }

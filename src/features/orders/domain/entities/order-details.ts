@@ -1,4 +1,5 @@
 import type { Customer } from "@/features/orders/domain/entities/customer";
+import type { OrderPayment, Rider } from "@/features/orders/domain/entities/order-extras";
 import type { ProductItem } from "@/features/orders/domain/entities/product-item";
 
 export type OrderDetailsFields = {
@@ -13,6 +14,10 @@ export type OrderDetailsFields = {
   readonly order_type?: string;
   readonly user?: Customer;
   readonly items: readonly ProductItem[];
+  /** The customer's note, how it is paid and its rider: only where the server offers them. */
+  readonly note?: string;
+  readonly payment?: OrderPayment;
+  readonly rider?: Rider;
 };
 
 // The fields, declared once in OrderDetailsFields, are merged into the class.

@@ -9,6 +9,8 @@ export type ProductItemFields = {
   readonly product?: string;
   readonly image_url?: string;
   readonly options?: readonly Options[];
+  /** The customer's note on this line ("no pepper"). */
+  readonly note?: string;
 };
 
 // The fields, declared once in ProductItemFields, are merged into the class.

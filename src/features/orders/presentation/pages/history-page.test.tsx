@@ -169,7 +169,7 @@ describe("history tab", () => {
     expect(screen.getByRole("heading", { name: "History" })).toBeOnTheScreen();
   });
 
-  it("says so, and prints nothing, when a selected order's details cannot be read", async () => {
+  it("names the order it cannot read, prints nothing, and prints once a retry reads it", async () => {
     const repository = pastOrders();
     repository.unreadable.add(4);
     const user = await openHistory(repository);
@@ -178,9 +178,13 @@ describe("history tab", () => {
     await user.press(screen.getByRole("checkbox", { name: "Select order KV-5" }));
     await user.press(screen.getByRole("button", { name: "Download Receipt" }));
     expect(
-      await screen.findByText("The receipt could not be made: Exception: Order not found."),
+      await screen.findByText("Order #KV-4 could not be read: Exception: Order not found."),
     ).toBeOnTheScreen();
     expect(printReceipt).not.toHaveBeenCalled();
+    repository.unreadable.delete(4);
+    await user.press(screen.getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(printReceipt).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText(/could not be read/)).toBeNull();
   });
 
   it("narrows the rows by order number, customer name or date", async () => {

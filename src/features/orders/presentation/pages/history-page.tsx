@@ -27,6 +27,10 @@ import { useHistory } from "@/features/orders/presentation/pages/use-history";
 import { HistoryOptionsAppBar } from "@/features/orders/presentation/widgets/history-options-app-bar";
 import { HISTORY_ROW_HEIGHT, HistoryRow } from "@/features/orders/presentation/widgets/history-row";
 import { OfflineAsOfLine } from "@/features/orders/presentation/widgets/offline-as-of-line";
+import {
+  ReceiptFailure,
+  ReceiptReading,
+} from "@/features/orders/presentation/widgets/receipt-reading";
 
 import DownloadIcon from "../../../../../assets/svgs/download.svg";
 
@@ -48,6 +52,10 @@ export type HistoryViewProps = {
   search: TextController;
   searching: boolean;
   preparingReceipt: boolean;
+  /** "Reading order 5 of 12" while a receipt's orders are read. */
+  receiptProgress?: string;
+  /** Which order a receipt could not read, and why. */
+  receiptFailure?: string;
   onToggle: (id: number) => void;
   onNeedDetails: (id: number) => void;
   onFilter: () => void;
@@ -158,14 +166,17 @@ export function HistoryView(props: HistoryViewProps) {
           ]}
         >
           {props.preparingReceipt ? (
-            <GenericLoader />
+            <ReceiptReading progress={props.receiptProgress} />
           ) : (
-            <GenericButton
-              label={t("orders.history.downloadReceipt")}
-              enabled
-              onTap={props.onDownloadReceipt}
-              leading={<DownloadIcon width={18} height={18} color={theme.colors.onAccent} />}
-            />
+            <>
+              <ReceiptFailure failure={props.receiptFailure} onRetry={props.onDownloadReceipt} />
+              <GenericButton
+                label={t("orders.history.downloadReceipt")}
+                enabled
+                onTap={props.onDownloadReceipt}
+                leading={<DownloadIcon width={18} height={18} color={theme.colors.onAccent} />}
+              />
+            </>
           )}
         </View>
       ) : null}

@@ -3,7 +3,9 @@ import type { TFunction } from "i18next";
 import { config } from "@/config";
 import type { OrderDetails } from "@/features/orders/domain/entities/order-details";
 import { formatFullDate, statusLabel } from "@/features/orders/presentation/formatting/order-texts";
+import { extrasTexts } from "@/features/orders/presentation/receipts/extras-html";
 import { buildReceiptHtml } from "@/features/orders/presentation/receipts/receipt-html";
+import { shownExtras } from "@/features/orders/presentation/rules/shown-extras";
 import type { Shop } from "@/features/shop/domain/entities/shop";
 
 /** The receipt of the selected past orders, in the vendor's language, with the shop's name. */
@@ -12,8 +14,11 @@ export function historyReceiptHtml(
   t: TFunction,
   language: string,
   shop: Shop | undefined,
+  /** Whether the server offers the orders' notes, payment and rider. */
+  extras = false,
 ): string {
   return buildReceiptHtml(answers, receiptTexts(t), {
+    extrasOf: (order) => shownExtras(order, extras),
     language,
     layout: config.receiptLayout,
     shop: {
@@ -49,5 +54,6 @@ function receiptTexts(t: TFunction) {
     cancelledApart: t("orders.receipt.cancelledApart"),
     openApart: t("orders.receipt.openApart"),
     missing: t("orders.missing"),
+    extras: extrasTexts(t),
   };
 }

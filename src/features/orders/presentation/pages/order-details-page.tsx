@@ -24,8 +24,14 @@ import {
   statusLabel,
 } from "@/features/orders/presentation/formatting/order-texts";
 import { useOrderDetails } from "@/features/orders/presentation/pages/use-order-details";
+import type { ShownExtras } from "@/features/orders/presentation/rules/shown-extras";
 import { BackAppBar } from "@/features/orders/presentation/widgets/details-app-bar";
 import { FoodProductOrderCard } from "@/features/orders/presentation/widgets/food-product-order-card";
+import {
+  OrderNote,
+  PaymentRows,
+  RiderCard,
+} from "@/features/orders/presentation/widgets/order-extras-sections";
 import { PillButton } from "@/features/orders/presentation/widgets/pill-button";
 import { StatusBadge } from "@/features/orders/presentation/widgets/status-badge";
 
@@ -47,6 +53,9 @@ export type OrderDetailsViewProps = {
   onAction: () => void;
   onRetry: () => void;
   onCall: () => void;
+  /** The customer's notes, the payment and the rider, where the server offers them. */
+  extras?: ShownExtras;
+  onCallRider?: () => void;
   onPrint: () => void;
   onBack: () => void;
 };
@@ -61,6 +70,8 @@ export function OrderDetailsView({
   onAction,
   onRetry,
   onCall,
+  extras,
+  onCallRider,
   onPrint,
   onBack,
 }: OrderDetailsViewProps) {
@@ -80,6 +91,8 @@ export function OrderDetailsView({
             statusNotice={statusNotice}
             waitedMinutes={waitedMinutes}
             onCall={onCall}
+            extras={extras}
+            onCallRider={onCallRider}
           />
         ) : loading ? (
           <GenericLoader />
@@ -166,11 +179,15 @@ function OrderContent({
   statusNotice,
   waitedMinutes,
   onCall,
+  extras,
+  onCallRider = () => undefined,
 }: {
   order: OrderDetails;
   statusNotice: string | undefined;
   waitedMinutes: number | undefined;
   onCall: () => void;
+  extras: ShownExtras | undefined;
+  onCallRider?: () => void;
 }) {
   const theme = useAppTheme();
   const { t, i18n } = useTranslation();
@@ -224,10 +241,12 @@ function OrderContent({
       ) : null}
       {Space.height(0.008)}
       {line(t("orders.details.orderType"), shownText(orderTypeLabel(order.order_type, t), missing))}
+      <RiderCard rider={extras?.rider} onCall={onCallRider} />
       {Space.height(0.025)}
       <AppText role="heading" variant="titleSmall">
         {t("orders.details.customerOrder")}
       </AppText>
+      <OrderNote note={extras?.note} />
       {order.items.map((item, index) => (
         <FoodProductOrderCard
           key={`${item.id ?? "item"}-${index}`}
@@ -236,6 +255,7 @@ function OrderContent({
           lineAmount={item.sub_total}
           quantity={item.quantity ?? 1}
           options={item.options}
+          note={extras?.itemNotes[index]}
         />
       ))}
       {Space.height(0.025)}
@@ -257,6 +277,7 @@ function OrderContent({
         }
         bold
       />
+      <PaymentRows payment={extras?.payment} />
     </ScrollView>
   );
 }

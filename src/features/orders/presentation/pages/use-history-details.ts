@@ -71,8 +71,17 @@ export function useDetailsCache(onArrived: (id: number, details: OrderDetails) =
     [cache, envelopes, getOrderDetails, pump],
   );
 
+  /** Every order's details or its failure text; `onEach` hears each answer as it arrives. */
   const ensure = useCallback(
-    (ids: readonly number[]) => Promise.all(ids.map((id) => fetchOne(id))),
+    (ids: readonly number[], onEach?: () => void) =>
+      Promise.all(
+        ids.map((id) =>
+          fetchOne(id).then((answer) => {
+            onEach?.();
+            return answer;
+          }),
+        ),
+      ),
     [fetchOne],
   );
 

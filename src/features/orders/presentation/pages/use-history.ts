@@ -20,6 +20,10 @@ import {
   shownText,
 } from "@/features/orders/presentation/formatting/order-texts";
 import {
+  type ReadingProgress,
+  readingProgressText,
+} from "@/features/orders/presentation/formatting/reading-progress";
+import {
   useAnsweredRecently,
   useKeptOrderList,
 } from "@/features/orders/presentation/kept-lists/use-kept-order-list";
@@ -35,6 +39,7 @@ import {
 import { useDetailsCache } from "@/features/orders/presentation/pages/use-history-details";
 import { useProductSearch } from "@/features/orders/presentation/pages/use-history-search";
 import { useOrdersListRequest } from "@/features/orders/presentation/pages/use-orders-listing";
+import { Capabilities } from "@/session/capabilities";
 import { ShopProvider } from "@/session/holders/shop-provider";
 
 /** The history tab: past orders, search, sort, selection, receipts and the report. */
@@ -47,6 +52,16 @@ export function useHistory() {
   const orders: readonly Orders[] | undefined = kept?.orders;
   const [criteria, setCriteria] = useState<readonly SortFilter[]>([]);
   const [selection, setSelection] = useState<readonly number[]>([]);
+  // While a receipt's orders are read: how many of them have answered.
+  const [receiptProgress, setReceiptProgress] = useState<ReadingProgress | undefined>(undefined);
+  // Which order a receipt could not read, and why; a new selection starts afresh.
+  const [receiptFailure, setReceiptFailure] = useState<string | undefined>(undefined);
+  const [failedSelection, setFailedSelection] = useState(selection);
+  if (failedSelection !== selection) {
+    setFailedSelection(selection);
+    setReceiptFailure(undefined);
+  }
+  const capabilities = useReadProvider(Capabilities);
   const search = useTextController();
   const searchText = useControllerText(search) ?? "";
   // Rows are built once per list answer; an order's details replace its own row alone.
@@ -132,10 +147,25 @@ export function useHistory() {
 
   const downloadReceipt = () =>
     guard.run(async () => {
-      const answers = await ensure(selection);
-      const failed = answers.find((answer): answer is string => typeof answer === "string");
-      if (failed !== undefined) {
-        showErrorPopUp(t("orders.history.receiptFailed", { reason: failed }));
+      setReceiptFailure(undefined);
+      const total = selection.length;
+      let read = 0;
+      setReceiptProgress({ read, total });
+      const answers = await ensure(selection, () => setReceiptProgress({ read: ++read, total }));
+      setReceiptProgress(undefined);
+      const failedAt = answers.findIndex((answer) => typeof answer === "string");
+      if (failedAt >= 0) {
+        // Orders read already are kept: a retry reads only the ones that failed.
+        const id = selection[failedAt];
+        const number =
+          orders?.find((order) => order.id === id)?.order_number ??
+          (id === undefined ? undefined : cache.get(id)?.order_number);
+        setReceiptFailure(
+          t("orders.history.readFailed", {
+            number: shownText(number),
+            reason: answers[failedAt] as string,
+          }),
+        );
         return;
       }
       const html = historyReceiptHtml(
@@ -143,6 +173,7 @@ export function useHistory() {
         t,
         language,
         shopProvider.shopProfile,
+        capabilities.has("order_extras"),
       );
       try {
         await printReceipt(html, {
@@ -164,6 +195,8 @@ export function useHistory() {
     search,
     searching,
     preparingReceipt: guard.busy,
+    receiptProgress: receiptProgress && readingProgressText(receiptProgress, t),
+    receiptFailure,
     onToggle: toggle,
     onNeedDetails: needDetails,
     onFilter: () => void chooseSort(),

@@ -42,6 +42,7 @@ import {
   shownText,
   statusLabel,
 } from "@/features/orders/presentation/formatting/order-texts";
+import { extrasTexts } from "@/features/orders/presentation/receipts/extras-html";
 import { buildKitchenTicketHtml } from "@/features/orders/presentation/receipts/kitchen-ticket-html";
 import {
   changeStatus,
@@ -49,6 +50,7 @@ import {
   movedSinceRead,
   movedTextKey,
 } from "@/features/orders/presentation/rules/order-freshness";
+import { shownExtras } from "@/features/orders/presentation/rules/shown-extras";
 import { confirmOrderStep } from "@/features/orders/presentation/widgets/confirm-cancel-sheet";
 import { useKitchenTicketPreference } from "@/features/user/presentation/preferences/kitchen-ticket-preference";
 import { Capabilities } from "@/session/capabilities";
@@ -170,11 +172,13 @@ export function useOrderDetails() {
         time: t("orders.ticket.time"),
         type: t("orders.ticket.type"),
         missing: t("orders.missing"),
+        extras: extrasTexts(t),
       },
       {
         language,
         time: formatOrderTime(shown.date, language),
         type: orderTypeLabel(shown.order_type, t),
+        extras: shownExtras(shown, capabilities.has("order_extras")),
       },
     );
     try {
@@ -248,8 +252,7 @@ export function useOrderDetails() {
       if (change.outcome !== "moved") await wait(ACTION_SETTLE_MS);
     });
 
-  const call = async () => {
-    const phone = order?.user?.phone;
+  const call = async (phone: string | undefined) => {
     if (!phone || !(await openPhoneCall(phone))) showErrorPopUp(t("orders.details.callFailed"));
   };
 
@@ -263,7 +266,9 @@ export function useOrderDetails() {
     waitedMinutes: waiting ? minutesSince(order.date, now) : undefined,
     onAction: () => void act(),
     onRetry: () => void load(),
-    onCall: () => void call(),
+    onCall: () => void call(order?.user?.phone),
+    extras: order && shownExtras(order, capabilities.has("order_extras")),
+    onCallRider: () => void call(order?.rider?.phone),
     onPrint: () =>
       void printGuard.run(async () => {
         if (order) await printKitchenTicket(order);

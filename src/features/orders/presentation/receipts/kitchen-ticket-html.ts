@@ -1,6 +1,12 @@
 import type { OrderDetails } from "@/features/orders/domain/entities/order-details";
 import { shownText } from "@/features/orders/presentation/formatting/order-texts";
-import { escapeHtml } from "@/features/orders/presentation/receipts/receipt-html";
+import { escapeHtml } from "@/features/orders/presentation/receipts/escape-html";
+import {
+  extrasLines,
+  type ExtrasTexts,
+  itemNoteLine,
+} from "@/features/orders/presentation/receipts/extras-html";
+import type { ShownExtras } from "@/features/orders/presentation/rules/shown-extras";
 
 export type KitchenTicketTexts = {
   readonly title: string;
@@ -8,6 +14,8 @@ export type KitchenTicketTexts = {
   readonly time: string;
   readonly type: string;
   readonly missing: string;
+  /** Only needed where the order's extras are shown. */
+  readonly extras?: ExtrasTexts;
 };
 
 /**
@@ -18,18 +26,27 @@ export type KitchenTicketTexts = {
 export function buildKitchenTicketHtml(
   order: OrderDetails,
   texts: KitchenTicketTexts,
-  options: { language: string; time: string | undefined; type: string },
+  options: {
+    language: string;
+    time: string | undefined;
+    type: string;
+    /** Notes, payment and rider, where the server offers them. */
+    extras?: ShownExtras;
+  },
 ): string {
+  const extras = options.extras && texts.extras ? options.extras : undefined;
   const e = (value: string | undefined) => escapeHtml(shownText(value, texts.missing));
   const items = order.items
-    .map((item) => {
-      const extras = (item.options ?? [])
+    .map((item, index) => {
+      const optionLines = (item.options ?? [])
         .map(
           (option) =>
             `<li class="option">+ ${escapeHtml(option.quantity === undefined ? texts.missing : String(option.quantity))} × ${e(option.name)}</li>`,
         )
         .join("");
-      return `<li class="item"><span class="qty">${escapeHtml(String(item.quantity ?? 1))} ×</span> ${e(item.product_name)}${extras ? `<ul>${extras}</ul>` : ""}</li>`;
+      const note =
+        extras && texts.extras ? itemNoteLine(extras.itemNotes[index], texts.extras) : "";
+      return `<li class="item"><span class="qty">${escapeHtml(String(item.quantity ?? 1))} ×</span> ${e(item.product_name)}${optionLines ? `<ul>${optionLines}</ul>` : ""}${note}</li>`;
     })
     .join("");
   return `<!DOCTYPE html>
@@ -47,6 +64,8 @@ ul { list-style: none; padding: 0; margin: 8px 0 0; }
 .item { font-size: 16px; font-weight: bold; padding: 4px 0; border-top: 1px dashed #000; }
 .item ul { margin: 2px 0 0 18px; }
 .option { font-size: 14px; font-weight: normal; padding: 1px 0; }
+.note { font-size: 15px; font-weight: bold; border: 2px solid #000; padding: 4px; margin: 6px 0; }
+.item .note { border-width: 1px; margin: 4px 0 0; }
 </style>
 </head>
 <body>
@@ -54,6 +73,7 @@ ul { list-style: none; padding: 0; margin: 8px 0 0; }
 <h1>${escapeHtml(texts.order)} #${e(order.order_number)}</h1>
 <p>${escapeHtml(texts.time)}: ${e(options.time)}</p>
 <p>${escapeHtml(texts.type)}: ${e(options.type)}</p>
+${extras && texts.extras ? extrasLines(extras, texts.extras, options.language) : ""}
 <ul>${items}</ul>
 </body>
 </html>`;

@@ -5,6 +5,15 @@ import type { OrderDetails } from "@/features/orders/domain/entities/order-detai
 import { OrderStatus } from "@/features/orders/domain/entities/order-status";
 import type { ProductItem } from "@/features/orders/domain/entities/product-item";
 import { customerName, shownText } from "@/features/orders/presentation/formatting/order-texts";
+import { escapeHtml } from "@/features/orders/presentation/receipts/escape-html";
+import {
+  extrasLines,
+  type ExtrasTexts,
+  itemNoteLine,
+} from "@/features/orders/presentation/receipts/extras-html";
+import type { ShownExtras } from "@/features/orders/presentation/rules/shown-extras";
+
+export { escapeHtml };
 
 export type ReceiptTexts = {
   readonly title: string;
@@ -26,6 +35,8 @@ export type ReceiptTexts = {
   readonly cancelledApart: string;
   readonly openApart: string;
   readonly missing: string;
+  /** Only needed where orders' extras are printed. */
+  readonly extras?: ExtrasTexts;
 };
 
 /** The shop that issues the receipt, as the vendor set it up. */
@@ -43,20 +54,9 @@ export type ReceiptOptions = {
   readonly formatDate: (iso: string | undefined) => string | undefined;
   /** The status in words. */
   readonly statusText: (status: string | undefined) => string;
+  /** An order's notes, payment and rider to print, where the server offers them. */
+  readonly extrasOf?: (order: OrderDetails) => ShownExtras | undefined;
 };
-
-const ENTITIES: Readonly<Record<string, string>> = {
-  "&": "&amp;",
-  "<": "&lt;",
-  ">": "&gt;",
-  '"': "&quot;",
-  "'": "&#39;",
-};
-
-/** Text made safe to place in HTML content or a quoted attribute. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ENTITIES[c] ?? c);
-}
 
 type PrintedLine = { label: string; option: boolean; quantity: string; pesewas?: number };
 
@@ -123,11 +123,20 @@ function orderSection(
   money: (pesewas: number | undefined) => string,
 ): string {
   const e = (value: string | undefined) => escapeHtml(shownText(value, texts.missing));
+  const extras = texts.extras ? options.extrasOf?.(order) : undefined;
+  // A line's note follows its options, so it reads as part of the item above.
+  let item = -1;
+  const noteRow = (index: number) => {
+    const note = extras && texts.extras ? itemNoteLine(extras.itemNotes[index], texts.extras) : "";
+    return note ? `<tr class="option"><td colspan="3">${note}</td></tr>` : "";
+  };
   const rows = figures.lines
-    .map(
-      (line) =>
-        `<tr class="${line.option ? "option" : "item"}"><td>${escapeHtml(line.label)}</td><td>${escapeHtml(line.quantity)}</td><td>${escapeHtml(money(line.pesewas))}</td></tr>`,
-    )
+    .map((line, at) => {
+      if (!line.option) item += 1;
+      const next = figures.lines[at + 1];
+      const endsItem = next === undefined || !next.option;
+      return `<tr class="${line.option ? "option" : "item"}"><td>${escapeHtml(line.label)}</td><td>${escapeHtml(line.quantity)}</td><td>${escapeHtml(money(line.pesewas))}</td></tr>${endsItem ? noteRow(item) : ""}`;
+    })
     .join("");
   const sum = (label: string, value: string, strong = false) =>
     `<tr class="${strong ? "total" : "sum"}"><td colspan="2">${escapeHtml(label)}</td><td>${escapeHtml(value)}</td></tr>`;
@@ -137,6 +146,7 @@ function orderSection(
 <p><span>${escapeHtml(texts.customer)}:</span> ${escapeHtml(customerName(order.user, texts.missing))}</p>
 <p><span>${escapeHtml(texts.date)}:</span> ${e(options.formatDate(order.date) ?? order.date)}</p>
 <p><span>${escapeHtml(texts.status)}:</span> ${e(options.statusText(order.status))}</p>
+${extras && texts.extras ? extrasLines(extras, texts.extras, options.language) : ""}
 <table>
 <thead><tr><th>${escapeHtml(texts.item)}</th><th>${escapeHtml(texts.quantity)}</th><th>${escapeHtml(texts.amount)}</th></tr></thead>
 <tbody>${rows}
@@ -227,6 +237,7 @@ th:nth-child(2), td:nth-child(2) { text-align: center; }
 th:last-child, td:last-child { text-align: right; white-space: nowrap; }
 tr.option td { color: #444; font-size: 0.92em; }
 tr.option td:first-child { padding-left: 1.2em; }
+p.note { font-weight: bold; } p.cash { font-weight: bold; }
 tr.sum td { border-top: 1px solid #eee; }
 tr.total td, .grand { font-weight: bold; }
 .grand { margin-top: 14px; font-size: 1.2em; text-align: right; }

@@ -9,6 +9,7 @@ import { AppText } from "@/core/widgets/controls/app-text";
 import { timesQuantity } from "@/features/orders/domain/entities/amount";
 import type { Options } from "@/features/orders/domain/entities/options";
 import { shownText } from "@/features/orders/presentation/formatting/order-texts";
+import { ItemNote } from "@/features/orders/presentation/widgets/order-extras-sections";
 import { OrderPicture } from "@/features/orders/presentation/widgets/order-picture";
 
 export type FoodProductOrderCardProps = {
@@ -17,6 +18,8 @@ export type FoodProductOrderCardProps = {
   lineAmount: number | undefined;
   quantity: number | undefined;
   options?: readonly Options[];
+  /** The customer's note on this line. */
+  note?: string;
 };
 
 /** One ordered product: picture, name, quantity badge, line amount and its option lines. */
@@ -26,6 +29,7 @@ export function FoodProductOrderCard({
   lineAmount,
   quantity,
   options,
+  note,
 }: FoodProductOrderCardProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -61,6 +65,7 @@ export function FoodProductOrderCard({
         {options?.map((option, index) => (
           <ExtrasListing key={`${option.id ?? "option"}-${index}`} option={option} />
         ))}
+        <ItemNote note={note} />
       </View>
     </View>
   );
