@@ -9,7 +9,7 @@ import { OrderPayment, Rider } from "@/features/orders/domain/entities/order-ext
 import { ProductItem } from "@/features/orders/domain/entities/product-item";
 import type { Capability } from "@/session/capabilities";
 
-jest.mock("@/core/routes/route-screens", () => {
+jest.mock("@/navigation/route-screens", () => {
   const probes = jest.requireActual("@test/probe-screens");
   const { OrderDetailsPage } = jest.requireActual(
     "@/features/orders/presentation/pages/order-details-page",
