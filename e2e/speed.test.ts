@@ -3,7 +3,8 @@ import { after, before, describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { type App, startApp } from "./harness";
+import type { Extension } from "../devserver/extensions";
+import { type App, signedIn, startApp, waitUntil } from "./harness";
 
 /** Notes, in order, when each request went out and when each answer was in. */
 function recordTraffic(page: Page): string[] {
@@ -173,3 +174,59 @@ describe("no round trip in the way", () => {
     await context.close();
   });
 });
+
+// What a reload of a signed-in page must ask, each once: the extensions it may use, the
+// session's renewal, the vendor and the shop it opens, then the two lists the home shell
+// draws (the pending orders, which the poller shares with the Pending tab, and the past ones
+// read once for today's figures above the tabs).
+const RELOAD_ASKS = [
+  "GET /v1/en/vendors/auth/refresh",
+  "GET /v1/en/vendors/configs/capabilities",
+  "GET /v1/en/vendors/profile",
+  "GET /v1/en/vendors/shops/:id",
+  "GET /v1/en/vendors/shops/:id/orders?status=fulfilled%2Ccancelled%2Cready",
+  "GET /v1/en/vendors/shops/:id/orders?status=pending",
+];
+
+const reloads: [string, ReadonlySet<Extension> | undefined, number][] = [
+  ["with every extension", undefined, 0],
+  ["from today's server, the renewal answering late", new Set(), 1500],
+];
+
+for (const [name, extensions, renewalDelayMs] of reloads) {
+  describe(`a signed-in reload ${name}`, () => {
+    let app: App;
+    before(async () => {
+      app = await startApp({ extensions });
+    });
+    after(async () => {
+      await app.close();
+    });
+
+    it("asks the server each start-up question once, the shop's only after the renewal", async () => {
+      const { context, page } = await signedIn(app);
+      await page.getByRole("tab", { name: "Pending", exact: true }).waitFor();
+      const log = app.controls!.requests;
+      const from = log.length;
+      if (renewalDelayMs > 0) {
+        await app.fault({ path: "/v1/en/vendors/auth/refresh", delayMs: renewalDelayMs });
+      }
+      await page.reload();
+      await page.getByRole("tab", { name: "Pending", exact: true }).waitFor();
+      const since = () =>
+        log.slice(from).map((r) => `${r.method} ${r.url.replace(/\/\d+/g, "/:id")}`);
+      const pending = (asks: string[]) => asks.filter((a) => a.endsWith("status=pending"));
+      // The poller's next ask comes one period after its first: start-up is long over by then.
+      await waitUntil(() => pending(since()).length >= 2, "the poller's second ask", 30_000);
+      const asks = since();
+      const startUp = asks.slice(0, asks.lastIndexOf(pending(asks)[1]!));
+      assert.deepEqual([...startUp].sort(), RELOAD_ASKS, startUp.join("\n"));
+      const renewal = startUp.indexOf("GET /v1/en/vendors/auth/refresh");
+      const firstShopAsk = startUp.findIndex(
+        (a) => a.includes("/shops/") || a.endsWith("/profile"),
+      );
+      assert.ok(renewal < firstShopAsk, startUp.join("\n"));
+      await context.close();
+    });
+  });
+}
