@@ -234,6 +234,41 @@ describe("catalogue", () => {
     await context.close();
   });
 
+  it("shows a row loader at the end of a category, a failed page in place, and Retry recovers it", async () => {
+    const { context, page } = await openProducts(app);
+    const { shop } = demoShop(app);
+    await openCategory(page, "Party packs");
+    await page.getByRole("checkbox", { name: /^Party pack 001/ }).waitFor();
+    const products = `/v1/en/vendors/shops/${shop.id}/products`;
+    // The next page answers late, then the one after fails.
+    await app.fault({ path: products, method: "GET", delayMs: 1500 });
+    await app.fault({ path: products, method: "GET", status: 500, message: "Server error" });
+    // Scrolls down until `wanted` shows, giving each scroll a moment to draw it.
+    const scrollTo = async (wanted: ReturnType<Page["getByText"]>) => {
+      for (let i = 0; i < 40 && (await wanted.count()) === 0; i += 1) {
+        await page.mouse.move(200, 500);
+        await page.mouse.wheel(0, 3000);
+        await wanted.waitFor({ timeout: 250 }).catch(() => undefined);
+      }
+      await wanted.waitFor();
+    };
+    await scrollTo(page.getByText("Loading more products…"));
+    await page.getByRole("checkbox", { name: /^Party pack 021/ }).waitFor();
+    const failed = page.getByText("Couldn't load more —");
+    await scrollTo(failed);
+    // The rows already shown stay.
+    await page.getByRole("checkbox", { name: /^Party pack 040/ }).waitFor();
+    assert.equal(await page.getByRole("checkbox", { name: /^Party pack 041/ }).count(), 0);
+    const pagesAsked = () =>
+      (app.controls?.requests ?? []).filter((r) => r.url.startsWith(`${products}?`)).length;
+    const asked = pagesAsked();
+    await page.getByRole("button", { name: "Retry", exact: true }).click();
+    await page.getByRole("checkbox", { name: /^Party pack 041/ }).waitFor();
+    await failed.waitFor({ state: "detached" });
+    assert.equal(pagesAsked(), asked + 1, "Retry asks the failed page once");
+    await context.close();
+  });
+
   it("takes a new food vendor from an empty shop to its first dish", async () => {
     const { email } = await newFoodVendor(app, `first-dish-${Date.now()}@catalogue.test`);
     const { context, page } = await signIn(app, email, PASSWORD);

@@ -61,7 +61,7 @@ export class FakeProductRepository implements ProductRepository {
     return this.sent.filter((s) => s.operation === operation).map((s) => s.envelope);
   }
 
-  private async answer<T>(operation: Operation, envelope: RequestEnvelope, value: Result<T>) {
+  protected async answer<T>(operation: Operation, envelope: RequestEnvelope, value: Result<T>) {
     this.sent.push({ operation, envelope });
     if (this.gate) await this.gate;
     return value;

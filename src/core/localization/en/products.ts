@@ -7,6 +7,8 @@ export const products = {
   noProducts: "Please add products to receive orders",
   retry: "Retry",
   listingRetry: "Retry",
+  loadingMore: "Loading more products…",
+  moreFailed: "Couldn't load more",
   subProducts_one: "{{count}} sub product",
   subProducts_many: "{{count}} sub products",
   subProducts_other: "{{count}} sub products",

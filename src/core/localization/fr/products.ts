@@ -9,6 +9,8 @@ export const products: Translations["products"] = {
   noProducts: "Veuillez ajouter des produits pour recevoir les commandes",
   retry: "Réessayer",
   listingRetry: "Réessayer",
+  loadingMore: "Chargement d'autres produits…",
+  moreFailed: "Impossible de charger la suite",
   subProducts_one: "{{count}} produit",
   subProducts_many: "{{count}} de produits",
   subProducts_other: "{{count}} produits",

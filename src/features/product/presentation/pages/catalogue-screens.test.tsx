@@ -69,11 +69,18 @@ const page = (list: SubCatProduct[], current: number, last: number, total: numbe
 /** A catalogue whose listing answers each page number with its own page. */
 class PagedRepository extends FakeProductRepository {
   pages = new Map<number, AllSubCatProducts>();
+  /** Pages whose next ask fails with this text. */
+  failing = new Map<number, string>();
   override getSubCategoryProducts = async (e: RequestEnvelope) => {
-    this.sent.push({ operation: "getSubCategoryProducts", envelope: e });
     const asked = Number(e.queryParameters?.page ?? "1");
-    const answer = this.pages.get(asked);
-    return answer ? success(answer) : success(page([], asked, asked, 0));
+    const failed = this.failing.get(asked);
+    this.failing.delete(asked);
+    const answer = this.pages.get(asked) ?? page([], asked, asked, 0);
+    return this.answer(
+      "getSubCategoryProducts",
+      e,
+      failed === undefined ? success(answer) : failure(failed),
+    );
   };
 
   pagesAsked(): string[] {
@@ -266,6 +273,63 @@ describe("category screen", () => {
     await user.type(screen.getByPlaceholderText("Search products"), "pizza");
     expect(await screen.findByText("No product matches your search")).toBeOnTheScreen();
   });
+});
+
+describe("category screen at the end of its list", () => {
+  /** The category with its first page of 10 shown, and 15 products in all (all drawn). */
+  async function openLong(language: "en" | "fr" = "en") {
+    const repository = catalogue();
+    repository.pages.set(1, page(numbered(1, 10), 1, 2, 15));
+    repository.pages.set(2, page(numbered(11, 15), 2, 2, 15));
+    const user = await openApp(repository, { language });
+    await openCategory();
+    const first = await screen.findByRole("checkbox", { name: /^Dish 1 / });
+    const reachEnd = () => act(() => fireEvent(first, "endReached"));
+    return { repository, user, reachEnd };
+  }
+
+  it("shows a row loader while the next page loads, then its rows below the others", async () => {
+    const { repository, reachEnd } = await openLong();
+    repository.hold();
+    reachEnd();
+    expect(await screen.findByText("Loading more products…")).toBeOnTheScreen();
+    expect(screen.getByRole("checkbox", { name: /^Dish 10 / })).toBeOnTheScreen();
+    repository.release();
+    expect(await screen.findByRole("checkbox", { name: /^Dish 15 / })).toBeOnTheScreen();
+    expect(screen.queryByText("Loading more products…")).toBeNull();
+    expect(repository.pagesAsked()).toEqual(["1", "2"]);
+  });
+
+  it.each([
+    ["en", "Couldn't load more — ", "Retry", "Loading more products…"],
+    ["fr", "Impossible de charger la suite — ", "Réessayer", "Chargement d'autres produits…"],
+  ] as const)(
+    "says in %s that a page failed, in place, and Retry asks that page again once",
+    async (language, text, retry, loading) => {
+      const { repository, reachEnd } = await openLong(language);
+      repository.failing.set(2, "Exception: Server error");
+      reachEnd();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.getAllByRole("checkbox", { name: /^Dish \d+ / })).toHaveLength(10);
+      // Scrolling on asks nothing more: the failed page waits for its Retry.
+      reachEnd();
+      expect(repository.pagesAsked()).toEqual(["1", "2"]);
+
+      repository.hold();
+      // A double tap: both land before the row gives way to the loader.
+      const button = screen.getByRole("button", { name: retry });
+      act(() => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      expect(await screen.findByText(loading)).toBeOnTheScreen();
+      repository.release();
+      expect(await screen.findByRole("checkbox", { name: /^Dish 15 / })).toBeOnTheScreen();
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.getAllByRole("checkbox", { name: /^Dish \d+ / })).toHaveLength(15);
+      expect(repository.pagesAsked()).toEqual(["1", "2", "2"]);
+    },
+  );
 });
 
 describe("category screen on a server that keeps stock and hides and deletes products", () => {

@@ -1,10 +1,9 @@
 import { useTranslation } from "react-i18next";
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { pop } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
-import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { BackArrowButton } from "@/core/widgets/controls/back-arrow-button";
@@ -12,6 +11,8 @@ import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
 import { GenericTextField } from "@/core/widgets/fields/generic-text-field";
 import { useCategoryViewing } from "@/features/product/presentation/pages/use-category-viewing";
 import {
+  LoadingMoreRow,
+  LoadMoreFailedRow,
   ProductBySubCatListing,
   ROW_HEIGHT,
 } from "@/features/product/presentation/widgets/catalogue-rows";
@@ -129,13 +130,9 @@ export function CategoryViewingView({
               )}
               ListFooterComponent={
                 loadingMore ? (
-                  <ActivityIndicator
-                    color={palette.brandGreen}
-                    style={styles.more}
-                    aria-label={t("widgets.a11y.loading")}
-                  />
+                  <LoadingMoreRow />
                 ) : moreFailed ? (
-                  <View style={styles.more}>{retryText(retryMore)}</View>
+                  <LoadMoreFailedRow onRetry={retryMore} />
                 ) : null
               }
             />
@@ -151,6 +148,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: "row", alignItems: "center", minHeight: 56, paddingHorizontal: 8 },
   grow: { flex: 1, marginLeft: 8 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", paddingVertical: 16 },
-  more: { paddingVertical: 16 },
   noMatch: { textAlign: "center", marginTop: 16 },
 });

@@ -68,6 +68,10 @@ export function useCategoryViewing() {
   const pageGuard = useSubmitGuard();
   const viewGuard = useSubmitGuard();
   const asked = useRef<Mode>("replace");
+  // The last page asked, so that Retry asks that one again, the same way.
+  const lastAsked = useRef<{ page: number; mode: Mode }>({ page: 1, mode: "replace" });
+  // Only a page added at the end draws the row loader; page 1 asked again keeps its rows still.
+  const [appending, setAppending] = useState(false);
   // Set when a later page reports another total than the one before: the list moved.
   const moved = useRef(false);
   const closeLoader = useRef<(() => void) | null>(null);
@@ -101,6 +105,8 @@ export function useCategoryViewing() {
     // An address with an id that is no whole number names no category: nothing is asked.
     if (safeId(id) === undefined) return;
     asked.current = mode;
+    lastAsked.current = { page, mode };
+    setAppending(mode === "append");
     const queryParameters: Record<string, string> = { category_id: id };
     if (page > 1) queryParameters.page = String(page);
     await listing.add(new GetProductsBySubCategoryEvent(envelopes.forShop({ queryParameters })));
@@ -195,7 +201,7 @@ export function useCategoryViewing() {
     area,
     rows: matchingName(loaded.rows, searchText),
     skipped: loaded.skipped,
-    loadingMore: loading && hasRows,
+    loadingMore: loading && hasRows && appending,
     moreFailed: failed && hasRows,
     search,
     /** What the search has looked through, while a search is typed. */
@@ -207,10 +213,12 @@ export function useCategoryViewing() {
     selection,
     retry: () => void loadPage(1),
     loadMore: () => {
-      if (loaded.nextPage !== null && !pageGuard.busy) void loadPage(loaded.nextPage);
+      // A failed page waits for its Retry: scrolling asks nothing more.
+      if (loaded.nextPage !== null && !pageGuard.busy && !failed) void loadPage(loaded.nextPage);
     },
     retryMore: () => {
-      if (loaded.nextPage !== null) void loadPage(loaded.nextPage);
+      const { page, mode } = lastAsked.current;
+      void (mode === "refresh" ? pageGuard.run(() => fetchPage(page, mode)) : loadPage(page));
     },
     view: open,
     edit: open,

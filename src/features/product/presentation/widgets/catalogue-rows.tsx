@@ -1,11 +1,12 @@
 import { Image } from "expo-image";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppSwitch } from "@/core/widgets/controls/app-switch";
 import { AppText } from "@/core/widgets/controls/app-text";
@@ -201,7 +202,44 @@ export function ProductSearchRow({
   );
 }
 
+/** The row at the end of a list while its next page loads. */
+export function LoadingMoreRow() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  return (
+    <View role="progressbar" aria-busy style={[styles.more, { height: ROW_HEIGHT }]}>
+      <ActivityIndicator color={theme.colors.accent} />
+      <AppText variant="caption" style={[styles.moreText, { color: theme.colors.inputHint }]}>
+        {t("products.loadingMore")}
+      </AppText>
+    </View>
+  );
+}
+
+/** The row at the end of a list whose next page failed: the rows above stay as they are. */
+export function LoadMoreFailedRow({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.more, { height: ROW_HEIGHT }]}>
+      <AppText variant="bodyMedium" role="alert" style={{ color: theme.colors.danger }}>
+        {`${t("products.moreFailed")} — `}
+      </AppText>
+      <Pressable
+        role="button"
+        aria-label={t("products.listingRetry")}
+        onPress={onRetry}
+        hitSlop={12}
+      >
+        <AppText variant="link">{t("products.listingRetry")}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  more: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
+  moreText: { marginLeft: spacing.xs },
   row: {
     flexDirection: "row",
     alignItems: "center",
