@@ -84,7 +84,6 @@ module.exports = defineConfig([
   {
     // Still drawn with raw numbers; each folder leaves this list when it takes the scale.
     files: [
-      "src/features/alerts/**",
       "src/features/onboarding/**",
       "src/features/orders/**",
       "src/features/product/**",

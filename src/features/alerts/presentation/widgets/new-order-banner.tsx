@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from "react-native-safe-area
 
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import type { PendingOrder } from "@/features/alerts/domain/pending-orders-source";
@@ -97,15 +98,15 @@ export function NewOrderBanner({ orders, onView, onDismiss }: NewOrderBannerProp
 }
 
 const styles = StyleSheet.create({
-  layer: { paddingHorizontal: 12 },
+  layer: { paddingHorizontal: spacing.sm },
   banner: {
     flexDirection: "row",
     alignItems: "center",
     gap: 12,
     borderRadius: 12,
-    paddingVertical: 12,
-    paddingLeft: 16,
-    paddingRight: 8,
+    paddingVertical: spacing.sm,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xs,
     elevation: 6,
     shadowColor: palette.shadow,
     shadowOpacity: 0.25,
@@ -113,6 +114,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   message: { flex: 1 },
-  view: { borderWidth: 1.5, borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6 },
-  close: { padding: 6 },
+  view: {
+    borderWidth: 1.5,
+    borderRadius: 18,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacingBetween.xxsXs,
+  },
+  close: { padding: spacingBetween.xxsXs },
 });

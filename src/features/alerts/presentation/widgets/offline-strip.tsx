@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useIsOffline } from "@/core/network/link-state";
 import { useHolder } from "@/core/notifier/use-holder";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
@@ -31,5 +32,9 @@ export function OfflineStrip() {
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingVertical: 6, paddingHorizontal: 16, alignItems: "center" },
+  strip: {
+    paddingVertical: spacingBetween.xxsXs,
+    paddingHorizontal: spacing.md,
+    alignItems: "center",
+  },
 });

@@ -2,6 +2,7 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { clockTime } from "@/core/localization/clock-time";
+import { spacing } from "@/core/theme/spacing";
 import { font, useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { usePendingOrders, usePendingStaleSince } from "@/features/alerts/presentation/use-alerts";
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
     alignItems: "center",
     justifyContent: "center",
   },

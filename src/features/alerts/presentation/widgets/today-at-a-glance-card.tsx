@@ -6,6 +6,7 @@ import { useMoney } from "@/core/money/use-money";
 import { useHolder } from "@/core/notifier/use-holder";
 import { push } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { serverNow } from "@/core/time/server-clock";
 import { AppText } from "@/core/widgets/controls/app-text";
@@ -80,7 +81,12 @@ export function TodayAtAGlanceCard({ now = serverNow }: { now?: () => Date }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: "row", borderRadius: 12, paddingVertical: 10, marginTop: 8 },
-  cell: { flex: 1, alignItems: "center", paddingHorizontal: 4, gap: 2 },
+  card: {
+    flexDirection: "row",
+    borderRadius: 12,
+    paddingVertical: spacingBetween.xsSm,
+    marginTop: spacing.xs,
+  },
+  cell: { flex: 1, alignItems: "center", paddingHorizontal: spacing.xxs, gap: 2 },
   label: { textAlign: "center" },
 });
