@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import type { PickedImage } from "@/core/platform/image-picker-contract";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { useDashedOutline } from "@/core/widgets/layout/dashed-outline";
@@ -72,6 +73,6 @@ export function InformationUploadBox({ label, hint, image, onTap }: InformationU
 const styles = StyleSheet.create({
   box: { width: "100%", overflow: "hidden" },
   empty: { flexDirection: "row", alignItems: "center" },
-  hint: { flex: 1, marginHorizontal: 12 },
+  hint: { flex: 1, marginHorizontal: spacing.sm },
   picture: { width: "100%" },
 });

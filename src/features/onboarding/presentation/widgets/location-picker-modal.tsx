@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { useProvider } from "@/core/notifier/providers";
 import { Sizes } from "@/core/size/sizes";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { showErrorPopUp } from "@/core/widgets/feedback/popups";
 import { LocationTextfield } from "@/core/widgets/fields/location-text-field";
@@ -132,8 +133,8 @@ export function LocationPickerModal({ controller, onPicked }: LocationPickerModa
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, paddingTop: 20 },
+  sheet: { flex: 1, paddingTop: spacingBetween.mdLg },
   title: { textAlign: "center" },
-  list: { flex: 1, marginTop: 8 },
-  none: { textAlign: "center", marginTop: 16 },
+  list: { flex: 1, marginTop: spacing.xs },
+  none: { textAlign: "center", marginTop: spacing.md },
 });

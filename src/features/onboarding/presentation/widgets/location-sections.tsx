@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import type { PlaceInfo } from "@/features/shop/domain/entities/place-info";
@@ -32,5 +33,5 @@ export function LocationSections({ place, onTap }: { place: PlaceInfo; onTap: ()
 
 const styles = StyleSheet.create({
   entry: { borderBottomWidth: StyleSheet.hairlineWidth * 2 },
-  subtitle: { marginTop: 2 },
+  subtitle: { marginTop: spacing.xxxs },
 });

@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Space } from "@/core/size/space";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { CheckMark, spaceToggles } from "@/core/widgets/controls/check-box";
@@ -71,5 +72,5 @@ export function PaymentAgreementField<T extends FieldValues>({
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
   line: { flex: 1 },
-  error: { marginTop: 4 },
+  error: { marginTop: spacing.xxs },
 });
