@@ -2,7 +2,7 @@ import { useTranslation } from "react-i18next";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { spacing } from "@/core/theme/spacing";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { GenericButton } from "@/core/widgets/controls/generic-button";
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  period: { flex: 1, alignItems: "center", paddingVertical: 10, borderRadius: 8 },
+  period: { flex: 1, alignItems: "center", paddingVertical: spacingBetween.xsSm, borderRadius: 8 },
   centre: {
     flex: 1,
     alignItems: "center",
