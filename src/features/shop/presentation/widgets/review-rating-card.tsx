@@ -8,6 +8,7 @@ import { StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { reviewColors } from "@/features/shop/presentation/styles/review-colors";
@@ -81,8 +82,8 @@ export function ReviewRatingCard({
 const styles = StyleSheet.create({
   card: { width: "100%", maxWidth: 700 },
   row: { flexDirection: "row", alignItems: "center" },
-  who: { flex: 1, flexDirection: "row", alignItems: "center", marginRight: 8 },
+  who: { flex: 1, flexDirection: "row", alignItems: "center", marginRight: spacing.xs },
   name: { flexShrink: 1 },
-  dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 6 },
+  dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: spacingBetween.xxsXs },
   divider: { height: 1, width: "100%" },
 });

@@ -2,6 +2,7 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { useProvider } from "@/core/notifier/providers";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { ShopProvider } from "@/session/holders/shop-provider";
@@ -28,6 +29,10 @@ export function ShopReviewStrip() {
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingVertical: 6, paddingHorizontal: 16, alignItems: "center" },
+  strip: {
+    paddingVertical: spacingBetween.xxsXs,
+    paddingHorizontal: spacing.md,
+    alignItems: "center",
+  },
   text: { textAlign: "center" },
 });
