@@ -83,7 +83,7 @@ module.exports = defineConfig([
   },
   {
     // Still drawn with raw numbers; each folder leaves this list when it takes the scale.
-    files: ["src/features/orders/**", "src/features/product/**", "src/features/user/**"],
+    files: ["src/features/orders/**", "src/features/product/**"],
     ignores: testFiles,
     rules: { "no-restricted-syntax": ["error", ...envelopeOnly] },
   },

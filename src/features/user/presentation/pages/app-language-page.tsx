@@ -6,6 +6,7 @@ import { useProvider } from "@/core/notifier/providers";
 import { push } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
@@ -52,6 +53,6 @@ export function AppLanguageView({ french, onChange }: { french: boolean; onChang
 const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { flexDirection: "row", alignItems: "center", minHeight: 56 },
-  label: { flex: 1, marginHorizontal: 14 },
-  divider: { height: 1, marginHorizontal: 16 },
+  label: { flex: 1, marginHorizontal: spacingBetween.smMd },
+  divider: { height: 1, marginHorizontal: spacing.md },
 });

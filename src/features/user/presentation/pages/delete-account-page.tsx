@@ -5,6 +5,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { GenericButton } from "@/core/widgets/controls/generic-button";
@@ -85,11 +86,11 @@ const styles = StyleSheet.create({
     alignItems: "center",
     borderWidth: 1,
     borderRadius: 10,
-    padding: 12,
+    padding: spacing.sm,
   },
-  cardText: { flex: 1, marginLeft: 10 },
-  note: { flexDirection: "row", alignItems: "flex-start", marginTop: 12 },
+  cardText: { flex: 1, marginLeft: spacingBetween.xsSm },
+  note: { flexDirection: "row", alignItems: "flex-start", marginTop: spacing.sm },
   disc: { width: 22, height: 22, borderRadius: 11, alignItems: "center", justifyContent: "center" },
-  noteText: { flex: 1, marginLeft: 10 },
-  confirm: { alignSelf: "center", paddingVertical: 10 },
+  noteText: { flex: 1, marginLeft: spacingBetween.xsSm },
+  confirm: { alignSelf: "center", paddingVertical: spacingBetween.xsSm },
 });

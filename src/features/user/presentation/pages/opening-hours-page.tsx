@@ -4,6 +4,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppSwitch } from "@/core/widgets/controls/app-switch";
 import { AppText } from "@/core/widgets/controls/app-text";
@@ -168,13 +169,19 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", minHeight: 56, gap: 6 },
   times: { flexDirection: "row", alignItems: "center", gap: 6 },
   faded: { opacity: 0.5 },
-  notes: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", gap: 8, paddingBottom: 8 },
+  notes: {
+    flexDirection: "row",
+    alignItems: "center",
+    flexWrap: "wrap",
+    gap: 8,
+    paddingBottom: spacing.xs,
+  },
   day: { width: 40 },
   grow: { flex: 1 },
   card: {
     borderRadius: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 6,
+    paddingHorizontal: spacingBetween.xxsXs,
+    paddingVertical: spacingBetween.xxsXs,
     minWidth: 64,
     alignItems: "center",
   },

@@ -6,6 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { KeyboardAwareScrollView } from "@/core/platform/keyboard";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
+import { spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { GenericButton } from "@/core/widgets/controls/generic-button";
@@ -128,5 +129,5 @@ export function ProfileEditorView({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   changeLogo: { flexDirection: "row", alignItems: "center", alignSelf: "flex-start" },
-  changeLogoText: { marginLeft: 6 },
+  changeLogoText: { marginLeft: spacingBetween.xxsXs },
 });

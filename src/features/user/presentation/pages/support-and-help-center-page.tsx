@@ -7,6 +7,7 @@ import type { SvgProps } from "react-native-svg";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { displayPhoneNumber } from "@/core/widgets/forms/phone-number";
@@ -172,11 +173,11 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "flex-start",
     borderRadius: 10,
-    padding: 12,
+    padding: spacing.sm,
     gap: 10,
   },
   grow: { flex: 1 },
   row: { flexDirection: "row", alignItems: "center", minHeight: 54 },
-  rowLabel: { marginHorizontal: 12 },
+  rowLabel: { marginHorizontal: spacing.sm },
   divider: { height: 1 },
 });

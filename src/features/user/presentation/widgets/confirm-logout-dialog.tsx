@@ -5,6 +5,7 @@ import Svg, { Path } from "react-native-svg";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
+import { spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { GenericButton } from "@/core/widgets/controls/generic-button";
@@ -121,5 +122,5 @@ const styles = StyleSheet.create({
   box: { borderRadius: 16 },
   close: { alignSelf: "flex-end" },
   centred: { textAlign: "center" },
-  confirm: { alignSelf: "center", paddingVertical: 10 },
+  confirm: { alignSelf: "center", paddingVertical: spacingBetween.xsSm },
 });

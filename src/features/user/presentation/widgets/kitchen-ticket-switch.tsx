@@ -2,6 +2,7 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppSwitch } from "@/core/widgets/controls/app-switch";
 import { AppText } from "@/core/widgets/controls/app-text";
@@ -31,6 +32,6 @@ export function KitchenTicketSwitch() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 12 },
+  row: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: spacing.sm },
   texts: { flex: 1, gap: 2 },
 });

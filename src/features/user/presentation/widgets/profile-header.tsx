@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 
@@ -192,11 +193,11 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
   },
-  coverCardText: { color: palette.black, marginLeft: 4 },
+  coverCardText: { color: palette.black, marginLeft: spacing.xxs },
   line: { flexDirection: "row", alignItems: "center", flexWrap: "wrap" },
-  icon: { marginHorizontal: 4 },
+  icon: { marginHorizontal: spacing.xxs },
   shrink: { flexShrink: 1 },
 });

@@ -5,6 +5,7 @@ import type { SvgProps } from "react-native-svg";
 
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 
@@ -122,6 +123,6 @@ export function ProfileMenuEntry({
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", minHeight: 56 },
-  label: { flex: 1, marginHorizontal: 14 },
-  divider: { height: 1, marginHorizontal: 16 },
+  label: { flex: 1, marginHorizontal: spacingBetween.smMd },
+  divider: { height: 1, marginHorizontal: spacing.md },
 });

@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import type { ThemeMode } from "@/features/themesettings/domain/entities/theme-mode";
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   option: {
     minHeight: 36,
     minWidth: 56,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacingBetween.xsSm,
     borderWidth: 1,
     borderRadius: 18,
     alignItems: "center",
