@@ -3,11 +3,13 @@ import { after, before, describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
+import { EXTENSIONS, extensionsFrom } from "../devserver/extensions";
 import {
   type App,
   demoVendor,
   seriousViolations,
   settles,
+  signedIn,
   signInAsDemo,
   startApp,
 } from "./harness";
@@ -44,10 +46,15 @@ async function answerHandled(page: Page, path: string) {
   return response.status();
 }
 
+/** The server this run names, but keeping no pause: the device keeps it, as on today's server. */
+const withoutServerPause = new Set(
+  [...extensionsFrom(process.env.DEVSERVER_EXTENSIONS)].filter((name) => name !== "timed_pause"),
+);
+
 describe("home shell", () => {
   let app: App;
   before(async () => {
-    app = await startApp();
+    app = await startApp({ extensions: withoutServerPause });
   });
   after(async () => {
     await app.close();
@@ -229,6 +236,104 @@ describe("home shell", () => {
     // The profile header beneath shows the rating too: the reviews screen is the last one.
     await page.getByText(shop.rating.toFixed(1), { exact: true }).last().waitFor();
     await page.getByText("Reviews will appear here").waitFor();
+    await context.close();
+  });
+});
+
+describe("a pause the server keeps", () => {
+  let app: App;
+  before(async () => {
+    app = await startApp({ extensions: new Set(EXTENSIONS) });
+  });
+  after(async () => {
+    await app.close();
+  });
+
+  const strip = (page: Page) => page.getByTestId("home.closed-strip");
+  /** The strip's line for a pause ending at `iso`, by the page's own clock. */
+  const reopensAt = (page: Page, iso: string) =>
+    page.evaluate((at) => {
+      const date = new Date(at);
+      const [hours, minutes] = [date.getHours(), date.getMinutes()].map((n) =>
+        String(n).padStart(2, "0"),
+      );
+      return `Closed — reopens at ${hours}:${minutes}`;
+    }, iso);
+
+  it("sends the pause to the server; a reload and a second signed-in page show it, and it ends there", async () => {
+    const { branch, context, page, shopSwitch } = await signInWithShopOpen(app);
+    const path = `/v1/en/vendors/shops/${branch.shopId}/branches/${branch.id}/availability`;
+    const sent: unknown[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith(path)) sent.push(request.postDataJSON());
+    });
+    const paused = page.waitForResponse((r) => r.url().endsWith(path));
+    await shopSwitch.click();
+    await page.getByRole("button", { name: "1 hour" }).click();
+    assert.equal((await paused).status(), 200);
+    assert.equal(branch.isOpened, false);
+    assert.deepEqual(sent, [{ is_opened: false, reopen_at: branch.reopenAt }]);
+    const firstEnd = branch.reopenAt!;
+    const firstLine = await reopensAt(page, firstEnd);
+    await settles(
+      () => strip(page).innerText(),
+      (value) => assert.equal(value, firstLine),
+    );
+    // The device keeps nothing of its own: the server's record is the pause.
+    assert.equal(await page.evaluate(() => localStorage.getItem("SHOP_PAUSE_CACHE")), null);
+
+    // Another phone lengthens the pause on the server: what the app shows now comes from there.
+    const later = new Date(Date.now() + 3 * 60_000).toISOString();
+    branch.reopenAt = later;
+    const laterLine = await reopensAt(page, later);
+    assert.notEqual(laterLine, firstLine);
+    await page.reload();
+    await settles(
+      () => strip(page).innerText(),
+      (value) => assert.equal(value, laterLine),
+    );
+    const second = await signedIn(app);
+    await settles(
+      () => strip(second.page).innerText(),
+      (value) => assert.equal(value, laterLine),
+    );
+    assert.equal(await second.page.getByRole("switch", { name: "Shop open" }).isChecked(), false);
+    await second.context.close();
+
+    // The pause ends on the server; the page, in front, reads the shop again and shows it open.
+    branch.reopenAt = new Date(Date.now() + 2_000).toISOString();
+    await page.reload();
+    await strip(page).waitFor();
+    await strip(page).waitFor({ state: "detached", timeout: 15_000 });
+    await settles(
+      () => page.getByRole("switch", { name: "Shop open" }).isChecked(),
+      (value) => assert.equal(value, true),
+    );
+    assert.equal(branch.isOpened, true);
+    assert.equal(branch.reopenAt, null);
+    // Only the closing went out: the server reopened the shop itself.
+    assert.equal(sent.length, 1);
+    await context.close();
+  });
+
+  it("reopens with is_opened true, ending the server's pause at once", async () => {
+    const { branch, context, page, shopSwitch } = await signInWithShopOpen(app);
+    const path = `/v1/en/vendors/shops/${branch.shopId}/branches/${branch.id}/availability`;
+    const paused = page.waitForResponse((r) => r.url().endsWith(path));
+    await shopSwitch.click();
+    await page.getByRole("button", { name: "1 hour" }).click();
+    assert.equal((await paused).status(), 200);
+    await strip(page).waitFor();
+
+    const reopened = page.waitForRequest((r) => r.url().endsWith(path));
+    await shopSwitch.click();
+    assert.deepEqual((await reopened).postDataJSON(), { is_opened: true });
+    await strip(page).waitFor({ state: "detached" });
+    await settles(
+      () => shopSwitch.isChecked(),
+      (value) => assert.equal(value, true),
+    );
+    assert.deepEqual([branch.isOpened, branch.reopenAt], [true, null]);
     await context.close();
   });
 });

@@ -8,6 +8,7 @@ import { AppState } from "react-native";
 
 import { config } from "@/config";
 import { HttpClient } from "@/core/http/http-client";
+import { clockTime } from "@/core/localization/clock-time";
 import { i18n } from "@/core/localization/i18n";
 import { sl } from "@/core/locator/locator";
 import { ImagePickerToken, NetworkInfoToken, ShopReminderToken } from "@/core/locator/tokens";
@@ -28,8 +29,10 @@ import { initOrders } from "@/features/orders/orders-injection";
 import { initProduct } from "@/features/product/product-injection";
 import { MainBranch } from "@/features/shop/domain/entities/main-branch";
 import { Shop } from "@/features/shop/domain/entities/shop";
+import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
 import { initShop } from "@/features/shop/shop-injection";
 import { initUser } from "@/features/user/user-injection";
+import type { Capability } from "@/session/capabilities";
 import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
 import { UserProvider } from "@/session/holders/user-provider";
@@ -110,7 +113,13 @@ async function signedInDemo() {
 }
 
 function renderHome(
-  options: { shop?: Shop; token?: string; theme?: "light" | "dark"; language?: "en" | "fr" } = {},
+  options: {
+    shop?: Shop;
+    token?: string;
+    theme?: "light" | "dark";
+    language?: "en" | "fr";
+    features?: readonly Capability[];
+  } = {},
 ) {
   const authentication = new AuthenticationProvider();
   if (options.token) authentication.updateToken(options.token);
@@ -129,7 +138,13 @@ function renderHome(
     {
       theme: options.theme,
       language: options.language,
-      holders: [authentication, shopProvider, locale, new UserProvider(), capabilitiesOffering()],
+      holders: [
+        authentication,
+        shopProvider,
+        locale,
+        new UserProvider(),
+        capabilitiesOffering(options.features),
+      ],
     },
   );
   return { ...view, shopProvider };
@@ -445,6 +460,119 @@ describe("open, closed and paused", () => {
     } finally {
       for (const product of products) product.shopId = shop.id!;
     }
+  });
+});
+
+describe("a pause the server keeps", () => {
+  const availabilityRequests = () =>
+    server.controls!.requests.filter((r) => r.url.endsWith("/availability"));
+
+  /** The app in front, as a vendor at the counter has it. */
+  function inFront() {
+    const appState = AppState as { currentState: unknown };
+    const before = appState.currentState;
+    appState.currentState = "active";
+    afterThis(() => {
+      appState.currentState = before;
+    });
+  }
+
+  /** The demo shop as the shop load gives it while the server holds a pause ending at `end`. */
+  async function pausedOnServer(end: number) {
+    const demo = await signedInDemo();
+    const reopenAt = new Date(end).toISOString();
+    Object.assign(demo.branch, { isOpened: false, reopenAt });
+    const paused = new MainBranch({ id: demo.branch.id, isOpened: false, reopen_at: reopenAt });
+    return { ...demo, shop: new Shop({ id: demo.shop.id, main_branch: paused }) };
+  }
+
+  it.each([
+    ["Pause 15 min", 15],
+    ["1 hour", 60],
+    ["Until I reopen", null],
+  ] as const)(
+    "%s sends the end to the server, and the strip reads it from the answer",
+    async (choice, minutes) => {
+      jest.replaceProperty(config, "pauseMinuteMs", 60_000);
+      const reminder = fakeReminder();
+      const { token, shop, branch } = await signedInDemo();
+      renderHome({ shop, token, features: ["timed_pause"] });
+      await screen.findByRole("switch", { name: "Shop open" });
+      const before = Date.now();
+      fireEvent(shopSwitch(), "valueChange", false);
+      await closeFor(choice);
+
+      await eventually(() => expect(shopSwitch()).not.toBeChecked());
+      const sent = availabilityRequests().map((r) => [r.method, r.body]);
+      expect(sent).toEqual([
+        ["PATCH", { is_opened: false, reopen_at: minutes && expect.any(String) }],
+      ]);
+      expect(toggleRequests()).toHaveLength(0);
+      expect(branch.isOpened).toBe(false);
+      if (minutes === null) {
+        expect(branch.reopenAt).toBeNull();
+        expect(strip()).toHaveTextContent("Closed — customers cannot order");
+      } else {
+        const end = Date.parse(branch.reopenAt!);
+        expect(end).toBeGreaterThanOrEqual(before + minutes * 60_000);
+        expect(end).toBeLessThan(Date.now() + minutes * 60_000 + 1000);
+        expect(strip()).toHaveTextContent(`Closed — reopens at ${clockTime(end)}`);
+      }
+      // The server ends the pause: the device keeps no end of its own, nor a reminder of it.
+      expect(sl.get(ShopPauseProvider).pauseOf(branch.id)).toBeUndefined();
+      expect(reminder.scheduled).toHaveLength(0);
+    },
+  );
+
+  it("shows the end of a pause the shop record carries, and reads the shop again when the server ends it", async () => {
+    inFront();
+    const end = Date.now() + 400;
+    const { token, shop, branch } = await pausedOnServer(end);
+    renderHome({ shop, token, features: ["timed_pause"] });
+    await screen.findByRole("switch", { name: "Shop open" });
+    expect(strip()).toHaveTextContent(`Closed — reopens at ${clockTime(end)}`);
+
+    await eventually(() => expect(shopSwitch()).toBeChecked(), 3000);
+    expect(strip()).toBeNull();
+    expect(branch.isOpened).toBe(true);
+    // The server opened the shop itself: the app only read it again.
+    expect(availabilityRequests()).toHaveLength(0);
+    expect(toggleRequests()).toHaveLength(0);
+    expect(
+      server.controls!.requests.some(
+        (r) => r.method === "GET" && r.url.endsWith(`/shops/${shop.id}`),
+      ),
+    ).toBe(true);
+  });
+
+  it("reopens with is_opened true, which ends the server's pause", async () => {
+    const { token, shop, branch } = await pausedOnServer(Date.now() + 30 * 60_000);
+    renderHome({ shop, token, features: ["timed_pause"] });
+    await screen.findByRole("switch", { name: "Shop open" });
+    fireEvent(shopSwitch(), "valueChange", true);
+
+    await eventually(() => expect(shopSwitch()).toBeChecked());
+    expect(availabilityRequests().map((r) => [r.method, r.body])).toEqual([
+      ["PATCH", { is_opened: true }],
+    ]);
+    expect([branch.isOpened, branch.reopenAt]).toEqual([true, null]);
+    expect(strip()).toBeNull();
+  });
+
+  it("says why a pause could not be sent, and leaves the shop open", async () => {
+    const { token, shop, branch } = await signedInDemo();
+    const path = `/v1/en/vendors/shops/${shop.id}/branches/${branch.id}/availability`;
+    await fault(server.url, { path, status: 422, message: "Pauses are off today" });
+    renderHome({ shop, token, features: ["timed_pause"] });
+    await screen.findByRole("switch", { name: "Shop open" });
+    fireEvent(shopSwitch(), "valueChange", false);
+    await closeFor("Pause 15 min");
+
+    expect(await screen.findByRole("alert")).toHaveTextContent(/Pauses are off today/);
+    await eventually(() => expect(shopSwitch()).toBeEnabled());
+    expect(shopSwitch()).toBeChecked();
+    expect(strip()).toBeNull();
+    expect(branch.isOpened).toBe(true);
   });
 });
 

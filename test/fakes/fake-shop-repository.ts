@@ -51,6 +51,7 @@ export class FakeShopRepository implements ShopRepository {
   }
   updateShop = notUsed as () => Promise<Result<Shop>>;
   toggleAvailability = notUsed as () => Promise<Result<MainBranch>>;
+  setBranchAvailability = notUsed as () => Promise<Result<MainBranch>>;
   takePictureWithCamera = async () => this.pick();
   selectImageFromGallery = async () => this.pick();
   async convertImageToBase64(file: PickedImage): Promise<Result<string>> {

@@ -25,7 +25,10 @@ import { GetShop } from "@/features/shop/domain/usecases/get-shop";
 import { SearchPlace } from "@/features/shop/domain/usecases/search-place";
 import { SelectImageFromGallery } from "@/features/shop/domain/usecases/select-image-from-gallery";
 import { TakePictureWithCamera } from "@/features/shop/domain/usecases/take-picture-with-camera";
-import { ToggleAvailability } from "@/features/shop/domain/usecases/toggle-availability";
+import {
+  SetBranchAvailability,
+  ToggleAvailability,
+} from "@/features/shop/domain/usecases/toggle-availability";
 import { UpdateShop } from "@/features/shop/domain/usecases/update-shop";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
@@ -93,4 +96,5 @@ export function registerShopBloc(sl: Locator, repository: () => ShopRepository):
   sl.registerLazySingleton(SelectImageFromGallery, () => new SelectImageFromGallery(repository()));
   sl.registerLazySingleton(ConvertImageToBase64, () => new ConvertImageToBase64(repository()));
   sl.registerLazySingleton(ToggleAvailability, () => new ToggleAvailability(repository()));
+  sl.registerLazySingleton(SetBranchAvailability, () => new SetBranchAvailability(repository()));
 }

@@ -107,3 +107,42 @@ describe("a pause that ended while the app was away", () => {
     expect(screen.getByRole("button", { name: "Rester fermé" })).toBeOnTheScreen();
   });
 });
+
+describe("a pause the server keeps, ended while the app was away", () => {
+  /** The shell over a branch the server closed until `until`. */
+  function openServerPaused(until: number) {
+    const holders = screenHolders("en", "token-1", ["timed_pause"]);
+    const reopenAt = new Date(until).toISOString();
+    const paused = new MainBranch({ id: 5, isOpened: false, reopen_at: reopenAt });
+    holders.shop.holdShop(new Shop({ id: 12, main_branch: paused }));
+    renderScreen(<EndedPausePrompt />, { holders });
+    return holders;
+  }
+
+  it.each([
+    ["the server still holds it closed", false, 1, false],
+    ["not: the server reopened it", true, 0, true],
+  ] as const)(
+    "reads the shop on return and asks only when %s",
+    async (_case, reopened, asked, openAfter) => {
+      const until = Date.now() + 40;
+      const again = new MainBranch({
+        id: 5,
+        isOpened: reopened,
+        reopen_at: reopened ? undefined : new Date(until).toISOString(),
+      });
+      repository.getShopAnswer = success(new Shop({ id: 12, main_branch: again }));
+      const holders = openServerPaused(until);
+      act(() => appState.moveTo("background"));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+      act(() => appState.moveTo("active"));
+
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(repository.sent.filter((s) => s.operation === "getShop")).toHaveLength(1);
+      expect(screen.queryAllByText(question(until))).toHaveLength(asked);
+      expect(holders.shop.branchProfile?.isOpened).toBe(openAfter);
+      // Nothing is toggled: the server's own record decides.
+      expect(toggles).toBe(0);
+    },
+  );
+});

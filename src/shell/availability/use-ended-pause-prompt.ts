@@ -9,19 +9,25 @@ import { askChoice } from "@/core/widgets/overlays/choice-dialog";
 import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
 import { useEnvelope } from "@/session/session-envelope";
-import { LATE_REOPEN_MS, shopReminder } from "@/shell/availability/availability-flow";
+import {
+  LATE_REOPEN_MS,
+  reminderTexts,
+  shopReminder,
+} from "@/shell/availability/availability-flow";
 import { useAvailability } from "@/shell/availability/use-availability";
 
-// One question at a time for the whole app: the shell may be drawn twice while start-up settles
-// its route, and the vendor must not be asked twice.
-let askingNow = false;
+// The pause end a question is open about, for the whole app: the shell may be drawn twice while
+// start-up settles its route, and the vendor must not be asked twice about one pause.
+let askingAbout: number | undefined;
 
 /**
  * A pause that ended while the app was away asks at once, when the shell opens (an end seen
  * more than a minute late, which the shell does not reopen by itself) and each time the app
  * comes back:
- * "Reopen" opens the shop through the shell's availability controller, as the switch does; "Stay closed" keeps it closed
- * until the vendor opens it, and the question is not asked again.
+ * "Reopen" opens the shop through the shell's availability controller, as the switch does; "Stay
+ * closed" keeps it closed until the vendor opens it, and the question is not asked again. A
+ * pause the server keeps is read again on return first: the server has most likely reopened the
+ * shop itself, and then there is nothing to ask.
  */
 export function useEndedPausePrompt(): void {
   const { t } = useTranslation();
@@ -33,14 +39,15 @@ export function useEndedPausePrompt(): void {
   // At the shell's start an end seen within the minute is the strip's to reopen; on return from
   // the background any end asks, since a timer that ran while away reopens nothing.
   const askIfEnded = useEffectEvent(async (returning: boolean) => {
-    const shop = shopProvider.shopProfile;
-    const pause = pauses?.pauseOf(shop?.main_branch?.id);
+    // A pause the server keeps was ended there while the app was away: read what it holds now.
+    if (returning && availability.pause?.serverKept) await availability.settle(envelopes, false);
+    const pause = availability.pause;
     const closed = shopProvider.branchProfile?.isOpened === false;
     const until = pause?.until;
-    if (askingNow || !closed || until === undefined || until === null) return;
+    if (!closed || until === undefined || until === null || askingAbout === until) return;
     const late = Date.now() - until;
     if (late < 0 || (!returning && late <= LATE_REOPEN_MS)) return;
-    askingNow = true;
+    askingAbout = until;
     try {
       const reopen = await askChoice<boolean>({
         title: t("home.availability.pauseEnded", { time: clockTime(until) }),
@@ -51,7 +58,10 @@ export function useEndedPausePrompt(): void {
       });
       // The strip may have reopened the shop while the question was open.
       if (reopen === true && shopProvider.branchProfile?.isOpened === false) {
-        await availability.toggle(envelopes);
+        await availability.reopen(envelopes);
+      } else if (reopen === false && pause?.serverKept) {
+        // Closed until the vendor reopens: the server must not reopen it at the old time.
+        await availability.close(envelopes, null, reminderTexts(t));
       } else if (reopen === false) {
         // Closed until the vendor reopens: no end left to ask about, nor a reminder of it.
         pauses?.clear();
@@ -60,7 +70,7 @@ export function useEndedPausePrompt(): void {
           .catch(() => undefined);
       }
     } finally {
-      askingNow = false;
+      askingAbout = undefined;
     }
   });
 

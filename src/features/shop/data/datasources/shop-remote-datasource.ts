@@ -20,6 +20,7 @@ export interface ShopRemoteDatasource {
   getShop(envelope: EnvelopeFor<"individualShop">): Promise<ShopModel>;
   updateShop(envelope: EnvelopeFor<"individualShop">): Promise<ShopModel>;
   toggleAvailability(envelope: EnvelopeFor<"toggleAvailability">): Promise<MainBranchModel>;
+  setBranchAvailability(envelope: EnvelopeFor<"branchAvailability">): Promise<MainBranchModel>;
   getGeoID(envelope: RequestEnvelope): Promise<GeoDataInfoModel>;
   searchPlace(search: PlaceSearch): Promise<PlacesModel>;
 }
@@ -67,6 +68,12 @@ export class ShopRemoteDatasourceImpl implements ShopRemoteDatasource {
   async toggleAvailability(envelope: EnvelopeFor<"toggleAvailability">): Promise<MainBranchModel> {
     const data = await this.send("toggleAvailability", envelope, "PATCH", true);
     return MainBranchModel.fromJson(data);
+  }
+
+  async setBranchAvailability(
+    envelope: EnvelopeFor<"branchAvailability">,
+  ): Promise<MainBranchModel> {
+    return MainBranchModel.fromJson(await this.send("branchAvailability", envelope, "PATCH"));
   }
 
   async getGeoID(envelope: RequestEnvelope): Promise<GeoDataInfoModel> {

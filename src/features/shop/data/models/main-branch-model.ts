@@ -1,6 +1,10 @@
 import { asId, asNum, asOptString, asRequiredBool, type JsonMap } from "@/core/json/json";
 import { MainBranch } from "@/features/shop/domain/entities/main-branch";
 
+function readableTime(value: unknown): string | undefined {
+  return typeof value === "string" && Number.isFinite(Date.parse(value)) ? value : undefined;
+}
+
 export class MainBranchModel extends MainBranch {
   /** Reads a branch; "is_opened" is required, everything else may be absent. */
   static fromJson(json: JsonMap): MainBranchModel {
@@ -16,6 +20,8 @@ export class MainBranchModel extends MainBranch {
       status: asOptString(json, "status"),
       address: asOptString(json, "address"),
       isOpened: asRequiredBool(json, "is_opened"),
+      // A time that cannot be read is no time: the shop still loads, its pause untimed.
+      reopen_at: readableTime(json.reopen_at),
     });
   }
 }

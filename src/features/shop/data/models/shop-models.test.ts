@@ -7,6 +7,7 @@ import { GeoDataInfoModel } from "@/features/shop/data/models/geo-data-info-mode
 import { MainBranchModel } from "@/features/shop/data/models/main-branch-model";
 import { PlacesModel } from "@/features/shop/data/models/places-model";
 import { ShopModel } from "@/features/shop/data/models/shop-model";
+import { serverPauseEnd } from "@/features/shop/domain/entities/main-branch";
 
 const suggestion = (overrides: JsonMap = {}): JsonMap => ({
   place_id: "ChIJ-osu",
@@ -78,6 +79,21 @@ describe("MainBranchModel.fromJson", () => {
       name: undefined,
       isOpened: false,
     });
+  });
+
+  it.each([
+    ["a pause's end", "2027-01-04T12:15:00Z", "2027-01-04T12:15:00Z", Date.UTC(2027, 0, 4, 12, 15)],
+    ["no pause", null, undefined, undefined],
+    ["an end no clock reads", "soon", undefined, undefined],
+    ["an end that is not text", 1_799_000_000, undefined, undefined],
+  ])("reads %s as the end of a closed branch's server-kept pause", (_case, sent, kept, end) => {
+    const branch = MainBranchModel.fromJson({ is_opened: false, reopen_at: sent });
+    expect(branch.reopen_at).toBe(kept);
+    expect(serverPauseEnd(branch)).toBe(end);
+    // An open branch has no pause, whatever its record still says.
+    expect(serverPauseEnd(MainBranchModel.fromJson({ is_opened: true, reopen_at: sent }))).toBe(
+      undefined,
+    );
   });
 
   it.each([

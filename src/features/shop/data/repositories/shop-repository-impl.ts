@@ -41,6 +41,10 @@ export class ShopRepositoryImpl implements ShopRepository {
     return remoteCall(this.networkInfo, () => this.remote.toggleAvailability(envelope));
   }
 
+  setBranchAvailability(envelope: EnvelopeFor<"branchAvailability">): Promise<Result<MainBranch>> {
+    return remoteCall(this.networkInfo, () => this.remote.setBranchAvailability(envelope));
+  }
+
   getGeoID(envelope: RequestEnvelope): Promise<Result<GeoDataInfo>> {
     return remoteCall(this.networkInfo, () => this.remote.getGeoID(envelope));
   }

@@ -10,6 +10,8 @@ export type MainBranchFields = {
   readonly status?: string;
   readonly address?: string;
   readonly isOpened: boolean;
+  /** When a server-kept pause ends (ISO 8601, the server's clock); absent when none runs. */
+  readonly reopen_at?: string;
 };
 
 // The fields, declared once in MainBranchFields, are merged into the class.
@@ -17,8 +19,6 @@ export interface MainBranch extends MainBranchFields {}
 
 /** The branch through which the shop opens and closes; it carries the shop's position. */
 export class MainBranch {
-  /** Whether the branch takes orders now ("is_opened"). */
-
   constructor(fields: MainBranchFields) {
     Object.assign(this, fields);
   }
@@ -36,6 +36,14 @@ export class MainBranch {
       this.status,
       this.address,
       this.isOpened,
+      this.reopen_at,
     ];
   }
+}
+
+/** The end of the server-kept pause of a closed branch, in ms by the server's clock. */
+export function serverPauseEnd(branch: MainBranch | undefined): number | undefined {
+  if (!branch || branch.isOpened || branch.reopen_at === undefined) return undefined;
+  const at = Date.parse(branch.reopen_at);
+  return Number.isFinite(at) ? at : undefined;
 }

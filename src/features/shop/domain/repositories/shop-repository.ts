@@ -17,6 +17,8 @@ export interface ShopRepository {
   getShop(envelope: EnvelopeFor<"individualShop">): Promise<Result<Shop>>;
   updateShop(envelope: EnvelopeFor<"individualShop">): Promise<Result<Shop>>;
   toggleAvailability(envelope: EnvelopeFor<"toggleAvailability">): Promise<Result<MainBranch>>;
+  /** Opens or closes the branch, closing until "reopen_at" where the server keeps pauses. */
+  setBranchAvailability(envelope: EnvelopeFor<"branchAvailability">): Promise<Result<MainBranch>>;
   getGeoID(envelope: RequestEnvelope): Promise<Result<GeoDataInfo>>;
   searchPlace(search: PlaceSearch): Promise<Result<Places>>;
   takePictureWithCamera(): Promise<Result<PickedImage>>;

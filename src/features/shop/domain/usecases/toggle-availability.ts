@@ -11,3 +11,15 @@ export class ToggleAvailability implements UseCase<MainBranch, EnvelopeFor<"togg
     return this.repository.toggleAvailability(params);
   }
 }
+
+/** Opens or closes the branch with the time its pause ends, where the server keeps pauses. */
+export class SetBranchAvailability implements UseCase<
+  MainBranch,
+  EnvelopeFor<"branchAvailability">
+> {
+  constructor(private readonly repository: ShopRepository) {}
+
+  call(params: EnvelopeFor<"branchAvailability">): Promise<Result<MainBranch>> {
+    return this.repository.setBranchAvailability(params);
+  }
+}
