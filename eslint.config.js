@@ -16,12 +16,13 @@ const envelopeOnly = [
   },
 ];
 
-// A style's padding or margin written as a number other than 0 (a reset).
+// A style's padding or margin written as a number other than 0 (a reset), or in pixels; "auto"
+// and percentages stay.
 const rawSpacing =
   "Property[key.name=/^(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$/]";
 const spacingFromScale = [
   {
-    selector: `${rawSpacing}[value.type='Literal'][value.value!=0], ${rawSpacing}[value.type='UnaryExpression'][value.argument.type='Literal']`,
+    selector: `${rawSpacing}[value.raw=/^(\\d*\\.\\d|[1-9])|px/], ${rawSpacing}[value.type='UnaryExpression'][value.argument.type='Literal']`,
     message: "Take padding and margins from spacing (or spacingBetween) in src/core/theme/spacing.",
   },
 ];
@@ -83,7 +84,7 @@ module.exports = defineConfig([
   },
   {
     // Still drawn with raw numbers; each folder leaves this list when it takes the scale.
-    files: ["src/features/orders/**", "src/features/product/**"],
+    files: ["src/features/product/**"],
     ignores: testFiles,
     rules: { "no-restricted-syntax": ["error", ...envelopeOnly] },
   },

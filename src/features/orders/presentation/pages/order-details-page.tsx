@@ -8,7 +8,7 @@ import { discountPesewas, orderTakingsPesewas } from "@/core/money/order-takings
 import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
-import { spacing } from "@/core/theme/spacing";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { GenericButton } from "@/core/widgets/controls/generic-button";
@@ -298,5 +298,9 @@ const styles = StyleSheet.create({
   customer: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
   failed: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.lg },
   centred: { textAlign: "center" },
-  row: { flexDirection: "row", justifyContent: "space-between", paddingVertical: 6 },
+  row: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    paddingVertical: spacingBetween.xxsXs,
+  },
 });

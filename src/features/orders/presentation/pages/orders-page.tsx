@@ -4,6 +4,7 @@ import { PanResponder, Pressable, StyleSheet, View } from "react-native";
 
 import { useVendorPageLabels, vendorPageLabel, VendorPages } from "@/core/routes/vendor-pages";
 import { Sizes } from "@/core/size/sizes";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { TabAppBar } from "@/core/widgets/layout/tab-app-bar";
@@ -82,6 +83,11 @@ export function OrdersView({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabs: { flexDirection: "row", borderRadius: 24, padding: 4, marginVertical: 8 },
-  tab: { flex: 1, alignItems: "center", paddingVertical: 8, borderRadius: 20 },
+  tabs: {
+    flexDirection: "row",
+    borderRadius: 24,
+    padding: spacing.xxs,
+    marginVertical: spacing.xs,
+  },
+  tab: { flex: 1, alignItems: "center", paddingVertical: spacing.xs, borderRadius: 20 },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { KeyboardAwareScrollView, KeyboardStickyView } from "@/core/platform/keyboard";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { GenericButton } from "@/core/widgets/controls/generic-button";
@@ -53,7 +54,7 @@ export function ReportView({
       <KeyboardAwareScrollView
         bottomOffset={panelHeight - insets.bottom + Sizes.height(0.02)}
         style={styles.page}
-        contentContainerStyle={{ paddingHorizontal: Sizes.width(0.05), paddingBottom: 24 }}
+        contentContainerStyle={{ paddingHorizontal: Sizes.width(0.05), paddingBottom: spacing.lg }}
       >
         {Space.height(0.015)}
         <AppText role="heading" variant="titleMedium">
@@ -134,8 +135,8 @@ function ReportOptions({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  panel: { paddingTop: 12 },
-  option: { flexDirection: "row", alignItems: "center", paddingVertical: 10 },
+  panel: { paddingTop: spacing.sm },
+  option: { flexDirection: "row", alignItems: "center", paddingVertical: spacingBetween.xsSm },
   radio: {
     width: 20,
     height: 20,
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     alignItems: "center",
     justifyContent: "center",
-    marginRight: 12,
+    marginRight: spacing.sm,
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
+import { spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { GenericButton } from "@/core/widgets/controls/generic-button";
@@ -64,5 +65,5 @@ function ConfirmStepSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, paddingVertical: 20 },
+  sheet: { flex: 1, paddingVertical: spacingBetween.mdLg },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { spacing } from "@/core/theme/spacing";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { BackArrowButton } from "@/core/widgets/controls/back-arrow-button";
 import { AppBarFrame } from "@/core/widgets/layout/app-bar-frame";
@@ -31,7 +32,7 @@ export function BackAppBar({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 56, flexDirection: "row", alignItems: "center", paddingHorizontal: 16 },
-  title: { marginLeft: 16 },
+  row: { height: 56, flexDirection: "row", alignItems: "center", paddingHorizontal: spacing.md },
+  title: { marginLeft: spacing.md },
   trailing: { marginLeft: "auto" },
 });

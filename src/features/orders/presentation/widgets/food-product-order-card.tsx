@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { timesQuantity } from "@/features/orders/domain/entities/amount";
@@ -97,11 +98,16 @@ function ExtrasListing({ option }: { option: Options }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: "row", alignItems: "flex-start", paddingVertical: 10 },
+  card: { flexDirection: "row", alignItems: "flex-start", paddingVertical: spacingBetween.xsSm },
   grow: { flex: 1 },
   row: { flexDirection: "row", alignItems: "center", flexWrap: "wrap" },
   name: { flexShrink: 1 },
-  badge: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4 },
+  badge: {
+    marginLeft: spacing.xs,
+    paddingHorizontal: spacingBetween.xxsXs,
+    paddingVertical: spacingBetween.hairline,
+    borderRadius: 4,
+  },
   badgeText: { fontWeight: "700" },
-  extra: { flexDirection: "row", alignItems: "center", marginTop: 4 },
+  extra: { flexDirection: "row", alignItems: "center", marginTop: spacing.xxs },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { useMoney } from "@/core/money/use-money";
-import { spacing } from "@/core/theme/spacing";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { CheckMark, spaceToggles } from "@/core/widgets/controls/check-box";
@@ -99,13 +99,13 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   line: { flexDirection: "row", alignItems: "center" },
-  second: { marginTop: 6 },
+  second: { marginTop: spacingBetween.xxsXs },
   label: {
     borderRadius: 10,
     paddingHorizontal: spacing.xs,
     paddingVertical: spacing.xxxs,
     marginLeft: spacing.xs,
   },
-  date: { marginLeft: 6 },
+  date: { marginLeft: spacingBetween.xxsXs },
   rule: { width: 1, height: 12, marginHorizontal: spacing.xs },
 });

@@ -5,6 +5,7 @@ import Svg, { Path } from "react-native-svg";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
 import { palette } from "@/core/theme/colors";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 
@@ -55,7 +56,7 @@ export function NoOrdersNotice({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  notice: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  notice: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.lg },
   mark: {
     position: "absolute",
     right: 0,

@@ -4,6 +4,7 @@ import { StyleSheet } from "react-native";
 import { clockTime } from "@/core/localization/clock-time";
 import { useSaysOffline } from "@/core/network/link-state";
 import { Sizes } from "@/core/size/sizes";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 
@@ -48,9 +49,9 @@ export function OfflineAsOfLine({
 const styles = StyleSheet.create({
   line: {
     textAlign: "center",
-    paddingVertical: 4,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.xxs,
+    paddingHorizontal: spacing.sm,
     borderRadius: 8,
-    marginBottom: 4,
+    marginBottom: spacing.xxs,
   },
 });

@@ -6,7 +6,7 @@ import { orderTakingsPesewas } from "@/core/money/order-takings";
 import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
-import { spacing } from "@/core/theme/spacing";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { GenericButton } from "@/core/widgets/controls/generic-button";
@@ -103,7 +103,7 @@ export const OrderTiles = memo(function OrderTiles({
 });
 
 const styles = StyleSheet.create({
-  tile: { paddingTop: 14, borderBottomWidth: StyleSheet.hairlineWidth * 2 },
+  tile: { paddingTop: spacingBetween.smMd, borderBottomWidth: StyleSheet.hairlineWidth * 2 },
   numberLine: { flexDirection: "row", alignItems: "center" },
   row: { flexDirection: "row", alignItems: "center" },
   grow: { flex: 1 },

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
+import { spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: 6,
     minHeight: 40,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacingBetween.smMd,
     borderRadius: 20,
     borderWidth: 1.5,
   },

@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { statusLabel } from "@/features/orders/presentation/formatting/order-texts";
@@ -26,5 +27,10 @@ export function StatusBadge({ status }: { status: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  badge: { alignSelf: "flex-start", borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  badge: {
+    alignSelf: "flex-start",
+    borderRadius: 10,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxxs,
+  },
 });
