@@ -17,7 +17,7 @@ const envelopeOnly = [
 ];
 
 // A style's padding or margin written as a number other than 0 (a reset), or in pixels; "auto"
-// and percentages stay.
+// and percentages stay. The printed receipts' style sheets are text for paper and keep their own.
 const rawSpacing =
   "Property[key.name=/^(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$/]";
 const spacingFromScale = [
@@ -81,12 +81,6 @@ module.exports = defineConfig([
     files: ["src/**/*.ts", "src/**/*.tsx"],
     ignores: ["src/session/**", "src/core/http/**", ...testFiles],
     rules: { "no-restricted-syntax": ["error", ...envelopeOnly, ...spacingFromScale] },
-  },
-  {
-    // Still drawn with raw numbers; each folder leaves this list when it takes the scale.
-    files: ["src/features/product/**"],
-    ignores: testFiles,
-    rules: { "no-restricted-syntax": ["error", ...envelopeOnly] },
   },
   {
     files: ["src/session/**", "src/core/http/**"],

@@ -39,7 +39,7 @@ export function AddProductView(form: ReturnType<typeof useAddProduct>) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const note = (
-    <AppText variant="caption" style={{ color: theme.colors.inputHint, marginTop: 4 }}>
+    <AppText variant="caption" style={{ color: theme.colors.inputHint, marginTop: spacing.xxs }}>
       {t("products.form.note")}
     </AppText>
   );
@@ -218,15 +218,15 @@ export function AddProductView(form: ReturnType<typeof useAddProduct>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: "row", alignItems: "center", minHeight: 56, paddingHorizontal: 8 },
+  bar: { flexDirection: "row", alignItems: "center", minHeight: 56, paddingHorizontal: spacing.xs },
   title: { flex: 1, textAlign: "center" },
   barSide: { width: 40 },
   row: { flexDirection: "row", alignItems: "center" },
   grow: { flex: 1 },
   grid: { flexDirection: "row", flexWrap: "wrap", alignContent: "flex-start" },
-  divider: { height: 1, marginVertical: 16 },
-  notice: { borderRadius: 8, padding: 12, marginVertical: 8 },
-  support: { alignSelf: "flex-start", paddingTop: 8 },
+  divider: { height: 1, marginVertical: spacing.md },
+  notice: { borderRadius: 8, padding: spacing.sm, marginVertical: spacing.xs },
+  support: { alignSelf: "flex-start", paddingTop: spacing.xs },
   stock: {
     flexDirection: "row",
     alignItems: "center",

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { pop } from "@/core/routes/router";
 import { Sizes } from "@/core/size/sizes";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { BackArrowButton } from "@/core/widgets/controls/back-arrow-button";
@@ -90,13 +91,16 @@ export function CategoryViewingView({
               <AppText
                 variant="caption"
                 role="status"
-                style={{ color: theme.colors.inputHint, marginTop: 8 }}
+                style={{ color: theme.colors.inputHint, marginTop: spacing.xs }}
               >
                 {searchStatus}
               </AppText>
             ) : null}
             {skipped > 0 ? (
-              <AppText variant="caption" style={{ color: theme.colors.danger, marginTop: 8 }}>
+              <AppText
+                variant="caption"
+                style={{ color: theme.colors.danger, marginTop: spacing.xs }}
+              >
                 {t("products.skipped", { count: skipped })}
               </AppText>
             ) : null}
@@ -145,8 +149,8 @@ export function CategoryViewingView({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: "row", alignItems: "center", minHeight: 56, paddingHorizontal: 8 },
-  grow: { flex: 1, marginLeft: 8 },
-  centre: { flex: 1, alignItems: "center", justifyContent: "center", paddingVertical: 16 },
-  noMatch: { textAlign: "center", marginTop: 16 },
+  bar: { flexDirection: "row", alignItems: "center", minHeight: 56, paddingHorizontal: spacing.xs },
+  grow: { flex: 1, marginLeft: spacing.xs },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center", paddingVertical: spacing.md },
+  noMatch: { textAlign: "center", marginTop: spacing.md },
 });

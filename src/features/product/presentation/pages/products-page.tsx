@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { useVendorPageLabels, vendorPageLabel, VendorPages } from "@/core/routes/vendor-pages";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
@@ -120,7 +121,7 @@ export function ProductsView({
                 index,
               })}
               ListEmptyComponent={
-                <AppText variant="body" style={[styles.text, { marginTop: 16 }]}>
+                <AppText variant="body" style={[styles.text, { marginTop: spacing.md }]}>
                   {t("products.noCategoryMatch")}
                 </AppText>
               }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { CheckMark, spaceToggles } from "@/core/widgets/controls/check-box";
@@ -193,14 +194,14 @@ export function AddAttribute({
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: "row", alignItems: "center", paddingVertical: 12 },
-  box: { marginRight: 10 },
+  line: { flexDirection: "row", alignItems: "center", paddingVertical: spacing.sm },
+  box: { marginRight: spacingBetween.xsSm },
   grow: { flex: 1 },
   pair: { flexDirection: "row", justifyContent: "space-between" },
   radios: { flexDirection: "row" },
   slotHead: { flexDirection: "row", alignItems: "center" },
   remove: {
-    padding: 4,
+    padding: spacing.xxs,
     minWidth: 26,
     minHeight: 26,
     alignItems: "center",

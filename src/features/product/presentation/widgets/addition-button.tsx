@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 
@@ -26,6 +27,11 @@ export function AdditionButton({ label, onTap }: { label: string; onTap: () => v
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", alignSelf: "flex-end", paddingVertical: 6 },
-  label: { marginLeft: 4, flexShrink: 1 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    alignSelf: "flex-end",
+    paddingVertical: spacingBetween.xxsXs,
+  },
+  label: { marginLeft: spacing.xxs, flexShrink: 1 },
 });

@@ -2,6 +2,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { useDashedOutline } from "@/core/widgets/layout/dashed-outline";
@@ -76,12 +77,12 @@ export function SelectAttributeBox({ onTap }: { onTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: "row", alignItems: "center", marginTop: 8 },
+  card: { flexDirection: "row", alignItems: "center", marginTop: spacing.xs },
   name: { flex: 1 },
-  edit: { marginLeft: 4 },
-  box: { alignItems: "center", justifyContent: "center", marginTop: 8 },
+  edit: { marginLeft: spacing.xxs },
+  box: { alignItems: "center", justifyContent: "center", marginTop: spacing.xs },
   circle: {
-    marginTop: 6,
+    marginTop: spacingBetween.xxsXs,
     width: 26,
     height: 26,
     borderRadius: 13,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 
@@ -65,5 +66,5 @@ export function AttributeContainer({
 const styles = StyleSheet.create({
   box: { flexDirection: "row", alignItems: "center", borderWidth: 1 },
   value: { flex: 1 },
-  error: { marginTop: 4 },
+  error: { marginTop: spacing.xxs },
 });

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { useMoney } from "@/core/money/use-money";
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
-import { spacing } from "@/core/theme/spacing";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppSwitch } from "@/core/widgets/controls/app-switch";
 import { AppText } from "@/core/widgets/controls/app-text";
@@ -86,7 +86,7 @@ function ProductThumbnail({ url }: { url: string | null | undefined }) {
       source={url ? { uri: url } : splash}
       contentFit="cover"
       cachePolicy="disk"
-      style={{ width: side, height: side, borderRadius: 3, marginRight: 12 }}
+      style={{ width: side, height: side, borderRadius: 3, marginRight: spacing.sm }}
       accessibilityIgnoresInvertColors
       // Decorative: the text or the control beside it says what it is (an empty alt on web).
       accessibilityLabel=""
@@ -249,12 +249,12 @@ const styles = StyleSheet.create({
   line: { flex: 1 },
   // The tick area of a row with a control beside it: the row itself draws the rule.
   tick: { flex: 1, flexDirection: "row", alignItems: "center" },
-  stock: { alignItems: "center", marginLeft: 8 },
+  stock: { alignItems: "center", marginLeft: spacing.xs },
   badge: {
     borderWidth: 1,
     borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginLeft: 8,
+    paddingHorizontal: spacingBetween.xxsXs,
+    paddingVertical: spacing.xxxs,
+    marginLeft: spacing.xs,
   },
 });

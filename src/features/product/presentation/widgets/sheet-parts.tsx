@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
+import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 
@@ -58,7 +59,12 @@ export function RadioRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", paddingVertical: 10, marginRight: 16 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingVertical: spacingBetween.xsSm,
+    marginRight: spacing.md,
+  },
   ring: {
     width: 20,
     height: 20,
@@ -66,7 +72,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     alignItems: "center",
     justifyContent: "center",
-    marginRight: 10,
+    marginRight: spacingBetween.xsSm,
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.brandGreen },
 });
