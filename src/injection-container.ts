@@ -29,13 +29,12 @@ import { GetAllOrders } from "@/features/orders/domain/usecases/get-all-orders";
 import { initPermissions } from "@/features/permissions/permissions-injection";
 import { PRODUCT_DRAFTS_KEY } from "@/features/product/presentation/drafts/product-draft-key";
 import { SHOP_PAUSE_CACHE } from "@/features/shop/presentation/providers/shop-pause-provider";
-import { initShop } from "@/features/shop/shop-injection";
 import { initThemeSettings } from "@/features/themesettings/themesettings-injection";
 import { KITCHEN_TICKET_KEY } from "@/features/user/presentation/preferences/kitchen-ticket-preference";
-import { initUser } from "@/features/user/user-injection";
 import { initVendorProfile } from "@/features/vendorProfile/vendor-profile-injection";
-import { registerLateFeatures } from "@/navigation/late-features";
+import { lateSessionFeatures, registerLateFeatures } from "@/navigation/late-features";
 import { initCapabilities } from "@/session/capabilities";
+import { SessionFeaturesToken } from "@/session/session-features";
 
 export { sl };
 
@@ -52,19 +51,21 @@ export const PREFERENCE_KEYS = [
 ] as const;
 
 /**
- * Registers what the start screens need (the session's features, language, theme, permissions,
- * alerts) and the shared external services; runs once per process. The other features register
- * when their first screen loads (`registerLateFeatures`).
+ * Registers what the start screens run (authentication, language, theme, permissions, alerts)
+ * and the shared external services; runs once per process. The vendor's and the shop's features
+ * come with the later screens' code, which a session flow fetches beside its
+ * first request (`SessionFeaturesToken`); the other features register when their first screen
+ * loads (`registerLateFeatures`).
  */
 export async function init(locator: Locator = sl): Promise<void> {
   const preferences = await PreferencesStore.load(PREFERENCE_KEYS);
+  // Sign-in reads the vendor through the vendor-profile data source.
   initVendorProfile(locator);
   initAuthentication(locator);
-  initUser(locator);
-  initShop(locator);
   initLocale(locator);
   initThemeSettings(locator);
   initPermissions(locator);
+  locator.registerLazySingleton(SessionFeaturesToken, () => lateSessionFeatures(locator));
   initAlerts(
     locator,
     () => orderRinger,

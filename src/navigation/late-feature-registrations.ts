@@ -7,6 +7,10 @@ import { ProductBloc } from "@/features/product/presentation/bloc/product-bloc";
 import { initProduct } from "@/features/product/product-injection";
 import { OrderLinesStoreToken } from "@/features/sales/domain/order-lines-reader";
 import { initSales } from "@/features/sales/sales-injection";
+import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
+import { initShop } from "@/features/shop/shop-injection";
+import { UserBloc } from "@/features/user/presentation/bloc/user-bloc";
+import { initUser } from "@/features/user/user-injection";
 
 /** A feature's registration, and one of the services it registers (to tell it is done). */
 export type LateRegistration = { init: (locator: Locator) => void; marker: Token<unknown> };
@@ -17,6 +21,8 @@ export type LateRegistration = { init: (locator: Locator) => void; marker: Token
  * code and the sign-in requests share the browser's few connections.
  */
 export const lateRegistrations = {
+  user: { init: initUser, marker: UserBloc },
+  shop: { init: initShop, marker: ShopBloc },
   orders: { init: initOrders, marker: OrdersBloc },
   product: { init: initProduct, marker: ProductBloc },
   sales: { init: initSales, marker: OrderLinesStoreToken },

@@ -1,12 +1,20 @@
 import { type Locator, sl } from "@/core/locator/locator";
 import type { lateRegistrations } from "@/navigation/late-feature-registrations";
 import type * as LateScreens from "@/navigation/late-screens";
+import type { SessionFeatures } from "@/session/session-features";
 
 /**
  * The features no start screen needs: each registers its blocs and data sources when the
  * first screen that uses it loads, so their code stays out of the start bundle.
  */
 export type LateFeature = keyof typeof lateRegistrations;
+
+/**
+ * The features a session runs over from its first request (the vendor's profile, the shop):
+ * out of the start, but registered with every later screen, since any of them may be the first
+ * shown after start-up.
+ */
+export const SESSION_FEATURES: readonly LateFeature[] = ["user", "shop"];
 
 // Fetched once; a failed fetch (offline) is tried again at the next ask.
 let lateScreensLoad: Promise<typeof LateScreens> | undefined;
@@ -39,4 +47,12 @@ export async function registerLateFeatures(
     const { init, marker } = registrations[feature];
     if (!locator.isRegistered(marker)) init(locator);
   }
+}
+
+/**
+ * The session features the app registers in `locator`: fetched with the later screens' chunk
+ * when a flow first needs them (start-up with a stored session, sign-in), then already in.
+ */
+export function lateSessionFeatures(locator: Locator = sl): SessionFeatures {
+  return { ready: () => registerLateFeatures(SESSION_FEATURES, locator) };
 }

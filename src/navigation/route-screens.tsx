@@ -13,6 +13,7 @@ import {
   type LateFeature,
   loadLateScreens,
   registerLateFeatures,
+  SESSION_FEATURES,
 } from "@/navigation/late-features";
 import type * as LateScreensModule from "@/navigation/late-screens";
 
@@ -32,7 +33,7 @@ function lazyScreen(
   const load = () =>
     Promise.all([
       loadLateScreens(),
-      registerLateFeatures(features),
+      registerLateFeatures([...SESSION_FEATURES, ...features]),
       loadFeatureTexts(),
       needs.phoneNumbers ? loadPhoneNumberRules() : undefined,
     ]).then(([module]) => {

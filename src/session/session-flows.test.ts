@@ -303,3 +303,66 @@ describe("the capabilities ask beside each flow", () => {
     expect(ask).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the profile's and the shop's code, fetched beside the first request", () => {
+  const startFlow = (parts: SessionParts) =>
+    startUp(parts, "en", { askPermission: () => undefined });
+  const signInFlow = (parts: SessionParts) =>
+    signIn(parts, "en", { email: "a@b.gh", password: "12345678" });
+
+  it.each<
+    [
+      string,
+      (parts: SessionParts) => Promise<Result<unknown>>,
+      Partial<Record<Step, Result<unknown>>>,
+      boolean,
+      Result<string> | string,
+      Step[],
+      number | undefined,
+    ]
+  >([
+    // [case, flow, answers, code arrives, outcome (route or failure), requests, asked after]
+    ["start-up", startFlow, {}, true, "home", ["recover", "refresh", "profile", "shop"], 1],
+    [
+      "start-up offline for the code",
+      startFlow,
+      {},
+      false,
+      "noInternet",
+      ["recover", "refresh"],
+      1,
+    ],
+    [
+      "start-up with no stored session",
+      startFlow,
+      { recover: fail("other") },
+      false,
+      "landing",
+      ["recover"],
+      undefined,
+    ],
+    ["sign-in", signInFlow, {}, true, "home", ["signIn", "shop"], 0],
+    [
+      "sign-in offline for the code",
+      signInFlow,
+      {},
+      false,
+      failure("An error occured", "offline"),
+      ["signIn"],
+      0,
+    ],
+  ])("%s", async (_case, run, answers, arrives, outcome, expectedSteps, askedAfter) => {
+    const { parts, steps } = partsAnswering(answers);
+    const askedAt: number[] = [];
+    parts.featuresReady = () => {
+      askedAt.push(steps().length);
+      return arrives ? Promise.resolve() : Promise.reject(new Error("chunk not fetched"));
+    };
+    const result = await run(parts);
+    if (typeof outcome === "string") expect(result).toEqual(success({ name: outcome }));
+    else expect(result).toEqual(outcome);
+    expect(steps()).toEqual(expectedSteps);
+    // Asked once, before the renewal or the sign-in was sent, so it never adds a round trip.
+    expect(askedAt).toEqual(askedAfter === undefined ? [] : [askedAfter]);
+  });
+});

@@ -35,7 +35,20 @@ export type SessionParts = {
   shop: ShopProvider;
   /** Asked beside each flow's first request; no flow waits for it. */
   capabilities?: Pick<Capabilities, "ask">;
+  /**
+   * Brings in the profile's and the shop's use cases where they are not in yet: started beside
+   * a flow's first request, awaited before the first request that needs them.
+   */
+  featuresReady?: () => Promise<void>;
 };
+
+/** The session features asked for now, as whether they came in; never rejects. */
+function featuresFor(parts: SessionParts): Promise<boolean> {
+  return (parts.featuresReady?.() ?? Promise.resolve()).then(
+    () => true,
+    () => false,
+  );
+}
 
 // Shown instead of the shop failure's own text after a sign-in, in both languages.
 export const SHOP_FAILURE_TEXT = "An error occured";
@@ -72,6 +85,7 @@ export async function startUp(
   }
   // A stored session most often ends on the home shell: its code comes in meanwhile.
   hooks.prefetch?.("home");
+  const features = featuresFor(parts);
   const renewed = await parts.getRefreshToken.call({
     locale,
     bearer: stored.value.token ?? "",
@@ -82,6 +96,8 @@ export async function startUp(
   }
   const token = renewed.value.token;
   parts.authentication.updateToken(token);
+  // Their code could not be fetched: no link, as for a request that could not be sent.
+  if (!(await features)) return success({ name: "noInternet" });
   const profile = await parts.getVendorProfile.call({ locale, bearer: token });
   if (!profile.ok) {
     return success({ name: profile.kind === "unauthorized" ? "landing" : "noInternet" });
@@ -110,6 +126,7 @@ export async function signIn(
   hooks: { prefetch?: (route: ScreenName) => unknown } = {},
 ): Promise<Result<ProfileCompletionRoute>> {
   void parts.capabilities?.ask(locale);
+  const features = featuresFor(parts);
   const signedIn = await parts.signIn.call({ locale, body: credentials });
   if (!signedIn.ok) return signedIn;
   const { token, vendor } = signedIn.value;
@@ -119,6 +136,7 @@ export async function signIn(
   if (!defaultShop) return success(profileCompletionRoute(vendor));
   // Known now, while the shop request runs: the screen the vendor will land on.
   hooks.prefetch?.(profileCompletionRoute(vendor).name);
+  if (!(await features)) return failure(SHOP_FAILURE_TEXT, "offline");
   const routed = await holdShopAndRoute(parts, {
     locale,
     bearer: token,

@@ -9,6 +9,7 @@ import { Capabilities } from "@/session/capabilities";
 import type { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import type { ShopProvider } from "@/session/holders/shop-provider";
 import type { UserProvider } from "@/session/holders/user-provider";
+import { sessionFeatures } from "@/session/session-features";
 import type { SessionParts } from "@/session/session-flows";
 
 /** The session flows' parts: the use cases from the locator, the holders of the app. */
@@ -40,6 +41,7 @@ export function sessionParts(holders: {
     get capabilities() {
       return sl.get(Capabilities);
     },
+    featuresReady: () => sessionFeatures().ready(),
     ...holders,
   };
 }

@@ -1,9 +1,7 @@
 import * as ScreenOrientation from "expo-screen-orientation";
-import { Platform } from "react-native";
 
-/** Portrait only; the lock throws on web, where the browser decides. */
+/** Portrait only, as the app is laid out; a phone that refuses the lock keeps running. */
 export async function lockPortrait(): Promise<void> {
-  if (Platform.OS === "web") return;
   await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(
     () => undefined,
   );
