@@ -320,14 +320,36 @@ export function decodeImage(bytes: Buffer): DecodedImage | undefined {
 
 /** A PNG of one colour, for the pictures of the seeded shop. */
 export function solidPng(width: number, height: number, rgb: [number, number, number]): Buffer {
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x += 1) row.set(rgb, 1 + x * 3);
+  return png(width, height, Buffer.concat(Array.from({ length: height }, () => row)));
+}
+
+/**
+ * A PNG of seeded noise, which no encoder can shrink much: a photo-sized upload for journeys
+ * over a slowed link.
+ */
+export function noisyPng(side: number, seed: number): Buffer {
+  let state = seed >>> 0 || 1;
+  const pixels = Buffer.alloc(side * (1 + side * 3));
+  for (let y = 0; y < side; y += 1) {
+    for (let x = 0; x < side * 3; x += 1) {
+      // xorshift32: the same picture for the same seed.
+      state ^= state << 13;
+      state ^= state >>> 17;
+      state ^= state << 5;
+      pixels[y * (1 + side * 3) + 1 + x] = state & 0xff;
+    }
+  }
+  return png(side, side, pixels);
+}
+
+function png(width: number, height: number, pixels: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 2; // truecolour
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x += 1) row.set(rgb, 1 + x * 3);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
   return Buffer.concat([
     Buffer.from("89504e470d0a1a0a", "hex"),
     chunk("IHDR", header),

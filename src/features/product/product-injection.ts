@@ -47,6 +47,9 @@ export function registerListingChanges(sl: Locator, repository: () => ProductRep
   sl.registerLazySingleton(SetProductStock, () => new SetProductStock(repository()));
   sl.registerLazySingleton(SetProductVisibility, () => new SetProductVisibility(repository()));
   sl.registerLazySingleton(DeleteProduct, () => new DeleteProduct(repository()));
+  // A cancelled save looks the product up once.
+  sl.registerLazySingleton(GetSubCategoryProducts, () => new GetSubCategoryProducts(repository()));
+  sl.registerLazySingleton(GetProductDetails, () => new GetProductDetails(repository()));
 }
 
 /** Registers this feature's bloc, repository and data source. */

@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { deferred } from "@test/fakes/answers";
 import { FakeResourcesRepository } from "@test/fakes/fake-resources-repository";
 import { FakeShopRepository } from "@test/fakes/fake-shop-repository";
+import { FakeUserRepository } from "@test/fakes/fake-user-repository";
 import { screenHolders } from "@test/holders";
 import { renderScreen } from "@test/render";
 import { registerScreenBlocs } from "@test/screen-blocs";
@@ -9,7 +10,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { sl } from "@/core/locator/locator";
 import { PreferencesStore } from "@/core/platform/preferences-store";
-import { failure, success } from "@/core/result/result";
+import { failure, type Result, success } from "@/core/result/result";
 import * as prefetch from "@/core/routes/prefetch";
 import * as router from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
@@ -17,6 +18,8 @@ import { InformationResource } from "@/features/informationResources/domain/enti
 import { ONBOARDING_DRAFT_KEYS } from "@/features/onboarding/presentation/drafts/onboarding-draft";
 import { BusinessInformation } from "@/features/onboarding/presentation/pages/business-information-page";
 import { Shop } from "@/features/shop/domain/entities/shop";
+import { DefaultShop } from "@/features/vendorProfile/domain/entities/default-shop";
+import { Vendor } from "@/features/vendorProfile/domain/entities/vendor";
 
 const CATEGORIES = [
   new InformationResource({ id: 3, name: "Pharmacy & Health" }),
@@ -301,7 +304,8 @@ describe("business information screen", () => {
       fireEvent.press(continueButton());
       fireEvent.press(continueButton());
     });
-    expect(await screen.findByLabelText("Loading")).toBeOnTheScreen();
+    // The documents go with the creation: the loader follows their upload.
+    expect(await screen.findByRole("progressbar", { name: "Upload progress" })).toBeOnTheScreen();
     expect(prefetched).toHaveBeenCalledWith("contactInformation");
     await act(async () => answer.resolve(success(new Shop({ id: 41 }))));
     await waitFor(() => expect(go).toHaveBeenCalledWith("contactInformation", { shop_id: "41" }));
@@ -342,5 +346,57 @@ describe("business information screen", () => {
     await user.press(continueButton());
     await waitFor(() => expect(go).toHaveBeenCalled());
     expect(await AsyncStorage.getItem("BUSINESS_INFORMATION_DRAFT")).toBeNull();
+  });
+});
+
+describe("cancelling the creation while its documents are sent", () => {
+  // The request layer answers a cancelled upload with its failure; the fake does the same.
+  function creationThatWaitsForCancel() {
+    const answer = deferred<Result<Shop>>();
+    shopRepo.createAnswer = answer.promise;
+    return () => {
+      const upload = shopRepo.sent.find((s) => s.operation === "createShop")?.envelope.upload;
+      upload?.onCancel(() => answer.resolve(failure("The upload was cancelled")));
+    };
+  }
+
+  it.each([
+    ["no shop yet", success(new Vendor({ hasShop: false })), "Not saved", false],
+    [
+      "the shop after all",
+      success(
+        new Vendor({ hasShop: true, defaultShop: new DefaultShop(41, "Ama's", false, false) }),
+      ),
+      "Saved after all: it had reached the server before the cancel",
+      true,
+    ],
+    [
+      "no answer",
+      failure("No internet connection"),
+      "Cancelled, but we could not check whether it was saved. Look at the list before sending it again",
+      false,
+    ],
+  ])("reads the vendor's record once; it holds %s", async (_case, profile, banner, goesOn) => {
+    const users = new FakeUserRepository();
+    users.profile = profile;
+    registerScreenBlocs({ shop: shopRepo, resources, user: users });
+    const follow = creationThatWaitsForCancel();
+    const { user } = open();
+    await fillForm(user, "Shop");
+    await user.press(continueButton());
+    await screen.findByRole("progressbar", { name: "Upload progress" });
+    follow();
+    await user.press(screen.getByRole("button", { name: "Cancel upload" }));
+    expect(await screen.findByText(banner)).toBeOnTheScreen();
+    expect(users.sent).toHaveLength(1);
+    expect(shopRepo.sent.filter((s) => s.operation === "createShop")).toHaveLength(1);
+    if (goesOn) {
+      expect(go).toHaveBeenCalledWith("contactInformation", { shop_id: "41" });
+    } else {
+      expect(go).not.toHaveBeenCalled();
+      expect(await screen.findByRole("button", { name: "Continue" })).toBeEnabled();
+      expect(screen.getByLabelText("Business Name")).toHaveDisplayValue("Ama's Pharmacy");
+      expect(screen.getByLabelText("TIN")).toHaveDisplayValue("C00123");
+    }
   });
 });

@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { isValidEmail } from "@/core/validation/email";
 import { GenericButton } from "@/core/widgets/controls/generic-button";
 import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
+import { showsUploadLoader, UploadLoader } from "@/core/widgets/feedback/upload-progress-loader";
 import { FormDropdownField } from "@/core/widgets/fields/dropdown-field";
 import { FormTextField } from "@/core/widgets/fields/form-text-field";
 import { PhoneNumberTextField } from "@/core/widgets/fields/phone-number-text-field";
@@ -40,7 +41,9 @@ export function BusinessInformationView({ screen }: { screen: BusinessInformatio
       subtitle={t("business.subtitle")}
       onBack={screen.back}
       bottom={
-        screen.loading ? (
+        showsUploadLoader(screen.sending) ? (
+          <UploadLoader shown={screen.sending} />
+        ) : screen.loading ? (
           <GenericLoader />
         ) : (
           <GenericButton

@@ -6,6 +6,8 @@ import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-blo
 import { equals } from "@/core/equality/equality";
 import { useDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
+import { useUpload } from "@/core/hooks/use-upload";
+import { sl } from "@/core/locator/locator";
 import { useProvider } from "@/core/notifier/providers";
 import type { PickedImage } from "@/core/platform/image-picker-contract";
 import { prefetchScreen } from "@/core/routes/prefetch";
@@ -50,6 +52,7 @@ import {
   ImageSelectionLoaded,
 } from "@/features/shop/presentation/bloc/shop-state";
 import { businessInformationIsActive } from "@/features/shop/presentation/bloc/shop-validation";
+import { GetVendorProfile } from "@/features/user/domain/usecases/get-vendor-profile";
 import { useEnvelope } from "@/session/session-envelope";
 
 export type BusinessForm = {
@@ -88,6 +91,7 @@ export function useBusinessInformation() {
   const resourcesBloc = useOwnedBloc(InformationResourcesBloc);
   const shopState = useBlocState(shopBloc);
   const guard = useSubmitGuard();
+  const sending = useUpload();
   const draft = useOnboardingDraft<BusinessDraft>("BUSINESS_INFORMATION_DRAFT", "");
   const restored = draft.restored;
 
@@ -143,6 +147,31 @@ export function useBusinessInformation() {
     } else if (state instanceof GenericDataError) showErrorPopUp(state.message);
   });
 
+  const created = (id: number | undefined) => {
+    // Without the new shop's id the next steps would ask for "/shops/undefined/...".
+    if (typeof id !== "number") {
+      showErrorPopUp(t("business.noShopId"));
+      return;
+    }
+    draft.clear();
+    go("contactInformation", { shop_id: String(id) });
+  };
+
+  // A cancelled creation may still have reached the server: the vendor's record says so.
+  const failed = async (message: string) => {
+    let shopId: number | undefined;
+    const checked = await sending.afterFailure(
+      t,
+      async () => {
+        const vendor = await sl.get(GetVendorProfile).call(envelopes.envelope());
+        if (!vendor.ok) throw new Error(vendor.failure);
+        shopId = vendor.value.defaultShop?.shopId;
+        return shopId !== undefined;
+      },
+      () => created(shopId),
+    );
+    if (!checked) showErrorPopUp(message);
+  };
   useBlocListener(shopBloc, (state) => {
     if (state instanceof ImageSelectionLoaded) {
       const kind = state.imageKind;
@@ -162,17 +191,13 @@ export function useBusinessInformation() {
       // The tile keeps what it showed before the pick, and so does what would be sent.
       picked.current = {};
       showErrorPopUp(`${t("business.conversionFailed")}\n${state.message}`);
-    } else if (state instanceof ImageSelectionError || state instanceof CreateShopError) {
+    } else if (state instanceof ImageSelectionError) {
       showErrorPopUp(state.message);
+    } else if (state instanceof CreateShopError) {
+      void failed(state.message);
     } else if (state instanceof CreateShopLoaded) {
-      const id = state.shop.id;
-      // Without the new shop's id the next steps would ask for "/shops/undefined/...".
-      if (typeof id !== "number") {
-        showErrorPopUp(t("business.noShopId"));
-        return;
-      }
-      draft.clear();
-      go("contactInformation", { shop_id: String(id) });
+      sending.settle();
+      created(state.shop.id);
     }
   });
 
@@ -249,23 +274,28 @@ export function useBusinessInformation() {
     void guard.run(() => {
       // The branch step's code is fetched while the shop is being created.
       prefetchScreen("contactInformation");
+      const documents = [texts["ghana-card"], texts.pharmacy, texts.food];
+      const upload = sending.start(documents.filter((text) => text !== undefined));
       return shopBloc.add(
         new CreateShopEvent(
-          createShopRequest(envelopes.envelope(), {
-            tin: values.tin ?? "",
-            gender: values.gender_of_owner ?? null,
-            name: values.business_name ?? "",
-            email: values.business_email ?? "",
-            type,
-            ghanaCard: texts["ghana-card"],
-            shopCategoryId: values.business_category?.id,
-            phone: phone.number,
-            pharmacyLicense: texts.pharmacy,
-            phoneAlt: alternative?.number ?? null,
-            healthCertificate: texts.food,
-            registrationNo: values.business_registration ?? "",
-            address: values.business_address ?? "",
-          }),
+          createShopRequest(
+            { ...envelopes.envelope(), upload },
+            {
+              tin: values.tin ?? "",
+              gender: values.gender_of_owner ?? null,
+              name: values.business_name ?? "",
+              email: values.business_email ?? "",
+              type,
+              ghanaCard: texts["ghana-card"],
+              shopCategoryId: values.business_category?.id,
+              phone: phone.number,
+              pharmacyLicense: texts.pharmacy,
+              phoneAlt: alternative?.number ?? null,
+              healthCertificate: texts.food,
+              registrationNo: values.business_registration ?? "",
+              address: values.business_address ?? "",
+            },
+          ),
         ),
       );
     });
@@ -280,7 +310,8 @@ export function useBusinessInformation() {
     extra: extraDocumentOf(type),
     restoredPhone: restored?.phone,
     restoredPhoneAlt: restored?.phoneAlt ?? undefined,
-    loading: shopState instanceof CreateShopLoading || guard.busy,
+    loading: shopState instanceof CreateShopLoading || guard.busy || sending.checking,
+    sending,
     active,
     chooseType,
     upload,

@@ -1,13 +1,18 @@
+import { useRef } from "react";
 import type { UseFormReturn } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState } from "@/core/bloc/use-bloc";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
+import { useUpload } from "@/core/hooks/use-upload";
+import { sl } from "@/core/locator/locator";
 import { useReadProvider } from "@/core/notifier/providers";
 import { pathId } from "@/core/urls/url-parser";
 import { showErrorPopUp } from "@/core/widgets/feedback/popups";
 import type { AttributeEntity } from "@/features/product/domain/entities/attribute-entity";
 import { ProductEntity } from "@/features/product/domain/entities/product-entity";
+import { GetProductDetails } from "@/features/product/domain/usecases/get-product-details";
+import { GetSubCategoryProducts } from "@/features/product/domain/usecases/get-sub-category-products";
 import type { ProductBloc } from "@/features/product/presentation/bloc/product-bloc";
 import {
   CreateProductEvent,
@@ -19,6 +24,7 @@ import {
   CreateProductLoading,
 } from "@/features/product/presentation/bloc/product-state";
 import type { ProductFormValues } from "@/features/product/presentation/form/product-form-values";
+import { tookEdit, tookNewProduct } from "@/features/product/presentation/form/product-save-check";
 import { parsePrice } from "@/features/product/presentation/rules/product-rules";
 import { ShopProvider } from "@/session/holders/shop-provider";
 import { useEnvelope } from "@/session/session-envelope";
@@ -39,7 +45,7 @@ export function useProductSubmit({
   /** Read when the save runs: the category the boxes last chose. */
   categoryId: () => number | undefined;
   groups: readonly AttributeEntity[];
-  pictures: { encoded: () => Promise<string[]> };
+  pictures: { encoded: () => Promise<string[]>; tiles: readonly { url?: string }[] };
   onSaved: () => void;
 }) {
   const { t } = useTranslation();
@@ -47,10 +53,53 @@ export function useProductSubmit({
   const guard = useSubmitGuard();
   const envelopes = useEnvelope();
   const shops = useReadProvider(ShopProvider);
+  const sending = useUpload();
+  // What the last save sent, to tell after a cancel whether the server took it.
+  const sent = useRef<{ product: ProductEntity; storedBefore: number } | undefined>(undefined);
 
+  // A cancelled save is looked up once: the category's list for a new product, the product
+  // itself for an edit.
+  const failed = async (message: string) => {
+    const checked = await sending.afterFailure(t, () => lookUp(), onSaved);
+    if (!checked) showErrorPopUp(message);
+  };
+
+  const lookUp = async (): Promise<boolean> => {
+    const product = sent.current?.product;
+    if (!product) return false;
+    if (editId !== undefined) {
+      const read = await sl
+        .get(GetProductDetails)
+        .call(envelopes.forShop({ urlParameters: { product_id: pathId(editId) } }));
+      if (!read.ok) throw new Error(read.failure);
+      return tookEdit(product, sent.current?.storedBefore ?? 0, read.value);
+    }
+    const categoryId = product.category_id;
+    if (categoryId === undefined) return false;
+    const page = (number: number) =>
+      sl.get(GetSubCategoryProducts).call(
+        envelopes.forShop({
+          queryParameters: {
+            category_id: String(categoryId),
+            ...(number > 1 ? { page: String(number) } : {}),
+          },
+        }),
+      );
+    const first = await page(1);
+    if (!first.ok) throw new Error(first.failure);
+    if (tookNewProduct(product, first.value.list)) return true;
+    // A long list may put the newest row on its last page.
+    const last = first.value.pagination.lastPage ?? 1;
+    if (last <= 1) return false;
+    const end = await page(last);
+    if (!end.ok) throw new Error(end.failure);
+    return tookNewProduct(product, end.value.list);
+  };
   useBlocListener(bloc, (next) => {
-    if (next instanceof CreateProductLoaded) onSaved();
-    else if (next instanceof CreateProductError) showErrorPopUp(next.message);
+    if (next instanceof CreateProductLoaded) {
+      sending.settle();
+      onSaved();
+    } else if (next instanceof CreateProductError) void failed(next.message);
   });
 
   const save = () =>
@@ -71,17 +120,20 @@ export function useProductSubmit({
         options: groups,
       });
       const body = product.toMap();
+      sent.current = { product, storedBefore: pictures.tiles.filter((tile) => tile.url).length };
+      const upload = sending.start(images);
       await bloc.add(
         editId !== undefined
           ? new EditProductEvent(
-              envelopes.forShop({ body, urlParameters: { product_id: pathId(editId) } }),
+              envelopes.forShop({ body, upload, urlParameters: { product_id: pathId(editId) } }),
             )
-          : new CreateProductEvent(envelopes.forShop({ body })),
+          : new CreateProductEvent(envelopes.forShop({ body, upload })),
       );
     });
 
   return {
-    saving: guard.busy || state instanceof CreateProductLoading,
+    saving: guard.busy || state instanceof CreateProductLoading || sending.checking,
+    sending,
     save: () => void save(),
   };
 }

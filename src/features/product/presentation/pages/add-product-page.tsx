@@ -13,6 +13,7 @@ import { AppText } from "@/core/widgets/controls/app-text";
 import { BackArrowButton } from "@/core/widgets/controls/back-arrow-button";
 import { GenericButton } from "@/core/widgets/controls/generic-button";
 import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
+import { showsUploadLoader, UploadLoader } from "@/core/widgets/feedback/upload-progress-loader";
 import { FormDropdownField } from "@/core/widgets/fields/dropdown-field";
 import { FormTextField } from "@/core/widgets/fields/form-text-field";
 import type { Category } from "@/features/product/domain/entities/category";
@@ -205,7 +206,9 @@ export function AddProductView(form: ReturnType<typeof useAddProduct>) {
             />
           )}
           {Space.height(0.03)}
-          {form.saving ? (
+          {showsUploadLoader(form.sending) ? (
+            <UploadLoader shown={form.sending} />
+          ) : form.saving ? (
             <GenericLoader />
           ) : (
             <GenericButton label={t("products.form.save")} enabled onTap={form.save} />

@@ -218,6 +218,7 @@ export function useAddProduct() {
     tiles: pictures.tiles,
     groups: options.groups,
     saving: submit.saving,
+    sending: submit.sending,
     rules: {
       name: (text: string) => (hasAtLeast(text, 3) ? undefined : t("products.form.atLeast3")),
       description: (text: string) =>

@@ -11,6 +11,11 @@ import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { GenericButton } from "@/core/widgets/controls/generic-button";
 import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
+import {
+  showsUploadLoader,
+  UploadLoader,
+  type UploadShown,
+} from "@/core/widgets/feedback/upload-progress-loader";
 import { FormTextField } from "@/core/widgets/fields/form-text-field";
 import {
   PhoneNumberTextField,
@@ -40,6 +45,8 @@ export type ProfileEditorViewProps = {
   logoFile?: string;
   coverFile?: string;
   saving: boolean;
+  /** The pictures' upload while a save carries some. */
+  sending?: UploadShown;
   canSave: boolean;
   save: () => void;
   changeLogo: () => void;
@@ -54,6 +61,7 @@ export function ProfileEditorView({
   logoFile,
   coverFile,
   saving,
+  sending,
   canSave,
   save,
   changeLogo,
@@ -114,7 +122,9 @@ export function ProfileEditorView({
             onNumberChanged={changePhone}
           />
           {Space.height(0.03)}
-          {saving ? (
+          {sending && showsUploadLoader(sending) ? (
+            <UploadLoader shown={sending} />
+          ) : saving ? (
             <GenericLoader />
           ) : (
             <GenericButton label={t("profile.editor.saveChanges")} enabled={canSave} onTap={save} />

@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
+import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { equals } from "@/core/equality/equality";
 import { useDiscardGuard } from "@/core/hooks/use-discard-guard";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
+import { useUpload } from "@/core/hooks/use-upload";
+import { sl } from "@/core/locator/locator";
 import { NewtworkImageToFileMixin } from "@/core/mixins/newtwork-image-to-file-mixin";
 import { useReadProvider } from "@/core/notifier/providers";
 import type { PickedImage } from "@/core/platform/image-picker-contract";
@@ -14,6 +17,7 @@ import { phoneNumberOf, readPhoneNumber } from "@/core/widgets/forms/phone-numbe
 import { buildMediaSelectionModal } from "@/core/widgets/overlays/media-selection-modal";
 import { closeBottomSheet } from "@/core/widgets/overlays/overlay-store";
 import type { Shop } from "@/features/shop/domain/entities/shop";
+import { GetShop } from "@/features/shop/domain/usecases/get-shop";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
 import {
   ConvertImageToBase64Event,
@@ -73,11 +77,15 @@ function phoneOf(shop: Shop | undefined) {
  * ones, and saves through the shop's update; the held shop follows the server's answer.
  */
 export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
+  const { t } = useTranslation();
   const shopProvider = useReadProvider(ShopProvider);
   const envelopes = useEnvelope();
   const bloc = useOwnedBloc(ShopBloc);
   const state = useBlocState(bloc);
   const guard = useSubmitGuard();
+  const sending = useUpload();
+  // What the last save sent, to tell after a cancel whether the server took it.
+  const sent = useRef<{ before: Shop | undefined; body: SentProfile } | undefined>(undefined);
 
   const [shop, setShop] = useState(() => shopProvider.shopProfile);
   const form = useForm<ProfileForm>({ mode: "onChange", defaultValues: valuesOf(shop) });
@@ -137,6 +145,30 @@ export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
     fill(shopProvider.shopProfile);
   }, [fill, shopProvider]);
 
+  const saved = (next: Shop) => {
+    showUpdatedShop(shopProvider, next);
+    fill(next);
+  };
+
+  // The shop is read once: a cancelled save counts as taken when it shows what was sent.
+  const failed = async (message: string) => {
+    let read: Shop | undefined;
+    const checked = await sending.afterFailure(
+      t,
+      async () => {
+        const answer = await sl.get(GetShop).call(envelopes.forShop());
+        if (!answer.ok) throw new Error(answer.failure);
+        read = answer.value;
+        return (
+          sent.current !== undefined && tookProfile(sent.current.before, sent.current.body, read)
+        );
+      },
+      () => {
+        if (read) saved(read);
+      },
+    );
+    if (!checked) showErrorPopUp(message);
+  };
   useBlocListener(bloc, (next) => {
     if (next instanceof ImageSelectionLoaded) {
       const role = roleOfKind(next.imageKind);
@@ -148,13 +180,11 @@ export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
       const role = roleOfKind(next.imageKind);
       setPictures((all) => ({ ...all, [role]: { ...all[role], base64: next.base64 } }));
     } else if (next instanceof UpdateShopLoaded) {
-      showUpdatedShop(shopProvider, next.shop);
-      fill(next.shop);
-    } else if (
-      next instanceof UpdateShopError ||
-      next instanceof ImageSelectionError ||
-      next instanceof ConvertImageToBase64Error
-    ) {
+      sending.settle();
+      saved(next.shop);
+    } else if (next instanceof UpdateShopError) {
+      void failed(next.message);
+    } else if (next instanceof ImageSelectionError || next instanceof ConvertImageToBase64Error) {
       showErrorPopUp(next.message);
     }
   });
@@ -184,19 +214,17 @@ export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
     guard.run(() => {
       const values = form.getValues();
       const { logo, cover } = pictures;
-      return bloc.add(
-        new UpdateShopEvent({
-          ...envelopes.forShop(),
-          body: {
-            name: values.restaurant_name,
-            description: values.restaurant_description,
-            ...(cover.base64 ? { banner: cover.base64 } : {}),
-            ...(logo.base64 ? { logo: logo.base64 } : {}),
-            address: values.location,
-            phone: phone.current.sent ?? "",
-          },
-        }),
-      );
+      const body: SentProfile = {
+        name: values.restaurant_name,
+        description: values.restaurant_description,
+        ...(cover.base64 ? { banner: cover.base64 } : {}),
+        ...(logo.base64 ? { logo: logo.base64 } : {}),
+        address: values.location,
+        phone: phone.current.sent ?? "",
+      };
+      sent.current = { before: shop, body };
+      const upload = sending.start([body.banner ?? "", body.logo ?? ""]);
+      return bloc.add(new UpdateShopEvent({ ...envelopes.forShop(), body, upload }));
     });
 
   return {
@@ -205,7 +233,8 @@ export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
     phoneKey: fills,
     logoFile: pictures.logo.file?.uri,
     coverFile: pictures.cover.file?.uri,
-    saving: state instanceof UpdateShopLoading || guard.busy,
+    saving: state instanceof UpdateShopLoading || guard.busy || sending.checking,
+    sending,
     canSave: name.trim() !== "",
     save: () => void save(),
     changeLogo: () => choosePicture("logo"),
@@ -215,6 +244,30 @@ export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
 }
 
 const defaultFiles = new NewtworkImageToFileMixin();
+
+type SentProfile = {
+  name: string;
+  description: string;
+  banner?: string;
+  logo?: string;
+  address: string;
+  phone: string;
+};
+
+/**
+ * Whether the shop read after a cancel holds the save: its texts are the ones sent, and each
+ * picture sent now has another address than before (the server names every upload anew).
+ */
+export function tookProfile(before: Shop | undefined, body: SentProfile, after: Shop): boolean {
+  const texts =
+    (after.name ?? "") === body.name &&
+    (after.description ?? "") === body.description &&
+    (after.address ?? "") === body.address;
+  const pictures =
+    (body.logo === undefined || after.logo_url !== before?.logo_url) &&
+    (body.banner === undefined || after.banner_url !== before?.banner_url);
+  return texts && pictures;
+}
 
 // Only the shop changes: the held branch keeps what the availability switch last answered.
 function showUpdatedShop(provider: ShopProvider, shop: Shop): void {

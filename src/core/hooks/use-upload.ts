@@ -1,0 +1,71 @@
+import type { TFunction } from "i18next";
+import { useCallback, useRef, useState } from "react";
+
+import { Upload } from "@/core/http/upload";
+import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/feedback/popups";
+
+/** What a look at the server found after a cancel: taken, not taken, or no answer. */
+export type CancelCheck = () => Promise<boolean>;
+
+/**
+ * A form's upload of pictures: one `Upload` per submit for the envelope and the loader, the
+ * vendor's cancel, and, once a cancelled request has failed, the one look at the server that
+ * tells whether it had been taken all the same.
+ */
+export function useUpload() {
+  const current = useRef<Upload | undefined>(undefined);
+  const [upload, setUpload] = useState<Upload | undefined>(undefined);
+  const [checking, setChecking] = useState(false);
+
+  /** A new upload for a submit whose body carries these pictures; none when it carries none. */
+  const start = useCallback((pictures: readonly string[]) => {
+    const next = new Upload(pictures.filter((picture) => picture.length > 0));
+    current.current = next;
+    setUpload(next.pictures.length > 0 ? next : undefined);
+    return next;
+  }, []);
+
+  const settle = useCallback(() => {
+    current.current = undefined;
+    setUpload(undefined);
+  }, []);
+
+  /**
+   * Called when the submit failed: answers false when the vendor had not cancelled it (the
+   * failure is shown as any other). A cancelled one is looked up once, the vendor is told what
+   * was found, and it answers true; `onSaved` runs when the server had it after all.
+   */
+  const afterFailure = useCallback(
+    async (t: TFunction, check: CancelCheck, onSaved: () => void): Promise<boolean> => {
+      const cancelled = current.current?.cancelled === true;
+      settle();
+      if (!cancelled) return false;
+      setChecking(true);
+      let saved: boolean | undefined;
+      try {
+        saved = await check();
+      } catch {
+        saved = undefined;
+      } finally {
+        setChecking(false);
+      }
+      if (saved === true) {
+        showSuccessPopUp(t("widgets.upload.savedAfterAll"));
+        onSaved();
+      } else if (saved === false) showErrorPopUp(t("widgets.upload.notSaved"));
+      else showErrorPopUp(t("widgets.upload.unknown"));
+      return true;
+    },
+    [settle],
+  );
+
+  return {
+    /** The upload the loader follows, while one with pictures runs. */
+    upload,
+    checking,
+    start,
+    settle,
+    afterFailure,
+    cancel: useCallback(() => current.current?.cancel(), []),
+  };
+}
