@@ -14,6 +14,8 @@ export type ScreenCase = {
   ready?: (page: Page) => Locator;
   /** What to do on the screen once it shows, to reach the part under test. */
   then?: (page: Page) => Promise<void>;
+  /** The screen shows a request still on its way: the network is not waited for. */
+  busy?: boolean;
 };
 
 // The home shell's own tabs: the bottom bar is the last tab list (a tab may hold one of its own).
@@ -49,6 +51,39 @@ const category = (name: string) => async (page: Page) => {
   await page.getByRole("checkbox", { name: new RegExp(`^${name} \\(`) }).click();
   await page.getByRole("button", { name: /^(View|Voir)$/ }).click();
   await page.getByRole("heading", { name }).waitFor();
+};
+
+/** Scrolls a category's list down until `wanted` shows. */
+async function scrollUntil(page: Page, wanted: Locator) {
+  for (let i = 0; i < 40 && (await wanted.count()) === 0; i += 1) {
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 3000);
+    await wanted.waitFor({ timeout: 250 }).catch(() => undefined);
+  }
+  await wanted.waitFor();
+  await wanted.scrollIntoViewIfNeeded();
+}
+
+const LATER_PAGE = /\/products\?.*\bpage=2\b/;
+
+/** "Party packs" scrolled to its end, with its second page held or failed by the browser. */
+const partyPacksEnd = (second: "held" | "failed") => async (page: Page) => {
+  await page.route(LATER_PAGE, (route) =>
+    second === "held"
+      ? undefined
+      : route.fulfill({
+          status: 500,
+          contentType: "application/json",
+          headers: { "access-control-allow-origin": "*" },
+          body: JSON.stringify({ message: "Server error" }),
+        }),
+  );
+  await category("Party packs")(page);
+  const wanted =
+    second === "held"
+      ? page.getByText(/^(Loading more products…|Chargement d'autres produits…)$/)
+      : page.getByRole("button", { name: /^(Retry|Réessayer)$/ });
+  await scrollUntil(page, wanted);
 };
 
 /** Every screen the browser can reach; one line each. */
@@ -126,6 +161,25 @@ export const SCREENS: readonly ScreenCase[] = [
     },
   },
   { name: "add product", path: "/home/add-product", vendor: "demo" },
+  {
+    name: "edit product with its stock switch",
+    path: "/home",
+    vendor: "demo",
+    then: async (page) => {
+      await category("Juices")(page);
+      await page.getByRole("checkbox", { name: /^Sobolo \(/ }).click();
+      await page.getByRole("button", { name: /^(Edit|Modifier)$/ }).click();
+      await page.getByRole("switch", { name: /^(In stock|En stock)$/ }).waitFor();
+    },
+  },
+  {
+    name: "category loading more",
+    path: "/home",
+    vendor: "demo",
+    then: partyPacksEnd("held"),
+    busy: true,
+  },
+  { name: "category page failed", path: "/home", vendor: "demo", then: partyPacksEnd("failed") },
   { name: "edit profile", path: "/home/edit-profile", vendor: "demo" },
   { name: "opening hours", path: "/home/opening-hours", vendor: "demo" },
   { name: "support and help", path: "/home/support-and-help", vendor: "demo" },
@@ -197,6 +251,6 @@ export async function openScreen(
   await page.waitForURL((url) => url.pathname === pathOf(screen.path));
   await (screen.ready?.(page) ?? page.getByRole("heading").first()).waitFor();
   await screen.then?.(page);
-  await page.waitForLoadState("networkidle");
+  if (!screen.busy) await page.waitForLoadState("networkidle");
   return opened;
 }

@@ -207,8 +207,14 @@ export function LoadingMoreRow() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   return (
-    <View role="progressbar" aria-busy style={[styles.more, { height: ROW_HEIGHT }]}>
-      <ActivityIndicator color={theme.colors.accent} />
+    <View
+      role="progressbar"
+      aria-label={t("products.loadingMore")}
+      aria-busy
+      style={[styles.more, { height: ROW_HEIGHT }]}
+    >
+      {/* The row is the one progress bar a screen reader meets. */}
+      <ActivityIndicator color={theme.colors.accent} aria-hidden />
       <AppText variant="caption" style={[styles.moreText, { color: theme.colors.inputHint }]}>
         {t("products.loadingMore")}
       </AppText>
