@@ -131,6 +131,44 @@ describe("signing in", () => {
     await context.close();
   });
 
+  for (const [language, labels, heading, back] of [
+    ["en", ENGLISH, "Login Details", "Back"],
+    ["fr", FRENCH, "Détails de connexion", "Retour"],
+  ] as const) {
+    it(`keeps the title and the back arrow in sight under the refusal banner at 360 px, in ${language}`, async () => {
+      const { email } = demo(app);
+      const { context, page } = await app.open({
+        preferences: { LOCALE_CACHE: language },
+        path: "/landing/sign-in",
+        viewport: { width: 360, height: 640 },
+      });
+      const title = page.getByRole("heading", { name: heading, exact: true });
+      await title.waitFor();
+      await signIn(page, email, "not-the-password", labels);
+      const banner = page.getByRole("alert");
+      await banner.waitFor();
+      // Polled until the banner has slid in and stays: each read is where it is drawn now.
+      let lastTop = Number.NaN;
+      await settles(
+        async () => {
+          const boxes = await Promise.all(
+            [banner, title, page.getByRole("button", { name: back })].map((l) => l.boundingBox()),
+          );
+          const moved = boxes[0]?.y !== lastTop;
+          lastTop = boxes[0]?.y ?? Number.NaN;
+          return { boxes, moved };
+        },
+        ({ boxes: [alert, heading, arrow], moved }) => {
+          assert.ok(alert && heading && arrow, "the banner, the title and the back arrow show");
+          assert.equal(moved, false, "the banner has come to rest");
+          assert.ok(alert.y >= heading.y + heading.height, "the banner starts below the title");
+          assert.ok(alert.y >= arrow.y + arrow.height, "the banner starts below the back arrow");
+        },
+      );
+      await context.close();
+    });
+  }
+
   it("says there is no connection when the browser is offline", async () => {
     const { email, password } = demo(app);
     const { context, page } = await app.open();

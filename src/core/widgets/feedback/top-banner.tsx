@@ -16,7 +16,11 @@ import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { APP_BAR_HEIGHT } from "@/core/widgets/layout/app-bar-frame";
-import { type Banner, removeBanner } from "@/core/widgets/overlays/overlay-store";
+import {
+  type Banner,
+  bannerClearance,
+  removeBanner,
+} from "@/core/widgets/overlays/overlay-store";
 
 export const BANNER_SLIDE_MS = 1000;
 export const BANNER_SHOWN_MS = 4000;
@@ -109,8 +113,9 @@ function TopBanner({ banner }: { banner: Banner }) {
       style={[
         styles.banner,
         {
-          // Below the top bar: a banner over it would hide the back arrow while it shows.
-          top: top + APP_BAR_HEIGHT + Sizes.height(0.01),
+          // Below the top bar (and a title drawn under it): a banner over them would hide the
+          // back arrow and where the vendor is while it shows.
+          top: top + Math.max(APP_BAR_HEIGHT, bannerClearance()) + Sizes.height(0.01),
           marginHorizontal: Sizes.width(0.032),
           paddingHorizontal: Sizes.width(0.066),
           paddingVertical: Sizes.height(0.014),

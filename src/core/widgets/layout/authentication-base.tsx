@@ -1,4 +1,5 @@
-import { type ReactNode, useState } from "react";
+import { NavigationRouteContext } from "@react-navigation/native";
+import { type ReactNode, useContext, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaView, useSafeAreaInsets } from "react-native-safe-area-context";
@@ -10,6 +11,7 @@ import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { BackArrowButton } from "@/core/widgets/controls/back-arrow-button";
+import { setBannerClearance } from "@/core/widgets/overlays/overlay-store";
 
 import QuestionIcon from "../../../../assets/svgs/question.svg";
 
@@ -27,6 +29,7 @@ export type AuthenticationBaseProps = {
 };
 
 const ICON_SIZE = 24;
+const BAR_HEIGHT = 56;
 
 const openSupport = () => void push("supportAndHelp");
 
@@ -46,6 +49,14 @@ export function AuthenticationBase({
   const strong = theme.colors.strong;
   const insets = useSafeAreaInsets();
   const [bottomHeight, setBottomHeight] = useState(0);
+  // The title sits under the bar: this screen's banners start below it, not over it.
+  const screen = useContext(NavigationRouteContext)?.key;
+  const [titleEnd, setTitleEnd] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (screen === undefined || titleEnd === undefined) return;
+    setBannerClearance(screen, BAR_HEIGHT + titleEnd);
+    return () => setBannerClearance(screen, undefined);
+  }, [screen, titleEnd]);
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
       <View style={styles.page}>
@@ -67,7 +78,11 @@ export function AuthenticationBase({
           contentContainerStyle={{ paddingHorizontal: Sizes.width(0.05) }}
           bottomOffset={bottomHeight + Sizes.height(0.02)}
         >
-          <AppText role="heading" variant="title">
+          <AppText
+            role="heading"
+            variant="title"
+            onLayout={(e) => setTitleEnd(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
+          >
             {title}
           </AppText>
           {Space.height(0.008)}
@@ -98,7 +113,7 @@ export function AuthenticationBase({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: {
-    height: 56,
+    height: BAR_HEIGHT,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",

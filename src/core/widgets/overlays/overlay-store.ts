@@ -113,6 +113,24 @@ export function screensChanged(): void {
   }
 }
 
+// Screens whose title sits below their top bar (the sign-in frame) keep it in sight: their
+// banners start this far below the safe area's top instead of just under the bar.
+const clearances = new Map<string, number>();
+
+/** Sets (or, with undefined, drops) how far below the top a screen's banners start. */
+export function setBannerClearance(screen: string, below: number | undefined): void {
+  if (clearances.get(screen) === below) return;
+  if (below === undefined) clearances.delete(screen);
+  else clearances.set(screen, below);
+  if (state.banner) set({});
+}
+
+/** How far below the top the banner of the screen on top starts; 0 where it set nothing. */
+export function bannerClearance(): number {
+  const screen = currentScreen();
+  return screen === undefined ? 0 : (clearances.get(screen) ?? 0);
+}
+
 /** Removes the banner once its exit has played; a banner shown since then stays. */
 export function removeBanner(id: number): void {
   if (state.banner?.id === id) set({ banner: null });
