@@ -16,11 +16,7 @@ import { palette } from "@/core/theme/colors";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { APP_BAR_HEIGHT } from "@/core/widgets/layout/app-bar-frame";
-import {
-  type Banner,
-  bannerClearance,
-  removeBanner,
-} from "@/core/widgets/overlays/overlay-store";
+import { type Banner, bannerClearance, removeBanner } from "@/core/widgets/overlays/overlay-store";
 
 export const BANNER_SLIDE_MS = 1000;
 export const BANNER_SHOWN_MS = 4000;
