@@ -5,6 +5,7 @@ import { after, before, describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
+import { EXTENSIONS } from "../devserver/extensions";
 import type { OrderStatus } from "../devserver/orders";
 import { placeOrder } from "../devserver/test-client";
 import { type App, settles, signedIn, startApp } from "./harness";
@@ -27,7 +28,10 @@ async function shot(page: Page, name: string) {
 describe("orders", () => {
   let app: App;
   before(async () => {
-    app = await startApp();
+    // Accept at one tap: the preparation times have journeys of their own.
+    app = await startApp({
+      extensions: new Set(EXTENSIONS.filter((name) => name !== "order_prep_time")),
+    });
   });
   after(async () => {
     await app.close();

@@ -26,6 +26,7 @@ import { initAuthentication } from "@/features/authentication/authentication-inj
 import { initLocale } from "@/features/localization/localization-injection";
 import { ONBOARDING_DRAFT_KEYS } from "@/features/onboarding/presentation/drafts/onboarding-draft";
 import { GetAllOrders } from "@/features/orders/domain/usecases/get-all-orders";
+import { PREP_MINUTES_KEY } from "@/features/orders/presentation/preferences/prep-time-choice";
 import { initPermissions } from "@/features/permissions/permissions-injection";
 import { PRODUCT_DRAFTS_KEY } from "@/features/product/presentation/drafts/product-draft-key";
 import { SHOP_PAUSE_CACHE } from "@/features/shop/presentation/providers/shop-pause-provider";
@@ -45,6 +46,7 @@ export const PREFERENCE_KEYS = [
   ORDER_SOUND_KEY,
   KEEP_SCREEN_ON_KEY,
   KITCHEN_TICKET_KEY,
+  PREP_MINUTES_KEY,
   SHOP_PAUSE_CACHE,
   ...ONBOARDING_DRAFT_KEYS,
   PRODUCT_DRAFTS_KEY,

@@ -115,6 +115,8 @@ export class FakeOrderRepository implements OrderRepository {
             sub_total: o.sub_total,
             discount: o.discount,
             image_url: o.image_url,
+            prep_minutes: o.prep_minutes,
+            accepted_at: o.accepted_at,
             ...(this.listsSummary
               ? {
                   user: { first_name: o.user?.first_name },
@@ -150,14 +152,24 @@ export class FakeOrderRepository implements OrderRepository {
         409,
       );
     }
-    if (STEPS[order.status ?? ""] !== wanted) {
+    // As a server that lets a pending order be declined.
+    const declining = wanted === "declined" && order.status === "pending";
+    if (!declining && STEPS[order.status ?? ""] !== wanted) {
       return failure(
         `Exception: An order that is ${order.status} cannot be marked ${String(wanted)}.`,
         "refused",
         422,
       );
     }
-    const updated = new OrderDetails({ ...order, status: String(wanted) });
+    const minutes = envelope.body?.prep_minutes;
+    const updated = new OrderDetails({
+      ...order,
+      status: String(wanted),
+      // As a server that keeps the kitchen time given at Accept.
+      ...(wanted === "accepted" && typeof minutes === "number"
+        ? { prep_minutes: minutes, accepted_at: new Date().toISOString() }
+        : {}),
+    });
     this.orders.set(order.id!, updated);
     const lost = this.loseNextUpdateAnswer;
     this.loseNextUpdateAnswer = undefined;

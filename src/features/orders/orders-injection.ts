@@ -18,6 +18,7 @@ import { GetAllOrders } from "@/features/orders/domain/usecases/get-all-orders";
 import { GetOrderDetails } from "@/features/orders/domain/usecases/get-order-details";
 import { UpdateOrder } from "@/features/orders/domain/usecases/update-order";
 import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
+import { PrepTimeChoice } from "@/features/orders/presentation/preferences/prep-time-choice";
 import { KitchenTicketPreference } from "@/features/user/presentation/preferences/kitchen-ticket-preference";
 
 /**
@@ -44,6 +45,11 @@ export function initOrdersOver(
         getOrderDetails: sl.get(GetOrderDetails),
         updateOrder: sl.get(UpdateOrder),
       }),
+  );
+  sl.registerLazySingleton(
+    PrepTimeChoice,
+    () =>
+      new PrepTimeChoice(sl.isRegistered(PreferencesStore) ? sl.get(PreferencesStore) : undefined),
   );
   sl.registerLazySingleton(GetAllOrders, () => new GetAllOrders(lists()));
   sl.registerLazySingleton(GetOrderDetails, () => new GetOrderDetails(lists()));

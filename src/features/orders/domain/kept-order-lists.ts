@@ -1,5 +1,8 @@
 import { ChangeNotifier } from "@/core/notifier/change-notifier";
-import { ORDER_TAB_QUERIES } from "@/features/orders/domain/entities/order-status";
+import {
+  ORDER_TAB_QUERIES,
+  PAST_WITH_DECLINED,
+} from "@/features/orders/domain/entities/order-status";
 import type { Orders } from "@/features/orders/domain/entities/orders";
 
 /** The lists that are kept: the three order tabs (History shows the past one). */
@@ -21,6 +24,7 @@ const UNSET = Symbol("no session yet");
 
 /** The list key of a "status" query value; none for a query that is not one of the tabs'. */
 export function orderListKeyOf(status: unknown): OrderListKey | undefined {
+  if (status === PAST_WITH_DECLINED) return "past";
   const keys = Object.keys(ORDER_TAB_QUERIES) as OrderListKey[];
   return keys.find((key) => ORDER_TAB_QUERIES[key] === status);
 }

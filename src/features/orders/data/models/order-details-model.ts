@@ -7,6 +7,7 @@ import {
   optObject,
   optObjects,
   optText,
+  prepOf,
 } from "@/features/orders/data/models/order-json";
 import { ProductItemModel } from "@/features/orders/data/models/product-item-model";
 import { OrderDetails } from "@/features/orders/domain/entities/order-details";
@@ -34,6 +35,7 @@ export class OrderDetailsModel extends OrderDetails {
       note: noteOf(json),
       payment: paymentOf(json),
       rider: riderOf(json),
+      ...prepOf(json),
     });
   }
 }

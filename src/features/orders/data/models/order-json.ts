@@ -57,3 +57,14 @@ export function lenientId(map: JsonMap, key = "id"): number | undefined {
   const value = map[key];
   return typeof value === "number" && Number.isSafeInteger(value) ? value : undefined;
 }
+
+/**
+ * The kitchen time of an accepted order: a whole number of minutes above zero and when it was
+ * accepted. Either one missing or unusable leaves both out, as no countdown can be drawn.
+ */
+export function prepOf(map: JsonMap): { prep_minutes?: number; accepted_at?: string } {
+  const minutes = map.prep_minutes;
+  const acceptedAt = optText(map, "accepted_at");
+  if (typeof minutes !== "number" || !Number.isSafeInteger(minutes) || minutes <= 0) return {};
+  return acceptedAt === undefined ? {} : { prep_minutes: minutes, accepted_at: acceptedAt };
+}

@@ -190,3 +190,24 @@ describe("order details", () => {
     );
   });
 });
+
+describe("the kitchen time of an accepted order", () => {
+  const accepted = { status: "accepted", prep_minutes: 20, accepted_at: "2027-01-04T12:00:00Z" };
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ["a time and its acceptance", {}, true],
+    ["a time of none", { prep_minutes: null }, false],
+    ["a fraction of a minute", { prep_minutes: 12.5 }, false],
+    ["a time as text", { prep_minutes: "20" }, false],
+    ["no acceptance", { accepted_at: null }, false],
+  ])("is read from a list entry and from the order with %s", (_case, overrides, kept) => {
+    const json = { ...accepted, ...overrides };
+    const expected = kept ? [20, "2027-01-04T12:00:00Z"] : [undefined, undefined];
+    for (const read of [
+      OrdersModel.fromJson(entry(json)),
+      OrderDetailsModel.fromJson(details(json)),
+    ]) {
+      expect([read.prep_minutes, read.accepted_at]).toEqual(expected);
+    }
+  });
+});

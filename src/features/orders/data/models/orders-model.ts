@@ -1,5 +1,5 @@
 import { asMap, type JsonMap } from "@/core/json/json";
-import { optNumber, optText, requiredId } from "@/features/orders/data/models/order-json";
+import { optNumber, optText, prepOf, requiredId } from "@/features/orders/data/models/order-json";
 import { Orders, OrdersListing } from "@/features/orders/domain/entities/orders";
 
 /** The summary fields of a list entry; one of the wrong type is left out, not the entry. */
@@ -31,6 +31,7 @@ export class OrdersModel extends Orders {
       discount: optNumber(json, "discount"),
       image_url: optText(json, "image_url"),
       ...summaryOf(json),
+      ...prepOf(json),
     });
   }
 }

@@ -18,6 +18,9 @@ export type OrderDetailsFields = {
   readonly note?: string;
   readonly payment?: OrderPayment;
   readonly rider?: Rider;
+  /** The kitchen time given at acceptance, and when that was (ISO 8601), where the server keeps them. */
+  readonly prep_minutes?: number;
+  readonly accepted_at?: string;
 };
 
 // The fields, declared once in OrderDetailsFields, are merged into the class.

@@ -5,6 +5,8 @@ export const OrderStatus = {
   ready: "ready",
   cancelled: "cancelled",
   fulfilled: "fulfilled",
+  /** Refused by the vendor with a reason, where the server offers it; final. */
+  declined: "declined",
 } as const;
 
 export type KnownOrderStatus = (typeof OrderStatus)[keyof typeof OrderStatus];
@@ -15,6 +17,12 @@ export const ORDER_TAB_QUERIES = {
   accepted: "accepted",
   past: "fulfilled,cancelled,ready",
 } as const;
+
+/**
+ * The past tab's query where the server declines orders: declined ones are past orders too. The
+ * kept lists read it as the past tab's.
+ */
+export const PAST_WITH_DECLINED = `${ORDER_TAB_QUERIES.past},declined`;
 
 /** The status when the app knows it, else undefined ("refunded", none). */
 export function knownOrderStatus(status: string | undefined): KnownOrderStatus | undefined {

@@ -11,6 +11,9 @@ export type OrdersFields = {
   readonly user?: { readonly first_name?: string };
   readonly order_type?: string;
   readonly items_count?: number;
+  /** The kitchen time given at acceptance, and when that was (ISO 8601), where the server keeps them. */
+  readonly prep_minutes?: number;
+  readonly accepted_at?: string;
 };
 
 // The fields, declared once in OrdersFields, are merged into the class.

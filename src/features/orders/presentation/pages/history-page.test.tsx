@@ -227,6 +227,38 @@ describe("history tab", () => {
   });
 });
 
+describe("declined orders in history", () => {
+  it.each([
+    ["en", "Declined"],
+    ["fr", "Refusée"],
+  ] as const)(
+    "in %s are listed as declined where the server declines orders",
+    async (language, label) => {
+      const repository = new FakeOrderRepository([
+        orderDetails(5, "fulfilled"),
+        orderDetails(8, "declined", { user: new Customer("Abena") }),
+      ]);
+      await openOrdersScreen(repository, { route: "home", language, features: ["order_decline"] });
+      await showRows();
+      expect(await screen.findByText(label)).toBeOnTheScreen();
+      expect(rowNumbers()).toEqual(["KV-5", "KV-8"]);
+    },
+  );
+
+  it("are not asked for where the server does not decline orders", async () => {
+    const repository = new FakeOrderRepository([
+      orderDetails(5, "fulfilled"),
+      orderDetails(8, "declined"),
+    ]);
+    await openHistory(repository);
+    await screen.findByText(/^KV-5 -/);
+    expect(rowNumbers()).toEqual(["KV-5"]);
+    expect(repository.callsOf("getAllOrders").map((e) => e.queryParameters?.status)).toEqual([
+      "fulfilled,cancelled,ready",
+    ]);
+  });
+});
+
 describe("history search among many orders", () => {
   beforeEach(() => jest.useFakeTimers());
   const many = () =>

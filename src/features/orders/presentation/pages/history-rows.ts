@@ -97,7 +97,7 @@ export function matchesSearch(texts: readonly string[], search: string): boolean
   return phrase === "" || texts.some((text) => folded(text).includes(phrase));
 }
 
-const STATUS_ORDER = ["pending", "accepted", "ready", "fulfilled", "cancelled"];
+const STATUS_ORDER = ["pending", "accepted", "ready", "fulfilled", "cancelled", "declined"];
 
 function statusRank(status: string | undefined): number {
   const index = STATUS_ORDER.indexOf(status ?? "");

@@ -33,6 +33,7 @@ import {
   RiderCard,
 } from "@/features/orders/presentation/widgets/order-extras-sections";
 import { PillButton } from "@/features/orders/presentation/widgets/pill-button";
+import { PrepCountdownLine } from "@/features/orders/presentation/widgets/prep-countdown-line";
 import { StatusBadge } from "@/features/orders/presentation/widgets/status-badge";
 
 /** One order in full, with the action that moves it to its next status. */
@@ -50,7 +51,10 @@ export type OrderDetailsViewProps = {
   updating: boolean;
   /** How long a pending or accepted order has waited; absent otherwise. */
   waitedMinutes: number | undefined;
+  /** A pending order may be declined with a reason, where the server offers it. */
+  canDecline?: boolean;
   onAction: () => void;
+  onDecline?: () => void;
   onRetry: () => void;
   onCall: () => void;
   /** The customer's notes, the payment and the rider, where the server offers them. */
@@ -67,7 +71,9 @@ export function OrderDetailsView({
   loadFailed,
   updating,
   waitedMinutes,
+  canDecline = false,
   onAction,
+  onDecline,
   onRetry,
   onCall,
   extras,
@@ -114,6 +120,21 @@ export function OrderDetailsView({
       >
         {updating ? (
           <GenericLoader />
+        ) : order && canDecline && onDecline ? (
+          <View style={styles.pair}>
+            <View style={styles.grow}>
+              <GenericButton
+                label={t("orders.actions.decline")}
+                enabled
+                onTap={onDecline}
+                backgroundColor={theme.colors.inputFill}
+                labelColor={theme.colors.strong}
+              />
+            </View>
+            <View style={styles.wide}>
+              <OrderAction order={order} onTap={onAction} />
+            </View>
+          </View>
         ) : order ? (
           <OrderAction order={order} onTap={onAction} />
         ) : null}
@@ -131,7 +152,7 @@ function OrderAction({ order, onTap }: { order: OrderDetails; onTap: () => void 
   const { t } = useTranslation();
   const status = order.status;
   if (!orderAction(status)) {
-    if (status === OrderStatus.fulfilled) return null;
+    if (status === OrderStatus.fulfilled || status === OrderStatus.declined) return null;
     return (
       <AppText variant="caption" style={styles.centred}>
         {t("orders.details.unknownStatus", {
@@ -221,6 +242,7 @@ function OrderContent({
       {line(t("orders.details.orderId"), shownText(order.order_number, missing))}
       {Space.height(0.006)}
       <StatusBadge status={order.status} />
+      <PrepCountdownLine order={order} style={styles.countdown} />
       {statusNotice ? (
         <AppText
           variant="bodyMedium"
@@ -294,10 +316,13 @@ function Row({ title, value, bold = false }: { title: string; value: string; bol
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
+  wide: { flex: 2 },
+  pair: { flexDirection: "row", gap: spacing.sm },
   action: { paddingTop: spacing.xs },
   customer: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
   failed: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.lg },
   centred: { textAlign: "center" },
+  countdown: { marginTop: spacing.xs },
   row: {
     flexDirection: "row",
     justifyContent: "space-between",

@@ -275,3 +275,34 @@ describe("the accepted list's button", () => {
     expect(await screen.findByText("You have no accepted orders")).toBeOnTheScreen();
   });
 });
+
+describe("orders tab with the order desk's extensions", () => {
+  it.each([
+    ["with them", ["order_prep_time", "order_decline"] as const, true],
+    ["without them", [] as const, false],
+  ])(
+    "%s, counts down on the Accepted tile and lists declined orders under Past",
+    async (_case, features, offered) => {
+      const acceptedAt = new Date(Date.now() - 8 * 60_000).toISOString();
+      const repository = new FakeOrderRepository([
+        orderDetails(2, "accepted", { prep_minutes: 20, accepted_at: acceptedAt }),
+        orderDetails(5, "fulfilled"),
+        orderDetails(6, "declined"),
+      ]);
+      await openOrdersScreen(repository, { route: "home", features });
+      const user = userEvent.setup();
+      await user.press(await screen.findByRole("tab", { name: "Accepted" }));
+      expect(await screen.findByText("#KV-2")).toBeOnTheScreen();
+      expect(screen.queryByText("Ready in 12 min") !== null).toBe(offered);
+
+      await user.press(screen.getByRole("tab", { name: "Past" }));
+      expect(await screen.findByText("#KV-5")).toBeOnTheScreen();
+      expect(shownNumbers()).toEqual(offered ? ["#KV-5", "#KV-6"] : ["#KV-5"]);
+      expect(screen.queryByText("Declined") !== null).toBe(offered);
+      const asked = repository.callsOf("getAllOrders").map((e) => e.queryParameters?.status);
+      expect(asked).toContain(
+        offered ? "fulfilled,cancelled,ready,declined" : "fulfilled,cancelled,ready",
+      );
+    },
+  );
+});

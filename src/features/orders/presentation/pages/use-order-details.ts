@@ -13,8 +13,9 @@ import { pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
 import { serverClock } from "@/core/time/server-clock";
 import { routeId } from "@/core/urls/url-parser";
-import { showErrorPopUp } from "@/core/widgets/feedback/popups";
+import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/feedback/popups";
 import { usePendingOrders } from "@/features/alerts/presentation/use-alerts";
+import { declineBody } from "@/features/orders/domain/entities/decline";
 import type { OrderDetails } from "@/features/orders/domain/entities/order-details";
 import {
   isWaiting,
@@ -42,6 +43,7 @@ import {
   shownText,
   statusLabel,
 } from "@/features/orders/presentation/formatting/order-texts";
+import { PrepTimeChoice } from "@/features/orders/presentation/preferences/prep-time-choice";
 import { extrasTexts } from "@/features/orders/presentation/receipts/extras-html";
 import { buildKitchenTicketHtml } from "@/features/orders/presentation/receipts/kitchen-ticket-html";
 import {
@@ -52,6 +54,8 @@ import {
 } from "@/features/orders/presentation/rules/order-freshness";
 import { shownExtras } from "@/features/orders/presentation/rules/shown-extras";
 import { confirmOrderStep } from "@/features/orders/presentation/widgets/confirm-cancel-sheet";
+import { askDeclineReason } from "@/features/orders/presentation/widgets/decline-sheet";
+import { choosePrepMinutes } from "@/features/orders/presentation/widgets/prep-time-sheet";
 import { useKitchenTicketPreference } from "@/features/user/presentation/preferences/kitchen-ticket-preference";
 import { Capabilities } from "@/session/capabilities";
 import { useEnvelope } from "@/session/session-envelope";
@@ -97,6 +101,7 @@ export function useOrderDetails() {
   const ticketPreference = useKitchenTicketPreference();
   const guard = useSubmitGuard();
   const printGuard = useSubmitGuard();
+  const prepChoice = useState(() => sl.get(PrepTimeChoice))[0];
   const language = i18n.language;
   const now = useNow(isWaiting(order?.status));
 
@@ -219,6 +224,36 @@ export function useOrderDetails() {
     return failure("", "other");
   };
 
+  /**
+   * Sends a step by the rule that never acts on a stale order; an order that moved on is shown
+   * as it is now, with what changed. True when the server took the step.
+   */
+  const change = async (
+    shown: OrderDetails,
+    body: { status: string } & Record<string, unknown>,
+  ): Promise<boolean> => {
+    const outcome = await changeStatus({
+      held: shown,
+      readAt: readAt.current,
+      now: Date.now(),
+      body,
+      conditional: capabilities.has("conditional_order_update"),
+      suspect: movedSinceRead(shown, pending),
+      readAgain,
+      send: sendUpdate,
+    });
+    if (outcome.outcome === "moved") {
+      hold(outcome.current);
+      const status = statusLabel(outcome.current.status, t);
+      showErrorPopUp(t(movedTextKey(outcome.current.status), { status }));
+      setStatusNotice(noticeFor(outcome.current.status));
+    }
+    // Other failures were shown by the machine that met them.
+    if (outcome.outcome === "failed" && outcome.conflict) showErrorPopUp(outcome.failure);
+    if (outcome.outcome !== "moved") await wait(ACTION_SETTLE_MS);
+    return outcome.outcome === "sent";
+  };
+
   const act = () =>
     guard.run(async () => {
       if (!order) return;
@@ -229,27 +264,28 @@ export function useOrderDetails() {
         const confirmed = await confirmOrderStep(step, `#${shownText(order.order_number)}`);
         if (!confirmed) return;
       }
+      let body: { status: string } & Record<string, unknown> = { status: action.next };
+      // Where the server keeps kitchen times, Accept asks for one; elsewhere it stays one tap.
+      if (order.status === OrderStatus.pending && capabilities.has("order_prep_time")) {
+        const minutes = await choosePrepMinutes(prepChoice.last, t("orders.prep.title"));
+        if (minutes === undefined) return;
+        prepChoice.remember(minutes);
+        body = { ...body, prep_minutes: minutes };
+      }
       // The step the vendor saw must still be the step the server takes: accepting a copy
       // cancelled meanwhile would re-open it.
-      const change = await changeStatus({
-        held: order,
-        readAt: readAt.current,
-        now: Date.now(),
-        body: { status: action.next },
-        conditional: capabilities.has("conditional_order_update"),
-        suspect: movedSinceRead(order, pending),
-        readAgain,
-        send: sendUpdate,
-      });
-      if (change.outcome === "moved") {
-        hold(change.current);
-        const status = statusLabel(change.current.status, t);
-        showErrorPopUp(t(movedTextKey(change.current.status), { status }));
-        setStatusNotice(noticeFor(change.current.status));
+      await change(order, body);
+    });
+
+  const decline = () =>
+    guard.run(async () => {
+      if (order?.status !== OrderStatus.pending || !capabilities.has("order_decline")) return;
+      const number = `#${shownText(order.order_number)}`;
+      const choice = await askDeclineReason(number, t("orders.decline.title", { number }));
+      if (!choice) return;
+      if (await change(order, declineBody(choice))) {
+        showSuccessPopUp(t("orders.decline.done", { number }));
       }
-      // Other failures were shown by the machine that met them.
-      if (change.outcome === "failed" && change.conflict) showErrorPopUp(change.failure);
-      if (change.outcome !== "moved") await wait(ACTION_SETTLE_MS);
     });
 
   const call = async (phone: string | undefined) => {
@@ -264,7 +300,9 @@ export function useOrderDetails() {
     loadFailed: order === undefined && loadFailed && !(readState instanceof GetOrderDetailsLoading),
     updating: updateState instanceof UpdateOrderLoading,
     waitedMinutes: waiting ? minutesSince(order.date, now) : undefined,
+    canDecline: order?.status === OrderStatus.pending && capabilities.has("order_decline"),
     onAction: () => void act(),
+    onDecline: () => void decline(),
     onRetry: () => void load(),
     onCall: () => void call(order?.user?.phone),
     extras: order && shownExtras(order, capabilities.has("order_extras")),

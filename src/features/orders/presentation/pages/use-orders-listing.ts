@@ -9,7 +9,11 @@ import { failure, success } from "@/core/result/result";
 import { push } from "@/core/routes/router";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/feedback/popups";
 import { feedOrderList } from "@/features/alerts/presentation/use-alerts";
-import { ORDER_TAB_QUERIES, OrderStatus } from "@/features/orders/domain/entities/order-status";
+import {
+  ORDER_TAB_QUERIES,
+  OrderStatus,
+  PAST_WITH_DECLINED,
+} from "@/features/orders/domain/entities/order-status";
 import { type Orders, OrdersListing } from "@/features/orders/domain/entities/orders";
 import { GetOrderDetails } from "@/features/orders/domain/usecases/get-order-details";
 import { OrdersBloc } from "@/features/orders/presentation/bloc/orders-bloc";
@@ -40,15 +44,21 @@ export type OrdersTabType = keyof typeof ORDER_TAB_QUERIES;
 export function useOrdersListRequest(type: OrdersTabType): () => GetAllOrdersEvent {
   const envelopes = useEnvelope();
   const shopProvider = useReadProvider(ShopProvider);
+  const capabilities = useReadProvider(Capabilities);
   return useCallback(() => {
     const shop = shopProvider.shopProfile;
+    // Read at each ask: the capabilities answer may come in after the tab opened.
+    const status =
+      type === "past" && capabilities.has("order_decline")
+        ? PAST_WITH_DECLINED
+        : ORDER_TAB_QUERIES[type];
     return new GetAllOrdersEvent(
       envelopes.envelope({
         urlParameters: { shopCategory: shop?.type ?? "", shopId: String(shop?.id) },
-        queryParameters: { status: ORDER_TAB_QUERIES[type] },
+        queryParameters: { status },
       }),
     );
-  }, [envelopes, shopProvider, type]);
+  }, [capabilities, envelopes, shopProvider, type]);
 }
 
 /**

@@ -14,6 +14,7 @@ import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
 import type { Orders } from "@/features/orders/domain/entities/orders";
 import { shownText } from "@/features/orders/presentation/formatting/order-texts";
 import { OrderPicture } from "@/features/orders/presentation/widgets/order-picture";
+import { PrepCountdownLine } from "@/features/orders/presentation/widgets/prep-countdown-line";
 import { StatusBadge } from "@/features/orders/presentation/widgets/status-badge";
 
 import AlertIcon from "../../../../../assets/svgs/alert_circle.svg";
@@ -70,6 +71,7 @@ export const OrderTiles = memo(function OrderTiles({
           {note}
         </AppText>
       ) : null}
+      <PrepCountdownLine order={order} style={styles.countdown} />
       {Space.height(0.01)}
       <View style={styles.row}>
         <OrderPicture
@@ -107,4 +109,5 @@ const styles = StyleSheet.create({
   numberLine: { flexDirection: "row", alignItems: "center" },
   row: { flexDirection: "row", alignItems: "center" },
   grow: { flex: 1 },
+  countdown: { marginTop: spacing.xxs },
 });
