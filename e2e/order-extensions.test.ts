@@ -48,10 +48,24 @@ for (const [name, extensions] of SERVERS) {
       await page.getByText(`Order ID: ${placed.order_number}`).waitFor();
       const accept = page.getByRole("button", { name: "Accept", exact: true });
       await accept.waitFor();
-      // Read a while ago: the copy on screen is no longer trusted as it is.
-      await page.clock.setFixedTime(new Date(Date.now() + 6_000));
+      // Read a while ago: the copy on screen is no longer trusted as it is. The clock stands
+      // still from then on, so it moves only once the time sheet has slid in.
+      const readLongAgo = () => page.clock.setFixedTime(new Date(Date.now() + 6_000));
       order.status = "cancelled";
-      await accept.click();
+      if (extensions === undefined) {
+        // Accept asks for the kitchen's time first, unless the screen already read the cancel.
+        await accept.click();
+        const timed = page.getByRole("button", { name: /^Accept · \d+ min$/ });
+        await timed
+          .or(page.getByRole("button", { name: "Leave it cancelled" }))
+          .first()
+          .waitFor();
+        await readLongAgo();
+        if (await timed.isVisible()) await timed.click();
+      } else {
+        await readLongAgo();
+        await accept.click();
+      }
       // The rule refused it, or the screen had already read the cancel and asks before a
       // re-open: either way the vendor is told, and nothing re-opens the order.
       const told = page.getByText(
@@ -68,7 +82,11 @@ for (const [name, extensions] of SERVERS) {
       );
       // With the extension the only PUT carried what the vendor saw, and was refused.
       for (const put of shopPuts(placed.id)) {
-        assert.deepEqual(put.body, { status: "accepted", expected_status: "pending" });
+        assert.deepEqual(put.body, {
+          status: "accepted",
+          prep_minutes: 15,
+          expected_status: "pending",
+        });
         assert.equal(put.status, 409);
       }
       // Without it nothing went out at all: the order was read first.
