@@ -50,6 +50,7 @@ const SEEDED_EXTRAS: readonly SeededExtras[] = [
   {},
   { note: "Extra napkins", cash: true },
   {
+    note: "Leave it at the reception desk",
     itemNote: "Chicken well done",
     cash: true,
     rider: { name: "Kojo Appiah", phone: "+233245556677", etaMinutes: 8 },

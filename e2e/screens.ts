@@ -149,6 +149,37 @@ export const SCREENS: readonly ScreenCase[] = [
     vendor: "demo",
     then: press(/^(View Order|Afficher la commande)$/, /./),
   },
+  {
+    // A seeded delivery with a line's note, cash to collect and a rider on the way.
+    name: "order details with rider",
+    path: "/home/order-details?orderId=4",
+    vendor: "demo",
+    ready: (page) => page.getByText(/^(Kojo Appiah)$/),
+  },
+  {
+    name: "order details with cash to collect",
+    path: "/home/order-details?orderId=4",
+    vendor: "demo",
+    ready: (page) => page.getByText(/^(To collect|À encaisser)$/),
+    then: async (page) => {
+      await page.getByText(/^(To collect|À encaisser)$/).scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: "receipt reading progress",
+    path: "/home",
+    vendor: "demo",
+    then: async (page) => {
+      // The last order's details are held back, so the receipt stays at its reading.
+      await page.route(/\/orders\/11$/, () => undefined);
+      await tab(1)(page);
+      for (const number of ["KV-10209", "KV-10210", "KV-10211"]) {
+        await page.getByRole("checkbox", { name: new RegExp(`${number}$`) }).click();
+      }
+      await page.getByRole("button", { name: /^(Download Receipt|Télécharger le reçu)$/ }).click();
+      await page.getByText(/^(Reading order|Lecture de la commande) 3/).waitFor();
+    },
+  },
   { name: "report", path: "/report", vendor: "demo" },
   { name: "category", path: "/home", vendor: "demo", then: category("Rice dishes") },
   {

@@ -35,6 +35,7 @@ import { KITCHEN_TICKET_KEY } from "@/features/user/presentation/preferences/kit
 import { initVendorProfile } from "@/features/vendorProfile/vendor-profile-injection";
 import { lateSessionFeatures, registerLateFeatures } from "@/navigation/late-features";
 import { initCapabilities } from "@/session/capabilities";
+import { initDeviceTokens } from "@/session/device-tokens";
 import { SessionFeaturesToken } from "@/session/session-features";
 
 export { sl };
@@ -109,6 +110,7 @@ function initSharedServices(locator: Locator, preferences: PreferencesStore): vo
       ),
   );
   initCapabilities(locator);
+  initDeviceTokens(locator);
   locator.registerLazySingleton(ImagePickerToken, () =>
     lazyImagePicker(() =>
       import("@/core/platform/image-picker").then((m) => m.createImagePicker()),

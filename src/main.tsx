@@ -24,9 +24,11 @@ import { LocaleProvider } from "@/features/localization/presentation/providers/l
 import { ThemeSettingsProvider } from "@/features/themesettings/presentation/providers/theme-settings-provider";
 import { init, sl } from "@/injection-container";
 import { Capabilities } from "@/session/capabilities";
+import { DeviceTokens } from "@/session/device-tokens";
 import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
 import { UserProvider } from "@/session/holders/user-provider";
+import { EnvelopeBuilder } from "@/session/session-envelope";
 
 /** Runs in the push service's background context; it shares nothing with the app. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
@@ -49,6 +51,11 @@ function createHolders(): ChangeNotifier[] {
   recordSessionVendor(userProvider, authentication);
   // A tapped notification waits for start-up to settle the session, then opens its order.
   openTappedNotifications(pushEvents, () => authenticationProvider.signedIn);
+  // A token the push service renews reaches the server at once, where it keeps them.
+  sl.get(DeviceTokens).follow(
+    pushEvents,
+    new EnvelopeBuilder({ locale: sl.get(LocaleProvider), authentication: authenticationProvider }),
+  );
   return [
     sl.get(LocaleProvider),
     sl.get(ThemeSettingsProvider),

@@ -31,6 +31,7 @@ import { initUser } from "@/features/user/user-injection";
 import { initVendorProfile } from "@/features/vendorProfile/vendor-profile-injection";
 import { sl } from "@/injection-container";
 import { Capabilities, initCapabilities } from "@/session/capabilities";
+import { initDeviceTokens } from "@/session/device-tokens";
 import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
 import { UserProvider } from "@/session/holders/user-provider";
@@ -95,6 +96,7 @@ export async function openScreenApp(server: TestServer, options: ScreenAppOption
   sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), server.url));
   sl.registerLazySingleton(HttpClient, () => new HttpClient());
   initCapabilities(sl);
+  initDeviceTokens(sl);
   // Online for the sign-in of `signedInAs`; as the options say once the app runs.
   const network = { connected: true };
   sl.registerLazySingleton(NetworkInfoToken, () => ({

@@ -366,3 +366,49 @@ describe("the profile's and the shop's code, fetched beside the first request", 
     expect(askedAt).toEqual(askedAfter === undefined ? [] : [askedAfter]);
   });
 });
+
+describe("the phone's push token after each session taken up", () => {
+  it.each<[string, (parts: SessionParts) => Promise<Result<unknown>>, string[]]>([
+    [
+      "a start-up with a kept session",
+      (parts) => startUp(parts, "fr", { askPermission: () => undefined }),
+      ["renewed"],
+    ],
+    [
+      "a sign-in",
+      (parts) => signIn(parts, "fr", { email: "a@b.gh", password: "12345678" }),
+      ["signed"],
+    ],
+    [
+      "a start-up without a session",
+      (parts) => {
+        parts.recoverToken = { call: async () => fail("other") } as never;
+        return startUp(parts, "fr", { askPermission: () => undefined });
+      },
+      [],
+    ],
+    [
+      "a refused sign-in",
+      (parts) => {
+        parts.signIn = { call: async () => fail("refused") } as never;
+        return signIn(parts, "fr", { email: "a@b.gh", password: "12345678" });
+      },
+      [],
+    ],
+  ])(
+    "%s registers it under the session's token, never waiting for it",
+    async (_case, run, bearers) => {
+      const { parts } = partsAnswering({});
+      const sent: unknown[] = [];
+      // A registration that never answers: the flow must still end.
+      parts.deviceTokens = {
+        register: jest.fn((envelope: { bearer?: string | null }) => {
+          sent.push(envelope.bearer);
+          return new Promise<void>(() => undefined);
+        }),
+      };
+      await run(parts);
+      expect(sent).toEqual(bearers);
+    },
+  );
+});

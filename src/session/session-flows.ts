@@ -14,6 +14,7 @@ import type { AddPaymentMethod } from "@/features/shop/domain/usecases/add-payme
 import type { GetShop } from "@/features/shop/domain/usecases/get-shop";
 import type { GetVendorProfile } from "@/features/user/domain/usecases/get-vendor-profile";
 import type { Capabilities } from "@/session/capabilities";
+import type { DeviceTokens } from "@/session/device-tokens";
 import type { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import type { ShopProvider } from "@/session/holders/shop-provider";
 import type { UserProvider } from "@/session/holders/user-provider";
@@ -40,6 +41,8 @@ export type SessionParts = {
    * a flow's first request, awaited before the first request that needs them.
    */
   featuresReady?: () => Promise<void>;
+  /** Told of each session taken up; no flow waits for it. */
+  deviceTokens?: Pick<DeviceTokens, "register">;
 };
 
 /** The session features asked for now, as whether they came in; never rejects. */
@@ -98,6 +101,8 @@ export async function startUp(
   parts.authentication.updateToken(token);
   // Their code could not be fetched: no link, as for a request that could not be sent.
   if (!(await features)) return success({ name: "noInternet" });
+  // A token that failed to go, or changed while the app was closed, is sent now.
+  void parts.deviceTokens?.register({ locale, bearer: token });
   const profile = await parts.getVendorProfile.call({ locale, bearer: token });
   if (!profile.ok) {
     return success({ name: profile.kind === "unauthorized" ? "landing" : "noInternet" });
@@ -131,6 +136,7 @@ export async function signIn(
   if (!signedIn.ok) return signedIn;
   const { token, vendor } = signedIn.value;
   parts.authentication.updateToken(token);
+  void parts.deviceTokens?.register({ locale, bearer: token });
   parts.user.updateVendorDetails(vendor);
   const defaultShop = vendor.defaultShop;
   if (!defaultShop) return success(profileCompletionRoute(vendor));

@@ -6,6 +6,7 @@ import { AddPaymentMethod } from "@/features/shop/domain/usecases/add-payment-me
 import { GetShop } from "@/features/shop/domain/usecases/get-shop";
 import { GetVendorProfile } from "@/features/user/domain/usecases/get-vendor-profile";
 import { Capabilities } from "@/session/capabilities";
+import { DeviceTokens } from "@/session/device-tokens";
 import type { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import type { ShopProvider } from "@/session/holders/shop-provider";
 import type { UserProvider } from "@/session/holders/user-provider";
@@ -42,6 +43,9 @@ export function sessionParts(holders: {
       return sl.get(Capabilities);
     },
     featuresReady: () => sessionFeatures().ready(),
+    get deviceTokens() {
+      return sl.get(DeviceTokens);
+    },
     ...holders,
   };
 }

@@ -30,4 +30,6 @@ export interface PushEvents {
   lastNotificationTap(): Promise<NotificationTap | null>;
   /** Creates (or updates) the "orders" channel with its ring; nothing where there are none. */
   createOrderChannel(name: string): Promise<void>;
+  /** Calls the listener with each new device token the push service issues while the app runs. */
+  onTokenChange(listener: (token: string) => void): () => void;
 }

@@ -11,6 +11,7 @@ jest.mock("expo-notifications", () => ({
   ...jest.requireActual("expo-notifications"),
   addNotificationResponseReceivedListener: jest.fn(),
   addNotificationReceivedListener: jest.fn(),
+  addPushTokenListener: jest.fn(),
   deleteNotificationChannelAsync: jest.fn(async () => undefined),
   getLastNotificationResponseAsync: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
@@ -152,5 +153,23 @@ describe("push messages", () => {
     pushEvents.onForegroundMessage((message) => heard.push(message));
     received.mock.calls.at(-1)![0](notification);
     expect(heard).toEqual(messages);
+  });
+});
+
+describe("new device tokens", () => {
+  const issued = jest.mocked(Notifications.addPushTokenListener);
+
+  it("hand over each device token the push service issues, and stop when asked", () => {
+    const remove = jest.fn();
+    issued.mockReturnValue({ remove });
+    const tokens: string[] = [];
+    const stop = pushEvents.onTokenChange((token) => tokens.push(token));
+    const listener = issued.mock.calls.at(-1)![0];
+    listener({ type: "android", data: "fcm-2" });
+    listener({ type: "android", data: "" });
+    listener({ type: "ios", data: 7 } as unknown as Notifications.DevicePushToken);
+    expect(tokens).toEqual(["fcm-2"]);
+    stop();
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });

@@ -119,6 +119,13 @@ export const pushEvents: PushEvents = {
   async lastNotificationTap() {
     return tapOf(await Notifications.getLastNotificationResponseAsync());
   },
+  onTokenChange(listener) {
+    const subscription = Notifications.addPushTokenListener((token) => {
+      // The device token (FCM on Android), never the Expo push token.
+      if (typeof token.data === "string" && token.data !== "") listener(token.data);
+    });
+    return () => subscription.remove();
+  },
   async createOrderChannel(name) {
     if (Platform.OS !== "android") return;
     await Notifications.setNotificationChannelAsync(ORDER_CHANNEL_ID, orderChannel(name));

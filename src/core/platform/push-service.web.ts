@@ -21,4 +21,8 @@ export const pushEvents: PushEvents = {
     return null;
   },
   async createOrderChannel() {},
+  // No device token, so none ever changes.
+  onTokenChange() {
+    return () => undefined;
+  },
 };

@@ -70,6 +70,7 @@ function fakeEvents(cold: NotificationTap | null) {
     },
     lastNotificationTap: async () => cold,
     createOrderChannel: async () => undefined,
+    onTokenChange: () => () => undefined,
   };
   return { events, tap: (tap: NotificationTap) => act(() => listener?.(tap)) };
 }

@@ -28,6 +28,7 @@ export const Endpoints = {
   getSupportContacts: "/configs/support-contact",
   deleteImages: "/configs/files",
   capabilities: "/configs/capabilities",
+  devices: "/devices",
   productStock: "/shops/:shopId/products/:product_id/stock",
   productVisibility: "/shops/:shopId/products/:product_id/visibility",
   branchAvailability: "/shops/:shopId/branches/:branchId/availability",

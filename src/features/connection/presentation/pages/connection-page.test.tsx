@@ -74,13 +74,16 @@ describe("start-up screen", () => {
     expect(await screen.findByText("home {}")).toBeOnTheScreen();
     await settle();
     const shopId = demoShopId(server);
-    // The capabilities ask goes out beside the renewal, not before it.
-    expect(received(server)).toEqual([
+    // The capabilities ask goes out beside the renewal, not before it; the phone's push token
+    // goes beside the rest once the server says it keeps them.
+    const devices = "PUT /v1/en/vendors/devices";
+    expect(received(server).filter((request) => request !== devices)).toEqual([
       "GET /v1/en/vendors/configs/capabilities",
       "GET /v1/en/vendors/auth/refresh",
       "GET /v1/en/vendors/profile",
       `GET /v1/en/vendors/shops/${shopId}`,
     ]);
+    expect(received(server).filter((request) => request === devices)).toHaveLength(1);
     expect(holders.authentication.token).toEqual(expect.any(String));
     expect(holders.user.vendor?.defaultShop?.shopId).toBe(shopId);
     expect(holders.shop.shopProfile?.id).toBe(shopId);
