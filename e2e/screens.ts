@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 
+import { noisyPng } from "../devserver/images";
 import { type App, postVendorApi, shopThroughApi, signUpThroughApi } from "./harness";
 
 /** Who is signed in before the screen is opened; the start-up screen routes a vendor onward. */
@@ -85,6 +86,84 @@ const partyPacksEnd = (second: "held" | "failed") => async (page: Page) => {
       : page.getByRole("button", { name: /^(Retry|Réessayer)$/ });
   await scrollUntil(page, wanted);
 };
+/** Slows the page's uploads to a crawl, so a loader stays on the screen to be looked at. */
+async function crawlingUploads(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: 100,
+    downloadThroughput: 500_000,
+    uploadThroughput: 20_000,
+  });
+}
+
+/** Waits until the upload bar shows some progress. */
+async function uploadUnderWay(page: Page) {
+  await page.waitForFunction(() => {
+    const bar = document.querySelector('[role="progressbar"][aria-valuenow]');
+    return Number(bar?.getAttribute("aria-valuenow") ?? 0) >= 20;
+  });
+}
+
+/** A new product with two pictures, saved over a crawling link: the form's upload loader. */
+async function productUploading(page: Page) {
+  await page.getByLabel(/^(Product name|Nom du produit)$/).fill("Kelewele");
+  await page
+    .getByLabel(/^(Product description|Description du produit)$/)
+    .fill("Ripe plantain, spiced and fried.");
+  // A small screen has no room below a box for its menu: each box goes to the top first.
+  for (const [box, item] of [
+    [/^(Product category|Catégorie de produit)$/, "Rice dishes"],
+    [/^(Product sub category|Sous-catégorie de produit)$/, "Jollof"],
+  ] as const) {
+    const combobox = page.getByRole("combobox", { name: box });
+    await combobox.evaluate((element) => element.scrollIntoView({ block: "start" }));
+    await combobox.click();
+    await page.getByRole("menuitem", { name: item, exact: true }).click();
+  }
+  await page.getByLabel(/^(Product amount|Montant du produit)$/).fill("18");
+  for (const seed of [3, 5]) {
+    await page
+      .getByRole("button", { name: /^(Add a product image|Ajouter une photo du produit)$/ })
+      .click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent("filechooser"),
+      page.getByRole("button", { name: "Gallery", exact: true }).click(),
+    ]);
+    await chooser.setFiles({ name: "p.png", mimeType: "image/png", buffer: noisyPng(240, seed) });
+  }
+  await page.getByRole("button", { name: /^(Product image|Photo du produit) 2$/ }).waitFor();
+  await crawlingUploads(page);
+  await page.getByRole("button", { name: /^(Save|Enregistrer)$/ }).click();
+  await uploadUnderWay(page);
+  await page
+    .getByRole("button", { name: /^(Cancel upload|Annuler l'envoi)$/ })
+    .scrollIntoViewIfNeeded();
+}
+
+/** The shop's profile saved with its pictures over a crawling link. */
+async function profileUploading(page: Page) {
+  // The pictures are read back from the shop before they can be sent again.
+  await page.waitForLoadState("networkidle");
+  await page
+    .getByRole("button", { name: /^(Change cover image|Changer l'image de couverture)$/ })
+    .click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent("filechooser"),
+    page.getByRole("button", { name: "Gallery", exact: true }).click(),
+  ]);
+  await chooser.setFiles({ name: "c.png", mimeType: "image/png", buffer: noisyPng(240, 9) });
+  await page.waitForLoadState("networkidle");
+  await crawlingUploads(page);
+  await page
+    .getByRole("button", { name: /^(Save changes|Sauvegarder les modifications)$/ })
+    .click();
+  await uploadUnderWay(page);
+  await page
+    .getByRole("button", { name: /^(Cancel upload|Annuler l'envoi)$/ })
+    .scrollIntoViewIfNeeded();
+}
 
 /** Every screen the browser can reach; one line each. */
 export const SCREENS: readonly ScreenCase[] = [
@@ -211,7 +290,21 @@ export const SCREENS: readonly ScreenCase[] = [
     busy: true,
   },
   { name: "category page failed", path: "/home", vendor: "demo", then: partyPacksEnd("failed") },
+  {
+    name: "add product uploading",
+    path: "/home/add-product",
+    vendor: "demo",
+    then: productUploading,
+    busy: true,
+  },
   { name: "edit profile", path: "/home/edit-profile", vendor: "demo" },
+  {
+    name: "edit profile uploading",
+    path: "/home/edit-profile",
+    vendor: "demo",
+    then: profileUploading,
+    busy: true,
+  },
   { name: "opening hours", path: "/home/opening-hours", vendor: "demo" },
   { name: "support and help", path: "/home/support-and-help", vendor: "demo" },
   { name: "account settings", path: "/home/account-settings", vendor: "demo" },
