@@ -234,6 +234,24 @@ export async function shopThroughApi(
   return (made.data as { id: number }).id;
 }
 
+/** The product of that name, as the devserver holds it. */
+export function storedProduct(app: App, name: string) {
+  const product = [...app.store.catalogue.products.values()].find((p) => p.name === name);
+  if (!product) throw new Error(`the devserver has no product ${name}`);
+  return product;
+}
+
+/** Makes the next stock change of the product of that name fail with a 422 and `message`. */
+export async function failNextStockChange(app: App, name: string, message: string) {
+  const product = storedProduct(app, name);
+  await app.fault({
+    path: `/v1/en/vendors/shops/${product.shopId}/products/${product.id}/stock`,
+    status: 422,
+    message,
+  });
+  return product;
+}
+
 /** Polls a condition of the test's own records (requests seen, dialogs asked) until it holds. */
 export async function waitUntil(
   condition: () => boolean,

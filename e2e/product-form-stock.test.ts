@@ -4,7 +4,14 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { EXTENSIONS } from "../devserver/extensions";
-import { type App, settles, signedIn, startApp } from "./harness";
+import {
+  type App,
+  failNextStockChange,
+  settles,
+  signedIn,
+  startApp,
+  storedProduct,
+} from "./harness";
 
 const productRow = (page: Page, name: string) =>
   page.getByRole("checkbox", { name: new RegExp(`^${name} \\(`) });
@@ -39,7 +46,7 @@ describe("the product form's stock switch, on a server that keeps stock", () => 
     await page.getByRole("switch", { name: "In stock", exact: true, checked: true }).click();
     await page.getByRole("button", { name: "Until I turn it back on" }).click();
     await page.getByText("Sold out", { exact: true }).filter({ visible: true }).waitFor();
-    const sobolo = [...app.store.catalogue.products.values()].find((p) => p.name === "Sobolo")!;
+    const sobolo = storedProduct(app, "Sobolo");
     await settles(
       async () => [sobolo.isOutOfStock, sobolo.outOfStockUntil],
       (value) => assert.deepEqual(value, [true, null]),
@@ -59,14 +66,11 @@ describe("the product form's stock switch, on a server that keeps stock", () => 
   it("puts the form's switch back with the server's message when the change fails", async () => {
     const { context, page } = await signedIn(app);
     await openForm(page, "Pineapple juice");
-    const pineapple = [...app.store.catalogue.products.values()].find(
-      (p) => p.name === "Pineapple juice",
-    )!;
-    await app.fault({
-      path: `/v1/en/vendors/shops/${pineapple.shopId}/products/${pineapple.id}/stock`,
-      status: 422,
-      message: "Stock is locked during a stocktake.",
-    });
+    const pineapple = await failNextStockChange(
+      app,
+      "Pineapple juice",
+      "Stock is locked during a stocktake.",
+    );
     await page.getByRole("switch", { name: "In stock", exact: true }).click();
     await page.getByRole("button", { name: "Until tomorrow" }).click();
     await page.getByText("Stock is locked during a stocktake.").waitFor();

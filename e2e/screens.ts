@@ -54,6 +54,12 @@ const category = (name: string) => async (page: Page) => {
   await page.getByRole("heading", { name }).waitFor();
 };
 
+/** "Juices" with Sobolo ticked. */
+async function soboloChosen(page: Page) {
+  await category("Juices")(page);
+  await page.getByRole("checkbox", { name: /^Sobolo \(/ }).click();
+}
+
 /** Scrolls a category's list down until `wanted` shows. */
 async function scrollUntil(page: Page, wanted: Locator) {
   for (let i = 0; i < 40 && (await wanted.count()) === 0; i += 1) {
@@ -261,23 +267,14 @@ export const SCREENS: readonly ScreenCase[] = [
   },
   { name: "report", path: "/report", vendor: "demo" },
   { name: "category", path: "/home", vendor: "demo", then: category("Rice dishes") },
-  {
-    name: "category with products chosen",
-    path: "/home",
-    vendor: "demo",
-    then: async (page) => {
-      await category("Juices")(page);
-      await page.getByRole("checkbox", { name: /^Sobolo \(/ }).click();
-    },
-  },
+  { name: "category with products chosen", path: "/home", vendor: "demo", then: soboloChosen },
   { name: "add product", path: "/home/add-product", vendor: "demo" },
   {
     name: "edit product with its stock switch",
     path: "/home",
     vendor: "demo",
     then: async (page) => {
-      await category("Juices")(page);
-      await page.getByRole("checkbox", { name: /^Sobolo \(/ }).click();
+      await soboloChosen(page);
       await page.getByRole("button", { name: /^(Edit|Modifier)$/ }).click();
       await page.getByRole("switch", { name: /^(In stock|En stock)$/ }).waitFor();
     },

@@ -4,7 +4,7 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { EXTENSIONS } from "../devserver/extensions";
-import { type App, signedIn, startApp } from "./harness";
+import { type App, failNextStockChange, signedIn, startApp, storedProduct } from "./harness";
 
 /** The demo shop's products tab, then the category `name` opened from it. */
 async function openCategory(page: Page, name: string) {
@@ -52,7 +52,7 @@ describe("a shop run from the phone, on a server with the extensions", () => {
     await productRow(page, "Sobolo")
       .and(page.getByRole("checkbox", { name: /Sold out/ }))
       .waitFor();
-    const sobolo = [...app.store.catalogue.products.values()].find((p) => p.name === "Sobolo")!;
+    const sobolo = storedProduct(app, "Sobolo");
     await eventually(async () => sobolo.isOutOfStock, true, "the server keeps the mark");
     const midnight = new Date();
     midnight.setUTCHours(24, 0, 0, 0);
@@ -71,14 +71,7 @@ describe("a shop run from the phone, on a server with the extensions", () => {
   it("puts a product back with the server's message when the change fails", async () => {
     const { context, page } = await signedIn(app);
     await openCategory(page, "Juices");
-    const pineapple = [...app.store.catalogue.products.values()].find(
-      (p) => p.name === "Pineapple juice",
-    )!;
-    await app.fault({
-      path: `/v1/en/vendors/shops/${pineapple.shopId}/products/${pineapple.id}/stock`,
-      status: 422,
-      message: "Stock is locked during a stocktake.",
-    });
+    await failNextStockChange(app, "Pineapple juice", "Stock is locked during a stocktake.");
     await page.getByRole("switch", { name: "In stock: Pineapple juice" }).click();
     await page.getByRole("button", { name: "Until I turn it back on" }).click();
     await page.getByText("Stock is locked during a stocktake.").waitFor();
