@@ -112,32 +112,58 @@ async function uploadUnderWay(page: Page) {
   });
 }
 
+/** Chooses an entry of a drop-down; the box goes to the top first, so its menu has room. */
+async function chooseFrom(page: Page, box: RegExp, item: string) {
+  const combobox = page.getByRole("combobox", { name: box });
+  await combobox.evaluate((element) => element.scrollIntoView({ block: "start" }));
+  await combobox.click();
+  await page.getByRole("menuitem", { name: item, exact: true }).click();
+}
+
+/** Picks a photo-sized picture through a tile's sheet and the browser's file chooser. */
+async function pickNoisy(page: Page, tile: RegExp, seed: number) {
+  await page.getByRole("button", { name: tile }).first().click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent("filechooser"),
+    page.getByRole("button", { name: "Gallery", exact: true }).click(),
+  ]);
+  await chooser.setFiles({ name: "p.png", mimeType: "image/png", buffer: noisyPng(240, seed) });
+}
+
+/** The business step filled in, its Ghana card sent over a crawling link. */
+async function businessUploading(page: Page) {
+  for (const [label, text] of [
+    [/^(Business Name|Nom de l'entreprise)$/, "Ama's Shop"],
+    [/^(Business Email|E-mail professionnel)$/, "ama@shop.test"],
+    [/^(Business Contact|Contact professionnel)$/, "0241234567"],
+    [/^(Business Address|Adresse professionnelle)$/, "Ring Road Central, Accra"],
+    [/^(Business Registration Number|Numéro d'enregistrement de l'entreprise)$/, "BN1234567"],
+    [/^TIN$/, "P0099887766"],
+  ] as const) {
+    await page.getByLabel(label).fill(text);
+  }
+  await chooseFrom(page, /^(Business Type|Type d'activité)$/, "Shop");
+  await chooseFrom(page, /^(Business Category|Catégorie d'activité)$/, "Pharmacies");
+  await chooseFrom(page, /^(Gender of the owner|Sexe du propriétaire)$/, "Female");
+  await pickNoisy(page, /^(Ghana Card Upload|Téléchargement de carte du Ghana)/, 13);
+  const next = page.getByRole("button", { name: /^(Continue|Continuer)$/ });
+  await next.and(page.locator(":not([aria-disabled=true])")).waitFor();
+  await crawlingUploads(page);
+  await next.click();
+  await uploadUnderWay(page);
+}
+
 /** A new product with two pictures, saved over a crawling link: the form's upload loader. */
 async function productUploading(page: Page) {
   await page.getByLabel(/^(Product name|Nom du produit)$/).fill("Kelewele");
   await page
     .getByLabel(/^(Product description|Description du produit)$/)
     .fill("Ripe plantain, spiced and fried.");
-  // A small screen has no room below a box for its menu: each box goes to the top first.
-  for (const [box, item] of [
-    [/^(Product category|Catégorie de produit)$/, "Rice dishes"],
-    [/^(Product sub category|Sous-catégorie de produit)$/, "Jollof"],
-  ] as const) {
-    const combobox = page.getByRole("combobox", { name: box });
-    await combobox.evaluate((element) => element.scrollIntoView({ block: "start" }));
-    await combobox.click();
-    await page.getByRole("menuitem", { name: item, exact: true }).click();
-  }
+  await chooseFrom(page, /^(Product category|Catégorie de produit)$/, "Rice dishes");
+  await chooseFrom(page, /^(Product sub category|Sous-catégorie de produit)$/, "Jollof");
   await page.getByLabel(/^(Product amount|Montant du produit)$/).fill("18");
   for (const seed of [3, 5]) {
-    await page
-      .getByRole("button", { name: /^(Add a product image|Ajouter une photo du produit)$/ })
-      .click();
-    const [chooser] = await Promise.all([
-      page.waitForEvent("filechooser"),
-      page.getByRole("button", { name: "Gallery", exact: true }).click(),
-    ]);
-    await chooser.setFiles({ name: "p.png", mimeType: "image/png", buffer: noisyPng(240, seed) });
+    await pickNoisy(page, /^(Add a product image|Ajouter une photo du produit)$/, seed);
   }
   await page.getByRole("button", { name: /^(Product image|Photo du produit) 2$/ }).waitFor();
   await crawlingUploads(page);
@@ -152,14 +178,7 @@ async function productUploading(page: Page) {
 async function profileUploading(page: Page) {
   // The pictures are read back from the shop before they can be sent again.
   await page.waitForLoadState("networkidle");
-  await page
-    .getByRole("button", { name: /^(Change cover image|Changer l'image de couverture)$/ })
-    .click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent("filechooser"),
-    page.getByRole("button", { name: "Gallery", exact: true }).click(),
-  ]);
-  await chooser.setFiles({ name: "c.png", mimeType: "image/png", buffer: noisyPng(240, 9) });
+  await pickNoisy(page, /^(Change cover image|Changer l'image de couverture)$/, 9);
   await page.waitForLoadState("networkidle");
   await crawlingUploads(page);
   await page
@@ -197,6 +216,13 @@ export const SCREENS: readonly ScreenCase[] = [
     path: "/landing/business-information",
     vendor: "withoutShop",
     then: firstMenu,
+  },
+  {
+    name: "business information uploading",
+    path: "/landing/business-information",
+    vendor: "withoutShop",
+    then: businessUploading,
+    busy: true,
   },
   { name: "contact information", path: "/landing/contact-information", vendor: "withoutBranch" },
   { name: "payment information", path: "/landing/payment-information", vendor: "withoutPayment" },
