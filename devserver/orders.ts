@@ -219,13 +219,21 @@ const CUSTOMERS = [
   { firstName: "Abena", lastName: "Adjei", phone: "+233246123123" },
 ];
 
-/** The seeded orders: each status at least once, newest first by date. */
-const SEEDED: readonly { status: OrderStatus; hoursAgo: number; dishes: number[] }[] = [
+/**
+ * The seeded orders: each status at least once, newest first by date. The accepted ones carry a
+ * kitchen time, one running and one late, as a server with preparation times would send them.
+ */
+const SEEDED: readonly {
+  status: OrderStatus;
+  hoursAgo: number;
+  dishes: number[];
+  prep?: { minutes: number; minutesAgo: number };
+}[] = [
   { status: "pending", hoursAgo: 0.2, dishes: [0, 4] },
   { status: "pending", hoursAgo: 0.5, dishes: [2] },
   { status: "pending", hoursAgo: 0.9, dishes: [1, 3, 4] },
-  { status: "accepted", hoursAgo: 1.5, dishes: [0] },
-  { status: "accepted", hoursAgo: 2, dishes: [3, 3] },
+  { status: "accepted", hoursAgo: 1.5, dishes: [0], prep: { minutes: 30, minutesAgo: 8 } },
+  { status: "accepted", hoursAgo: 2, dishes: [3, 3], prep: { minutes: 20, minutesAgo: 25 } },
   { status: "ready", hoursAgo: 3, dishes: [1] },
   { status: "ready", hoursAgo: 5, dishes: [2, 4] },
   { status: "cancelled", hoursAgo: 26, dishes: [0] },
@@ -308,6 +316,10 @@ export function seedOrders(store: Store, shopId: number): void {
       customer: n,
     });
     seedExtras(order, n);
+    if (seed.prep) {
+      const acceptedAt = new Date(now - seed.prep.minutesAgo * 60_000).toISOString();
+      order.prep = { minutes: seed.prep.minutes, acceptedAt: acceptedAt.replace(/\.\d{3}Z$/, "Z") };
+    }
   });
 }
 

@@ -46,6 +46,17 @@ const press = (name: string | RegExp, ready: string | RegExp) => async (page: Pa
   await page.getByRole("heading", { name: ready }).first().waitFor();
 };
 
+/** Waits until the sheet that holds `selector` has faded and slid fully in. */
+async function sheetSettled(page: Page, selector: string) {
+  await page.locator(selector).first().click({ trial: true });
+  await page.waitForFunction((inner) => {
+    for (let node = document.querySelector(inner); node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== "1") return false;
+    }
+    return true;
+  }, selector);
+}
+
 /** Opens a category of the Products tab. */
 const category = (name: string) => async (page: Page) => {
   await tab(2)(page);
@@ -289,6 +300,37 @@ export const SCREENS: readonly ScreenCase[] = [
       }
       await page.getByRole("button", { name: /^(Download Receipt|Télécharger le reçu)$/ }).click();
       await page.getByText(/^(Reading order|Lecture de la commande) 3/).waitFor();
+    },
+  },
+  {
+    name: "accept preparation time",
+    path: "/home",
+    vendor: "demo",
+    then: async (page) => {
+      await press(/^(View Order|Afficher la commande)$/, /./)(page);
+      await page.getByRole("button", { name: /^(Accept|Accepter)$/ }).click();
+      await sheetSettled(page, '[role="radio"][aria-checked="true"]');
+    },
+  },
+  {
+    name: "accepted countdown",
+    path: "/home",
+    vendor: "demo",
+    then: async (page) => {
+      await page.getByRole("tab", { name: /^(Accepted|Acceptées)$/ }).click();
+      await page.getByText(/^(Late by|En retard de) \d+\smin$/).waitFor();
+    },
+  },
+  {
+    name: "decline sheet",
+    path: "/home",
+    vendor: "demo",
+    then: async (page) => {
+      await press(/^(View Order|Afficher la commande)$/, /./)(page);
+      await page.getByRole("button", { name: /^(Decline|Refuser)$/ }).click();
+      await page.getByRole("radio", { name: /^(Other|Autre)$/ }).click();
+      await page.getByLabel(/^(Note for the customer|Note pour le client)$/).waitFor();
+      await sheetSettled(page, '[role="radio"][aria-checked="true"]');
     },
   },
   { name: "report", path: "/report", vendor: "demo" },
