@@ -291,6 +291,7 @@ export const SCREENS: readonly ScreenCase[] = [
     name: "receipt reading progress",
     path: "/home",
     vendor: "demo",
+    busy: true,
     then: async (page) => {
       // The last order's details are held back, so the receipt stays at its reading.
       await page.route(/\/orders\/11$/, () => undefined);

@@ -169,6 +169,38 @@ describe("history tab", () => {
     expect(screen.getByRole("heading", { name: "History" })).toBeOnTheScreen();
   });
 
+  it.each([
+    ["en", "Reading order 1 of 2", "Reading order 2 of 2"],
+    ["fr", "Lecture de la commande 1 sur 2", "Lecture de la commande 2 sur 2"],
+  ] as const)(
+    "in %s says which order it is reading, and prints once all are read",
+    async (language, first, second) => {
+      const repository = pastOrders();
+      // Rows drawn from the summary read nothing: the receipt's reads are the only ones.
+      repository.listsSummary = true;
+      const user = await openHistory(repository, language);
+      const releases = [
+        repository.holdNext("getOrderDetails"),
+        repository.holdNext("getOrderDetails"),
+      ];
+      const select = language === "en" ? "Select order" : "Choisir la commande";
+      await user.press(await screen.findByRole("checkbox", { name: `${select} KV-4` }));
+      await user.press(screen.getByRole("checkbox", { name: `${select} KV-5` }));
+      await user.press(
+        screen.getByRole("button", {
+          name: language === "en" ? "Download Receipt" : "Télécharger le reçu",
+        }),
+      );
+      expect(await screen.findByText(first)).toBeOnTheScreen();
+      act(() => releases[0]!());
+      expect(await screen.findByText(second)).toBeOnTheScreen();
+      expect(printReceipt).not.toHaveBeenCalled();
+      act(() => releases[1]!());
+      await waitFor(() => expect(printReceipt).toHaveBeenCalledTimes(1));
+      expect(screen.queryByText(second)).toBeNull();
+    },
+  );
+
   it("names the order it cannot read, prints nothing, and prints once a retry reads it", async () => {
     const repository = pastOrders();
     repository.unreadable.add(4);
