@@ -1,29 +1,16 @@
-import NetInfo from "@react-native-community/netinfo";
 import { useSyncExternalStore } from "react";
+
+import { watchLinkState } from "@/core/platform/link-watch";
 
 // Null until the platform has said: unknown is not offline.
 let connected: boolean | null = null;
 const listeners = new Set<() => void>();
 let detach: (() => void) | undefined;
 
-let configured = false;
-
-/**
- * Configures NetInfo once, before anything listens: a later `configure` tears down its state and
- * with it every listener already added. Only the link state is read; NetInfo's own reachability
- * polling would spend mobile data.
- */
-export function configureNetInfo(): void {
-  if (configured) return;
-  configured = true;
-  NetInfo.configure({ reachabilityShouldRun: () => false });
-}
-
 function attach(): void {
-  configureNetInfo();
-  detach ??= NetInfo.addEventListener((state) => {
-    if (state.isConnected === connected) return;
-    connected = state.isConnected;
+  detach ??= watchLinkState((state) => {
+    if (state === connected) return;
+    connected = state;
     for (const listener of [...listeners]) listener();
   });
 }

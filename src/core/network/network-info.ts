@@ -1,7 +1,5 @@
-import NetInfo from "@react-native-community/netinfo";
-
 import { config } from "@/config";
-import { configureNetInfo } from "@/core/network/link-state";
+import { fetchLinkState } from "@/core/platform/link-watch";
 
 /** The two halves of one connectivity check, so a request need not wait for the probes. */
 export type Connectivity = {
@@ -48,11 +46,6 @@ export const httpProbe: Probe = async (address, timeoutMs, signal) => {
 /** The link state the platform reports: false only when it knows there is no link. */
 export type LinkState = () => Promise<boolean | null>;
 
-const netInfoLink: LinkState = async () => {
-  configureNetInfo();
-  return (await NetInfo.fetch()).isConnected;
-};
-
 /** Raised into a request that was still waiting when every probe failed. */
 export class LinkLostError extends Error {
   constructor() {
@@ -69,7 +62,7 @@ export class NetworkInfoImpl implements NetworkInfo {
   constructor(
     private readonly addresses: readonly string[] = config.connectivityProbeUrls,
     private readonly probe: Probe = httpProbe,
-    private readonly link: LinkState = netInfoLink,
+    private readonly link: LinkState = fetchLinkState,
     private readonly now: () => number = Date.now,
   ) {}
 
