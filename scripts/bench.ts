@@ -18,8 +18,9 @@
  *   sends and its frames, with and without the list summary;
  * - the 30-day sales screen over 1,000 past orders a day: bytes downloaded, time to figures and
  *   requests, with the server's sums and without them.
+ * - the Android (Hermes) bundle's size.
  * BENCH_ONLY=polling,history runs only the parts named (start, journeys, decode, polling,
- * history, sales).
+ * history, sales, android).
  */
 import { spawnSync } from "node:child_process";
 import fs from "node:fs";
@@ -53,6 +54,27 @@ function exportWeb(outDir: string, extraEnv: Record<string, string>): void {
     },
   );
   if (result.status !== 0) throw new Error(`web export into ${outDir} failed`);
+}
+
+/**
+ * The Android (Hermes bytecode) bundle's size, built as a release is: the release build compiles
+ * it with its source map apart (React Native's Gradle plugin passes `-output-source-map`), which
+ * keeps a megabyte of debug information out of the bytecode the phone loads.
+ */
+function hermesBundleBytes(outDir: string): number {
+  const result = spawnSync(
+    "npx",
+    ["expo", "export", "--platform", "android", "--output-dir", outDir, "--source-maps"],
+    {
+      cwd: root,
+      env: { ...process.env, EXPO_PUBLIC_VENDOR_API_URL: "" },
+      stdio: "ignore",
+    },
+  );
+  if (result.status !== 0) throw new Error(`android export into ${outDir} failed`);
+  const dir = path.join(outDir, "_expo", "static", "js", "android");
+  const bundles = fs.readdirSync(dir).filter((f) => f.endsWith(".hbc"));
+  return bundles.reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
 }
 
 function gzipSize(file: string): number {
@@ -670,7 +692,7 @@ async function pollingBytes(): Promise<{ perPoll: number; body: number; perHour:
 }
 
 /** The bench's parts; BENCH_ONLY=start,polling (a comma-separated list) runs only those. */
-const SECTIONS = ["start", "journeys", "decode", "polling", "history", "sales"] as const;
+const SECTIONS = ["start", "journeys", "decode", "polling", "history", "sales", "android"] as const;
 type Section = (typeof SECTIONS)[number];
 
 function sectionsFrom(setting: string | undefined): ReadonlySet<Section> {
@@ -782,15 +804,24 @@ async function salesLines(appDir: string): Promise<string[]> {
   ];
 }
 
+function androidLines(outDir: string): string[] {
+  const bytes = hermesBundleBytes(outDir);
+  return [
+    `Android Hermes bundle: ${(bytes / 1_000_000).toFixed(2)} MB (${bytes.toLocaleString("en")} bytes; target ≤ 4.8 MB)`,
+  ];
+}
+
 async function run(): Promise<void> {
   const sections = sectionsFrom(process.env.BENCH_ONLY);
   const appDir = path.join(root, "dist-bench");
   const blankDir = path.join(root, "dist-bench-blank");
   const floorDir = path.join(root, "dist-bench-floor");
+  const androidDir = path.join(root, "dist-bench-android");
   // BENCH_REUSE_EXPORT=1 measures the exports a previous run left (kept when it is set).
   const reuse = process.env.BENCH_REUSE_EXPORT === "1";
   const needs = (dir: string) => !reuse || !fs.existsSync(dir);
-  if (needs(appDir)) exportWeb(appDir, {});
+  const webParts = [...sections].filter((part) => part !== "decode" && part !== "android");
+  if (webParts.length > 0 && needs(appDir)) exportWeb(appDir, {});
   if (sections.has("start")) {
     if (needs(blankDir)) exportWeb(blankDir, { EXPO_PUBLIC_BENCH_BLANK: "1" });
     if (needs(floorDir)) exportWeb(floorDir, { EXPO_PUBLIC_BENCH_FLOOR: "1" });
@@ -803,6 +834,7 @@ async function run(): Promise<void> {
     polling: () => pollingLines(appDir),
     history: () => historyLines(appDir),
     sales: () => salesLines(appDir),
+    android: async () => androidLines(androidDir),
   };
   const lines: string[] = [];
   for (const section of SECTIONS) {
@@ -817,6 +849,7 @@ async function run(): Promise<void> {
     fs.rmSync(blankDir, { recursive: true, force: true });
     fs.rmSync(floorDir, { recursive: true, force: true });
   }
+  fs.rmSync(androidDir, { recursive: true, force: true });
 }
 
 run().catch((error: unknown) => {
