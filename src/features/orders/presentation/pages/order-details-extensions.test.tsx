@@ -11,7 +11,7 @@ import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { PREP_MINUTES_KEY } from "@/features/orders/presentation/preferences/prep-time-choice";
 import type { Capability } from "@/session/capabilities";
 
-jest.mock("@/core/routes/route-screens", () => {
+jest.mock("@/navigation/route-screens", () => {
   const probes = jest.requireActual("@test/probe-screens");
   const { OrderDetailsPage } = jest.requireActual(
     "@/features/orders/presentation/pages/order-details-page",
