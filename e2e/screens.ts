@@ -1,10 +1,14 @@
 import type { Locator, Page } from "playwright-core";
 
 import { noisyPng } from "../devserver/images";
+import { PAYMENT_CHANNELS } from "../devserver/reference-data";
 import { type App, postVendorApi, shopThroughApi, signUpThroughApi } from "./harness";
 
-/** Who is signed in before the screen is opened; the start-up screen routes a vendor onward. */
-export type Vendor = "demo" | "withoutShop" | "withoutBranch" | "withoutPayment";
+/**
+ * Who is signed in before the screen is opened; the start-up screen routes a vendor onward. A
+ * "newShop" vendor went through every step: its shop is under review, with no week saved.
+ */
+export type Vendor = "demo" | "withoutShop" | "withoutBranch" | "withoutPayment" | "newShop";
 
 export type ScreenCase = {
   name: string;
@@ -201,6 +205,56 @@ async function profileUploading(page: Page) {
     .scrollIntoViewIfNeeded();
 }
 
+/** The shop switch of the top bar turned on, when it is off. */
+async function shopOpen(page: Page) {
+  const open = page.getByRole("switch", { name: /^(Shop open|Boutique ouverte)$/ });
+  await open.waitFor();
+  if (!(await open.isChecked())) await open.click();
+  await open.and(page.locator(":checked")).waitFor();
+}
+
+/** The shop paused for an hour from the switch; the demo server keeps the pause. */
+async function pausedForAnHour(page: Page) {
+  await shopOpen(page);
+  await page.getByRole("switch", { name: /^(Shop open|Boutique ouverte)$/ }).click();
+  await page.getByRole("button", { name: /^(1 hour|1 heure)$/ }).click();
+  await page.getByTestId("home.closed-strip").waitFor();
+}
+
+/** The logout question of a shop left open. */
+async function logoutWithShopOpen(page: Page) {
+  await shopOpen(page);
+  await tab(3)(page);
+  await page.getByRole("button", { name: /^(Account Settings|Paramètres du compte)$/ }).click();
+  await page.getByRole("button", { name: /^(Log Out|Déconnexion)$/ }).click();
+  await page.getByRole("dialog").waitFor();
+}
+
+/** The sales screen shown again while the server fails: the past orders were read once. */
+async function salesWithServerDown(page: Page) {
+  await tab(1)(page);
+  await page.route(/\/(orders|sales(\/items)?)(\?|$)/, (route) =>
+    route.fulfill({ status: 503, contentType: "application/json", body: "{}" }),
+  );
+  await page.evaluate(() => {
+    window.history.pushState(null, "", "/home/sales");
+    window.dispatchEvent(new PopStateEvent("popstate"));
+  });
+  // Where the server sums the sales, a failure shows no list at all, and so no time.
+  await page
+    .getByRole("status")
+    .or(page.getByRole("button", { name: /^(Retry|Réessayer)$/ }))
+    .first()
+    .waitFor();
+}
+
+/** The place search with a name the service does not know. */
+async function noPlaceFound(page: Page) {
+  await page.getByRole("button", { name: /^(Business Address|Adresse professionnelle)$/ }).click();
+  await page.getByPlaceholder(/^(Enter location|Entrez un lieu)$/).fill("Kanes");
+  await page.getByText(/^(No place found|Aucun lieu trouvé)$/).waitFor();
+}
+
 /** Every screen the browser can reach; one line each. */
 export const SCREENS: readonly ScreenCase[] = [
   { name: "landing", path: "/landing" },
@@ -236,9 +290,20 @@ export const SCREENS: readonly ScreenCase[] = [
     busy: true,
   },
   { name: "contact information", path: "/landing/contact-information", vendor: "withoutBranch" },
+  {
+    name: "place search none found",
+    path: "/landing/contact-information",
+    vendor: "withoutBranch",
+    then: noPlaceFound,
+  },
   { name: "payment information", path: "/landing/payment-information", vendor: "withoutPayment" },
   { name: "welcome", path: "/welcome", vendor: "demo" },
   { name: "orders tab", path: "/home", vendor: "demo" },
+  { name: "orders tab paused", path: "/home", vendor: "demo", then: pausedForAnHour },
+  { name: "orders tab under review", path: "/home", vendor: "newShop" },
+  { name: "profile tab under review", path: "/home", vendor: "newShop", then: tab(3) },
+  { name: "logout with the shop open", path: "/home", vendor: "demo", then: logoutWithShopOpen },
+  { name: "sales server down", path: "/home", vendor: "demo", then: salesWithServerDown },
   { name: "history tab", path: "/home", vendor: "demo", then: tab(1) },
   { name: "products tab", path: "/home", vendor: "demo", then: tab(2) },
   { name: "profile tab", path: "/home", vendor: "demo", then: tab(3) },
@@ -405,6 +470,14 @@ async function credentialsOf(
     contact_phone: "+233201234567",
   };
   await postVendorApi(app, `/shops/${shopId}/branches`, branch, token);
+  if (vendor === "withoutPayment") return { email, password: PASSWORD };
+  const momo = PAYMENT_CHANNELS.find((channel) => channel.method === "mobile-money")!;
+  const account = {
+    payment_channel_id: momo.id,
+    account_name: "Kofi Boateng",
+    account_number: "+233241234567",
+  };
+  await postVendorApi(app, `/shops/${shopId}/payment-accounts`, account, token);
   return { email, password: PASSWORD };
 }
 

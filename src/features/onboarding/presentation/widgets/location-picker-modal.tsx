@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { i18n } from "@/core/localization/i18n";
 import { useProvider } from "@/core/notifier/providers";
 import { Sizes } from "@/core/size/sizes";
 import { spacing, spacingBetween } from "@/core/theme/spacing";
@@ -44,7 +45,8 @@ export function buildLocationPickerModalBottomSheet(
 ): Promise<LocationMap | undefined> {
   return showModalBottomSheet<LocationMap>(
     (close) => <LocationPickerModal controller={controller} onPicked={close} />,
-    { heightFraction: 0.9, roundedTop: true },
+    // Named by its title, so a screen reader says what the sheet is for.
+    { heightFraction: 0.9, roundedTop: true, label: i18n.t("location.businessAddress") },
   );
 }
 
