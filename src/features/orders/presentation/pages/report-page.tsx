@@ -1,12 +1,12 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { KeyboardAwareScrollView, KeyboardStickyView } from "@/core/platform/keyboard";
 import { Sizes } from "@/core/size/sizes";
 import { Space } from "@/core/size/space";
-import { spacing, spacingBetween } from "@/core/theme/spacing";
+import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { GenericButton } from "@/core/widgets/controls/generic-button";
@@ -15,6 +15,7 @@ import { GenericTextField } from "@/core/widgets/fields/generic-text-field";
 import type { TextController } from "@/core/widgets/forms/text-controller";
 import { REPORT_REASONS, useReport } from "@/features/orders/presentation/pages/use-report";
 import { BackAppBar } from "@/features/orders/presentation/widgets/details-app-bar";
+import { ReportOptions } from "@/features/orders/presentation/widgets/report-options";
 
 /** Where the vendor picks or describes a problem and reports it to support. */
 export function ReportPage() {
@@ -105,46 +106,7 @@ export function ReportView({
   );
 }
 
-/** One reason: a radio mark, green and filled when chosen, and its text. */
-function ReportOptions({
-  text,
-  chosen,
-  onChoose,
-}: {
-  text: string;
-  chosen: boolean;
-  onChoose: (text: string) => void;
-}) {
-  const theme = useAppTheme();
-  const ring = chosen ? theme.colors.accent : theme.colors.inputHint;
-  return (
-    <Pressable
-      role="radio"
-      aria-checked={chosen}
-      aria-label={text}
-      onPress={() => onChoose(text)}
-      style={styles.option}
-    >
-      <View style={[styles.radio, { borderColor: ring }]}>
-        {chosen ? <View style={[styles.dot, { backgroundColor: theme.colors.accent }]} /> : null}
-      </View>
-      <AppText variant="body">{text}</AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   panel: { paddingTop: spacing.sm },
-  option: { flexDirection: "row", alignItems: "center", paddingVertical: spacingBetween.xsSm },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: "center",
-    justifyContent: "center",
-    marginRight: spacing.sm,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5 },
 });

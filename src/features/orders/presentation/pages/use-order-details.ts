@@ -281,7 +281,7 @@ export function useOrderDetails() {
     guard.run(async () => {
       if (order?.status !== OrderStatus.pending || !capabilities.has("order_decline")) return;
       const number = `#${shownText(order.order_number)}`;
-      const choice = await askDeclineReason(number, t("orders.decline.title", { number }));
+      const choice = await askDeclineReason(t("orders.decline.title", { number }));
       if (!choice) return;
       if (await change(order, declineBody(choice))) {
         showSuccessPopUp(t("orders.decline.done", { number }));

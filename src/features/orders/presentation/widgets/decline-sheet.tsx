@@ -1,12 +1,8 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { Sizes } from "@/core/size/sizes";
 import { spacing } from "@/core/theme/spacing";
-import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/controls/app-text";
-import { GenericButton } from "@/core/widgets/controls/generic-button";
 import { GenericTextField } from "@/core/widgets/fields/generic-text-field";
 import { showModalBottomSheet } from "@/core/widgets/overlays/overlay-store";
 import {
@@ -16,65 +12,53 @@ import {
   declineReady,
   type DeclineReason,
 } from "@/features/orders/domain/entities/decline";
+import { OrderSheetFrame } from "@/features/orders/presentation/widgets/order-sheet-frame";
+import { ReportOptions } from "@/features/orders/presentation/widgets/report-options";
 
 /**
- * Asks why a pending order is declined, and confirms it: the reason and note chosen, or
- * undefined when the vendor keeps the order.
+ * Asks why a pending order is declined, and confirms it under `title` (which names the order):
+ * the reason and note chosen, or undefined when the vendor keeps the order.
  */
-export function askDeclineReason(
-  orderNumber: string,
-  title: string,
-): Promise<DeclineChoice | undefined> {
+export function askDeclineReason(title: string): Promise<DeclineChoice | undefined> {
   return showModalBottomSheet<DeclineChoice>(
-    (close) => <DeclineSheet orderNumber={orderNumber} onAnswer={close} />,
+    (close) => <DeclineSheet title={title} onAnswer={close} />,
     { heightFraction: 0.85, roundedTop: true, fitContent: true, label: title },
   );
 }
 
-export function DeclineSheet({
-  orderNumber,
+function DeclineSheet({
+  title,
   onAnswer,
 }: {
-  orderNumber: string;
+  title: string;
   onAnswer: (choice?: DeclineChoice) => void;
 }) {
-  const theme = useAppTheme();
   const { t } = useTranslation();
   const [reason, setReason] = useState<DeclineReason | undefined>(undefined);
   const [note, setNote] = useState("");
   const choice: DeclineChoice | undefined = reason && { reason, note: note.trim() || undefined };
   const ready = choice !== undefined && declineReady(choice);
   return (
-    <View style={[styles.sheet, { paddingHorizontal: Sizes.width(0.05) }]}>
-      <AppText role="heading" variant="titleSmall">
-        {t("orders.decline.title", { number: orderNumber })}
-      </AppText>
-      <AppText variant="body" style={styles.message}>
-        {t("orders.decline.message")}
-      </AppText>
+    <OrderSheetFrame
+      title={title}
+      message={t("orders.decline.message")}
+      go={{
+        label: t("orders.decline.confirm"),
+        enabled: ready,
+        danger: true,
+        onTap: () => (ready ? onAnswer(choice) : undefined),
+      }}
+      back={{ label: t("orders.decline.keep"), onTap: () => onAnswer(undefined) }}
+    >
       <View role="radiogroup" aria-label={t("orders.decline.reasonLabel")} style={styles.reasons}>
-        {DECLINE_REASONS.map((key) => {
-          const chosen = key === reason;
-          const ring = chosen ? theme.colors.accent : theme.colors.inputHint;
-          const text = t(`orders.decline.reasons.${key}`);
-          return (
-            <Pressable
-              key={key}
-              role="radio"
-              aria-checked={chosen}
-              aria-label={text}
-              onPress={() => setReason(key)}
-              style={styles.reason}
-            >
-              <View style={[styles.radio, { borderColor: ring }]}>
-                {chosen ? (
-                  <View style={[styles.dot, { backgroundColor: theme.colors.accent }]} />
-                ) : null}
-              </View>
-              <AppText variant="body">{text}</AppText>
-            </Pressable>
-          );
-        })}
+        {DECLINE_REASONS.map((key) => (
+          <ReportOptions
+            key={key}
+            text={t(`orders.decline.reasons.${key}`)}
+            chosen={key === reason}
+            onChoose={() => setReason(key)}
+          />
+        ))}
       </View>
       {reason === "other" ? (
         <GenericTextField
@@ -87,39 +71,11 @@ export function DeclineSheet({
         />
       ) : null}
       <View style={styles.gap} />
-      <GenericButton
-        label={t("orders.decline.confirm")}
-        enabled={ready}
-        backgroundColor={theme.colors.dangerFill}
-        labelColor={theme.colors.onAccent}
-        onTap={() => (ready ? onAnswer(choice) : undefined)}
-      />
-      <View style={styles.gap} />
-      <GenericButton
-        label={t("orders.decline.keep")}
-        enabled
-        backgroundColor={theme.colors.inputFill}
-        labelColor={theme.colors.strong}
-        onTap={() => onAnswer(undefined)}
-      />
-    </View>
+    </OrderSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingVertical: spacing.lg },
-  message: { marginTop: spacing.xs },
   reasons: { marginVertical: spacing.xs },
-  reason: { flexDirection: "row", alignItems: "center", minHeight: 44 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: "center",
-    justifyContent: "center",
-    marginRight: spacing.sm,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5 },
   gap: { height: spacing.sm },
 });

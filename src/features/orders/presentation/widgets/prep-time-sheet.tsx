@@ -2,29 +2,25 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { Sizes } from "@/core/size/sizes";
 import { spacing } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
-import { GenericButton } from "@/core/widgets/controls/generic-button";
 import { showModalBottomSheet } from "@/core/widgets/overlays/overlay-store";
 import { PREP_CHOICES } from "@/features/orders/domain/entities/prep-time";
+import { OrderSheetFrame } from "@/features/orders/presentation/widgets/order-sheet-frame";
 
 /**
  * Asks how long the kitchen needs before an order is accepted, `preselected` chosen at first:
  * the minutes chosen, or undefined when the vendor goes back.
  */
-export async function choosePrepMinutes(
-  preselected: number,
-  title: string,
-): Promise<number | undefined> {
+export function choosePrepMinutes(preselected: number, title: string): Promise<number | undefined> {
   return showModalBottomSheet<number>(
     (close) => <PrepTimeSheet preselected={preselected} onAnswer={close} />,
     { heightFraction: 0.6, roundedTop: true, fitContent: true, label: title },
   );
 }
 
-export function PrepTimeSheet({
+function PrepTimeSheet({
   preselected,
   onAnswer,
 }: {
@@ -35,13 +31,16 @@ export function PrepTimeSheet({
   const { t } = useTranslation();
   const [chosen, setChosen] = useState(preselected);
   return (
-    <View style={[styles.sheet, { paddingHorizontal: Sizes.width(0.05) }]}>
-      <AppText role="heading" variant="titleSmall">
-        {t("orders.prep.title")}
-      </AppText>
-      <AppText variant="body" style={styles.hint}>
-        {t("orders.prep.hint")}
-      </AppText>
+    <OrderSheetFrame
+      title={t("orders.prep.title")}
+      message={t("orders.prep.hint")}
+      go={{
+        label: `${t("orders.prep.accept")} · ${t("orders.prep.minutes", { minutes: chosen })}`,
+        enabled: true,
+        onTap: () => onAnswer(chosen),
+      }}
+      back={{ label: t("orders.prep.back"), onTap: () => onAnswer(undefined) }}
+    >
       <View role="radiogroup" aria-label={t("orders.prep.choices")} style={styles.chips}>
         {PREP_CHOICES.map((minutes) => {
           const selected = minutes === chosen;
@@ -71,26 +70,11 @@ export function PrepTimeSheet({
           );
         })}
       </View>
-      <GenericButton
-        label={`${t("orders.prep.accept")} · ${t("orders.prep.minutes", { minutes: chosen })}`}
-        enabled
-        onTap={() => onAnswer(chosen)}
-      />
-      <View style={styles.gap} />
-      <GenericButton
-        label={t("orders.prep.back")}
-        enabled
-        backgroundColor={theme.colors.inputFill}
-        labelColor={theme.colors.strong}
-        onTap={() => onAnswer(undefined)}
-      />
-    </View>
+    </OrderSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingVertical: spacing.lg },
-  hint: { marginTop: spacing.xs },
   chips: {
     flexDirection: "row",
     flexWrap: "wrap",
@@ -107,5 +91,4 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  gap: { height: spacing.sm },
 });
