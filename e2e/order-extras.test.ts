@@ -128,6 +128,11 @@ for (const [name, extensions] of SERVERS) {
             (counts) => assert.deepEqual(counts, [0, 0]),
           );
         }
+        // A browser has no push token: signing in sent none, whatever the server keeps.
+        assert.deepEqual(
+          app.controls!.requests.filter((request) => request.url.endsWith("/devices")),
+          [],
+        );
         await context.close();
       },
     );
