@@ -31,15 +31,18 @@ export function useUpload() {
   }, []);
 
   /**
-   * Called when the submit failed: answers false when the vendor had not cancelled it (the
-   * failure is shown as any other). A cancelled one is looked up once, the vendor is told what
-   * was found, and it answers true; `onSaved` runs when the server had it after all.
+   * Called when the submit failed: a failure the vendor did not cause by cancelling is shown as
+   * any other. A cancelled one is looked up once and the vendor is told what was found;
+   * `onSaved` runs when the server had it after all.
    */
-  const afterFailure = useCallback(
-    async (t: TFunction, check: CancelCheck, onSaved: () => void): Promise<boolean> => {
+  const failed = useCallback(
+    async (t: TFunction, message: string, check: CancelCheck, onSaved: () => void) => {
       const cancelled = current.current?.cancelled === true;
       settle();
-      if (!cancelled) return false;
+      if (!cancelled) {
+        showErrorPopUp(message);
+        return;
+      }
       setChecking(true);
       let saved: boolean | undefined;
       try {
@@ -54,7 +57,6 @@ export function useUpload() {
         onSaved();
       } else if (saved === false) showErrorPopUp(t("widgets.upload.notSaved"));
       else showErrorPopUp(t("widgets.upload.unknown"));
-      return true;
     },
     [settle],
   );
@@ -65,7 +67,7 @@ export function useUpload() {
     checking,
     start,
     settle,
-    afterFailure,
+    failed,
     cancel: useCallback(() => current.current?.cancel(), []),
   };
 }

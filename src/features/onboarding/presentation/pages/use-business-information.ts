@@ -160,8 +160,9 @@ export function useBusinessInformation() {
   // A cancelled creation may still have reached the server: the vendor's record says so.
   const failed = async (message: string) => {
     let shopId: number | undefined;
-    const checked = await sending.afterFailure(
+    await sending.failed(
       t,
+      message,
       async () => {
         const vendor = await sl.get(GetVendorProfile).call(envelopes.envelope());
         if (!vendor.ok) throw new Error(vendor.failure);
@@ -170,7 +171,6 @@ export function useBusinessInformation() {
       },
       () => created(shopId),
     );
-    if (!checked) showErrorPopUp(message);
   };
   useBlocListener(shopBloc, (state) => {
     if (state instanceof ImageSelectionLoaded) {

@@ -59,10 +59,7 @@ export function useProductSubmit({
 
   // A cancelled save is looked up once: the category's list for a new product, the product
   // itself for an edit.
-  const failed = async (message: string) => {
-    const checked = await sending.afterFailure(t, () => lookUp(), onSaved);
-    if (!checked) showErrorPopUp(message);
-  };
+  const failed = (message: string) => sending.failed(t, message, () => lookUp(), onSaved);
 
   const lookUp = async (): Promise<boolean> => {
     const product = sent.current?.product;

@@ -153,8 +153,9 @@ export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
   // The shop is read once: a cancelled save counts as taken when it shows what was sent.
   const failed = async (message: string) => {
     let read: Shop | undefined;
-    const checked = await sending.afterFailure(
+    await sending.failed(
       t,
+      message,
       async () => {
         const answer = await sl.get(GetShop).call(envelopes.forShop());
         if (!answer.ok) throw new Error(answer.failure);
@@ -167,7 +168,6 @@ export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
         if (read) saved(read);
       },
     );
-    if (!checked) showErrorPopUp(message);
   };
   useBlocListener(bloc, (next) => {
     if (next instanceof ImageSelectionLoaded) {
