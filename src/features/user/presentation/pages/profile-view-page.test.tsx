@@ -8,7 +8,7 @@ import { act, screen, userEvent, waitFor } from "@testing-library/react-native";
 import type { RequestEnvelope } from "@/core/http/request-envelope";
 import type { PickedImage } from "@/core/platform/image-picker-contract";
 import { networkImageFiles } from "@/core/platform/network-image-file";
-import { success } from "@/core/result/result";
+import { failure, success } from "@/core/result/result";
 import { Shop } from "@/features/shop/domain/entities/shop";
 import { ProfileView } from "@/features/user/presentation/pages/profile-view-page";
 
@@ -138,5 +138,48 @@ describe("shop profile editor", () => {
     await user.press(screen.getByRole("button", { name: "Save changes" }));
     expect(screen.getByRole("button", { name: "Save changes" })).toBeDisabled();
     expect(updates).toEqual([]);
+  });
+});
+
+describe("cancelling a save while its pictures are sent", () => {
+  const RENAMED = "Mama Ama's Osu Kitchen";
+
+  it.each([
+    ["the shop as it was", SHOP, "Not saved", "Mama Ama's Kitchen"],
+    [
+      "the new name and new pictures",
+      new Shop({
+        ...SHOP,
+        name: RENAMED,
+        logo_url: "https://files.test/logos/new.png",
+        banner_url: "https://files.test/covers/new.png",
+      }),
+      "Saved after all: it had reached the server before the cancel",
+      RENAMED,
+    ],
+  ])("reads the shop once; it holds %s", async (_case, read, banner, held) => {
+    // The request layer answers a cancelled upload with its failure; the fake does the same.
+    Object.assign(shopRepo, {
+      updateShop: (envelope: RequestEnvelope) =>
+        new Promise((resolve) => {
+          updates.push(envelope);
+          envelope.upload?.onCancel(() => resolve(failure("The upload was cancelled")));
+        }),
+    });
+    shopRepo.getShopAnswer = success(read);
+    const holders = open();
+    await answerDownloads({ "shop-logo": "file://logo", "shop-cover": "file://cover" });
+    const user = userEvent.setup();
+    await user.clear(screen.getByLabelText("Shop name"));
+    await user.type(screen.getByLabelText("Shop name"), RENAMED);
+    await save();
+    expect(screen.getByRole("progressbar", { name: "Upload progress" })).toBeOnTheScreen();
+    await user.press(screen.getByRole("button", { name: "Cancel upload" }));
+    expect(await screen.findByText(banner)).toBeOnTheScreen();
+    expect(shopRepo.sent.filter((s) => s.operation === "getShop")).toHaveLength(1);
+    expect(updates).toHaveLength(1);
+    expect(holders.shop.shopProfile?.name).toBe(held);
+    // Not saved, the typed name stays for another try.
+    expect(screen.getByLabelText("Shop name")).toHaveDisplayValue(RENAMED);
   });
 });
