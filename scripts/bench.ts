@@ -33,6 +33,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "playwrig
 import type { Extension } from "../devserver/extensions";
 import { addOrderAsGiven, ordersOf } from "../devserver/orders";
 import { buildServer, startServer } from "../devserver/server";
+import type { Store } from "../devserver/store";
 import { chromiumPath } from "../e2e/harness";
 import { WEB_EXPORT_ENV } from "../e2e/web-export-env";
 
@@ -95,6 +96,14 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+
+/** The run whose figure is the median of the runs'. */
+function medianRun<T>(runs: T[], figure: (run: T) => number): T {
+  const mid = median(runs.map(figure));
+  const found = runs.find((run) => figure(run) === mid);
+  if (found === undefined) throw new Error("no run to take the median of");
+  return found;
+}
 
 async function launch(): Promise<Browser> {
   const args = [
@@ -361,6 +370,21 @@ async function signInThroughScreens(page: Page, url: string, email: string): Pro
   await homeShell(page);
 }
 
+/**
+ * Past orders of twelve dishes, one every `everyMs` back from now, one in ten cancelled: what a
+ * busy shop's History and sales screen read.
+ */
+function seedPastOrders(store: Store, shopId: number, count: number, everyMs: number): void {
+  const now = Date.now();
+  for (let i = 0; i < count; i += 1) {
+    addOrderAsGiven(store, shopId, {
+      status: i % 10 === 0 ? "cancelled" : "fulfilled",
+      date: new Date(now - 60_000 - i * everyMs).toISOString(),
+      items: [{ name: `Dish ${i % 12}`, quantity: 1 + (i % 3), unitPesewas: 1500 + (i % 7) * 250 }],
+    });
+  }
+}
+
 const NO_EXTENSIONS: ReadonlySet<Extension> = new Set();
 const POLL_MS = 20_000;
 const PENDING_LIST = /\/orders\?status=pending$/;
@@ -457,14 +481,7 @@ async function historyScroll(
   extensions?: ReadonlySet<Extension>,
 ): Promise<HistoryRun> {
   const { server, email, shopId } = await benchServer(dir, extensions);
-  const now = Date.now();
-  for (let i = 0; i < HISTORY_ORDERS; i += 1) {
-    addOrderAsGiven(server.store, shopId, {
-      status: i % 9 === 0 ? "cancelled" : "fulfilled",
-      date: new Date(now - (i + 1) * 600_000).toISOString(),
-      items: [{ name: `Dish ${i % 12}`, quantity: 1 + (i % 3), unitPesewas: 1500 + (i % 7) * 250 }],
-    });
-  }
+  seedPastOrders(server.store, shopId, HISTORY_ORDERS, 600_000);
   const browser = await launch();
   const runs: HistoryRun[] = [];
   try {
@@ -496,8 +513,7 @@ async function historyScroll(
     await browser.close();
     await server.app.close();
   }
-  const mid = median(runs.map((r) => r.frameMs));
-  return runs.find((r) => r.frameMs === mid) ?? runs[0]!;
+  return medianRun(runs, (r) => r.frameMs);
 }
 
 /** Counts the reads of one order's details the page sends. */
@@ -526,14 +542,8 @@ type SalesRun = {
  */
 async function salesScreen(dir: string, extensions?: ReadonlySet<Extension>): Promise<SalesRun> {
   const { server, email, shopId } = await benchServer(dir, extensions);
-  const now = Date.now();
-  for (let i = 0; i < 30 * 1000; i += 1) {
-    addOrderAsGiven(server.store, shopId, {
-      status: i % 10 === 0 ? "cancelled" : "fulfilled",
-      date: new Date(now - 60_000 - i * 86_400).toISOString(),
-      items: [{ name: `Dish ${i % 12}`, quantity: 1 + (i % 3), unitPesewas: 1500 + (i % 7) * 250 }],
-    });
-  }
+  // 1,000 a day: one every 86.4 s over the last 30 days.
+  seedPastOrders(server.store, shopId, 30 * 1000, 86_400);
   const browser = await launch();
   const runs: SalesRun[] = [];
   try {
@@ -569,8 +579,7 @@ async function salesScreen(dir: string, extensions?: ReadonlySet<Extension>): Pr
     await browser.close();
     await server.app.close();
   }
-  const mid = median(runs.map((r) => r.ms));
-  return runs.find((r) => r.ms === mid) ?? runs[0]!;
+  return medianRun(runs, (r) => r.ms);
 }
 
 type DecodeSubject = {
