@@ -184,7 +184,7 @@ const RELOAD_ASKS = [
   "GET /v1/en/vendors/configs/capabilities",
   "GET /v1/en/vendors/profile",
   "GET /v1/en/vendors/shops/:id",
-  "GET /v1/en/vendors/shops/:id/orders?status=fulfilled%2Ccancelled%2Cready",
+  "GET /v1/en/vendors/shops/:id/orders?status=past",
   "GET /v1/en/vendors/shops/:id/orders?status=pending",
 ];
 
@@ -214,7 +214,13 @@ for (const [name, extensions, renewalDelayMs] of reloads) {
       await page.reload();
       await page.getByRole("tab", { name: "Pending", exact: true }).waitFor();
       const since = () =>
-        log.slice(from).map((r) => `${r.method} ${r.url.replace(/\/\d+/g, "/:id")}`);
+        log
+          .slice(from)
+          // The past list names its statuses, declined among them where the server declines.
+          .map(
+            (r) =>
+              `${r.method} ${r.url.replace(/\/\d+/g, "/:id").replace(/status=fulfilled\S*/, "status=past")}`,
+          );
       const pending = (asks: string[]) => asks.filter((a) => a.endsWith("status=pending"));
       // The poller's next ask comes one period after its first: start-up is long over by then.
       await waitUntil(() => pending(since()).length >= 2, "the poller's second ask", 30_000);

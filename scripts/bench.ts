@@ -416,7 +416,8 @@ async function pollingHour(dir: string): Promise<{ polls: Wire[]; other: Wire[] 
     await page.waitForResponse((r) => PENDING_LIST.test(r.url()), { timeout: 30_000 });
     await page.waitForTimeout(200);
     wire.take();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    // A moment ahead of the page's clock: pausing in its past is refused.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     for (let i = 0; i < 3600_000 / POLL_MS; i += 1) {
       const answered = page.waitForResponse((r) => PENDING_LIST.test(r.url()), { timeout: 10_000 });
       await page.clock.fastForward(POLL_MS);
@@ -845,13 +846,12 @@ async function run(): Promise<void> {
     sales: () => salesLines(appDir),
     android: async () => androidLines(androidDir),
   };
-  const lines: string[] = [];
+  // Each part prints as it ends, so a long run shows its figures as they come.
   for (const section of SECTIONS) {
     if (!sections.has(section)) continue;
-    lines.push(...(await parts[section]()), "");
+    console.log([...(await parts[section]()), ""].join("\n"));
   }
-  lines.push(`Medians of ${RUNS} runs (polling: one hour of one page).`);
-  console.log(lines.join("\n"));
+  console.log(`Medians of ${RUNS} runs (polling: one hour of one page).`);
 
   if (!reuse) {
     fs.rmSync(appDir, { recursive: true, force: true });
