@@ -274,33 +274,53 @@ describe("onboarding completion", () => {
 });
 
 describe("the capabilities ask beside each flow", () => {
-  it.each<[string, (parts: SessionParts) => Promise<Result<unknown>>, Step[]]>([
-    ["start-up", (parts) => startUp(parts, "fr", { askPermission: () => undefined }), ["recover"]],
+  it.each<[string, (parts: SessionParts) => Promise<Result<unknown>>, Step[], Step[]]>([
+    // [case, flow, steps before the ask, first steps]: the ask precedes every request.
+    [
+      "start-up",
+      (parts) => startUp(parts, "fr", { askPermission: () => undefined }),
+      ["recover"],
+      ["recover", "refresh"],
+    ],
     [
       "sign-in",
       (parts) => signIn(parts, "fr", { email: "a@b.gh", password: "12345678" }),
+      [],
       ["signIn"],
     ],
     [
       "onboarding completion",
       (parts) => completeOnboarding(parts, "fr", { routeShopId: "12" }),
+      [],
       ["profile"],
     ],
-  ])("%s asks it with its first request and never waits for it", async (_case, run, first) => {
-    const { parts, steps } = partsAnswering({});
-    const order: string[] = [];
-    // An ask that never answers: the flow must still end.
-    const ask = jest.fn((locale: string) => {
-      order.push(`capabilities:${locale}`);
-      return new Promise<void>(() => undefined);
-    });
+  ])(
+    "%s asks it before its first request and never waits for it",
+    async (_case, run, before, first) => {
+      const { parts, steps } = partsAnswering({});
+      let stepsBefore: Step[] | undefined;
+      // An ask that never answers: the flow must still end.
+      const ask = jest.fn((locale: string) => {
+        expect(locale).toBe("fr");
+        stepsBefore = steps();
+        return new Promise<void>(() => undefined);
+      });
+      parts.capabilities = { ask };
+      const routed = await run(parts);
+      expect(routed.ok).toBe(true);
+      expect(stepsBefore).toEqual(before);
+      expect(steps().slice(0, first.length)).toEqual(first);
+      expect(ask).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("leaves the landing of a first start without a request", async () => {
+    const { parts } = partsAnswering({ recover: fail("other") });
+    const ask = jest.fn(() => Promise.resolve());
     parts.capabilities = { ask };
-    const flow = run(parts);
-    order.push(...steps());
-    const routed = await flow;
-    expect(routed.ok).toBe(true);
-    expect(order).toEqual(["capabilities:fr", ...first]);
-    expect(ask).toHaveBeenCalledTimes(1);
+    const routed = await startUp(parts, "fr", { askPermission: () => undefined });
+    expect(routed.ok && routed.value.name).toBe("landing");
+    expect(ask).not.toHaveBeenCalled();
   });
 });
 

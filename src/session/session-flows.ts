@@ -80,12 +80,13 @@ export async function startUp(
   locale: string,
   hooks: { askPermission: () => void; prefetch?: (route: ScreenName) => unknown },
 ): Promise<Result<SessionRoute>> {
-  void parts.capabilities?.ask(locale);
   const stored = await parts.recoverToken.call(new NoParams());
   if (!stored.ok) {
     hooks.askPermission();
     return success({ name: "landing" });
   }
+  // Only a kept session asks at start: a landing sends nothing, and sign-in asks for itself.
+  void parts.capabilities?.ask(locale);
   // A stored session most often ends on the home shell: its code comes in meanwhile.
   hooks.prefetch?.("home");
   const features = featuresFor(parts);

@@ -63,8 +63,8 @@ describe("start-up screen", () => {
     expect(await screen.findByText("landing {}")).toBeOnTheScreen();
     await settle();
     expect(stackNames()).toEqual(["landing"]);
-    // Only the public capabilities ask: there is no session to renew.
-    expect(received(server)).toEqual(["GET /v1/en/vendors/configs/capabilities"]);
+    // No session to renew, and the capabilities wait for the sign-in: the landing asks nothing.
+    expect(received(server)).toEqual([]);
     expect(permissionDialogs).toHaveBeenCalledTimes(1);
   });
 
