@@ -45,7 +45,15 @@ export function fillBuckets(
 type Summed =
   | { readonly kind: "loading" }
   | { readonly kind: "failed"; readonly message: string }
-  | { readonly kind: "shown"; readonly buckets: SalesBuckets; readonly readAt: Date };
+  | {
+      readonly kind: "shown";
+      readonly buckets: SalesBuckets;
+      readonly readAt: Date;
+      /** Set while a reload fails: the figures shown are the ones read then. */
+      readonly asOf?: Date;
+      /** The reload that failed found no link (rather than no server). */
+      readonly offline?: boolean;
+    };
 
 type Sellers = { readonly period: SalesPeriod; readonly ranked?: RankedSellers };
 
@@ -85,9 +93,11 @@ export function useSummedSales(period: SalesPeriod, bestOpen: boolean) {
         });
       } else {
         const failed = !days.ok ? days : !hours.ok ? hours : undefined;
-        // Figures already on screen stay while a retry fails.
+        // Figures already on screen stay while a retry fails, marked with when they were read.
         setSummed((shown) =>
-          shown.kind === "shown" ? shown : { kind: "failed", message: failed?.failure ?? "" },
+          shown.kind === "shown"
+            ? { ...shown, asOf: shown.asOf ?? shown.readAt, offline: failed?.kind === "offline" }
+            : { kind: "failed", message: failed?.failure ?? "" },
         );
       }
     });

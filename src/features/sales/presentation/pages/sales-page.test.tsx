@@ -408,4 +408,34 @@ describe("the sales screen on a server that sums sales", () => {
     expect(await screen.findByText("9 sold")).toBeOnTheScreen();
     expect(orders.callsOf("getOrderDetails")).toHaveLength(0);
   });
+
+  it("counts the orders when the sums cannot be read, and keeps them with their time when the orders fail too", async () => {
+    const sales = summingServer();
+    const working = sales.answers.summary;
+    sales.answers.summary = () => failure("Exception: Service Unavailable", "refused");
+    const orders = week();
+    await openOrdersScreen(orders, {
+      route: "home",
+      features: ["sales_summary"],
+      register: () => initSalesOver(sl, () => sales),
+    });
+    // The week's own orders stand in for the sums.
+    expect(await screen.findByText("GH¢\u00a0140.00")).toBeOnTheScreen();
+    expect(orders.callsOf("getAllOrders")).toHaveLength(1);
+
+    act(() => go("landing"));
+    await screen.findByText("landing {}");
+    orders.failNext("getAllOrders", "No internet connection");
+    act(() => go("home"));
+    expect(await screen.findByText(/^Offline — as of \d{2}:\d{2}$/)).toBeOnTheScreen();
+    expect(screen.getByText("GH¢\u00a0140.00")).toBeOnTheScreen();
+
+    // Once the sums answer again, they are what the screen shows.
+    sales.answers.summary = working;
+    act(() => go("landing"));
+    await screen.findByText("landing {}");
+    act(() => go("home"));
+    expect(await screen.findByText("GH¢\u00a0350.00")).toBeOnTheScreen();
+    expect(screen.queryByText(/as of/)).toBeNull();
+  });
 });

@@ -80,7 +80,9 @@ export function useSalesPage() {
   const [bestOpen, setBestOpen] = useState(false);
   // Where the server sums sales, its buckets stand in for the orders.
   const summed = useSummedSales(period, bestOpen);
-  const fromServer = summed.offered;
+  // Sums that cannot be read fall back to the orders, as on a server without them, so the
+  // vendor sees figures (the kept ones, with their time, when the orders fail too).
+  const fromServer = summed.offered && summed.summed.kind !== "failed";
   const [loaded, setLoaded] = useState<Loaded>({ kind: "loading" });
   const alive = useRef(true);
   useEffect(() => {
@@ -133,7 +135,13 @@ export function useSalesPage() {
 
   const shown: Loaded = fromServer
     ? summed.summed.kind === "shown"
-      ? { kind: "shown", orders: [], readAt: summed.summed.readAt }
+      ? {
+          kind: "shown",
+          orders: [],
+          readAt: summed.summed.readAt,
+          asOf: summed.summed.asOf,
+          offline: summed.summed.offline,
+        }
       : summed.summed
     : loaded;
 
@@ -313,7 +321,7 @@ export function useSalesPage() {
   const { run: runExport } = exportGuard;
   const exportCsv = useCallback(() => runExport(writeCsv), [runExport, writeCsv]);
 
-  const saysOffline = useSaysOffline(loaded.kind === "shown" && loaded.offline === true);
+  const saysOffline = useSaysOffline(shown.kind === "shown" && shown.offline === true);
 
   const payoutRange = useMemo(() => periodRanges(period, now).current, [period, now]);
   const payouts = usePayouts(payoutRange, figures?.current.takingsPesewas);
@@ -324,7 +332,8 @@ export function useSalesPage() {
     payouts,
     loaded: shown,
     retry: () => {
-      if (fromServer) return summed.retry();
+      // Where the server sums sales, Retry asks for its sums again first.
+      if (summed.offered) return summed.retry();
       setLoaded((held) => (held.kind === "failed" ? { kind: "loading" } : held));
       setAttempt((n) => n + 1);
     },
@@ -339,9 +348,9 @@ export function useSalesPage() {
     exportCsv,
     exporting: exportGuard.busy,
     asOfText:
-      loaded.kind === "shown" && loaded.asOf
+      shown.kind === "shown" && shown.asOf
         ? t(saysOffline ? "sales.offlineAsOf" : "sales.unreachableAsOf", {
-            time: clockTime(loaded.asOf),
+            time: clockTime(shown.asOf),
           })
         : undefined,
   };
