@@ -1,10 +1,9 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { spacing } from "@/core/theme/spacing";
-import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/controls/app-text";
+import { ChoiceChips } from "@/core/widgets/controls/choice-chips";
 import { showModalBottomSheet } from "@/core/widgets/overlays/overlay-store";
 import { PREP_CHOICES } from "@/features/orders/domain/entities/prep-time";
 import { OrderSheetFrame } from "@/features/orders/presentation/widgets/order-sheet-frame";
@@ -27,7 +26,6 @@ function PrepTimeSheet({
   preselected: number;
   onAnswer: (minutes?: number) => void;
 }) {
-  const theme = useAppTheme();
   const { t } = useTranslation();
   const [chosen, setChosen] = useState(preselected);
   return (
@@ -41,54 +39,21 @@ function PrepTimeSheet({
       }}
       back={{ label: t("orders.prep.back"), onTap: () => onAnswer(undefined) }}
     >
-      <View role="radiogroup" aria-label={t("orders.prep.choices")} style={styles.chips}>
-        {PREP_CHOICES.map((minutes) => {
-          const selected = minutes === chosen;
-          const label = t("orders.prep.minutes", { minutes });
-          return (
-            <Pressable
-              key={minutes}
-              role="radio"
-              aria-checked={selected}
-              aria-label={label}
-              onPress={() => setChosen(minutes)}
-              style={[
-                styles.chip,
-                {
-                  borderColor: selected ? theme.colors.accentFill : theme.colors.inputHint,
-                  backgroundColor: selected ? theme.colors.accentFill : theme.colors.pageBackground,
-                },
-              ]}
-            >
-              <AppText
-                variant={selected ? "bodyBold" : "body"}
-                style={{ color: selected ? theme.colors.onAccent : theme.colors.strong }}
-              >
-                {label}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceChips
+        label={t("orders.prep.choices")}
+        choices={PREP_CHOICES.map((minutes) => ({
+          value: minutes,
+          label: t("orders.prep.minutes", { minutes }),
+        }))}
+        value={chosen}
+        onChange={setChosen}
+        size="large"
+        style={styles.chips}
+      />
     </OrderSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  chips: {
-    flexDirection: "row",
-    flexWrap: "wrap",
-    gap: spacing.xs,
-    marginTop: spacing.md,
-    marginBottom: spacing.lg,
-  },
-  chip: {
-    minHeight: 44,
-    minWidth: 64,
-    paddingHorizontal: spacing.sm,
-    borderWidth: 1.5,
-    borderRadius: 22,
-    alignItems: "center",
-    justifyContent: "center",
-  },
+  chips: { marginTop: spacing.md, marginBottom: spacing.lg },
 });
