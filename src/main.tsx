@@ -4,7 +4,7 @@ import { use } from "react";
 import { AppRoot } from "@/app-root";
 import { config } from "@/config";
 import { HttpClient } from "@/core/http/http-client";
-import { resolveSupportedLocale, resources } from "@/core/localization/i18n";
+import { i18n, readyLanguage, resolveSupportedLocale } from "@/core/localization/i18n";
 import type { ChangeNotifier } from "@/core/notifier/change-notifier";
 import { ProvidersRoot } from "@/core/notifier/providers";
 import { alertNotifications } from "@/core/platform/alert-notifications";
@@ -71,12 +71,15 @@ async function startUp(): Promise<ChangeNotifier[]> {
   await lockPortrait();
   pushService.registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
   await init();
-  await pushService.initialize(config.push);
+  // The first frame is drawn in the stored language; French texts are fetched meanwhile.
+  const [, language] = await Promise.all([
+    pushService.initialize(config.push),
+    readyLanguage(resolveSupportedLocale(sl.get(LocaleProvider).locale)),
+  ]);
   const holders = createHolders();
   // Order pushes ring through this channel even while the app is closed; start-up does not wait.
-  const language = resolveSupportedLocale(sl.get(LocaleProvider).locale);
   void pushEvents
-    .createOrderChannel(resources[language].translation.alerts.channelName)
+    .createOrderChannel(i18n.getFixedT(language)("alerts.channelName"))
     .catch(() => undefined);
   return holders;
 }

@@ -1,3 +1,5 @@
+import { waitFor } from "@testing-library/react-native";
+
 import { lookupAppLocalizations } from "@/core/localization/app-localizations";
 import { en } from "@/core/localization/en";
 import { featureTexts } from "@/core/localization/feature-texts";
@@ -7,8 +9,9 @@ import {
   i18n,
   loadFeatureTexts,
   resolveSupportedLocale,
-  resources,
+  startTexts,
 } from "@/core/localization/i18n";
+import { startFr } from "@/core/localization/start-texts-fr";
 
 describe("localisation lookup", () => {
   it.each([
@@ -42,29 +45,62 @@ describe("localisation lookup", () => {
 
 describe("texts at start and with the features", () => {
   it.each([
-    ["en", en],
-    ["fr", fr],
+    ["en", startTexts.en, en],
+    ["fr", startFr, fr],
   ] as const)(
     "in %s, the start's texts and the features' together are the whole catalogue",
-    (locale, whole) => {
-      expect({ ...resources[locale].translation, ...featureTexts[locale] }).toEqual(whole);
+    (locale, start, whole) => {
+      expect({ ...start, ...featureTexts[locale] }).toEqual(whole);
     },
   );
 
-  it("bundles with the start only the texts of the start screens", () => {
-    expect(Object.keys(resources.en).length).toBe(1);
-    expect(Object.keys(resources.en.translation).sort()).toEqual(
+  it("bundles with the start only the English texts of the start screens", () => {
+    expect(Object.keys(startTexts)).toEqual(["en"]);
+    expect(Object.keys(startTexts.en).sort()).toEqual(
       ["alerts", "auth", "common", "connection", "startup", "widgets"].sort(),
     );
-    expect(Object.keys(resources.fr.translation).sort()).toEqual(
-      Object.keys(resources.en.translation).sort(),
-    );
+    expect(Object.keys(startFr).sort()).toEqual(Object.keys(startTexts.en).sort());
   });
 
   it("adds the features' texts when they load, keeping the start's", async () => {
     await loadFeatureTexts();
     expect(i18n.getResource("fr", "translation", "orders")).toEqual(fr.orders);
     expect(i18n.getResource("en", "translation", "auth")).toEqual(en.auth);
+  });
+});
+
+describe("switching to French on a fresh start", () => {
+  // A fresh copy of the module: the test setup has put every text in the shared one.
+  const freshTexts = (): typeof import("@/core/localization/i18n") => {
+    let fresh: typeof import("@/core/localization/i18n") | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import("@/core/localization/i18n")>(
+        "@/core/localization/i18n",
+      );
+    });
+    if (!fresh) throw new Error("the texts module did not load");
+    return fresh;
+  };
+
+  it("keeps English on screen until the French start texts are in, then switches", async () => {
+    const texts = freshTexts();
+    const loginLabel = () => texts.i18n.t("auth.landing.logIn");
+    texts.setTextsLanguage("fr");
+    expect(texts.i18n.language).toBe("en");
+    expect(loginLabel()).toBe(en.auth.landing.logIn);
+    await expect(texts.readyLanguage("fr")).resolves.toBe("fr");
+    await waitFor(() => expect(texts.i18n.language).toBe("fr"));
+    expect(loginLabel()).toBe(fr.auth.landing.logIn);
+  });
+
+  it("lets a later choice of English win over the French texts arriving after it", async () => {
+    const texts = freshTexts();
+    texts.setTextsLanguage("fr");
+    texts.setTextsLanguage("en");
+    await texts.loadLanguageTexts("fr");
+    await Promise.resolve();
+    expect(texts.i18n.language).toBe("en");
+    expect(texts.i18n.t("auth.landing.logIn")).toBe(en.auth.landing.logIn);
   });
 });
 

@@ -8,12 +8,6 @@ import { common as enCommon } from "@/core/localization/en/common";
 import { connection as enConnection } from "@/core/localization/en/connection";
 import { startup as enStartup } from "@/core/localization/en/startup";
 import { widgets as enWidgets } from "@/core/localization/en/widgets";
-import { alerts as frAlerts } from "@/core/localization/fr/alerts";
-import { auth as frAuth } from "@/core/localization/fr/auth";
-import { common as frCommon } from "@/core/localization/fr/common";
-import { connection as frConnection } from "@/core/localization/fr/connection";
-import { startup as frStartup } from "@/core/localization/fr/startup";
-import { widgets as frWidgets } from "@/core/localization/fr/widgets";
 import type { StartTexts } from "@/core/localization/start-namespaces";
 
 const startEn: StartTexts = {
@@ -25,16 +19,8 @@ const startEn: StartTexts = {
   alerts: enAlerts,
 };
 
-const startFr: StartTexts = {
-  common: frCommon,
-  widgets: frWidgets,
-  connection: frConnection,
-  startup: frStartup,
-  auth: frAuth,
-  alerts: frAlerts,
-};
-
-export const resources = { en: { translation: startEn }, fr: { translation: startFr } } as const;
+/** The start screens' English texts, bundled with the start; French ones load when chosen. */
+export const startTexts = { en: startEn } as const;
 
 declare module "i18next" {
   interface CustomTypeOptions {
@@ -145,10 +131,7 @@ export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
   // Copies: the features' texts, added later, go into i18next's tables, not the start's catalogues.
-  resources: {
-    en: { translation: { ...startEn } },
-    fr: { translation: { ...startFr } },
-  },
+  resources: { en: { translation: { ...startEn } } },
   lng: "en",
   supportedLngs: [...SUPPORTED_LOCALES],
   fallbackLng: false,
@@ -180,7 +163,57 @@ export function loadFeatureTexts(): Promise<void> {
   return featureTextsLoad;
 }
 
-/** Switches the texts to a language at once (every loaded catalogue is in memory). */
+let frenchStartLoad: Promise<void> | undefined;
+// The features' texts hold French too, so a French bundle alone does not tell the start's are in.
+const startLanguages = new Set<SupportedLocale>(["en"]);
+
+/** Adds the start screens' texts of a language (fetched, or in tests, at hand). */
+export function addStartTexts(locale: SupportedLocale, texts: StartTexts): void {
+  i18n.addResourceBundle(locale, "translation", texts, true, false);
+  startLanguages.add(locale);
+}
+
+/**
+ * Makes the start screens' texts of a language ready (English is bundled; French is fetched
+ * once, a failed fetch retried at the next ask), so no screen ever shows a key.
+ */
+export function loadLanguageTexts(locale: SupportedLocale): Promise<void> {
+  if (startLanguages.has(locale)) return Promise.resolve();
+  frenchStartLoad ??= import("@/core/localization/start-texts-fr")
+    .then((m) => addStartTexts("fr", m.startFr))
+    .catch((error: unknown) => {
+      frenchStartLoad = undefined;
+      throw error;
+    });
+  return frenchStartLoad;
+}
+
+/** The language whose start texts are ready for a choice: English when French cannot arrive. */
+export function readyLanguage(locale: SupportedLocale): Promise<SupportedLocale> {
+  return loadLanguageTexts(locale).then(
+    () => locale,
+    () => "en" as const,
+  );
+}
+
+let wantedLanguage: SupportedLocale | undefined;
+
+/**
+ * Switches the texts to a language: at once when its texts are in memory, else once they have
+ * arrived (the screens keep the previous language meanwhile; a failed fetch keeps it).
+ */
 export function setTextsLanguage(locale: SupportedLocale): void {
-  if (i18n.language !== locale) void i18n.changeLanguage(locale);
+  wantedLanguage = locale;
+  if (i18n.language === locale) return;
+  if (startLanguages.has(locale)) {
+    void i18n.changeLanguage(locale);
+    return;
+  }
+  loadLanguageTexts(locale).then(
+    () => {
+      // A later choice wins over a fetch that arrives after it.
+      if (wantedLanguage === locale) void i18n.changeLanguage(locale);
+    },
+    () => undefined,
+  );
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import type { TFunction } from "i18next";
 
-import { i18n, resolveSupportedLocale } from "@/core/localization/i18n";
+import { i18n, readyLanguage, resolveSupportedLocale } from "@/core/localization/i18n";
 import type { AlertNotifications } from "@/core/platform/alert-notifications-contract";
 import type { PushMessage } from "@/core/platform/push-service-contract";
 import { orderIdOfPush } from "@/core/routes/notification-routing";
@@ -66,6 +66,6 @@ export async function showBackgroundOrderPush(
 ): Promise<void> {
   if (!message.dataOnly || orderIdOfPush(message.data) === undefined) return;
   const stored = await AsyncStorage.getItem(LOCALE_CACHE).catch(() => null);
-  const t = i18n.getFixedT(resolveSupportedLocale(stored ?? "en"));
+  const t = i18n.getFixedT(await readyLanguage(resolveSupportedLocale(stored ?? "en")));
   await showDataOnlyOrderPush(message, notifications, t);
 }
