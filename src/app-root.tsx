@@ -17,11 +17,13 @@ import { KeyboardRoot } from "@/core/platform/keyboard";
 import { followAppTheme } from "@/core/platform/system-appearance";
 import { clampTextScale, TextScaleContext } from "@/core/theme/text-scale";
 import { THEME_TRANSITION_MS, ThemeContext, themeFor } from "@/core/theme/theme";
-import { OverlayHost } from "@/core/widgets/overlays/overlay-host";
-import { NewOrderAlertsHost } from "@/features/alerts/presentation/new-order-alerts-host";
+import { OverlayFrame } from "@/core/widgets/overlays/overlay-frame";
+import { NewOrderAlertsFrame } from "@/features/alerts/presentation/new-order-alerts-frame";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { ThemeSettingsProvider } from "@/features/themesettings/presentation/providers/theme-settings-provider";
 import { AppRouter } from "@/navigation/app-router";
+import { LateAlertsRunner } from "@/navigation/late-alerts-runner";
+import { LateOverlayLayers } from "@/navigation/late-overlay-layers";
 
 /** The application root: router, themes, language and text scale. */
 export function AppRoot() {
@@ -54,11 +56,11 @@ export function AppRoot() {
             <KeyboardRoot>
               <StatusBar style={theme.dark ? "light" : "dark"} />
               <ThemeTransition background={theme.colors.pageBackground}>
-                <NewOrderAlertsHost>
+                <NewOrderAlertsFrame Runner={LateAlertsRunner}>
                   <AppRouter />
-                </NewOrderAlertsHost>
+                </NewOrderAlertsFrame>
               </ThemeTransition>
-              <OverlayHost />
+              <OverlayFrame Layers={LateOverlayLayers} />
             </KeyboardRoot>
           </SafeAreaProvider>
         </ThemeContext.Provider>

@@ -18,14 +18,36 @@ export const SESSION_FEATURES: readonly LateFeature[] = ["user", "shop"];
 
 // Fetched once; a failed fetch (offline) is tried again at the next ask.
 let lateScreensLoad: Promise<typeof LateScreens> | undefined;
+let lateScreensLoaded: typeof LateScreens | undefined;
+let markArrived: (module: typeof LateScreens) => void = () => undefined;
+const lateScreensArrived = new Promise<typeof LateScreens>((resolve) => {
+  markArrived = resolve;
+});
 
 /** The late chunk: every screen after the start ones and their features' registrations. */
 export function loadLateScreens(): Promise<typeof LateScreens> {
-  lateScreensLoad ??= import("@/navigation/late-screens").catch((error: unknown) => {
-    lateScreensLoad = undefined;
-    throw error;
-  });
+  lateScreensLoad ??= import("@/navigation/late-screens").then(
+    (module) => {
+      lateScreensLoaded = module;
+      markArrived(module);
+      return module;
+    },
+    (error: unknown) => {
+      lateScreensLoad = undefined;
+      throw error;
+    },
+  );
   return lateScreensLoad;
+}
+
+/** The late chunk once some screen has fetched it; this alone never asks for it. */
+export function lateScreensFetched(): Promise<typeof LateScreens> {
+  return lateScreensArrived;
+}
+
+/** The late chunk if it has arrived, without asking for it. */
+export function loadedLateScreens(): typeof LateScreens | undefined {
+  return lateScreensLoaded;
 }
 
 const loadRegistrations = (): Promise<typeof lateRegistrations> =>

@@ -5,6 +5,8 @@
  * back onto the start path; one chunk keeps them off it and is fetched once, in the background,
  * after the first screen has painted.
  */
+export { OverlayLayers } from "@/core/widgets/overlays/overlay-layers";
+export { NewOrderAlertsRunner } from "@/features/alerts/presentation/new-order-alerts-host";
 export { ForgotPasswordEmailEntryPage } from "@/features/authentication/presentation/pages/forgot-password-email-entry-page";
 export { ForgotPasswordOtpEntryPage } from "@/features/authentication/presentation/pages/forgot-password-otp-entry-page";
 export { PersonalDetailsPage } from "@/features/authentication/presentation/pages/personal-details-page";

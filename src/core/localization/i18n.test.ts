@@ -4,6 +4,7 @@ import { lookupAppLocalizations } from "@/core/localization/app-localizations";
 import { en } from "@/core/localization/en";
 import { featureTexts } from "@/core/localization/feature-texts";
 import { fr } from "@/core/localization/fr";
+import type * as TextsModuleType from "@/core/localization/i18n";
 import {
   canonicalLanguageCode,
   i18n,
@@ -12,6 +13,8 @@ import {
   startTexts,
 } from "@/core/localization/i18n";
 import { startFr } from "@/core/localization/start-texts-fr";
+
+type TextsModule = typeof TextsModuleType;
 
 describe("localisation lookup", () => {
   it.each([
@@ -71,12 +74,10 @@ describe("texts at start and with the features", () => {
 
 describe("switching to French on a fresh start", () => {
   // A fresh copy of the module: the test setup has put every text in the shared one.
-  const freshTexts = (): typeof import("@/core/localization/i18n") => {
-    let fresh: typeof import("@/core/localization/i18n") | undefined;
+  const freshTexts = (): TextsModule => {
+    let fresh: TextsModule | undefined;
     jest.isolateModules(() => {
-      fresh = jest.requireActual<typeof import("@/core/localization/i18n")>(
-        "@/core/localization/i18n",
-      );
+      fresh = jest.requireActual<TextsModule>("@/core/localization/i18n");
     });
     if (!fresh) throw new Error("the texts module did not load");
     return fresh;

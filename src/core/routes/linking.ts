@@ -4,8 +4,8 @@ import {
   type NavigationState,
   type PartialState,
 } from "@react-navigation/native";
-import * as Linking from "expo-linking";
 
+import { devClientPrefix } from "@/core/platform/dev-client-prefix";
 import { chainState, type StackParamList } from "@/core/routes/router";
 import {
   ancestorChain,
@@ -105,15 +105,6 @@ export function locationForState(state: AnyState): string {
 function webOrigin(): string | undefined {
   const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
   return origin && /^https?:/.test(origin) ? origin : undefined;
-}
-
-function devClientPrefix(): string | undefined {
-  try {
-    return Linking.createURL("/");
-  } catch {
-    // Without a native manifest (tests) there is no development address to accept.
-    return undefined;
-  }
 }
 
 type HistoryWrite = (data: unknown, unused: string, url?: string | URL | null) => void;

@@ -1,4 +1,11 @@
-import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { AppState, type AppStateStatus } from "react-native";
 
 import { config } from "@/config";
@@ -18,6 +25,10 @@ import {
   type PollSession,
 } from "@/features/alerts/domain/pending-orders-source";
 import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
+import {
+  type AlertsRunnerProps,
+  NewOrderAlertsFrame,
+} from "@/features/alerts/presentation/new-order-alerts-frame";
 import { OrderPoller } from "@/features/alerts/presentation/order-poller";
 import {
   orderNotice,
@@ -26,10 +37,7 @@ import {
 import { OrderRingNotices } from "@/features/alerts/presentation/order-ring-notices";
 import { OrderSoundPreference } from "@/features/alerts/presentation/order-sound-preference";
 import { TodaysOrders } from "@/features/alerts/presentation/todays-orders";
-import {
-  BelowNewOrderBanner,
-  NewOrderBanner,
-} from "@/features/alerts/presentation/widgets/new-order-banner";
+import { NewOrderBanner } from "@/features/alerts/presentation/widgets/new-order-banner";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
 import { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import { ShopProvider } from "@/session/holders/shop-provider";
@@ -62,12 +70,17 @@ function useListen(holder: ChangeNotifier): void {
  * its `children`, which it pushes down meanwhile.
  */
 export function NewOrderAlertsHost({ children }: { children?: ReactNode }) {
-  // The root also runs in tests that do not set the alerts up.
-  if (!sl.isRegistered(NewOrderAlerts)) return <>{children}</>;
-  return <AlertsRunner>{children}</AlertsRunner>;
+  return <NewOrderAlertsFrame Runner={NewOrderAlertsRunner}>{children}</NewOrderAlertsFrame>;
 }
 
-function AlertsRunner({ children }: { children?: ReactNode }) {
+/** The poller, the ring and the banner; tells the frame while the banner shows. */
+export function NewOrderAlertsRunner(props: AlertsRunnerProps) {
+  // The root also runs in tests that do not set the alerts up.
+  if (!sl.isRegistered(NewOrderAlerts)) return null;
+  return <AlertsRunner {...props} />;
+}
+
+function AlertsRunner({ onShownChange }: AlertsRunnerProps) {
   const alerts = sl.get(NewOrderAlerts);
   const sound = sl.get(OrderSoundPreference);
   const ringer = sl.get(OrderRingerToken);
@@ -154,11 +167,12 @@ function AlertsRunner({ children }: { children?: ReactNode }) {
     const first = alerts.ringing[0];
     if (first) void push("orderDetails", { orderId: String(first.id) });
   };
+  const shown = alerts.ringing.length > 0;
+  // Before paint, so the screens below move down in the same frame as the banner appears.
+  useLayoutEffect(() => onShownChange(shown), [onShownChange, shown]);
+  useLayoutEffect(() => () => onShownChange(false), [onShownChange]);
   return (
-    <>
-      <NewOrderBanner orders={alerts.ringing} onView={view} onDismiss={() => alerts.dismiss()} />
-      <BelowNewOrderBanner shown={alerts.ringing.length > 0}>{children}</BelowNewOrderBanner>
-    </>
+    <NewOrderBanner orders={alerts.ringing} onView={view} onDismiss={() => alerts.dismiss()} />
   );
 }
 
