@@ -18,10 +18,8 @@ import type { RouteName } from "@/core/routes/routes";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { showErrorPopUp } from "@/core/widgets/feedback/popups";
 import { buildMediaSelectionModal } from "@/core/widgets/overlays/media-selection-modal";
-import {
-  BelowNewOrderBanner,
-  NewOrderBanner,
-} from "@/features/alerts/presentation/widgets/new-order-banner";
+import { BelowNewOrderBanner } from "@/features/alerts/presentation/widgets/below-new-order-banner";
+import { NewOrderBanner } from "@/features/alerts/presentation/widgets/new-order-banner";
 import { initInformationResources } from "@/features/informationResources/information-resources-injection";
 import { initOrders } from "@/features/orders/orders-injection";
 import { initProduct } from "@/features/product/product-injection";

@@ -1,6 +1,6 @@
 import { type ComponentType, type ReactNode, useState } from "react";
 
-import { BelowNewOrderBanner } from "@/features/alerts/presentation/widgets/new-order-banner";
+import { BelowNewOrderBanner } from "@/features/alerts/presentation/widgets/below-new-order-banner";
 
 export type AlertsRunnerProps = { onShownChange: (shown: boolean) => void };
 

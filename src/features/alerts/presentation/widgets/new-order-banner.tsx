@@ -1,7 +1,6 @@
-import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
-import { SafeAreaInsetsContext, useSafeAreaInsets } from "react-native-safe-area-context";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Sizes } from "@/core/size/sizes";
 import { palette } from "@/core/theme/colors";
@@ -21,19 +20,6 @@ export type NewOrderBannerProps = {
 /** The number people read for an order: its order number, else its id. */
 export function orderNumberOf(order: PendingOrder): string {
   return order.order_number?.trim() || String(order.id);
-}
-
-/**
- * The screens under the new-order banner: while it shows, the banner holds the status bar's
- * inset and pushes them down, so it never covers an app bar's back arrow or shop switch.
- */
-export function BelowNewOrderBanner({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <SafeAreaInsetsContext.Provider value={shown ? { ...insets, top: 0 } : insets}>
-      {children}
-    </SafeAreaInsetsContext.Provider>
-  );
 }
 
 /** The new-order alert above every screen: one order by its number, several by their count. */
