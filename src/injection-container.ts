@@ -24,14 +24,14 @@ import { KEEP_SCREEN_ON_KEY } from "@/features/alerts/presentation/keep-screen-o
 import { ORDER_SOUND_KEY } from "@/features/alerts/presentation/order-sound-preference";
 import { initAuthentication } from "@/features/authentication/authentication-injection";
 import { initLocale } from "@/features/localization/localization-injection";
-import { ONBOARDING_DRAFT_KEYS } from "@/features/onboarding/presentation/drafts/onboarding-draft";
+import { ONBOARDING_DRAFT_KEYS } from "@/features/onboarding/presentation/drafts/onboarding-draft-keys";
 import { GetAllOrders } from "@/features/orders/domain/usecases/get-all-orders";
-import { PREP_MINUTES_KEY } from "@/features/orders/presentation/preferences/prep-time-choice";
+import { PREP_MINUTES_KEY } from "@/features/orders/presentation/preferences/prep-minutes-key";
 import { initPermissions } from "@/features/permissions/permissions-injection";
 import { PRODUCT_DRAFTS_KEY } from "@/features/product/presentation/drafts/product-draft-key";
 import { SHOP_PAUSE_CACHE } from "@/features/shop/presentation/providers/shop-pause-provider";
 import { initThemeSettings } from "@/features/themesettings/themesettings-injection";
-import { KITCHEN_TICKET_KEY } from "@/features/user/presentation/preferences/kitchen-ticket-preference";
+import { KITCHEN_TICKET_KEY } from "@/features/user/presentation/preferences/kitchen-ticket-key";
 import { initVendorProfile } from "@/features/vendorProfile/vendor-profile-injection";
 import { lateSessionFeatures, registerLateFeatures } from "@/navigation/late-features";
 import { initCapabilities } from "@/session/capabilities";

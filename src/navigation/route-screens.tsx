@@ -4,7 +4,7 @@ import { loadFeatureTexts } from "@/core/localization/i18n";
 import { NotFoundPage } from "@/core/routes/not-found-page";
 import { registerScreenLoader } from "@/core/routes/prefetch";
 import type { ScreenName } from "@/core/routes/routes";
-import { loadPhoneNumberRules } from "@/core/widgets/forms/phone-number";
+import { loadPhoneNumberRules } from "@/core/widgets/forms/phone-number-rules-loader";
 import { LandingPage } from "@/features/authentication/presentation/pages/landing-page";
 import { LoginPage } from "@/features/authentication/presentation/pages/login-page";
 import { ConnectionPage } from "@/features/connection/presentation/pages/connection-page";

@@ -3,9 +3,9 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import type { Locator } from "@/core/locator/locator";
 import { PreferencesStore } from "@/core/platform/preferences-store";
 import { AUTHORIZATION_CACHE_KEY } from "@/features/authentication/data/datasources/authentication-local-datasource";
-import { ONBOARDING_DRAFT_KEYS } from "@/features/onboarding/presentation/drafts/onboarding-draft";
+import { ONBOARDING_DRAFT_KEYS } from "@/features/onboarding/presentation/drafts/onboarding-draft-keys";
 import { PRODUCT_DRAFTS_KEY } from "@/features/product/presentation/drafts/product-draft-key";
-import { SALES_ORDER_LINES_PREFIX } from "@/features/sales/data/order-lines-store-impl";
+import { SALES_ORDER_LINES_PREFIX } from "@/features/sales/data/order-lines-keys";
 import {
   SHOP_PAUSE_CACHE,
   ShopPauseProvider,

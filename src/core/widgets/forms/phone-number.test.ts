@@ -8,6 +8,7 @@ import {
   phoneNumberOf,
   readPhoneNumber,
 } from "@/core/widgets/forms/phone-number";
+import type * as RulesLoader from "@/core/widgets/forms/phone-number-rules-loader";
 
 describe("phone numbers", () => {
   it.each([
@@ -77,11 +78,15 @@ describe("numbering rules fetched apart", () => {
   it("refuses to read a number before the rules are in, then reads it once they are", async () => {
     // A copy of the module as a screen loader first sees it: nothing fetched yet.
     let fresh!: typeof PhoneNumbers;
+    let freshLoader!: typeof RulesLoader;
     jest.isolateModules(() => {
       fresh = jest.requireActual<typeof PhoneNumbers>("@/core/widgets/forms/phone-number");
+      freshLoader = jest.requireActual<typeof RulesLoader>(
+        "@/core/widgets/forms/phone-number-rules-loader",
+      );
     });
     expect(() => fresh.phoneNumberOf("0241234567", "GH")).toThrow(/not loaded/);
-    await Promise.all([fresh.loadPhoneNumberRules(), fresh.loadPhoneNumberRules()]);
+    await Promise.all([freshLoader.loadPhoneNumberRules(), freshLoader.loadPhoneNumberRules()]);
     expect(fresh.phoneNumberOf("0241234567", "GH").phoneNumber).toBe("+233241234567");
   });
 });

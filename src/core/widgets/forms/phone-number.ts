@@ -1,30 +1,9 @@
 import type { CountryCode } from "libphonenumber-js/core";
 
-import type * as NumberingRules from "@/core/widgets/forms/phone-number-rules";
-
-let rules: typeof NumberingRules | undefined;
-let rulesLoad: Promise<void> | undefined;
-
-/**
- * Fetches the numbering rules (a chunk of their own: only the screens with a phone field need
- * them); those screens' loaders wait for it. A failed fetch is tried again at the next call.
- */
-export function loadPhoneNumberRules(): Promise<void> {
-  rulesLoad ??= import("@/core/widgets/forms/phone-number-rules")
-    .then((loaded) => {
-      rules = loaded;
-    })
-    .catch((error: unknown) => {
-      rulesLoad = undefined;
-      throw error;
-    });
-  return rulesLoad;
-}
-
-function numberingRules(): typeof NumberingRules {
-  if (!rules) throw new Error("The phone numbering rules are not loaded (loadPhoneNumberRules)");
-  return rules;
-}
+import {
+  loadedNumberingRules,
+  numberingRules,
+} from "@/core/widgets/forms/phone-number-rules-loader";
 
 /** The countries whose numbers the phone field accepts, in the order it offers them. */
 export const PHONE_COUNTRIES = ["GH", "TG"] as const;
@@ -130,6 +109,7 @@ export function readPhoneNumber(
  */
 export function displayPhoneNumber(text: string | undefined): string {
   const trimmed = text?.trim() ?? "";
+  const rules = loadedNumberingRules();
   if (trimmed === "" || !rules) return trimmed;
   const { parsePhoneNumberFromString, metadata } = rules;
   const digits = digitsOf(trimmed);

@@ -1,9 +1,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { SALES_ORDER_LINES_PREFIX } from "@/features/sales/data/order-lines-keys";
 import type { OrderLines, OrderLinesStore } from "@/features/sales/domain/order-lines-reader";
 
-/** Each shop's completed order lines are kept under this prefix and the shop's id. */
-export const SALES_ORDER_LINES_PREFIX = "SALES_ORDER_LINES_";
 const KEY_PREFIX = SALES_ORDER_LINES_PREFIX;
 // Enough for months of a busy kitchen; the oldest orders go first beyond it.
 const MAX_KEPT = 3000;

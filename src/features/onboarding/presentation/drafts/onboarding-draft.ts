@@ -2,13 +2,7 @@ import { useCallback, useRef, useState } from "react";
 
 import { sl } from "@/core/locator/locator";
 import { PreferencesStore } from "@/core/platform/preferences-store";
-
-/** Where each onboarding step keeps its half-filled fields on the device. */
-export const ONBOARDING_DRAFT_KEYS = [
-  "BUSINESS_INFORMATION_DRAFT",
-  "BRANCH_INFORMATION_DRAFT",
-  "PAYMENT_INFORMATION_DRAFT",
-] as const;
+import { type ONBOARDING_DRAFT_KEYS } from "@/features/onboarding/presentation/drafts/onboarding-draft-keys";
 
 export type OnboardingDraftKey = (typeof ONBOARDING_DRAFT_KEYS)[number];
 

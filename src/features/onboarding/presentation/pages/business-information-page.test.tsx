@@ -15,7 +15,7 @@ import * as prefetch from "@/core/routes/prefetch";
 import * as router from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { InformationResource } from "@/features/informationResources/domain/entities/information-resource";
-import { ONBOARDING_DRAFT_KEYS } from "@/features/onboarding/presentation/drafts/onboarding-draft";
+import { ONBOARDING_DRAFT_KEYS } from "@/features/onboarding/presentation/drafts/onboarding-draft-keys";
 import { BusinessInformation } from "@/features/onboarding/presentation/pages/business-information-page";
 import { Shop } from "@/features/shop/domain/entities/shop";
 import { DefaultShop } from "@/features/vendorProfile/domain/entities/default-shop";

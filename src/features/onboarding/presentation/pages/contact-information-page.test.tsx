@@ -12,7 +12,7 @@ import { PreferencesStore } from "@/core/platform/preferences-store";
 import * as prefetch from "@/core/routes/prefetch";
 import { go, pop } from "@/core/routes/router";
 import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
-import { ONBOARDING_DRAFT_KEYS } from "@/features/onboarding/presentation/drafts/onboarding-draft";
+import { ONBOARDING_DRAFT_KEYS } from "@/features/onboarding/presentation/drafts/onboarding-draft-keys";
 
 // The real branch screen over probe screens, which print their route and parameters.
 jest.mock("@/navigation/route-screens", () => ({

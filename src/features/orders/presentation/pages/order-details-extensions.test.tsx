@@ -8,7 +8,7 @@ import { sl } from "@/core/locator/locator";
 import { PreferencesStore } from "@/core/platform/preferences-store";
 import { darkColors, lightColors } from "@/core/theme/colors";
 import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
-import { PREP_MINUTES_KEY } from "@/features/orders/presentation/preferences/prep-time-choice";
+import { PREP_MINUTES_KEY } from "@/features/orders/presentation/preferences/prep-minutes-key";
 import type { Capability } from "@/session/capabilities";
 
 jest.mock("@/navigation/route-screens", () => {

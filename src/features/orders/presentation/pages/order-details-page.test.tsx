@@ -12,10 +12,8 @@ import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
 import { Customer } from "@/features/orders/domain/entities/customer";
 import { Options } from "@/features/orders/domain/entities/options";
 import { ProductItem } from "@/features/orders/domain/entities/product-item";
-import {
-  KITCHEN_TICKET_KEY,
-  KitchenTicketPreference,
-} from "@/features/user/presentation/preferences/kitchen-ticket-preference";
+import { KITCHEN_TICKET_KEY } from "@/features/user/presentation/preferences/kitchen-ticket-key";
+import { KitchenTicketPreference } from "@/features/user/presentation/preferences/kitchen-ticket-preference";
 
 jest.mock("@/navigation/route-screens", () => {
   const probes = jest.requireActual("@test/probe-screens");

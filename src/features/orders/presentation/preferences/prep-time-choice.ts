@@ -1,8 +1,6 @@
 import type { PreferencesStore } from "@/core/platform/preferences-store";
 import { DEFAULT_PREP_MINUTES, PREP_CHOICES } from "@/features/orders/domain/entities/prep-time";
-
-/** The device preference key of the last kitchen time chosen at Accept. */
-export const PREP_MINUTES_KEY = "PREP_MINUTES_CHOICE";
+import { PREP_MINUTES_KEY } from "@/features/orders/presentation/preferences/prep-minutes-key";
 
 const offered = (minutes: number) => (PREP_CHOICES as readonly number[]).includes(minutes);
 

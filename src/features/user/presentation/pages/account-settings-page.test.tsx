@@ -6,10 +6,8 @@ import { PreferencesStore } from "@/core/platform/preferences-store";
 import { ThemeSettingsProvider } from "@/features/themesettings/presentation/providers/theme-settings-provider";
 import { initThemeSettings } from "@/features/themesettings/themesettings-injection";
 import { AccountSettingsPage } from "@/features/user/presentation/pages/account-settings-page";
-import {
-  KITCHEN_TICKET_KEY,
-  KitchenTicketPreference,
-} from "@/features/user/presentation/preferences/kitchen-ticket-preference";
+import { KITCHEN_TICKET_KEY } from "@/features/user/presentation/preferences/kitchen-ticket-key";
+import { KitchenTicketPreference } from "@/features/user/presentation/preferences/kitchen-ticket-preference";
 
 import { renderWithProviders } from "../../../../../test/render";
 

@@ -3,9 +3,7 @@ import { useSyncExternalStore } from "react";
 import { sl } from "@/core/locator/locator";
 import { OnOffPreference } from "@/core/notifier/on-off-preference";
 import type { PreferencesStore } from "@/core/platform/preferences-store";
-
-/** The device preference key; "on" prints a kitchen ticket with each accepted order. */
-export const KITCHEN_TICKET_KEY = "KITCHEN_TICKET_ON_ACCEPT";
+import { KITCHEN_TICKET_KEY } from "@/features/user/presentation/preferences/kitchen-ticket-key";
 
 /** Whether accepting an order also prints its kitchen ticket on this device (off at first). */
 export class KitchenTicketPreference extends OnOffPreference {
