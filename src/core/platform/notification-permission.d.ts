@@ -1,11 +1,17 @@
 // Metro picks the .native.ts or .web.ts variant; this declaration gives their shape.
-import type * as ExpoNotifications from "expo-notifications";
+
+/** What a notification permission request answers, as the native module gives it. */
+export type NotificationPermissionAnswer = {
+  status?: string;
+  granted?: boolean;
+  canAskAgain?: boolean;
+  ios?: { status?: number } | null;
+};
 
 /** The part of the notification module that asks for the permission. */
-export type NotificationPermissionRequests = Pick<
-  typeof ExpoNotifications,
-  "requestPermissionsAsync"
->;
+export type NotificationPermissionRequests = {
+  requestPermissionsAsync(): Promise<NotificationPermissionAnswer>;
+};
 
 /** The platform's notification permission request, loaded at the first ask. */
 export declare function loadNotificationPermissionRequests(): Promise<NotificationPermissionRequests>;

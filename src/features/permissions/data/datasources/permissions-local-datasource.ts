@@ -1,9 +1,9 @@
 import type * as ExpoLocation from "expo-location";
-import type * as ExpoNotifications from "expo-notifications";
 
 import { TypedToken } from "@/core/locator/locator";
 import {
   loadNotificationPermissionRequests,
+  type NotificationPermissionAnswer,
   type NotificationPermissionRequests,
 } from "@/core/platform/notification-permission";
 import type { PermissionStatus } from "@/features/permissions/domain/entities/permission-status";
@@ -39,7 +39,7 @@ function commonStatusOf(answer: Answer): PermissionStatus {
 
 /** The status of a notification permission answer. */
 export function notificationStatusOf(
-  answer: ExpoNotifications.NotificationPermissionsStatus | null | undefined,
+  answer: NotificationPermissionAnswer | null | undefined,
 ): PermissionStatus {
   const ios = answer?.ios?.status;
   if (ios === IOS_PROVISIONAL) return "provisional";
