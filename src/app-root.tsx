@@ -1,4 +1,3 @@
-import { StatusBar } from "expo-status-bar";
 import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
 import { I18nextProvider } from "react-i18next";
 import {
@@ -14,6 +13,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { i18n, resolveSupportedLocale, setTextsLanguage } from "@/core/localization/i18n";
 import { useProvider } from "@/core/notifier/providers";
 import { KeyboardRoot } from "@/core/platform/keyboard";
+import { AppStatusBar } from "@/core/platform/status-bar";
 import { followAppTheme } from "@/core/platform/system-appearance";
 import { clampTextScale, TextScaleContext } from "@/core/theme/text-scale";
 import { THEME_TRANSITION_MS, ThemeContext, themeFor } from "@/core/theme/theme";
@@ -54,7 +54,7 @@ export function AppRoot() {
           <SafeAreaProvider>
             {/* The keyboard's height reaches every screen, sheet and banner from here. */}
             <KeyboardRoot>
-              <StatusBar style={theme.dark ? "light" : "dark"} />
+              <AppStatusBar style={theme.dark ? "light" : "dark"} />
               <ThemeTransition background={theme.colors.pageBackground}>
                 <NewOrderAlertsFrame Runner={LateAlertsRunner}>
                   <AppRouter />

@@ -1,0 +1,5 @@
+import { StatusBar } from "expo-status-bar";
+
+export function AppStatusBar({ style }: { style: "light" | "dark" }) {
+  return <StatusBar style={style} />;
+}
