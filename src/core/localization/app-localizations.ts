@@ -1,10 +1,7 @@
 import { en, type Translations } from "@/core/localization/en";
 import { fr } from "@/core/localization/fr";
-import {
-  canonicalLanguageCode,
-  SUPPORTED_LOCALES,
-  type SupportedLocale,
-} from "@/core/localization/i18n";
+import { SUPPORTED_LOCALES, type SupportedLocale } from "@/core/localization/i18n";
+import { canonicalLanguageCode } from "@/core/localization/language-codes";
 
 /** The app's texts for one language, with its canonical locale name. */
 export type AppLocalizations = {

@@ -6,12 +6,12 @@ import { featureTexts } from "@/core/localization/feature-texts";
 import { fr } from "@/core/localization/fr";
 import type * as TextsModuleType from "@/core/localization/i18n";
 import {
-  canonicalLanguageCode,
   i18n,
   loadFeatureTexts,
   resolveSupportedLocale,
   startTexts,
 } from "@/core/localization/i18n";
+import { canonicalLanguageCode } from "@/core/localization/language-codes";
 import { startFr } from "@/core/localization/start-texts-fr";
 
 type TextsModule = typeof TextsModuleType;
@@ -38,6 +38,16 @@ describe("localisation lookup", () => {
     ["fr", "fr"],
   ])("maps the deprecated code %s to %s before looking up", (locale, canonical) => {
     expect(canonicalLanguageCode(locale)).toBe(canonical);
+  });
+
+  it.each([
+    ["fr-CA", "fr"],
+    ["en_GH", "en"],
+    ["iw", "en"],
+    ["mo-MD", "en"],
+    ["", "en"],
+  ])("shows the stored code %j in %s", (stored, shown) => {
+    expect(resolveSupportedLocale(stored)).toBe(shown);
   });
 
   it("shows English for a stored code the app does not support", () => {

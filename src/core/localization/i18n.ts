@@ -32,97 +32,10 @@ export const SUPPORTED_LOCALES = ["en", "fr"] as const;
 
 export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
 
-// Deprecated language subtags and their preferred values, from the IANA language subtag registry.
-const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
-  in: "id",
-  iw: "he",
-  ji: "yi",
-  jw: "jv",
-  mo: "ro",
-  aam: "aas",
-  adp: "dz",
-  aue: "ktz",
-  ayx: "nun",
-  bgm: "bcg",
-  bjd: "drl",
-  ccq: "rki",
-  cjr: "mom",
-  cka: "cmr",
-  cmk: "xch",
-  coy: "pij",
-  cqu: "quh",
-  drh: "khk",
-  drw: "prs",
-  gav: "dev",
-  gfx: "vaj",
-  ggn: "gvr",
-  gti: "nyc",
-  guv: "duz",
-  hrr: "jal",
-  ibi: "opa",
-  ilw: "gal",
-  jeg: "oyb",
-  kgc: "tdf",
-  kgh: "kml",
-  koj: "kwv",
-  krm: "bmf",
-  ktr: "dtp",
-  kvs: "gdj",
-  kwq: "yam",
-  kxe: "tvd",
-  kzj: "dtp",
-  kzt: "dtp",
-  lii: "raq",
-  lmm: "rmx",
-  meg: "cir",
-  mst: "mry",
-  mwj: "vaj",
-  myt: "mry",
-  nad: "xny",
-  ncp: "kdz",
-  nnx: "ngv",
-  nts: "pij",
-  oun: "vaj",
-  pcr: "adx",
-  pmc: "huw",
-  pmu: "phr",
-  ppa: "bfy",
-  ppr: "lcq",
-  pry: "prt",
-  puz: "pub",
-  sca: "hle",
-  skk: "oyb",
-  tdu: "dtp",
-  thc: "tpo",
-  thx: "oyb",
-  tie: "ras",
-  tkk: "twm",
-  tlw: "weo",
-  tmp: "tyj",
-  tne: "kak",
-  tnf: "prs",
-  tsf: "taj",
-  uok: "ema",
-  xba: "cax",
-  xia: "acn",
-  xkh: "waw",
-  xsj: "suj",
-  ybd: "rki",
-  yma: "lrr",
-  ymt: "mtm",
-  yos: "zom",
-  yuu: "yug",
-};
-
-/** A locale's language subtag with a deprecated code replaced by its preferred one. */
-export function canonicalLanguageCode(locale: string): string {
-  const language = locale.split(/[-_]/)[0] ?? "";
-  return deprecatedLanguageCodes[language] ?? language;
-}
-
 /** The supported locale to show for a stored code; an unsupported one falls back to English. */
 export function resolveSupportedLocale(locale: string): SupportedLocale {
-  const language = canonicalLanguageCode(locale);
+  // No deprecated code stands for English or French, so the subtag alone decides.
+  const language = locale.split(/[-_]/)[0] ?? "";
   return SUPPORTED_LOCALES.find((supported) => supported === language) ?? SUPPORTED_LOCALES[0];
 }
 
