@@ -1,17 +1,14 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
+import { registerQuietAlerts } from "@test/alerts";
 import { renderWithProviders } from "@test/render";
 import { act, screen, waitFor } from "@testing-library/react-native";
 import { useEffect } from "react";
 
 import { sl } from "@/core/locator/locator";
-import { PreferencesStore } from "@/core/platform/preferences-store";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { OverlayFrame } from "@/core/widgets/overlays/overlay-frame";
 import { resetOverlay, showModalBottomSheet } from "@/core/widgets/overlays/overlay-store";
-import { initAlerts } from "@/features/alerts/alerts-injection";
 import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
 import { NewOrderAlertsFrame } from "@/features/alerts/presentation/new-order-alerts-frame";
-import { ORDER_SOUND_KEY } from "@/features/alerts/presentation/order-sound-preference";
 import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
 import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
@@ -31,11 +28,7 @@ afterEach(() => act(() => resetOverlay()));
 describe("the parts of the root that come with the later screens' code", () => {
   // One journey: this file's module registry starts, as the app does, without that code.
   it("wait for that code without asking for it, then run without rebuilding the screens", async () => {
-    await AsyncStorage.clear();
-    const preferences = await PreferencesStore.load([ORDER_SOUND_KEY]);
-    sl.reset();
-    sl.registerLazySingleton(PreferencesStore, () => preferences);
-    initAlerts(sl, () => ({ start: jest.fn(), stop: jest.fn() }));
+    await registerQuietAlerts();
     const mounted = jest.fn();
     function Screen() {
       useEffect(() => mounted(), []);

@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import NetInfo from "@react-native-community/netinfo";
+import { registerQuietAlerts } from "@test/alerts";
 import { FakeAlertNotifications } from "@test/fakes/fake-alert-notifications";
 import { FakePendingOrdersSource } from "@test/fakes/fake-pending-orders-source";
 import { renderWithProviders } from "@test/render";
@@ -164,11 +165,7 @@ describe("the new-order alerts host", () => {
   });
 
   it("takes room above the screens while it shows, instead of covering their bar", async () => {
-    await AsyncStorage.clear();
-    const preferences = await PreferencesStore.load([ORDER_SOUND_KEY]);
-    sl.reset();
-    sl.registerLazySingleton(PreferencesStore, () => preferences);
-    initAlerts(sl, () => ({ start: jest.fn(), stop: jest.fn() }));
+    await registerQuietAlerts();
     const mounted = jest.fn();
     function Screen() {
       const { top } = useSafeAreaInsets();
