@@ -29,7 +29,7 @@ import { GetAllOrders } from "@/features/orders/domain/usecases/get-all-orders";
 import { PREP_MINUTES_KEY } from "@/features/orders/presentation/preferences/prep-minutes-key";
 import { initPermissions } from "@/features/permissions/permissions-injection";
 import { PRODUCT_DRAFTS_KEY } from "@/features/product/presentation/drafts/product-draft-key";
-import { SHOP_PAUSE_CACHE } from "@/features/shop/presentation/providers/shop-pause-provider";
+import { SHOP_PAUSE_CACHE } from "@/features/shop/presentation/providers/shop-pause-key";
 import { initThemeSettings } from "@/features/themesettings/themesettings-injection";
 import { KITCHEN_TICKET_KEY } from "@/features/user/presentation/preferences/kitchen-ticket-key";
 import { initVendorProfile } from "@/features/vendorProfile/vendor-profile-injection";

@@ -5,6 +5,7 @@ import { sessionWindow } from "@test/session-window";
 import { Locator } from "@/core/locator/locator";
 import { PreferencesStore } from "@/core/platform/preferences-store";
 import { AUTHORIZATION_CACHE_KEY } from "@/features/authentication/data/datasources/authentication-local-datasource";
+import { HeldShopPause } from "@/features/shop/presentation/providers/shop-pause-key";
 import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
 import { clearVendorData, VENDOR_DATA_KEYS } from "@/session/vendor-data";
 
@@ -30,6 +31,7 @@ async function phone() {
   const preferences = await PreferencesStore.load(VENDOR_DATA_KEYS.preferences);
   locator.registerLazySingleton(PreferencesStore, () => preferences);
   locator.registerLazySingleton(ShopPauseProvider, () => new ShopPauseProvider(preferences));
+  locator.registerLazySingleton(HeldShopPause, () => locator.get(ShopPauseProvider));
   const app = sessionWindow(api.url, { leavesWith: () => clearVendorData(locator) });
   return { ...app, locator, preferences, secure: app.store };
 }

@@ -7,9 +7,9 @@ import { ONBOARDING_DRAFT_KEYS } from "@/features/onboarding/presentation/drafts
 import { PRODUCT_DRAFTS_KEY } from "@/features/product/presentation/drafts/product-draft-key";
 import { SALES_ORDER_LINES_PREFIX } from "@/features/sales/data/order-lines-keys";
 import {
+  HeldShopPause,
   SHOP_PAUSE_CACHE,
-  ShopPauseProvider,
-} from "@/features/shop/presentation/providers/shop-pause-provider";
+} from "@/features/shop/presentation/providers/shop-pause-key";
 
 /**
  * Every stored key that holds one vendor's data. All of it leaves the device when that vendor's
@@ -28,7 +28,7 @@ export const VENDOR_DATA_KEYS = {
 /** Removes the vendor's data beside the session entry, from memory and from the device. */
 export async function clearVendorData(locator: Locator): Promise<void> {
   // The running pause is also held in memory, where the next vendor would still see it.
-  if (locator.isRegistered(ShopPauseProvider)) locator.get(ShopPauseProvider).clear();
+  if (locator.isRegistered(HeldShopPause)) locator.get(HeldShopPause).clear();
   const preferences = locator.isRegistered(PreferencesStore)
     ? locator.get(PreferencesStore)
     : undefined;

@@ -31,6 +31,7 @@ import {
 } from "@/features/shop/domain/usecases/toggle-availability";
 import { UpdateShop } from "@/features/shop/domain/usecases/update-shop";
 import { ShopBloc } from "@/features/shop/presentation/bloc/shop-bloc";
+import { HeldShopPause } from "@/features/shop/presentation/providers/shop-pause-key";
 import { ShopPauseProvider } from "@/features/shop/presentation/providers/shop-pause-provider";
 
 /** Registers this feature's bloc, use cases, repository and data sources. */
@@ -85,6 +86,7 @@ export function registerShopBloc(sl: Locator, repository: () => ShopRepository):
         sl.isRegistered(PreferencesStore) ? sl.get(PreferencesStore) : undefined,
       ),
   );
+  sl.registerLazySingleton(HeldShopPause, () => sl.get(ShopPauseProvider));
   sl.registerLazySingleton(CreateShop, () => new CreateShop(repository()));
   sl.registerLazySingleton(AddPaymentMethod, () => new AddPaymentMethod(repository()));
   sl.registerLazySingleton(GetShop, () => new GetShop(repository()));

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from "@/core/notifier/change-notifier";
 import type { PreferencesStore } from "@/core/platform/preferences-store";
+import { SHOP_PAUSE_CACHE } from "@/features/shop/presentation/providers/shop-pause-key";
 
-/** Where the running pause is kept on the device, so a restart still knows when it ends. */
-export const SHOP_PAUSE_CACHE = "SHOP_PAUSE_CACHE";
+export { SHOP_PAUSE_CACHE };
 
 /** A closing of the shop chosen by the vendor: until a time, or until they reopen (`until` null). */
 export type ShopPause = { branchId: number; since: number; until: number | null };
