@@ -1,11 +1,9 @@
 import { useTranslation } from "react-i18next";
-import { StyleSheet, View } from "react-native";
 
 import { useIsOffline } from "@/core/network/link-state";
 import { useHolder } from "@/core/notifier/use-holder";
-import { spacing, spacingBetween } from "@/core/theme/spacing";
 import { useAppTheme } from "@/core/theme/theme";
-import { AppText } from "@/core/widgets/controls/app-text";
+import { StatusStrip } from "@/core/widgets/feedback/status-strip";
 import { NewOrderAlerts } from "@/features/alerts/presentation/new-order-alerts";
 
 /**
@@ -19,22 +17,11 @@ export function OfflineStrip() {
   const unreachable = useHolder(NewOrderAlerts)?.serverUnreachable ?? false;
   if (!offline && !unreachable) return null;
   return (
-    <View
-      role="status"
-      aria-live="polite"
-      style={[styles.strip, { backgroundColor: theme.colors.offlineBackground }]}
-    >
-      <AppText variant="captionMedium" style={{ color: theme.colors.onOffline }}>
-        {offline ? t("alerts.offline") : t("alerts.unreachable")}
-      </AppText>
-    </View>
+    <StatusStrip
+      text={offline ? t("alerts.offline") : t("alerts.unreachable")}
+      fill={theme.colors.offlineBackground}
+      ink={theme.colors.onOffline}
+      live
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  strip: {
-    paddingVertical: spacingBetween.xxsXs,
-    paddingHorizontal: spacing.md,
-    alignItems: "center",
-  },
-});
