@@ -68,6 +68,40 @@ describe("a start that paints at once", () => {
     await context.close();
   });
 
+  it("opens a first start on the landing itself, its picture asked for while the bundle loads", async () => {
+    const context = await app.browser.newContext({
+      viewport: { width: 360, height: 740 },
+      deviceScaleFactor: 2,
+    });
+    const traffic: string[] = [];
+    context.on("request", (r) => traffic.push(new URL(r.url()).pathname));
+    // The bundle is held until the picture is asked for (or 3 s), so the order is the page's.
+    let pictureAsked = () => {};
+    const asked = new Promise<boolean>((resolve) => {
+      pictureAsked = () => resolve(true);
+      setTimeout(() => resolve(false), 3000);
+    });
+    context.on("request", (r) => {
+      if (r.url().includes("/images/landing-720.webp")) pictureAsked();
+    });
+    let askedBeforeBundle = false;
+    await context.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+      askedBeforeBundle = await asked;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(app.url, { waitUntil: "commit" });
+    await page.getByRole("button", { name: "Log In" }).waitFor();
+    assert.ok(askedBeforeBundle, "the picture waited for the bundle");
+    assert.equal(new URL(page.url()).pathname, "/landing");
+    // The start-up screen was never drawn: its own logo was never fetched.
+    assert.deepEqual(
+      traffic.filter((path) => /kivo_app_vendor/.test(path)),
+      [],
+    );
+    await context.close();
+  });
+
   it("shows the landing before the font files arrive, and swaps them in after", async () => {
     const context = await app.browser.newContext();
     let releaseFonts = () => {};

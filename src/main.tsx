@@ -11,16 +11,22 @@ import { alertNotifications } from "@/core/platform/alert-notifications";
 import { loadAppFonts } from "@/core/platform/app-fonts";
 import { lockPortrait } from "@/core/platform/orientation";
 import { pushEvents, type PushMessage, pushService } from "@/core/platform/push-service";
+import { openSignedOut } from "@/core/routes/linking";
 import { openTappedNotifications } from "@/core/routes/notification-routing";
 import { go } from "@/core/routes/router";
+import { NoParams } from "@/core/usecase/usecase";
 import { showBackgroundOrderPush } from "@/features/alerts/presentation/order-push-notice";
-import { StoredSessionWatchToken } from "@/features/authentication/data/datasources/authentication-local-datasource";
+import {
+  AuthenticationLocalDatasourceToken,
+  StoredSessionWatchToken,
+} from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { AuthenticationRepositoryToken } from "@/features/authentication/domain/repositories/authentication-repository";
 import {
   keepSession,
   recordSessionVendor,
 } from "@/features/authentication/presentation/providers/session-keeper";
 import { LocaleProvider } from "@/features/localization/presentation/providers/locale-provider";
+import { RequestNotificationPermission } from "@/features/permissions/domain/usecases/request-notification-permission";
 import { ThemeSettingsProvider } from "@/features/themesettings/presentation/providers/theme-settings-provider";
 import { init, sl } from "@/injection-container";
 import { Capabilities } from "@/session/capabilities";
@@ -66,16 +72,39 @@ function createHolders(): ChangeNotifier[] {
   ];
 }
 
+/**
+ * Whether the device keeps no session: then start-up has nothing to restore. A store that cannot
+ * be read counts as keeping one, so the start-up screen meets the failure as it always has.
+ */
+function noSessionKept(): Promise<boolean> {
+  return sl
+    .get(AuthenticationLocalDatasourceToken)
+    .getStoredSession()
+    .then(
+      (stored) => stored === undefined,
+      () => false,
+    );
+}
+
 /** The start-up sequence, in its fixed order. */
 async function startUp(): Promise<ChangeNotifier[]> {
   await lockPortrait();
   pushService.registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
   await init();
   // The first frame is drawn in the stored language; French texts are fetched meanwhile.
-  const [, language] = await Promise.all([
+  const [, language, keptNone] = await Promise.all([
     pushService.initialize(config.push),
     readyLanguage(resolveSupportedLocale(sl.get(LocaleProvider).locale)),
+    noSessionKept(),
   ]);
+  if (keptNone) {
+    // The first screen is landing itself; the permission is asked as start-up asks it there.
+    openSignedOut();
+    void sl
+      .get(RequestNotificationPermission)
+      .call(new NoParams())
+      .catch(() => undefined);
+  }
   const holders = createHolders();
   // Order pushes ring through this channel even while the app is closed; start-up does not wait.
   void pushEvents

@@ -1,3 +1,4 @@
+import type * as Linking from "@/core/routes/linking";
 import { guardHistory, locationForState, stateForLocation } from "@/core/routes/linking";
 
 const ORIGIN = "https://vendor.app.test";
@@ -47,5 +48,38 @@ describe("the guarded history", () => {
     const { history } = fakeHistory();
     guardHistory(history);
     expect(() => history.replaceState(null, "", "/boom")).toThrow(TypeError);
+  });
+});
+
+describe("a first location on a device that keeps no session", () => {
+  // A fresh module each time: which start the device keeps is known once, before the first frame.
+  function freshLinking(): typeof Linking {
+    let linking: typeof Linking | undefined;
+    jest.isolateModules(() => {
+      linking = jest.requireActual<typeof Linking>("@/core/routes/linking");
+    });
+    if (!linking) throw new Error("the linking module did not load");
+    return linking;
+  }
+  const names = (state: ReturnType<typeof stateForLocation>) => state.routes.map((r) => r.name);
+
+  it.each([
+    ["/", ["landing"], ["root"]],
+    ["/home", ["landing"], ["root"]],
+    ["/home/order-details?orderId=7", ["landing"], ["root"]],
+    ["/landing/sign-in", ["landing", "signIn"], ["landing", "signIn"]],
+    ["/nowhere", ["notFound"], ["notFound"]],
+  ])("opens %j on %j, where a kept session starts at %j", (location, signedOut, kept) => {
+    const none = freshLinking();
+    none.openSignedOut();
+    expect(names(none.stateForLocation(location, true))).toEqual(signedOut);
+    expect(none.takeRequestedRoute()).toBeUndefined();
+    expect(names(freshLinking().stateForLocation(location, true))).toEqual(kept);
+  });
+
+  it("leaves every later location as it is", () => {
+    const none = freshLinking();
+    none.openSignedOut();
+    expect(names(none.stateForLocation("/", false))).toEqual(["root"]);
   });
 });

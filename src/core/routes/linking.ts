@@ -73,10 +73,24 @@ export function takeRequestedRoute(): RequestedRoute | undefined {
   return route;
 }
 
+// Known before the first frame: no session is kept on this device, so there is none to restore.
+let keptNoSession = false;
+
+/**
+ * No session is kept: a first location that would open the start-up screen opens landing, where
+ * start-up would have sent the vendor, without drawing the start-up screen first.
+ */
+export function openSignedOut(): void {
+  keptNoSession = true;
+}
+
 /** The stack for a location: the same one `go` builds, or the error screen when none matches. */
 export function stateForLocation(location: string, firstLocation = false): LinkState {
   const shown = sameOriginLocation(location);
   const name = routeForPath(shown);
+  if (firstLocation && keptNoSession && name && (name === "root" || needsSession(name))) {
+    return chainState("landing", {});
+  }
   if (firstLocation && name && needsSession(name)) {
     requested = { name, params: parseQuery(shown) };
     return chainState("root", {});
