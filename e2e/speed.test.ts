@@ -4,7 +4,7 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import type { Extension } from "../devserver/extensions";
-import { type App, signedIn, startApp, waitUntil } from "./harness";
+import { type App, demoVendor, signedIn, startApp, waitUntil } from "./harness";
 
 /** Notes, in order, when each request went out and when each answer was in. */
 function recordTraffic(page: Page): string[] {
@@ -17,6 +17,16 @@ function recordTraffic(page: Page): string[] {
 }
 
 const indexOf = (events: string[], pattern: RegExp) => events.findIndex((e) => pattern.test(e));
+
+/** A fresh page on the sign-in form, the demo vendor's credentials typed in. */
+async function onSignInForm(app: App) {
+  const { email, password } = demoVendor(app);
+  const opened = await app.open();
+  await opened.page.getByRole("button", { name: "Log In" }).click();
+  await opened.page.getByLabel("Email", { exact: true }).fill(email);
+  await opened.page.getByLabel("Password", { exact: true }).fill(password);
+  return opened;
+}
 
 describe("a start that paints at once", () => {
   let app: App;
@@ -168,12 +178,7 @@ describe("no round trip in the way", () => {
   });
 
   it("has the home shell's code in before the sign-in answer, fetched from the start screens", async () => {
-    const credentials = app.store.demo;
-    assert.ok(credentials);
-    const { context, page } = await app.open();
-    await page.getByRole("button", { name: "Log In" }).click();
-    await page.getByLabel("Email", { exact: true }).fill(credentials.email);
-    await page.getByLabel("Password", { exact: true }).fill(credentials.password);
+    const { context, page } = await onSignInForm(app);
     await app.fault({ path: "/v1/en/vendors/auth/sign-in", delayMs: 1500 });
     await page.getByRole("button", { name: "Log In" }).click();
     await page.waitForURL((url) => url.pathname === "/home");
@@ -189,6 +194,49 @@ describe("no round trip in the way", () => {
     const signIn = at(/^\/v1\/en\/vendors\/auth\/sign-in$/);
     assert.ok(homeCode !== undefined && signIn !== undefined, JSON.stringify(answeredAt));
     assert.ok(Number(homeCode) < Number(signIn), JSON.stringify(answeredAt));
+    await context.close();
+  });
+
+  it("sends the sign-in at once while the page's own requests hold every connection to the host", async () => {
+    const { context, page } = await onSignInForm(app);
+    // Six slow requests of the page, sent as its files are (with its cookies): as many as
+    // Chromium opens to one host over HTTP/1.1.
+    const HELD = "/v1/held-by-the-page";
+    await app.fault({ path: HELD, delayMs: 4000, times: 6 });
+    let heldAnswered = 0;
+    page.on("response", (r) => {
+      if (new URL(r.url()).pathname === HELD) heldAnswered += 1;
+    });
+    const log = app.controls!.requests;
+    const from = log.length;
+    await page.evaluate((url) => {
+      for (let i = 0; i < 6; i += 1) void fetch(`${url}?${i}`).catch(() => undefined);
+    }, HELD);
+    await waitUntil(
+      () => log.slice(from).filter((r) => r.url.startsWith(HELD)).length === 6,
+      "the page's six requests at the server",
+    );
+    const signInAnswer = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === "/v1/en/vendors/auth/sign-in",
+    );
+    await page.getByRole("button", { name: "Log In" }).click();
+    assert.equal((await signInAnswer).status(), 200);
+    assert.equal(heldAnswered, 0, "the sign-in waited for a connection the page's requests held");
+    await page.getByText("Orders", { exact: true }).first().waitFor();
+    await context.close();
+  });
+
+  it("signs in without a connectivity probe when every answer comes in good time", async () => {
+    const { context, page } = await onSignInForm(app);
+    const events = recordTraffic(page);
+    await page.getByRole("button", { name: "Log In" }).click();
+    await page.getByText("Orders", { exact: true }).first().waitFor();
+    assert.ok(indexOf(events, /^sent POST \/v1\/en\/vendors\/auth\/sign-in$/) >= 0);
+    assert.deepEqual(
+      events.filter((e) => e.startsWith("sent HEAD")),
+      [],
+      events.join("\n"),
+    );
     await context.close();
   });
 

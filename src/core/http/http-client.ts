@@ -103,6 +103,10 @@ export class HttpClient {
       method: request.method,
       headers: request.headers,
       body: request.body,
+      // The vendor API knows a vendor by the bearer alone. Without cookies a browser also gives
+      // these requests connections of their own, so a tap is never queued behind the page's
+      // pictures, fonts and scripts on a host that allows six connections at a time.
+      credentials: "omit",
       signal,
     });
     return {

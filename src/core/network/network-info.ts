@@ -5,8 +5,11 @@ import { fetchLinkState } from "@/core/platform/link-watch";
 export type Connectivity = {
   /** False at once when the platform knows there is no link; true otherwise. */
   readonly link: Promise<boolean>;
-  /** True as soon as one probe address answers; false once every probe has failed. */
-  readonly reachable: Promise<boolean>;
+  /**
+   * Sends the probes (or joins the round already out): true as soon as one probe address
+   * answers; false once every probe has failed, or at once when there is no link.
+   */
+  reachable(): Promise<boolean>;
 };
 
 export interface NetworkInfo {
@@ -19,6 +22,11 @@ export interface NetworkInfo {
 export type Probe = (address: string, timeoutMs: number, signal?: AbortSignal) => Promise<boolean>;
 
 export const PROBE_TIMEOUT_MS = 10_000;
+/**
+ * How long a request waits for its answer before the probes go out to see whether the link
+ * still carries anything. A request answered sooner costs no probe.
+ */
+export const PROBE_AFTER_MS = 2_000;
 /** How long a positive verdict is reused, so a burst of requests probes once. */
 export const VERDICT_KEPT_MS = 5_000;
 
@@ -68,8 +76,7 @@ export class NetworkInfoImpl implements NetworkInfo {
 
   /** True when the platform has a link and at least one probe address answers. */
   get isConnected(): Promise<boolean> {
-    const { link, reachable } = this.check();
-    return link.then((up) => (up ? reachable : false));
+    return this.check().reachable();
   }
 
   check(): Connectivity {
@@ -77,8 +84,7 @@ export class NetworkInfoImpl implements NetworkInfo {
     const link = this.link()
       .catch(() => null)
       .then((state) => state !== false);
-    const reachable = link.then((up) => (up ? this.reachable() : false));
-    return { link, reachable };
+    return { link, reachable: () => link.then((up) => (up ? this.reachable() : false)) };
   }
 
   /** Calls `listener` each time a round of probes ends with every probe failed. */

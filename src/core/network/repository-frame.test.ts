@@ -1,7 +1,12 @@
 import { config } from "@/config";
 import { ErrorException, GenericException } from "@/core/exceptions/exceptions";
 import { HttpClient } from "@/core/http/http-client";
-import { LinkLostError, NetworkInfoImpl, VERDICT_KEPT_MS } from "@/core/network/network-info";
+import {
+  LinkLostError,
+  NetworkInfoImpl,
+  PROBE_AFTER_MS,
+  VERDICT_KEPT_MS,
+} from "@/core/network/network-info";
 import { remoteCall } from "@/core/network/repository-frame";
 
 const online = { isConnected: Promise.resolve(true) };
@@ -79,13 +84,20 @@ function heldProbes() {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe("remoteCall beside the connectivity check", () => {
-  it("sends at once and returns the answer while the probes are still out", async () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it("sends at once and sends no probe for an answer that comes in good time", async () => {
+    jest.useFakeTimers();
     const { calls, probe } = heldProbes();
     const info = new NetworkInfoImpl(["a", "b"], probe, async () => true);
     const operation = jest.fn(async () => "shop");
     expect(await remoteCall(info, operation)).toEqual({ ok: true, value: "shop" });
     expect(operation).toHaveBeenCalledTimes(1);
-    expect(calls.map((c) => c.address)).toEqual(["a", "b"]);
+    // The wait for a late answer ends with the answer: nothing goes out afterwards either.
+    await jest.advanceTimersByTimeAsync(PROBE_AFTER_MS * 2);
+    expect(calls).toHaveLength(0);
   });
 
   it("answers No internet connection without sending when the platform knows there is no link", async () => {
@@ -100,7 +112,8 @@ describe("remoteCall beside the connectivity check", () => {
     expect(calls).toHaveLength(0);
   });
 
-  it("gives up a waiting request once every probe has failed, aborting it", async () => {
+  it("probes a request still waiting after a while and gives it up once every probe has failed", async () => {
+    jest.useFakeTimers();
     const { calls, probe } = heldProbes();
     const info = new NetworkInfoImpl(["a", "b"], probe, async () => null);
     let signal: AbortSignal | undefined;
@@ -116,10 +129,13 @@ describe("remoteCall beside the connectivity check", () => {
       (abort) => info.onLinkLost(() => abort(new LinkLostError())),
     );
     const pending = remoteCall(info, () => client.send({ method: "GET", url: "http://api/x" }));
-    await flush();
+    await jest.advanceTimersByTimeAsync(PROBE_AFTER_MS - 1);
+    expect(calls).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(calls.map((c) => c.address)).toEqual(["a", "b"]);
     expect(signal?.aborted).toBe(false);
     calls[0]?.answer(false);
-    await flush();
+    await jest.advanceTimersByTimeAsync(0);
     expect(signal?.aborted).toBe(false);
     calls[1]?.answer(false);
     expect(await pending).toEqual({
@@ -131,7 +147,7 @@ describe("remoteCall beside the connectivity check", () => {
   });
 
   it.each([
-    // [what the request raises, probes answer, failure text]
+    // [what the request raises, probes answer (none sent when undefined), failure text]
     ["a server error", new ErrorException("Closed"), undefined, "Exception: Closed"],
     [
       "a transport error on a dead link",
@@ -151,21 +167,26 @@ describe("remoteCall beside the connectivity check", () => {
     const pending = remoteCall(info, async () => {
       throw thrown;
     });
-    // A server's own answer wins before any probe has come back.
-    if (probesAnswer !== undefined) {
-      await flush();
-      calls[0]?.answer(probesAnswer);
-    }
+    // A server's own answer is the verdict: no probe; a failure without one is probed at once.
+    await flush();
+    expect(calls).toHaveLength(probesAnswer === undefined ? 0 : 1);
+    if (probesAnswer !== undefined) calls[0]?.answer(probesAnswer);
     expect(await pending).toMatchObject({ ok: false, failure: text });
   });
 
-  it("keeps a server answer that comes before the probes fail", async () => {
+  it("keeps a late server answer that comes before the probes fail", async () => {
+    jest.useFakeTimers();
     const { calls, probe } = heldProbes();
     const info = new NetworkInfoImpl(["a"], probe, async () => true);
-    const result = await remoteCall(info, async () => 7);
+    const answer = deferred<number>();
+    const pending = remoteCall(info, () => answer.promise);
+    await jest.advanceTimersByTimeAsync(PROBE_AFTER_MS);
+    expect(calls).toHaveLength(1);
+    answer.resolve(7);
+    expect(await pending).toEqual({ ok: true, value: 7 });
     calls[0]?.answer(false);
-    await flush();
-    expect(result).toEqual({ ok: true, value: 7 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await pending).toEqual({ ok: true, value: 7 });
   });
 });
 

@@ -8,7 +8,7 @@ import {
   TimeoutException,
   UnreadableAnswerException,
 } from "@/core/exceptions/exceptions";
-import { LinkLostError, type NetworkInfo } from "@/core/network/network-info";
+import { LinkLostError, type NetworkInfo, PROBE_AFTER_MS } from "@/core/network/network-info";
 import {
   type Failure,
   failure,
@@ -64,9 +64,9 @@ const offline = <T>(): Result<T> => failure(NO_INTERNET, "offline");
 
 /**
  * A remote repository operation; never throws. A definite "no link" answers "No internet
- * connection" without calling the data source; otherwise the request and the connectivity probes
- * run together. The request's answer wins when it comes first; when every probe fails while it is
- * still waiting, the answer is "No internet connection".
+ * connection" without calling the data source; otherwise the request goes at once, and the
+ * connectivity probes only when it is still waiting after a while or fails without an answer.
+ * When every probe fails while it is still waiting, the answer is "No internet connection".
  */
 export async function remoteCall<T>(
   networkInfo: NetworkInfo,
@@ -82,10 +82,16 @@ export async function remoteCall<T>(
     (value) => ({ ok: true, value }),
     (error: unknown) => ({ ok: false, error }),
   );
+  // An answer in good time needs no probe. Probing beside every request cost each one a share of
+  // the link, and a probe of the API's own host took one of the few connections a browser opens
+  // to it, ahead of the next request.
   const lost = new Promise<Result<T>>((resolve) => {
-    void check.reachable.then((online) => {
-      if (!online) resolve(offline());
-    });
+    const timer = setTimeout(() => {
+      void check.reachable().then((online) => {
+        if (!online) resolve(offline());
+      });
+    }, PROBE_AFTER_MS);
+    void outcome.then(() => clearTimeout(timer));
   });
   const answered = outcome.then(async (result): Promise<Result<T>> => {
     if (result.ok) return success(result.value);
@@ -95,7 +101,7 @@ export async function remoteCall<T>(
     }
     // A transport failure is not an answer: on a dead link the vendor hears "No internet
     // connection", as when the probes ran first.
-    return (await check.reachable) ? failureOf(result.error) : offline();
+    return (await check.reachable()) ? failureOf(result.error) : offline();
   });
   return Promise.race([answered, lost]);
 }
