@@ -34,9 +34,17 @@ export type ServerOptions = {
 /** Export files whose name carries a content hash: a new build gives them a new name. */
 const HASHED_FILE = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
 
-/** Hashed files are kept for a year; everything else (index.html above all) is revalidated. */
+/** The page's unhashed pictures, icon and fonts: their names are fixed, their bytes rarely change. */
+const MEDIA_FILE = /\.(png|webp|jpe?g|gif|svg|ico|ttf|otf|woff2?)$/i;
+
+/**
+ * Hashed files are kept for a year; the unhashed pictures and fonts for an hour; everything else
+ * (index.html above all) is revalidated. Chromium asks for the icon again at every route change,
+ * so an icon that must be revalidated costs a round trip, and a connection, at every screen.
+ */
 export function cacheControlFor(filePath: string): string {
-  return HASHED_FILE.test(filePath) ? "public, max-age=31536000, immutable" : "no-cache";
+  if (HASHED_FILE.test(filePath)) return "public, max-age=31536000, immutable";
+  return MEDIA_FILE.test(filePath) ? "public, max-age=3600" : "no-cache";
 }
 
 /** A path the app's router answers: not the API, and no file name (app paths have no dot). */
