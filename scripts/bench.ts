@@ -17,7 +17,9 @@
  * - History scrolled 24,000 px over 3,000 past orders at a phone's CPU: the order reads it
  *   sends and its frames, with and without the list summary;
  * - the 30-day sales screen over 1,000 past orders a day: bytes downloaded, time to figures and
- *   requests, with the server's sums and without them.
+ *   requests, with the server's sums and without them;
+ * - that screen's switch from 7 to 30 days over 30,000 past orders at a phone's CPU: from the
+ *   tap to the first frame of the 30-day figures and bars, and the longest task meanwhile;
  * - the Android (Hermes) bundle's size.
  * BENCH_ONLY=polling,history runs only the parts named (start, journeys, decode, polling,
  * history, sales, android).
@@ -583,6 +585,104 @@ async function salesScreen(dir: string, extensions?: ReadonlySet<Extension>): Pr
   return medianRun(runs, (r) => r.ms);
 }
 
+/**
+ * Runs in the sales screen once it shows its figures: notes when the 30-day tab is pressed, and
+ * the first frame after it whose takings differ from the ones shown before and whose chart has
+ * 30 bars; every long task from the page's start is kept, to be read against those two marks.
+ * A string, as the marks above.
+ */
+const WATCH_SWITCH = `
+  (function () {
+    var watch = { tasks: [] };
+    window.__switch = watch;
+    new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (e) { watch.tasks.push([e.startTime, e.duration]); });
+    }).observe({ type: "longtask", buffered: true });
+    var takings = function () {
+      var card = document.querySelector('[data-testid="sales.figure"]');
+      return card ? card.textContent : "";
+    };
+    var before = takings();
+    var tab = Array.prototype.find.call(document.querySelectorAll('[role="tab"]'), function (e) {
+      return e.textContent === "30 days";
+    });
+    tab.addEventListener("pointerdown", function () {
+      if (watch.tap === undefined) watch.tap = performance.now();
+    }, true);
+    var frame = function () {
+      var bars = document.querySelectorAll('[data-testid="sales.chart"] [role="img"]').length;
+      if (watch.tap !== undefined && bars === 30 && takings() !== before) {
+        watch.shown = performance.now();
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })();
+`;
+
+type SwitchRun = { ms: number; longestTaskMs: number };
+/** The median run, and the longest task of any run: a phone that stutters once is noticed. */
+type SwitchRuns = SwitchRun & { worstTaskMs: number };
+
+// After the 30-day frame, the effects the switch set off still run on the main thread.
+const SWITCH_SETTLE_MS = 1000;
+
+/**
+ * The sales screen over 30,000 past orders, open on its 7 days: at a phone's CPU, from the tap
+ * on "30 days" to the first frame of the 30-day figures and bars, and the longest task the
+ * main thread ran from that tap until a second after that frame.
+ */
+async function salesSwitch(dir: string, extensions?: ReadonlySet<Extension>): Promise<SwitchRuns> {
+  const { server, email, shopId } = await benchServer(dir, extensions);
+  seedPastOrders(server.store, shopId, 30 * 1000, 86_400);
+  const browser = await launch();
+  const runs: SwitchRun[] = [];
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+      const page = await context.newPage();
+      await signInThroughScreens(page, server.url, email);
+      await page.getByRole("button", { name: /Pending now/ }).click({ timeout: 30_000 });
+      await page.getByRole("tab", { name: "7 days", selected: true }).waitFor({ timeout: 30_000 });
+      await page.getByTestId("sales.figure").first().getByText(/GH¢/).waitFor({ timeout: 60_000 });
+      await page.getByTestId("sales.chart").getByRole("img").nth(6).waitFor({ timeout: 30_000 });
+      // The payouts and whatever else the screen reads on opening come in before the tap.
+      await page.waitForTimeout(500);
+      await page.evaluate(WATCH_SWITCH);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: PHONE_CPU_SLOWDOWN });
+      await page.getByRole("tab", { name: "30 days" }).click();
+      await page.waitForFunction(
+        () => (window as unknown as { __switch: { shown?: number } }).__switch.shown !== undefined,
+        undefined,
+        { timeout: 60_000, polling: 100 },
+      );
+      await page.waitForTimeout(SWITCH_SETTLE_MS);
+      const watched = (await page.evaluate(
+        () => (window as unknown as { __switch: unknown }).__switch,
+      )) as { tap: number; shown: number; tasks: [number, number][] };
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      const during = watched.tasks.filter(
+        ([start, duration]) =>
+          start + duration > watched.tap && start < watched.shown + SWITCH_SETTLE_MS,
+      );
+      runs.push({
+        ms: watched.shown - watched.tap,
+        longestTaskMs: Math.max(0, ...during.map(([, duration]) => duration)),
+      });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.app.close();
+  }
+  return {
+    ...medianRun(runs, (r) => r.ms),
+    worstTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
+  };
+}
+
 type DecodeSubject = {
   label: string;
   text: string;
@@ -804,6 +904,12 @@ async function historyLines(appDir: string): Promise<string[]> {
 async function salesLines(appDir: string): Promise<string[]> {
   const summed = await salesScreen(appDir);
   const plain = await salesScreen(appDir, NO_EXTENSIONS);
+  const plainSwitch = await salesSwitch(appDir, NO_EXTENSIONS);
+  const summedSwitch = await salesSwitch(appDir);
+  // The browser reports only tasks of 50 ms and more.
+  const task = (value: number) => (value === 0 ? "none ≥ 50 ms" : ms(value));
+  const switchRow = (label: string, run: SwitchRuns) =>
+    `  ${label.padEnd(32)} ${ms(run.ms).padEnd(17)} ${task(run.longestTaskMs).padEnd(14)} ${task(run.worstTaskMs).padEnd(16)} ≤ 250 ms, no task over 100 ms`;
   const row = (label: string, run: SalesRun) =>
     `  ${label.padEnd(32)} ${kib(run.bytes).padEnd(12)} ${ms(run.ms).padEnd(12)} ${`${run.salesRequests} (+${run.requests - run.salesRequests} payouts)`.padEnd(16)} ${kib(run.signInBytes)}`;
   return [
@@ -811,6 +917,11 @@ async function salesLines(appDir: string): Promise<string[]> {
     row("the server sums the sales", summed),
     row("today's server", plain),
     `  (from the tap that opens it on the home shell, on today's figures, to the 30-day figures; target ≤ 2 requests for the figures with the sums)`,
+    ``,
+    `Sales, 7 days → 30 days over 30,000 past orders at ${PHONE_CPU_SLOWDOWN}× CPU   to 30-day frame   longest task   in any run       target`,
+    switchRow("today's server", plainSwitch),
+    switchRow("the server sums the sales", summedSwitch),
+    `  (from the tap on "30 days" to the first frame of its figures and bars; long tasks from the tap to ${SWITCH_SETTLE_MS / 1000} s after that frame)`,
   ];
 }
 

@@ -106,6 +106,25 @@ describe("the sales screen", () => {
     expect(bars[5]).toHaveAccessibleName(/: GH¢\s0\.00, 0 orders$/);
   });
 
+  it.each<[string, readonly string[], number, readonly number[]]>([
+    ["today's hours", ["Today"], 24, [12]],
+    ["the month's days", ["30 days"], 30, [20, 26, 29]],
+    ["the week's days again after today's hours", ["Today", "7 days"], 7, [3, 6]],
+  ])("draws %s once their tab is tapped", async (_case, tabs, count, withOrders) => {
+    await openOrdersScreen(week(), { route: "home", register: () => initSales(sl) });
+    await screen.findAllByRole("img", { name: /: GH¢/ });
+    for (const tab of tabs) {
+      await userEvent.setup().press(screen.getByRole("tab", { name: tab }));
+    }
+    await waitFor(() => expect(screen.getAllByRole("img", { name: /: GH¢/ })).toHaveLength(count));
+    const bars = screen.getAllByRole("img", { name: /: GH¢/ });
+    bars.forEach((bar, index) =>
+      expect(bar).toHaveAccessibleName(
+        withOrders.includes(index) ? /: GH¢\s70\.00, 1 order$/ : /: GH¢\s0\.00, 0 orders$/,
+      ),
+    );
+  });
+
   it("reads best sellers from the period's completed orders only when asked, each order once", async () => {
     const repository = week();
     await openOrdersScreen(repository, { route: "home", register: () => initSales(sl) });

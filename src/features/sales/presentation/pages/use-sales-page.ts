@@ -60,6 +60,12 @@ type Loaded =
 
 type Progress = { readonly read: number; readonly total: number };
 
+const NO_ORDERS: ReadonlySet<number> = new Set();
+
+/** The ids of the completed orders among `orders`: their lines never change, so they are kept. */
+const completedOf = (orders: readonly Orders[]): ReadonlySet<number> =>
+  new Set(orders.filter((o) => o.status === "fulfilled").map((o) => o.id));
+
 /**
  * The sales screen: the shop's past orders read once, the figures of the chosen period and the
  * one before it, the chart, the best sellers (read from the orders' details only when asked
@@ -203,6 +209,9 @@ export function useSalesPage() {
     });
   }, [language, moneyOfPesewas, pass, period, t]);
 
+  // Held steady, so the chart draws again only when its bars change.
+  const axisLabel = useCallback((cedis: number) => money(cedis), [money]);
+
   const reader = useMemo(
     () =>
       shopId === undefined
@@ -224,28 +233,28 @@ export function useSalesPage() {
     [envelopes, getOrderDetails, lineStore, shopId],
   );
 
-  const periodOrders = useMemo(() => (pass ? ordersOfPeriod(pass, period) : []), [pass, period]);
+  // The period's own orders are walked only for the best sellers: a switch reads its buckets.
   const completedIds = useMemo(
-    () => new Set(periodOrders.filter((o) => o.status === "fulfilled").map((o) => o.id)),
-    [periodOrders],
+    () => (bestOpen && pass ? completedOf(ordersOfPeriod(pass, period)) : NO_ORDERS),
+    [bestOpen, pass, period],
   );
 
   const [progress, setProgress] = useState<Progress | undefined>(undefined);
   const [lines, setLines] = useState<ReadonlyMap<number, OrderLines>>(new Map());
   const readLines = useCallback(
-    async (ids: readonly number[]) => {
+    async (ids: readonly number[], completed: ReadonlySet<number>) => {
       if (!reader) return new Map<number, OrderLines>();
-      const read = await reader.read(ids, completedIds, (done, total) => {
+      const read = await reader.read(ids, completed, (done, total) => {
         if (alive.current) setProgress({ read: done, total });
       });
       if (alive.current) setLines((known) => new Map([...known, ...read]));
       return read;
     },
-    [completedIds, reader],
+    [reader],
   );
 
   useEffect(() => {
-    if (bestOpen && !fromServer) void readLines([...completedIds]);
+    if (bestOpen && !fromServer) void readLines([...completedIds], completedIds);
   }, [bestOpen, completedIds, fromServer, readLines]);
 
   const serverRanked = summed.ranked;
@@ -283,8 +292,15 @@ export function useSalesPage() {
   const writeCsv = useCallback(async () => {
     try {
       // The server's sums list no orders: the export reads the period's own.
-      const exported = fromServer ? await readPeriodOrders() : periodOrders;
-      const read = await readLines(exported.map((o) => o.id));
+      const exported = fromServer
+        ? await readPeriodOrders()
+        : pass
+          ? ordersOfPeriod(pass, period)
+          : [];
+      const read = await readLines(
+        exported.map((o) => o.id),
+        completedOf(exported),
+      );
       const dateLocale = language.startsWith("fr") ? { locale: fr } : undefined;
       const statusWords: Record<string, string> = t("sales.status", { returnObjects: true });
       const csv = buildSalesCsv(
@@ -317,7 +333,7 @@ export function useSalesPage() {
     } catch {
       showErrorPopUp(t("sales.exportFailed"));
     }
-  }, [fromServer, language, now, period, periodOrders, readLines, readPeriodOrders, t]);
+  }, [fromServer, language, now, pass, period, readLines, readPeriodOrders, t]);
   const { run: runExport } = exportGuard;
   const exportCsv = useCallback(() => runExport(writeCsv), [runExport, writeCsv]);
 
@@ -339,7 +355,7 @@ export function useSalesPage() {
     },
     figures,
     bars,
-    axisLabel: (cedis: number) => money(cedis),
+    axisLabel,
     bestOpen,
     openBestSellers: () => setBestOpen(true),
     // The server's ranking has no orders to read: an empty answer says there were no sales.

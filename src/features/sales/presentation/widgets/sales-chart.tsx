@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useEffect, useState } from "react";
 import { type LayoutChangeEvent, StyleSheet, View } from "react-native";
 // The bar chart alone: the package index brings every chart kind into the bundle.
 import { BarChart } from "react-native-gifted-charts/dist/BarChart";
@@ -24,19 +24,31 @@ const LABEL_WIDTH = 56;
 /** Keeps two neighbouring labels apart. */
 const LABEL_GAP = 4;
 
-/**
- * Takings as bars over the money axis. The drawing is hidden from screen readers: a row of
- * cells over the bars, one a bar, says each bar instead.
- */
-export function SalesChart({
-  title,
-  bars,
-  axisLabel,
-}: {
+type ChartProps = {
   title: string;
   bars: readonly ChartBar[];
   axisLabel: (cedis: number) => string;
-}) {
+};
+
+/**
+ * Takings as bars over the money axis. New bars are drawn in the task after the one that
+ * brought them: the tap on a period shows its figures at once, and neither that tap nor the
+ * drawing holds the screen long.
+ */
+export const SalesChart = memo(function SalesChart({ title, bars, axisLabel }: ChartProps) {
+  const [shown, setShown] = useState({ title, bars, axisLabel });
+  useEffect(() => {
+    const next = setTimeout(() => setShown({ title, bars, axisLabel }), 0);
+    return () => clearTimeout(next);
+  }, [title, bars, axisLabel]);
+  return <ChartDrawing {...shown} />;
+});
+
+/**
+ * The drawing is hidden from screen readers: a row of cells over the bars, one a bar, says
+ * each bar instead. Drawn again only when its bars, title or axis change.
+ */
+const ChartDrawing = memo(function ChartDrawing({ title, bars, axisLabel }: ChartProps) {
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -51,7 +63,7 @@ export function SalesChart({
   const step = highest === 0 ? 25 : niceStep(highest / 4);
 
   return (
-    <View style={styles.card} onLayout={onLayout}>
+    <View testID="sales.chart" style={styles.card} onLayout={onLayout}>
       <AppText variant="titleSmall" role="heading">
         {title}
       </AppText>
@@ -113,7 +125,7 @@ export function SalesChart({
       </View>
     </View>
   );
-}
+});
 
 /** 1, 2, 2.5 or 5 times a power of ten, at least `raw`. */
 function niceStep(raw: number): number {
