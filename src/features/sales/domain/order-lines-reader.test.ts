@@ -46,6 +46,21 @@ describe("reading orders' lines", () => {
     expect(asked).toEqual([7]);
   });
 
+  it("keeps what it kept before when a later read is of other orders, and writes only what is new", async () => {
+    const store = new MemoryStore();
+    store.saved.set(5, new Map([[42, linesOf(42)]]));
+    const save = jest.spyOn(store, "save");
+    const reader = new OrderLinesReader(5, async (id) => linesOf(id), store);
+    await reader.read([1, 2], new Set([1]), () => undefined);
+    expect([...store.saved.get(5)!.keys()].sort()).toEqual([1, 42]);
+    await reader.read([3], new Set([3]), () => undefined);
+    expect([...store.saved.get(5)!.keys()].sort()).toEqual([1, 3, 42]);
+
+    // Nothing new to keep: the device is not written again.
+    await reader.read([1, 42], new Set([1, 42]), () => undefined);
+    expect(save).toHaveBeenCalledTimes(2);
+  });
+
   it("reads kept lines from the device without asking the server", async () => {
     const store = new MemoryStore();
     store.saved.set(5, new Map([[42, linesOf(42)]]));

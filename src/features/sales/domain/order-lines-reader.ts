@@ -23,6 +23,10 @@ export const LINES_AT_ONCE = 4;
 export class OrderLinesReader {
   private readonly known = new Map<number, OrderLines>();
   private readonly asked = new Map<number, Promise<OrderLines | undefined>>();
+  /** Completed orders, whatever read named them: a read of other orders does not drop them. */
+  private readonly keepable = new Set<number>();
+  /** The orders whose lines are on the device. */
+  private readonly onDevice = new Set<number>();
   private kept: Promise<void> | undefined;
 
   constructor(
@@ -34,7 +38,12 @@ export class OrderLinesReader {
 
   private loadKept(): Promise<void> {
     this.kept ??= this.store.load(this.shopId).then(
-      (entries) => entries.forEach((lines, id) => this.known.set(id, lines)),
+      (entries) =>
+        entries.forEach((lines, id) => {
+          this.known.set(id, lines);
+          this.keepable.add(id);
+          this.onDevice.add(id);
+        }),
       () => undefined,
     );
     return this.kept;
@@ -68,9 +77,14 @@ export class OrderLinesReader {
       }
     };
     await Promise.all(Array.from({ length: Math.min(this.atOnce, missing.length) }, worker));
-    const toKeep = new Map([...this.known].filter(([id]) => completed.has(id)));
-    for (const [id, lines] of result) if (completed.has(id)) toKeep.set(id, lines);
-    if (toKeep.size > 0) await this.store.save(this.shopId, toKeep).catch(() => undefined);
+    for (const id of completed) this.keepable.add(id);
+    const toKeep = new Map([...this.known].filter(([id]) => this.keepable.has(id)));
+    if ([...toKeep.keys()].some((id) => !this.onDevice.has(id))) {
+      await this.store.save(this.shopId, toKeep).then(
+        () => toKeep.forEach((_, id) => this.onDevice.add(id)),
+        () => undefined,
+      );
+    }
     return result;
   }
 
