@@ -539,14 +539,19 @@ type SalesRun = {
   signInBytes: number;
 };
 
+/** A devserver whose demo shop sold a month of 1,000 orders a day: one every 86.4 s. */
+async function busySalesServer(dir: string, extensions?: ReadonlySet<Extension>) {
+  const busy = await benchServer(dir, extensions);
+  seedPastOrders(busy.server.store, busy.shopId, 30 * 1000, 86_400);
+  return busy;
+}
+
 /**
  * The sales screen over a month of 1,000 past orders a day: from the tap that opens it (signed
  * in, on the home shell) to its 30-day figures, with the vendor-API bytes and requests it took.
  */
 async function salesScreen(dir: string, extensions?: ReadonlySet<Extension>): Promise<SalesRun> {
-  const { server, email, shopId } = await benchServer(dir, extensions);
-  // 1,000 a day: one every 86.4 s over the last 30 days.
-  seedPastOrders(server.store, shopId, 30 * 1000, 86_400);
+  const { server, email } = await busySalesServer(dir, extensions);
   const browser = await launch();
   const runs: SalesRun[] = [];
   try {
@@ -634,8 +639,7 @@ const SWITCH_SETTLE_MS = 1000;
  * main thread ran from that tap until a second after that frame.
  */
 async function salesSwitch(dir: string, extensions?: ReadonlySet<Extension>): Promise<SwitchRuns> {
-  const { server, email, shopId } = await benchServer(dir, extensions);
-  seedPastOrders(server.store, shopId, 30 * 1000, 86_400);
+  const { server, email } = await busySalesServer(dir, extensions);
   const browser = await launch();
   const runs: SwitchRun[] = [];
   try {
