@@ -43,8 +43,10 @@ const MEDIA_FILE = /\.(png|webp|jpe?g|gif|svg|ico|ttf|otf|woff2?)$/i;
  * so an icon that must be revalidated costs a round trip, and a connection, at every screen.
  */
 export function cacheControlFor(filePath: string): string {
-  if (HASHED_FILE.test(filePath)) return "public, max-age=31536000, immutable";
-  return MEDIA_FILE.test(filePath) ? "public, max-age=3600" : "no-cache";
+  // A file's brotli copy is cached as the file itself.
+  const served = filePath.replace(/\.br$/, "");
+  if (HASHED_FILE.test(served)) return "public, max-age=31536000, immutable";
+  return MEDIA_FILE.test(served) ? "public, max-age=3600" : "no-cache";
 }
 
 /** A path the app's router answers: not the API, and no file name (app paths have no dot). */
@@ -159,6 +161,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<DevServe
       // chunks under new names, and those must be served.
       wildcard: true,
       cacheControl: false,
+      // The export's own brotli copies (scripts/precompress-web.ts), where there are any.
+      preCompressed: true,
       setHeaders: (reply, filePath) => {
         void reply.header("Cache-Control", cacheControlFor(filePath));
       },

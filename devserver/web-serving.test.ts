@@ -83,6 +83,36 @@ describe("serving the web export", () => {
     expect(answer.headers["cache-control"]).toBe(cacheControl);
   });
 
+  describe("a script the export compressed itself", () => {
+    const PACKED = "/_expo/static/js/web/late-fedcba9876543210fedcba9876543210.js";
+    const words = Array.from({ length: 4000 }, (_, i) => `word${(i * 7919) % 1009}`).join(" ");
+    const packedText = `console.log(${JSON.stringify(words)});`;
+    let copy: Buffer;
+
+    beforeAll(() => {
+      fs.writeFileSync(path.join(webRoot, PACKED), packedText);
+      copy = zlib.brotliCompressSync(packedText, {
+        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 },
+      });
+      fs.writeFileSync(path.join(webRoot, `${PACKED}.br`), copy);
+    });
+
+    it("sends its brotli copy as it was written, cached as the script itself", async () => {
+      const answer = await get(PACKED, "br");
+      expect(answer.headers["content-encoding"]).toBe("br");
+      expect(answer.rawPayload.equals(copy)).toBe(true);
+      expect(zlib.brotliDecompressSync(answer.rawPayload).toString("utf8")).toBe(packedText);
+      expect(answer.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+      expect(answer.headers["content-type"]).toMatch(/javascript/);
+    });
+
+    it("still sends the script itself to a client without brotli", async () => {
+      const answer = await get(PACKED, "gzip");
+      expect(answer.headers["content-encoding"]).toBe("gzip");
+      expect(zlib.gunzipSync(answer.rawPayload).toString("utf8")).toBe(packedText);
+    });
+  });
+
   describe("after a rebuild while it runs", () => {
     const NEW_CHUNK = "/_expo/static/js/web/orders-fedcba9876543210fedcba9876543210.js";
 

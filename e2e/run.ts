@@ -64,6 +64,12 @@ if (process.env.E2E_SKIP_BUILD !== "1") {
     },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
+  // The journeys run on what the devserver sends vendors: the export's own brotli copies.
+  const packed = spawnSync("npx", ["tsx", "scripts/precompress-web.ts", outDir], {
+    cwd: root,
+    stdio: "inherit",
+  });
+  if (packed.status !== 0) process.exit(packed.status ?? 1);
 }
 
 const files = fs

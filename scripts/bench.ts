@@ -57,6 +57,12 @@ function exportWeb(outDir: string, extraEnv: Record<string, string>): void {
     },
   );
   if (result.status !== 0) throw new Error(`web export into ${outDir} failed`);
+  // Served as `npm run build:web` leaves it: with its best-level brotli copies beside it.
+  const packed = spawnSync("npx", ["tsx", "scripts/precompress-web.ts", outDir], {
+    cwd: root,
+    stdio: "ignore",
+  });
+  if (packed.status !== 0) throw new Error(`brotli copies in ${outDir} failed`);
 }
 
 /**
