@@ -226,6 +226,30 @@ describe("no round trip in the way", () => {
     await context.close();
   });
 
+  it("sends the sign-in before the page redraws for its loader", async () => {
+    const { context, page } = await onSignInForm(app);
+    // Notes, at the moment the page hands the sign-in to the browser, whether the loader that
+    // replaces the button is already drawn.
+    await page.evaluate(() => {
+      const send = window.fetch.bind(window);
+      const marks = window as unknown as { loaderAtSignIn?: boolean };
+      window.fetch = (input, init) => {
+        const url = input instanceof Request ? input.url : String(input);
+        if (url.endsWith("/auth/sign-in")) {
+          marks.loaderAtSignIn = document.querySelector('[role="progressbar"]') !== null;
+        }
+        return send(input, init);
+      };
+    });
+    await page.getByRole("button", { name: "Log In" }).click();
+    await page.getByText("Orders", { exact: true }).first().waitFor();
+    const loaderAtSignIn = await page.evaluate(
+      () => (window as unknown as { loaderAtSignIn?: boolean }).loaderAtSignIn,
+    );
+    assert.equal(loaderAtSignIn, false);
+    await context.close();
+  });
+
   it("signs in without a connectivity probe when every answer comes in good time", async () => {
     const { context, page } = await onSignInForm(app);
     const events = recordTraffic(page);

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from "react";
+import { type RefObject, startTransition, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { InteractionManager, Pressable, StyleSheet, View } from "react-native";
 
@@ -66,11 +66,15 @@ export function LoginPage() {
   };
 
   const logIn = () => {
-    if (!guard.claim()) return;
-    form.submit(
-      (credentials) => void send(credentials),
-      () => guard.release(),
-    );
+    // The loader is drawn after the sign-in request has left: rendered at once, the page's
+    // rebuild would run first and hold the request back (tens of milliseconds on a phone).
+    startTransition(() => {
+      if (!guard.claim()) return;
+      form.submit(
+        (credentials) => void send(credentials),
+        () => guard.release(),
+      );
+    });
   };
 
   return (
