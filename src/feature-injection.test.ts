@@ -12,6 +12,7 @@ import {
 import { PreferencesStore } from "@/core/platform/preferences-store";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
+import { initAuthenticationFlows } from "@/features/authentication/authentication-flows-injection";
 import { initAuthentication } from "@/features/authentication/authentication-injection";
 import { AuthenticationRepositoryImpl } from "@/features/authentication/data/repositories/authentication-repository-impl";
 import { AuthenticationRepositoryToken } from "@/features/authentication/domain/repositories/authentication-repository";
@@ -113,7 +114,7 @@ const features: readonly FeatureRow[] = [
   },
   {
     feature: "authentication",
-    init: [initVendorProfile, initAuthentication],
+    init: [initVendorProfile, initAuthentication, initAuthenticationFlows],
     needs: ["urls", "http", "network", "push", "secureStore"],
     fresh: [AuthenticationBloc],
     shared: [SignIn, AuthenticationRepositoryToken],

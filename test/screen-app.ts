@@ -15,6 +15,7 @@ import { go } from "@/core/routes/router";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
 import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
+import { initAuthenticationFlows } from "@/features/authentication/authentication-flows-injection";
 import { initAuthentication } from "@/features/authentication/authentication-injection";
 import { AUTHORIZATION_CACHE_KEY } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { SignIn } from "@/features/authentication/domain/usecases/sign-in";
@@ -87,6 +88,7 @@ export async function openScreenApp(server: TestServer, options: ScreenAppOption
 
   initVendorProfile(sl);
   initAuthentication(sl);
+  initAuthenticationFlows(sl);
   initUser(sl);
   initShop(sl);
   const permissions = options.permissions ?? grantingPermissions().repository;

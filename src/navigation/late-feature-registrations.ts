@@ -1,4 +1,6 @@
 import type { Locator, Token } from "@/core/locator/locator";
+import { initAuthenticationFlows } from "@/features/authentication/authentication-flows-injection";
+import { AuthenticationBloc } from "@/features/authentication/presentation/bloc/authentication-bloc";
 import { initInformationResources } from "@/features/informationResources/information-resources-injection";
 import { InformationResourcesBloc } from "@/features/informationResources/presentation/bloc/information-resources-bloc";
 import { initOrders } from "@/features/orders/orders-injection";
@@ -21,6 +23,7 @@ export type LateRegistration = { init: (locator: Locator) => void; marker: Token
  * code and the sign-in requests share the browser's few connections.
  */
 export const lateRegistrations = {
+  authentication: { init: initAuthenticationFlows, marker: AuthenticationBloc },
   user: { init: initUser, marker: UserBloc },
   shop: { init: initShop, marker: ShopBloc },
   orders: { init: initOrders, marker: OrdersBloc },

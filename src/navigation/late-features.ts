@@ -16,6 +16,12 @@ export type LateFeature = keyof typeof lateRegistrations;
  */
 export const SESSION_FEATURES: readonly LateFeature[] = ["user", "shop"];
 
+/**
+ * Registered with every later screen: the session features, and sign-up, recovery and logout,
+ * which screens of every kind reach (a sign-up step, the recovery screens, the account tab).
+ */
+export const EVERY_LATE_SCREEN: readonly LateFeature[] = [...SESSION_FEATURES, "authentication"];
+
 // Fetched once; a failed fetch (offline) is tried again at the next ask.
 let lateScreensLoad: Promise<typeof LateScreens> | undefined;
 let lateScreensLoaded: typeof LateScreens | undefined;

@@ -10,10 +10,10 @@ import { LoginPage } from "@/features/authentication/presentation/pages/login-pa
 import { ConnectionPage } from "@/features/connection/presentation/pages/connection-page";
 import { NoInternetPage } from "@/features/connection/presentation/pages/no-internet-page";
 import {
+  EVERY_LATE_SCREEN,
   type LateFeature,
   loadLateScreens,
   registerLateFeatures,
-  SESSION_FEATURES,
 } from "@/navigation/late-features";
 import type * as LateScreensModule from "@/navigation/late-screens";
 
@@ -33,7 +33,7 @@ function lazyScreen(
   const load = () =>
     Promise.all([
       loadLateScreens(),
-      registerLateFeatures([...SESSION_FEATURES, ...features]),
+      registerLateFeatures([...EVERY_LATE_SCREEN, ...features]),
       loadFeatureTexts(),
       needs.phoneNumbers ? loadPhoneNumberRules() : undefined,
     ]).then(([module]) => {

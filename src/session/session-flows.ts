@@ -9,7 +9,7 @@ import type { SignIn } from "@/features/authentication/domain/usecases/sign-in";
 import {
   type ProfileCompletionRoute,
   profileCompletionRoute,
-} from "@/features/authentication/presentation/bloc/authentication-bloc";
+} from "@/features/authentication/presentation/profile-completion-route";
 import type { AddPaymentMethod } from "@/features/shop/domain/usecases/add-payment-method";
 import type { GetShop } from "@/features/shop/domain/usecases/get-shop";
 import type { GetVendorProfile } from "@/features/user/domain/usecases/get-vendor-profile";

@@ -7,7 +7,8 @@ import { pushService } from "@/core/platform/push-service.web";
 import { failure, type FailureKind, type Result, success } from "@/core/result/result";
 import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
-import { registerAuthenticationBloc } from "@/features/authentication/authentication-injection";
+import { registerAuthenticationBloc } from "@/features/authentication/authentication-flows-injection";
+import { registerStartUseCases } from "@/features/authentication/authentication-injection";
 import { AuthenticationLocalDatasourceImpl } from "@/features/authentication/data/datasources/authentication-local-datasource";
 import { AuthenticationRemoteDatasourceImpl } from "@/features/authentication/data/datasources/authentication-remote-datasource";
 import { AuthenticationRepositoryImpl } from "@/features/authentication/data/repositories/authentication-repository-impl";
@@ -16,10 +17,7 @@ import { Authentication } from "@/features/authentication/domain/entities/authen
 import { AuthenticationData } from "@/features/authentication/domain/entities/authentication-data";
 import { Authorization } from "@/features/authentication/domain/entities/authorization";
 import type { AuthenticationRepository } from "@/features/authentication/domain/repositories/authentication-repository";
-import {
-  AuthenticationBloc,
-  profileCompletionRoute,
-} from "@/features/authentication/presentation/bloc/authentication-bloc";
+import { AuthenticationBloc } from "@/features/authentication/presentation/bloc/authentication-bloc";
 import {
   type AuthenticationEvent,
   ChangePasswordEvent,
@@ -63,6 +61,7 @@ import {
   VerifyOtpLoaded,
   VerifyOtpLoading,
 } from "@/features/authentication/presentation/bloc/authentication-state";
+import { profileCompletionRoute } from "@/features/authentication/presentation/profile-completion-route";
 import { VendorProfileRemoteDatasourceImpl } from "@/features/vendorProfile/data/datasources/vendor-profile-remote-datasource";
 import { DefaultShop } from "@/features/vendorProfile/domain/entities/default-shop";
 import { Vendor } from "@/features/vendorProfile/domain/entities/vendor";
@@ -98,6 +97,7 @@ class FakeAuthenticationRepository implements AuthenticationRepository {
 
 function blocOver(repository: AuthenticationRepository) {
   const locator = new Locator();
+  registerStartUseCases(locator, () => repository);
   registerAuthenticationBloc(locator, () => repository);
   return locator.get(AuthenticationBloc);
 }

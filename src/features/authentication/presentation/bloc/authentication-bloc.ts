@@ -57,6 +57,7 @@ import {
   VerifyOtpLoaded,
   VerifyOtpLoading,
 } from "@/features/authentication/presentation/bloc/authentication-state";
+import { profileCompletionRoute } from "@/features/authentication/presentation/profile-completion-route";
 import type { Vendor } from "@/features/vendorProfile/domain/entities/vendor";
 
 export type AuthenticationUseCases = {
@@ -74,24 +75,8 @@ export type AuthenticationUseCases = {
   resendOTP: ResendOTP;
 };
 
-/** Where the profile-completion decision sends a vendor. */
-export type ProfileCompletionRoute =
-  | { name: "home" | "businessInformation"; params?: undefined }
-  | { name: "contactInformation" | "paymentInformation"; params: { shop_id: string } };
-
 /** A "go" navigation by route name with query parameters. */
 export type GoToRoute = typeof go;
-
-/** The first onboarding step still missing for a vendor, or "home" when none is. */
-export function profileCompletionRoute(vendor: Vendor): ProfileCompletionRoute {
-  const shop = vendor.defaultShop;
-  if (!vendor.hasShop) return { name: "businessInformation" };
-  // Without a default shop the screen receives the parameter as empty text.
-  const params = { shop_id: shop ? String(shop.shopId) : "" };
-  if (!shop || !shop.hasBranches) return { name: "contactInformation", params };
-  if (!shop.hasPaymentAccounts) return { name: "paymentInformation", params };
-  return { name: "home" };
-}
 
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   constructor(useCases: AuthenticationUseCases) {

@@ -14,6 +14,7 @@ import { UrlParser } from "@/core/urls/url-parser";
 import { URLS } from "@/core/urls/urls";
 import { OverlayHost } from "@/core/widgets/overlays/overlay-host";
 import { resetOverlay } from "@/core/widgets/overlays/overlay-store";
+import { initAuthenticationFlows } from "@/features/authentication/authentication-flows-injection";
 import { initAuthentication } from "@/features/authentication/authentication-injection";
 import { ChangeLocale } from "@/features/localization/domain/usecases/change-locale";
 import { GetCurrentLocale } from "@/features/localization/domain/usecases/get-current-locale";
@@ -60,6 +61,7 @@ beforeEach(async () => {
   await fetch(`${server.url}/__test/attempts`, { method: "DELETE" });
   sl.reset();
   initAuthentication(sl);
+  initAuthenticationFlows(sl);
   initVendorProfile(sl);
   sl.registerLazySingleton(URLS, () => new URLS(new UrlParser(), server.url));
   sl.registerLazySingleton(HttpClient, () => new HttpClient());
