@@ -112,6 +112,37 @@ describe("a start that paints at once", () => {
     await context.close();
   });
 
+  it("fetches the later screens' code only once the landing picture is drawn", async () => {
+    const context = await app.browser.newContext();
+    const scripts: string[] = [];
+    context.on("request", (r) => {
+      if (r.url().endsWith(".js")) scripts.push(new URL(r.url()).pathname);
+    });
+    let releasePicture = () => {};
+    const pictureHeld = new Promise<void>((resolve) => {
+      releasePicture = resolve;
+    });
+    await context.route("**/images/landing-*.webp", async (route) => {
+      await pictureHeld;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(app.url, { waitUntil: "commit" });
+    await page.getByRole("button", { name: "Log In" }).waitFor();
+    // The page has gone idle more than once: the moment an idle fetch would have gone out.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestIdleCallback(() => requestIdleCallback(() => setTimeout(resolve, 0))),
+        ),
+    );
+    const late = () => scripts.filter((path) => /\/late-screens-[0-9a-f]+\.js$/.test(path));
+    assert.deepEqual(late(), [], "the later code went out while the picture was on its way");
+    releasePicture();
+    await waitUntil(() => late().length === 1, "the later code once the picture is drawn");
+    await context.close();
+  });
+
   it("shows the landing before the font files arrive, and swaps them in after", async () => {
     const context = await app.browser.newContext();
     let releaseFonts = () => {};

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { InteractionManager, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -15,19 +15,36 @@ import { LandingPicture } from "@/features/authentication/presentation/widgets/l
 
 /** The first screen of a signed-out vendor: sign up or log in. */
 export function LandingPage() {
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    // Once the screen is drawn and idle, the code of what follows comes in: sign-up, or the
-    // home shell a sign-in most often ends on.
+    if (!drawn) return;
+    // Once the picture is on screen and the page idle, the code of what follows comes in:
+    // sign-up, or the home shell a sign-in most often ends on. Not sooner: on a slow link it
+    // would share the line with the landing's own picture.
     const task = InteractionManager.runAfterInteractions(() => {
       prefetchScreen("signUp");
       prefetchScreen("home");
     });
     return () => task.cancel();
-  }, []);
-  return <LandingView onSignUp={() => void push("signUp")} onLogIn={() => void push("signIn")} />;
+  }, [drawn]);
+  return (
+    <LandingView
+      onSignUp={() => void push("signUp")}
+      onLogIn={() => void push("signIn")}
+      onDrawn={() => setDrawn(true)}
+    />
+  );
 }
 
-export function LandingView({ onSignUp, onLogIn }: { onSignUp: () => void; onLogIn: () => void }) {
+export function LandingView({
+  onSignUp,
+  onLogIn,
+  onDrawn,
+}: {
+  onSignUp: () => void;
+  onLogIn: () => void;
+  onDrawn?: () => void;
+}) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const background = theme.colors.pageBackground;
@@ -35,7 +52,7 @@ export function LandingView({ onSignUp, onLogIn }: { onSignUp: () => void; onLog
   // The picture runs under the system bars; the panel's buttons stay above the gesture bar.
   const insets = useSafeAreaInsets();
   return (
-    <LandingPicture style={[styles.page, { backgroundColor: background }]}>
+    <LandingPicture style={[styles.page, { backgroundColor: background }]} onDrawn={onDrawn}>
       <View pointerEvents="none" style={styles.shade} />
       <View
         style={[

@@ -5,4 +5,6 @@ import type { StyleProp, ViewStyle } from "react-native";
 export declare function LandingPicture(props: {
   style: StyleProp<ViewStyle>;
   children: ReactNode;
+  /** Once the picture is on screen, or could not be drawn. */
+  onDrawn?: () => void;
 }): JSX.Element;

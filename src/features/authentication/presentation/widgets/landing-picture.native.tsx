@@ -7,9 +7,11 @@ import landingPicture from "../../../../../assets/images/landing.png";
 export function LandingPicture({
   style,
   children,
+  onDrawn,
 }: {
   style: StyleProp<ViewStyle>;
   children: ReactNode;
+  onDrawn?: () => void;
 }) {
   return (
     <ImageBackground
@@ -17,6 +19,8 @@ export function LandingPicture({
       resizeMode="cover"
       imageStyle={styles.picture}
       style={style}
+      onLoad={onDrawn}
+      onError={onDrawn}
     >
       {children}
     </ImageBackground>

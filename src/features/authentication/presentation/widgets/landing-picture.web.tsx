@@ -12,10 +12,14 @@ export const LANDING_SOURCE_SET = WIDTHS.map(
 export function LandingPicture({
   style,
   children,
+  onDrawn,
 }: {
   style: StyleProp<ViewStyle>;
   children: ReactNode;
+  onDrawn?: () => void;
 }) {
+  // Loaded is not yet painted: two frames later it is on screen.
+  const drawn = () => requestAnimationFrame(() => requestAnimationFrame(() => onDrawn?.()));
   return (
     <View style={style}>
       <img
@@ -28,6 +32,8 @@ export function LandingPicture({
         alt=""
         decoding="async"
         fetchPriority="high"
+        onLoad={drawn}
+        onError={drawn}
         style={pictureStyle}
       />
       {children}
