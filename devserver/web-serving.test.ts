@@ -21,7 +21,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(webRoot, "dotlottie-player.wasm"), "w".repeat(2000));
   fs.writeFileSync(path.join(webRoot, "favicon.png"), "p".repeat(200));
   fs.mkdirSync(path.join(webRoot, "fonts"));
-  fs.writeFileSync(path.join(webRoot, "fonts", "Outfit_400Regular.ttf"), "f".repeat(200));
+  fs.writeFileSync(path.join(webRoot, "fonts", "Outfit_400Regular.woff2"), "f".repeat(200));
   server = await startServer(0, { webRoot });
 });
 
@@ -76,7 +76,7 @@ describe("serving the web export", () => {
     ["an unhashed public file", "/dotlottie-player.wasm", "no-cache"],
     // Asked again at every route change: revalidated, each ask would cost a round trip.
     ["the icon", "/favicon.png", "public, max-age=3600"],
-    ["a font", "/fonts/Outfit_400Regular.ttf", "public, max-age=3600"],
+    ["a font", "/fonts/Outfit_400Regular.woff2", "public, max-age=3600"],
   ])("caches %s (%s) by its Cache-Control", async (_name, url, cacheControl) => {
     const answer = await get(url);
     expect(answer.statusCode).toBe(200);

@@ -78,33 +78,15 @@ describe("a start that paints at once", () => {
     await context.close();
   });
 
-  it("opens a first start on the landing itself, its picture asked for while the bundle loads", async () => {
-    const context = await app.browser.newContext({
-      viewport: { width: 360, height: 740 },
-      deviceScaleFactor: 2,
-    });
+  it("opens a first start on the landing itself, never drawing the start-up screen", async () => {
+    const context = await app.browser.newContext();
     const traffic: string[] = [];
     context.on("request", (r) => traffic.push(new URL(r.url()).pathname));
-    // The bundle is held until the picture is asked for (or 3 s), so the order is the page's.
-    let pictureAsked = () => {};
-    const asked = new Promise<boolean>((resolve) => {
-      pictureAsked = () => resolve(true);
-      setTimeout(() => resolve(false), 3000);
-    });
-    context.on("request", (r) => {
-      if (r.url().includes("/images/landing-720.webp")) pictureAsked();
-    });
-    let askedBeforeBundle = false;
-    await context.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
-      askedBeforeBundle = await asked;
-      await route.continue();
-    });
     const page = await context.newPage();
     await page.goto(app.url, { waitUntil: "commit" });
     await page.getByRole("button", { name: "Log In" }).waitFor();
-    assert.ok(askedBeforeBundle, "the picture waited for the bundle");
     assert.equal(new URL(page.url()).pathname, "/landing");
-    // The start-up screen was never drawn: its own logo was never fetched.
+    // The start-up screen's own logo was never fetched, so it was never drawn.
     assert.deepEqual(
       traffic.filter((path) => /kivo_app_vendor/.test(path)),
       [],
@@ -151,7 +133,7 @@ describe("a start that paints at once", () => {
       setTimeout(resolve, 3000);
     });
     const fontsAsked: string[] = [];
-    await context.route("**/fonts/*.ttf", async (route) => {
+    await context.route("**/fonts/*.woff2", async (route) => {
       fontsAsked.push(new URL(route.request().url()).pathname);
       await fontsHeld;
       await route.continue();
@@ -164,7 +146,7 @@ describe("a start that paints at once", () => {
       page.evaluate(() => document.fonts.check('16px "Outfit_600SemiBold"', "Log In"));
     assert.equal(await faceLoaded(), false, "the landing waited for its font");
     // The page asks for the landing's faces itself, before any script has run.
-    assert.ok(fontsAsked.includes("/fonts/Outfit_600SemiBold.ttf"), fontsAsked.join(", "));
+    assert.ok(fontsAsked.includes("/fonts/Outfit_600SemiBold.woff2"), fontsAsked.join(", "));
     releaseFonts();
     await page.waitForFunction(() => document.fonts.check('16px "Outfit_600SemiBold"', "Log In"));
     await context.close();

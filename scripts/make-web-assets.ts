@@ -2,7 +2,7 @@
  * Makes what the web page serves beside the bundle: the landing picture as WebP at the widths
  * phones draw it (public/images/landing-<width>.webp), the page icon (public/favicon.png, from
  * the app icon that scripts/render-pictures.ts draws) and
- * the four Outfit weights the theme uses (public/fonts/), which the page declares and preloads
+ * the four Outfit weights the theme uses as WOFF2 (public/fonts/), which the page declares and preloads
  * itself so no script has to run before they are asked for. Run after a change to the drawing
  * or an upgrade of the font package: `npx tsx scripts/make-web-assets.ts`.
  */
@@ -10,6 +10,7 @@ import fs from "node:fs";
 import path from "node:path";
 
 import { chromium } from "playwright-core";
+import { compress } from "wawoff2";
 
 import { chromiumPath } from "../e2e/harness";
 
@@ -27,13 +28,18 @@ export const WEB_FONTS = [
   "700Bold/Outfit_700Bold.ttf",
 ] as const;
 
-function copyFonts(): void {
+/**
+ * The weights as WOFF2, the browser's own compressed font format: the same glyphs in about
+ * three-quarters of the bytes of the TrueType file at the best brotli level.
+ */
+async function writeWebFonts(): Promise<void> {
   const target = path.join(root, "public", "fonts");
   fs.mkdirSync(target, { recursive: true });
   for (const font of WEB_FONTS) {
-    const source = require.resolve(`@expo-google-fonts/outfit/${font}`);
-    fs.copyFileSync(source, path.join(target, path.basename(font)));
-    console.log(`copied ${path.basename(font)} to public/fonts/`);
+    const source = fs.readFileSync(require.resolve(`@expo-google-fonts/outfit/${font}`));
+    const name = path.basename(font).replace(/\.ttf$/, ".woff2");
+    fs.writeFileSync(path.join(target, name), await compress(source));
+    console.log(`wrote public/fonts/${name}`);
   }
 }
 
@@ -75,7 +81,7 @@ async function encode(
 }
 
 async function main(): Promise<void> {
-  copyFonts();
+  await writeWebFonts();
   fs.mkdirSync(path.join(root, "public", "images"), { recursive: true });
   for (const width of LANDING_WIDTHS) {
     const height = Math.round((width * LANDING_SIZE.height) / LANDING_SIZE.width);

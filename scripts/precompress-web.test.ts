@@ -12,7 +12,7 @@ describe("the export's brotli copies", () => {
   const files: [string, string | Buffer, boolean][] = [
     ["index.html", `<html>${text(200)}</html>`, true],
     ["_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js", text(5000), true],
-    ["fonts/Outfit_400Regular.ttf", Buffer.from(text(300)), true],
+    ["fonts/Outfit_400Regular.woff2", Buffer.from(text(300)), false],
     ["_expo/static/js/web/tiny-0123456789abcdef0123456789abcdef.js", "x();", false],
     ["images/landing-360.webp", Buffer.alloc(4000, 7), false],
   ];

@@ -4,9 +4,7 @@ import { type StyleProp, View, type ViewStyle } from "react-native";
 // Served from the page's root (public/images/, made by scripts/make-web-assets.ts): a phone
 // takes the smallest WebP that fills its width at its density.
 const WIDTHS = [360, 720, 1080] as const;
-export const LANDING_SOURCE_SET = WIDTHS.map(
-  (width) => `/images/landing-${width}.webp ${width}w`,
-).join(", ");
+const SOURCE_SET = WIDTHS.map((width) => `/images/landing-${width}.webp ${width}w`).join(", ");
 
 /** The landing's full-screen picture, with the page's content drawn over it. */
 export function LandingPicture({
@@ -24,7 +22,7 @@ export function LandingPicture({
     <View style={style}>
       <img
         src="/images/landing-720.webp"
-        srcSet={LANDING_SOURCE_SET}
+        srcSet={SOURCE_SET}
         // The picture is cropped to the screen, never stretched: its own 9:16 size is given.
         sizes="100vw"
         width={1080}

@@ -1,0 +1,5 @@
+declare module "wawoff2" {
+  /** A TrueType or OpenType font as WOFF2. */
+  export function compress(font: Uint8Array): Promise<Uint8Array>;
+  export function decompress(font: Uint8Array): Promise<Uint8Array>;
+}
