@@ -45,3 +45,14 @@ export const serverClock = new ServerClock();
 export function serverNow(): Date {
   return new Date(serverClock.now());
 }
+
+/**
+ * A time the vendor API sent, in milliseconds: one without a zone is the server's UTC, and a
+ * space may stand for the "T". Undefined when it cannot be read.
+ */
+export function serverInstant(text: string): number | undefined {
+  const trimmed = text.trim();
+  const withZone = /(Z|[+-]\d{2}:?\d{2})$/i.test(trimmed) ? trimmed : `${trimmed}Z`;
+  const at = Date.parse(withZone.replace(" ", "T"));
+  return Number.isFinite(at) ? at : undefined;
+}

@@ -27,10 +27,10 @@ describe("the countdown of an accepted order", () => {
     expect(prepCountdown(minutes, acceptedAt, at(5))).toBeUndefined();
   });
 
-  it("reads an acceptance without a zone as the server's UTC", () => {
-    expect(prepCountdown(15, "2027-01-04T12:00:00", at(5))).toEqual({
-      late: false,
-      minutesLeft: 10,
-    });
-  });
+  it.each(["2027-01-04T12:00:00", "2027-01-04 12:00:00", " 2027-01-04 12:00 "])(
+    "reads an acceptance without a zone (%j) as the server's UTC",
+    (acceptedAt) => {
+      expect(prepCountdown(15, acceptedAt, at(5))).toEqual({ late: false, minutesLeft: 10 });
+    },
+  );
 });

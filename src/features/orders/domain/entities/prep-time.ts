@@ -1,3 +1,5 @@
+import { serverInstant } from "@/core/time/server-clock";
+
 /** The kitchen times offered when an order is accepted, in minutes. */
 export const PREP_CHOICES = [10, 15, 20, 30, 45] as const;
 
@@ -26,11 +28,8 @@ export function prepCountdown(
 ): PrepCountdown | undefined {
   if (prepMinutes === undefined || !Number.isFinite(prepMinutes) || prepMinutes <= 0)
     return undefined;
-  if (acceptedAt === undefined) return undefined;
-  const trimmed = acceptedAt.trim();
-  // A time without a zone is the server's UTC, as the rest of the app reads it.
-  const at = Date.parse(/(Z|[+-]\d{2}:?\d{2})$/i.test(trimmed) ? trimmed : `${trimmed}Z`);
-  if (!Number.isFinite(at)) return undefined;
+  const at = acceptedAt === undefined ? undefined : serverInstant(acceptedAt);
+  if (at === undefined) return undefined;
   const left = at + prepMinutes * 60_000 - now;
   if (left > 0) return { late: false, minutesLeft: Math.ceil(left / 60_000) };
   return { late: true, minutesLate: Math.max(1, Math.floor(-left / 60_000)) };

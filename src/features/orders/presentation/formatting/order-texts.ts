@@ -1,6 +1,7 @@
 import { enUS } from "date-fns/locale/en-US";
 import { fr } from "date-fns/locale/fr";
 
+import { serverInstant } from "@/core/time/server-clock";
 import type { Customer } from "@/features/orders/domain/entities/customer";
 import {
   type KnownOrderStatus,
@@ -109,11 +110,8 @@ export function formatFullDate(iso: string | undefined, language: string): strin
 
 /** Whole minutes from the order's time to `now`; undefined without a readable time. */
 export function minutesSince(iso: string | undefined, now: number): number | undefined {
-  if (!iso || !readWallClock(iso)) return undefined;
-  // A time without a zone is the server's UTC, as the rest of the app reads it.
-  const withZone = /(Z|[+-]\d{2}:?\d{2})$/i.test(iso.trim()) ? iso.trim() : `${iso.trim()}Z`;
-  const at = Date.parse(withZone.replace(" ", "T"));
-  if (!Number.isFinite(at)) return undefined;
+  const at = iso && readWallClock(iso) ? serverInstant(iso) : undefined;
+  if (at === undefined) return undefined;
   return Math.max(0, Math.floor((now - at) / 60_000));
 }
 
