@@ -1,11 +1,11 @@
 import type { TFunction } from "i18next";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { FlatList, type ListRenderItem, StyleSheet, View } from "react-native";
 
+import { useServerNow } from "@/core/hooks/use-server-now";
 import { Sizes } from "@/core/size/sizes";
 import { spacing } from "@/core/theme/spacing";
-import { serverClock } from "@/core/time/server-clock";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { GenericLoader } from "@/core/widgets/feedback/generic-loader";
 import type { Orders, OrdersListing } from "@/features/orders/domain/entities/orders";
@@ -59,7 +59,7 @@ export function OrdersListingView({
 }: OrdersListingViewProps) {
   const { t } = useTranslation();
   const buttonLabel = t(`orders.entryButton.${type}`);
-  const now = useNowEachMinute(type === "past");
+  const now = useServerNow(type === "past", 60_000);
   const renderItem: ListRenderItem<PastRow> = useCallback(
     ({ item }) =>
       item.kind === "heading" ? (
@@ -119,17 +119,6 @@ function waitedFor(date: string | undefined, now: number, t: TFunction): string 
   const minutes = minutesSince(date, now);
   if (minutes === undefined) return undefined;
   return t("orders.waitingFor", { count: minutes });
-}
-
-/** The server's clock, moved on each minute while `running`. */
-function useNowEachMinute(running: boolean): number {
-  const [now, setNow] = useState(() => serverClock.now());
-  useEffect(() => {
-    if (!running) return;
-    const timer = setInterval(() => setNow(serverClock.now()), 60_000);
-    return () => clearInterval(timer);
-  }, [running]);
-  return now;
 }
 
 const styles = StyleSheet.create({

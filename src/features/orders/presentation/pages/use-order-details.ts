@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 
 import { config } from "@/config";
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
+import { useServerNow } from "@/core/hooks/use-server-now";
 import { useSubmitGuard } from "@/core/hooks/use-submit-guard";
 import { openPhoneCall } from "@/core/links/external-links";
 import { sl } from "@/core/locator/locator";
@@ -11,7 +12,6 @@ import { printTicket } from "@/core/platform/receipt-printer";
 import { failure, type Result, success } from "@/core/result/result";
 import { pop } from "@/core/routes/router";
 import { useRouteParams } from "@/core/routes/use-route-params";
-import { serverClock } from "@/core/time/server-clock";
 import { routeId } from "@/core/urls/url-parser";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/feedback/popups";
 import { usePendingOrders } from "@/features/alerts/presentation/use-alerts";
@@ -68,17 +68,6 @@ const WAIT_TICK_MS = 30_000;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The server's clock, ticking while `running`; stands still otherwise. */
-function useNow(running: boolean): number {
-  const [now, setNow] = useState(() => serverClock.now());
-  useEffect(() => {
-    if (!running) return;
-    const timer = setInterval(() => setNow(serverClock.now()), WAIT_TICK_MS);
-    return () => clearInterval(timer);
-  }, [running]);
-  return now;
-}
-
 /**
  * One order in full and its one action. Reading and updating run on two blocs, so an update
  * never blanks the details; the held order is replaced by each answer.
@@ -103,7 +92,7 @@ export function useOrderDetails() {
   const printGuard = useSubmitGuard();
   const prepChoice = useState(() => sl.get(PrepTimeChoice))[0];
   const language = i18n.language;
-  const now = useNow(isWaiting(order?.status));
+  const now = useServerNow(isWaiting(order?.status), WAIT_TICK_MS);
 
   const envelope = useCallback(
     // An id that is no safe whole number is refused before anything is sent.

@@ -1,10 +1,9 @@
-import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { StyleProp, TextStyle } from "react-native";
 
+import { useServerNow } from "@/core/hooks/use-server-now";
 import { useProvider } from "@/core/notifier/providers";
 import { useAppTheme } from "@/core/theme/theme";
-import { serverClock } from "@/core/time/server-clock";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { OrderStatus } from "@/features/orders/domain/entities/order-status";
 import { prepCountdown } from "@/features/orders/domain/entities/prep-time";
@@ -12,23 +11,6 @@ import { Capabilities } from "@/session/capabilities";
 
 /** How often the countdown looks at the clock: a minute's turn shows within this long. */
 export const COUNTDOWN_TICK_MS = 15_000;
-
-/** The server's clock, moved on each tick while `running`. */
-function useTickingNow(running: boolean): number {
-  const [now, setNow] = useState(() => serverClock.now());
-  useEffect(() => {
-    if (!running) return;
-    const update = () => setNow(serverClock.now());
-    // The clock read at mount is stale by the time an order is accepted on screen.
-    const first = setTimeout(update, 0);
-    const timer = setInterval(update, COUNTDOWN_TICK_MS);
-    return () => {
-      clearTimeout(first);
-      clearInterval(timer);
-    };
-  }, [running]);
-  return now;
-}
 
 type CountedOrder = { status?: string; prep_minutes?: number; accepted_at?: string };
 
@@ -52,7 +34,7 @@ function Countdown({ order, style }: { order: CountedOrder; style?: StyleProp<Te
   const theme = useAppTheme();
   const { t } = useTranslation();
   const offered = useProvider(Capabilities).has("order_prep_time");
-  const now = useTickingNow(offered);
+  const now = useServerNow(offered, COUNTDOWN_TICK_MS, { atOnce: true });
   const countdown = offered ? prepCountdown(order.prep_minutes, order.accepted_at, now) : undefined;
   if (!countdown) return null;
   return countdown.late ? (
