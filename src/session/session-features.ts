@@ -1,4 +1,4 @@
-import { sl, TypedToken } from "@/core/locator/locator";
+import { TypedToken } from "@/core/locator/locator";
 
 /**
  * What the session flows run over beyond the landing and sign-in: the vendor's and the shop's
@@ -11,9 +11,3 @@ export type SessionFeatures = {
 };
 
 export const SessionFeaturesToken = new TypedToken<SessionFeatures>("SessionFeatures");
-
-/** The registered session features, or ones already in place where nothing registered them. */
-export function sessionFeatures(): SessionFeatures {
-  if (sl.isRegistered(SessionFeaturesToken)) return sl.get(SessionFeaturesToken);
-  return { ready: () => Promise.resolve() };
-}

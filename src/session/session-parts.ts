@@ -10,7 +10,7 @@ import { DeviceTokens } from "@/session/device-tokens";
 import type { AuthenticationProvider } from "@/session/holders/authentication-provider";
 import type { ShopProvider } from "@/session/holders/shop-provider";
 import type { UserProvider } from "@/session/holders/user-provider";
-import { sessionFeatures } from "@/session/session-features";
+import { SessionFeaturesToken } from "@/session/session-features";
 import type { SessionParts } from "@/session/session-flows";
 
 /** The session flows' parts: the use cases from the locator, the holders of the app. */
@@ -42,7 +42,12 @@ export function sessionParts(holders: {
     get capabilities() {
       return sl.get(Capabilities);
     },
-    featuresReady: () => sessionFeatures().ready(),
+    // Where nothing registered them (tests of the start alone), they are in place already.
+    get featuresReady() {
+      return sl.isRegistered(SessionFeaturesToken)
+        ? () => sl.get(SessionFeaturesToken).ready()
+        : undefined;
+    },
     get deviceTokens() {
       return sl.get(DeviceTokens);
     },

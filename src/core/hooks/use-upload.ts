@@ -1,5 +1,5 @@
-import type { TFunction } from "i18next";
 import { useCallback, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 
 import { Upload } from "@/core/http/upload";
 import { showErrorPopUp, showSuccessPopUp } from "@/core/widgets/feedback/popups";
@@ -13,6 +13,7 @@ export type CancelCheck = () => Promise<boolean>;
  * tells whether it had been taken all the same.
  */
 export function useUpload() {
+  const { t } = useTranslation();
   const current = useRef<Upload | undefined>(undefined);
   const [upload, setUpload] = useState<Upload | undefined>(undefined);
   const [checking, setChecking] = useState(false);
@@ -36,7 +37,7 @@ export function useUpload() {
    * `onSaved` runs when the server had it after all.
    */
   const failed = useCallback(
-    async (t: TFunction, message: string, check: CancelCheck, onSaved: () => void) => {
+    async (message: string, check: CancelCheck, onSaved: () => void) => {
       const cancelled = current.current?.cancelled === true;
       settle();
       if (!cancelled) {
@@ -58,7 +59,7 @@ export function useUpload() {
       } else if (saved === false) showErrorPopUp(t("widgets.upload.notSaved"));
       else showErrorPopUp(t("widgets.upload.unknown"));
     },
-    [settle],
+    [settle, t],
   );
 
   return {

@@ -130,8 +130,7 @@ export class AvailabilityController extends ChangeNotifier {
    */
   async settle(envelopes: EnvelopeBuilder, reopenIfDue: boolean): Promise<void> {
     if (this.sending || envelopes.shopId === "") return;
-    const answer = await this.parts.readShop?.(envelopes.forShop());
-    const branch = answer?.ok ? answer.value.main_branch : undefined;
+    const branch = await this.readBranch(envelopes);
     if (branch) showToggledBranch(this.parts.shop, this.parts.pauses(), branch);
     const until = this.pause?.until;
     if (reopenIfDue && typeof until === "number" && until <= Date.now()) {
@@ -166,10 +165,15 @@ export class AvailabilityController extends ChangeNotifier {
   // A request that failed on the way back may still have been applied: the switch follows what
   // the server holds now, or stays as it was when that cannot be read either.
   private async readBranchAgain(envelopes: EnvelopeBuilder): Promise<void> {
-    const answer = await this.parts.readShop?.(envelopes.forShop());
-    const branch = answer?.ok ? answer.value.main_branch : undefined;
+    const branch = await this.readBranch(envelopes);
     if (!branch || branch.isOpened === this.parts.shop.branchProfile?.isOpened) return;
     showToggledBranch(this.parts.shop, this.parts.pauses(), branch);
+  }
+
+  /** The branch as the server holds it now; undefined when it cannot be read. */
+  private async readBranch(envelopes: EnvelopeBuilder): Promise<MainBranch | undefined> {
+    const answer = await this.parts.readShop?.(envelopes.forShop());
+    return answer?.ok ? answer.value.main_branch : undefined;
   }
 
   private setSending(sending: boolean): void {

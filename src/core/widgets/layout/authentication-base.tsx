@@ -11,6 +11,7 @@ import { Space } from "@/core/size/space";
 import { useAppTheme } from "@/core/theme/theme";
 import { AppText } from "@/core/widgets/controls/app-text";
 import { BackArrowButton } from "@/core/widgets/controls/back-arrow-button";
+import { APP_BAR_HEIGHT } from "@/core/widgets/layout/app-bar-frame";
 import { setBannerClearance } from "@/core/widgets/overlays/overlay-store";
 
 import QuestionIcon from "../../../../assets/svgs/question.svg";
@@ -29,7 +30,6 @@ export type AuthenticationBaseProps = {
 };
 
 const ICON_SIZE = 24;
-const BAR_HEIGHT = 56;
 
 const openSupport = () => void push("supportAndHelp");
 
@@ -54,7 +54,7 @@ export function AuthenticationBase({
   const [titleEnd, setTitleEnd] = useState<number | undefined>(undefined);
   useEffect(() => {
     if (screen === undefined || titleEnd === undefined) return;
-    setBannerClearance(screen, BAR_HEIGHT + titleEnd);
+    setBannerClearance(screen, APP_BAR_HEIGHT + titleEnd);
     return () => setBannerClearance(screen, undefined);
   }, [screen, titleEnd]);
   return (
@@ -113,7 +113,7 @@ export function AuthenticationBase({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: {
-    height: BAR_HEIGHT,
+    height: APP_BAR_HEIGHT,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",

@@ -161,7 +161,6 @@ export function useBusinessInformation() {
   const failed = async (message: string) => {
     let shopId: number | undefined;
     await sending.failed(
-      t,
       message,
       async () => {
         const vendor = await sl.get(GetVendorProfile).call(envelopes.envelope());

@@ -59,7 +59,7 @@ export function useProductSubmit({
 
   // A cancelled save is looked up once: the category's list for a new product, the product
   // itself for an edit.
-  const failed = (message: string) => sending.failed(t, message, () => lookUp(), onSaved);
+  const failed = (message: string) => sending.failed(message, () => lookUp(), onSaved);
 
   const lookUp = async (): Promise<boolean> => {
     const product = sent.current?.product;

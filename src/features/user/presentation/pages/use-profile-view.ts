@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
-import { useTranslation } from "react-i18next";
 
 import { useBlocListener, useBlocState, useOwnedBloc } from "@/core/bloc/use-bloc";
 import { equals } from "@/core/equality/equality";
@@ -77,7 +76,6 @@ function phoneOf(shop: Shop | undefined) {
  * ones, and saves through the shop's update; the held shop follows the server's answer.
  */
 export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
-  const { t } = useTranslation();
   const shopProvider = useReadProvider(ShopProvider);
   const envelopes = useEnvelope();
   const bloc = useOwnedBloc(ShopBloc);
@@ -154,7 +152,6 @@ export function useProfileView(files: NewtworkImageToFileMixin = defaultFiles) {
   const failed = async (message: string) => {
     let read: Shop | undefined;
     await sending.failed(
-      t,
       message,
       async () => {
         const answer = await sl.get(GetShop).call(envelopes.forShop());
